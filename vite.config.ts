@@ -119,22 +119,6 @@ function apiPreconnectPlugin(settings: BuildSettings): Plugin {
   };
 }
 
-/**
- * Preloads React's renderer (`src/app/mountApp.tsx`, a chunk of its own that the entry asks for as it
- * evaluates): it travels beside the entry instead of a round trip after it.
- */
-const rendererPreloadPlugin: Plugin = {
-  name: 'renderer-preload',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler: (_, { bundle }) =>
-      Object.values(bundle ?? {})
-        .filter((item) => item.type === 'chunk' && /[\\/]src[\\/]app[\\/]mountApp\.tsx$/.test(item.facadeModuleId ?? ''))
-        .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' as const })),
-  },
-};
-
 /** The built page without the blanks between its tags: it is the first file of the first load. */
 const compactPagePlugin: Plugin = {
   name: 'compact-page',
@@ -150,7 +134,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(`A release build refuses its settings:\n- ${faults.join('\n- ')}`);
   }
   return {
-    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' })), rendererPreloadPlugin, compactPagePlugin],
+    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' })), compactPagePlugin],
     // The build settings' app version (`__version` of every request) and each named setting.
     define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings, development) },
     envPrefix: UNUSED_ENV_PREFIX,
