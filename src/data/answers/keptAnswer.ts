@@ -11,12 +11,10 @@ export class KeptAnswer {
 
   constructor(private readonly validMs: number) {}
 
-  /** Keeps `answer` for the next taker, and gives it back. */
-  keep(answer: Promise<ApiResponse>): Promise<ApiResponse> {
+  keep(answer: Promise<ApiResponse>): void {
     // A failure is the asker's to meet.
     answer.catch(() => {});
     this.kept = { answer, askedAt: Date.now(), language: apiLanguageCode(), user: currentUserId() };
-    return answer;
   }
 
   take(): Promise<ApiResponse> | null {

@@ -17,7 +17,9 @@ export function askMarginList(): Promise<ApiResponse> {
  * (`takeSharedMarginList`) instead of asking a second time before its first paint.
  */
 export function requestSharedMarginList(): Promise<ApiResponse> {
-  return latest.keep(askMarginList());
+  const answer = askMarginList();
+  latest.keep(answer);
+  return answer;
 }
 
 /** The latest shared answer, taken once: none after `MARGIN_LIST_SHARED_MS`, or when the language or the user changed since. */

@@ -1,5 +1,4 @@
 import { createElement, useCallback, useRef, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
-import { afterFirstContent } from '../../toolkit/firstScreen';
 import { useTapGuard } from './useTapGuard';
 
 /** The roles a tappable element may take: what a screen reader announces it as. */
@@ -19,15 +18,12 @@ export interface TappableProps extends Omit<HTMLAttributes<HTMLElement>, 'onClic
 
 let touchAreaCode: Promise<typeof import('./touchArea')> | undefined;
 
-/**
- * The touch-area code is not needed for the first paint: it comes once the first screen's content is
- * drawn (a first tap lets it come), not on the link that content's code and pictures travel.
- */
+/** The touch-area code is not needed for the first paint: it comes with the first control shown. */
 function keepTouchAreaSoon(element: HTMLElement): () => void {
   let stop: (() => void) | undefined;
   let stopped = false;
-  afterFirstContent(() => {
-    if (!stopped) void (touchAreaCode ??= import('./touchArea')).then(({ keepTouchArea }) => void (stopped || (stop = keepTouchArea(element))));
+  void (touchAreaCode ??= import('./touchArea')).then(({ keepTouchArea }) => {
+    if (!stopped) stop = keepTouchArea(element);
   });
   return () => {
     stopped = true;

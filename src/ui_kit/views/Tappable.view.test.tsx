@@ -2,11 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { markFirstContentShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
-import { keepTouchArea } from './touchArea';
 import { Tappable } from './Tappable';
-
-vi.mock('./touchArea', () => ({ keepTouchArea: vi.fn(() => () => {}) }));
 
 describe('Tappable', () => {
   it('is a focusable control of its role that Enter and Space tap', () => {
@@ -47,21 +43,6 @@ describe('Tappable', () => {
     await act(async () => finish());
     fireEvent.click(control);
     expect(onClick).toHaveBeenCalledTimes(2);
-  });
-
-  it("keeps its touch area once the first screen's content is drawn, not before", async () => {
-    vi.mocked(keepTouchArea).mockClear();
-    resetFirstScreen();
-    try {
-      markFirstScreenShown();
-      render(<Tappable aria-label="搜索" />);
-      await act(async () => {});
-      expect(keepTouchArea).not.toHaveBeenCalled();
-      markFirstContentShown();
-      await vi.waitFor(() => expect(keepTouchArea).toHaveBeenCalledWith(screen.getByRole('button', { name: '搜索' })));
-    } finally {
-      resetFirstScreen(true);
-    }
   });
 });
 
