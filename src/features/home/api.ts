@@ -1,6 +1,6 @@
-import { ApiClient, ApiProject } from '../../core/api';
 import { decodeJson, isJsonObject, RecordDecodeError } from '../../core/json';
 import { MarginTickerEntity } from '../../records/market/MarginTickerEntity';
+import { askMarginList, takeSharedMarginList } from '../../records/market/marginListRequest';
 import { HomeConfigEntity } from './entities/HomeConfigEntity';
 import { requestHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
 
@@ -27,8 +27,10 @@ export interface MarginListAnswer {
   readonly rawText: string;
 }
 
+/** The super-leverage list; the market store's recent answer first (a failed one is asked again). */
 export async function fetchMarginMarketList(): Promise<MarginListAnswer> {
-  const answer = await ApiClient.request('/MarketV2/getMarginList', { project: ApiProject.app });
+  const shared = takeSharedMarginList();
+  const answer = await (shared ? shared.catch(() => askMarginList()) : askMarginList());
   return { tickers: marginTickersOf(answer.data), rawText: answer.text ?? '' };
 }
 

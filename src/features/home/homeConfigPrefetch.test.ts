@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSession } from '../../core/session/testing/FakeSession';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
 import { fetchHomeConfig } from './api';
@@ -13,6 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   takePrefetchedHomeConfig('0');
+  vi.useRealTimers();
   world.cleanUp();
 });
 
@@ -32,10 +33,10 @@ describe('the home configuration asked at start-up', () => {
     ['a home page opened after the reload period', '0' as const, PREFETCH_VALID_MS + 1, false],
     ['a home page opened after a login', '0' as const, 0, true],
   ])("is not %s's answer", (_case, channel, laterMs, logIn) => {
-    let now = 1_000;
-    prefetchHomeConfig(() => now);
-    now += laterMs;
+    vi.useFakeTimers({ now: 1_000, toFake: ['Date'] });
+    prefetchHomeConfig();
+    vi.setSystemTime(1_000 + laterMs);
     if (logIn) new FakeSession().logIn('7').provide();
-    expect(takePrefetchedHomeConfig(channel, () => now)).toBeNull();
+    expect(takePrefetchedHomeConfig(channel)).toBeNull();
   });
 });

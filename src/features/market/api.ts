@@ -4,6 +4,7 @@ import { retryAsync } from '../../core/stores';
 import { ContractSymbolEntity } from '../../data/static_tables';
 import { ContractTickerEntity } from '../../records/market/ContractTickerEntity';
 import { MarginTickerEntity } from '../../records/market/MarginTickerEntity';
+import { requestSharedMarginList } from '../../records/market/marginListRequest';
 import { SelfSelectEntity } from '../../records/market/SelfSelectEntity';
 import { SpotTickerEntity } from '../../records/market/SpotTickerEntity';
 import { StockTickerEntity } from '../../records/market/StockTickerEntity';
@@ -24,7 +25,7 @@ export async function fetchSpotTickers(): Promise<SpotTickerEntity[] | null> {
 
 /** The super-leverage tickers; null when the answer is no list. */
 export async function fetchMarginTickers(): Promise<MarginTickerEntity[] | null> {
-  const data = await requestMarketData('/MarketV2/getMarginList', ApiProject.app);
+  const { data } = await retryAsync(() => requestSharedMarginList());
   return Array.isArray(data) ? tickersOf(data, MarginTickerEntity.fromJson) : null;
 }
 

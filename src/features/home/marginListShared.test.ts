@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSession } from '../../core/session/testing/FakeSession';
+import { MARGIN_LIST_SHARED_MS, requestSharedMarginList, takeSharedMarginList } from '../../records/market/marginListRequest';
+import { failure, envelope, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
+import { HomeViewModel } from './page/HomeViewModel';
+
+const MARGIN = '/MarketV2/getMarginList';
+let world: ServiceTestWorld;
+let model: HomeViewModel | null = null;
+
+beforeEach(() => {
+  world = setUpServiceWorld();
+  world.http.on('/Publics/getMainV2', envelope({ banner: [], home_sort: ['lever'] }));
+  world.http.on(MARGIN, envelope([{ symbol_id: '7', symbol: 'BTC/USDT' }]));
+});
+afterEach(() => {
+  model?.dispose();
+  model = null;
+  takeSharedMarginList();
+  vi.useRealTimers();
+  world.cleanUp();
+});
+
+describe('the super-leverage list at start-up', () => {
+  it("is asked once: the home page's first load takes the market store's answer, its reload asks again", async () => {
+    // As the market store asks at start-up.
+    await requestSharedMarginList();
+    model = new HomeViewModel({ financeChannel: false });
+    await model.load();
+    expect(model.marginTickers?.map((ticker) => ticker.symbol_id)).toEqual(['7']);
+    expect(world.http.requestsTo(MARGIN)).toHaveLength(1);
+    await model.load();
+    expect(world.http.requestsTo(MARGIN)).toHaveLength(2);
+  });
+
+  it('is asked again when the shared answer failed', async () => {
+    world.http.on(MARGIN, failure(500));
+    const shared = requestSharedMarginList();
+    await shared.catch(() => {});
+    world.http.on(MARGIN, envelope([{ symbol_id: '8', symbol: 'ETH/USDT' }]));
+    model = new HomeViewModel({ financeChannel: false });
+    await model.load();
+    expect(model.marginTickers?.map((ticker) => ticker.symbol_id)).toEqual(['8']);
+    expect(world.http.requestsTo(MARGIN)).toHaveLength(2);
+  });
+
+  it.each([
+    ['after the sharing period', MARGIN_LIST_SHARED_MS + 1, false],
+    ['after a login', 0, true],
+  ])('is not taken %s', (_case, laterMs, logIn) => {
+    vi.useFakeTimers({ now: 1_000, toFake: ['Date'] });
+    void requestSharedMarginList();
+    vi.setSystemTime(1_000 + laterMs);
+    if (logIn) new FakeSession().logIn('7').provide();
+    expect(takeSharedMarginList()).toBeNull();
+  });
+});
