@@ -6,13 +6,15 @@
  * own clock; the price text is read back. It also counts the API requests by path (each list once) and how many came gzipped, and
  * reads the main thread's longest task from a trace of the start (the entry's evaluation is in it).
  * BENCH_DETAIL=1 adds every request's times (queue wait and size included), the short tasks before the
- * tab bar and the sampled script time by source folder.
+ * tab bar and the sampled script time by source folder; BENCH_TRACE_OUT=file.json keeps the trace of the
+ * last start (it opens in DevTools' performance panel).
  * Each language (BENCH_LANGS, default zh_CN,en) starts in a fresh context with that locale; the bytes of
  * the app's own files asked before the tab bar are summed from the network log (DevTools' network events).
  * BENCH_COMPARE=<folder>: a build kept aside for the same ports starts in turn with this one (BENCH_RUNS rounds).
  * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first-<prefix>, ports 396xx or BENCH_PORT_PREFIX)
  */
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import type { Browser } from '@playwright/test';
@@ -152,6 +154,7 @@ async function measureStart(browser: Browser, port: number, outDir: string, lang
     if (!/^\d[\d,]*(\.\d+)?$/.test(text)) throw new Error(`the price cell reads "${text}"`);
     await client.send('Tracing.end');
     await traced;
+    if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
     // The page's document request opens the log; what it asked by the tab bar's frame counts, once it has come.
     const all = [...requests.values()];
     const documentRequest = all.find((request) => request.type === 'Document' && request.url.startsWith(appUrl));

@@ -7,6 +7,7 @@ import { switchToAssetsTab, switchToQuotesTab, switchToTab, switchToTradeTab } f
 
 function MainScreenView({ frameKey }: { frameKey?: GlobalKey<MainScreenState> | null }) {
   const state = useViewState(() => new MainScreenState({}), {}, { key: frameKey });
+  state.ensureTabs();
   useListenable(state.controller);
   const current = state.controller.index;
   return (

@@ -66,6 +66,9 @@ export function isTradeTabActive(): boolean {
   return currentMainTabKey() === 'trade';
 }
 
+/** What a tab set is built from: the user, the configuration, the language. */
+const tabInputs = (): unknown[] => [session()?.user, lookupStore(AppConfigProvider)?.initialData, findSettingsProvider()?.language];
+
 /** The main tab frame: the visible tabs, the current one, and the app-wide handlers it hosts. */
 export class MainScreenState extends ComponentState<object> {
   readonly controller = new MainTabController(currentMainTabKey);
@@ -87,7 +90,9 @@ export class MainScreenState extends ComponentState<object> {
   private firstFrame: Cancelable | null = null;
 
   override initState(): void {
-    this.rebuildTabs();
+    // The render that mounted the frame built the tab set; built again only if what it read has moved since.
+    const now = tabInputs();
+    if (!this.tabsBuiltFrom?.every((input, i) => input === now[i])) this.rebuildTabs();
     this.subscriptions = [
       eventBus.on(KycRequiredEvent).subscribe(() => void this.onKycRequired()),
       eventBus.on(LoginRequiredEvent).subscribe(() => this.onLoginRequired()),
@@ -152,20 +157,35 @@ export class MainScreenState extends ComponentState<object> {
     this.rebuildTabs();
   };
 
+  private tabsBuiltFrom: unknown[] | null = null;
+
+  /**
+   * The first render builds the tab set itself, so the bar and the first page render with the frame
+   * (deferred at start, in short slices) rather than in a second, synchronous render that `initState`
+   * would ask for. The controller starts at the first tab.
+   */
+  ensureTabs(): void {
+    if (!this.tabsBuiltFrom) this.buildTabs(false);
+  }
+
   /** The table and the visible tabs, from the server's set when it names 2 to 5 known tabs. */
-  readonly rebuildTabs = (): void => {
-    const table = buildMainTabTable(this.pageKeys, session()?.user);
-    const choice = chooseMainTabs(table, lookupStore(AppConfigProvider)?.initialData?.tabs);
+  readonly rebuildTabs = (): void => this.buildTabs(true);
+
+  private buildTabs(rebuild: boolean): void {
+    this.tabsBuiltFrom = tabInputs();
+    const choice = chooseMainTabs(buildMainTabTable(this.pageKeys, session()?.user), lookupStore(AppConfigProvider)?.initialData?.tabs);
     const signature = choice.tabs.map((tab) => tab.key).join(',');
     const changed = signature !== this.tabSetSignature;
     this.tabSetSignature = signature;
-    this.setState(() => {
+    const apply = () => {
       this.currentTabs = choice.tabs;
       this.markCurrentBuilt();
-    });
+    };
+    if (!rebuild) return apply();
+    this.setState(apply);
     // Only a new tab set goes back to the first tab; a reload of the same set keeps the user's tab.
     if (changed && choice.differsFromDefault) this.controller.setIndex(0);
-  };
+  }
 
   private readonly onIndexChanged = (): void => this.setState(() => this.markCurrentBuilt());
 

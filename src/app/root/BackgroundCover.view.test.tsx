@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRoot } from '../AppRoot';
 import { preloadAppRootLateCode } from '../testing/appRootLateCode';
 import { envelope, setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
@@ -29,6 +29,7 @@ describe('the background cover', () => {
       expect(cover.style.inset).toBe('0');
     }
     act(() => world.platform.lifecycle.emit('resumed'));
-    expect(screen.queryByTestId('background-cover')).toBeNull();
+    // The resume's render may come a tick later while the main frame's deferred first render is pending.
+    await waitFor(() => expect(screen.queryByTestId('background-cover')).toBeNull());
   });
 });

@@ -12,7 +12,8 @@ import { initDeviceIdentity } from './deviceIdentity';
 import { chooseStartupLanguage } from './startupLanguage';
 
 export interface StartupStep {
-  readonly name: string;
+  /** What a test calls the step; the app's own steps say it in their code. */
+  readonly name?: string;
   /** Awaited steps finish before the next starts; the others are started and left running. */
   run(): Promise<void> | void;
 }
@@ -25,17 +26,17 @@ function silenceDebugPrint(): void {
 /** The start-up steps in their order. */
 export function startupSteps(): StartupStep[] {
   return [
-    { name: 'debug print', run: silenceDebugPrint },
-    { name: 'device identity', run: initDeviceIdentity },
-    { name: 'language', run: chooseStartupLanguage },
-    { name: 'native channel', run: () => void NativeChannelDispatcher.instance },
+    { run: silenceDebugPrint },
+    { run: initDeviceIdentity },
+    { run: chooseStartupLanguage },
+    { run: () => void NativeChannelDispatcher.instance },
     // Without contract levels the pages show none; start-up goes on.
-    { name: 'contract level', run: () => void ContractLevelStore.instance.load().catch(() => {}) },
-    { name: 'market socket', run: () => MarketSocket.instance.addUser() },
-    { name: 'orientation', run: () => void platform().orientation.lock('portrait') },
-    { name: 'push service', run: initPushService },
-    { name: 'language pack', run: loadCurrentLanguagePack },
-    { name: 'cached screen pops', run: () => PopUpService.instance.loadCachedScreenPops() },
+    { run: () => void ContractLevelStore.instance.load().catch(() => {}) },
+    { run: () => MarketSocket.instance.addUser() },
+    { run: () => void platform().orientation.lock('portrait') },
+    { run: initPushService },
+    { run: loadCurrentLanguagePack },
+    { run: () => PopUpService.instance.loadCachedScreenPops() },
   ];
 }
 

@@ -82,17 +82,33 @@ const STOCK_HEAD_KEYS = [
 ] as const;
 const STOCK_TAIL_KEYS = ['status', 'kline_status', 'order_by', 'created_by', 'created_at', 'updated_by', 'updated_at'] as const;
 
+// A stock's calendars stay JSON text until read: decoding every stock's was most of the table's
+// decode, in the task that ends with the first screen's render.
+type CalendarKey = 'trade_time' | 'limit_trade_time';
+const calendars = new WeakMap<object, { json: JsonObject } & { [key in CalendarKey]?: TradeTimeBean | null }>();
+
+function calendarOf(row: object, key: CalendarKey): TradeTimeBean | null {
+  const entry = calendars.get(row)!;
+  if (!(key in entry)) entry[key] = readTradeTime(entry.json, key);
+  return entry[key]!;
+}
+
 /** A stock of `stock_static_symbol` with its trading calendars. */
 export class StaticTableStockSymbolEntity extends textRowClass([...STOCK_HEAD_KEYS, ...STOCK_TAIL_KEYS]) {
-  readonly tradeTime: TradeTimeBean | null;
-  readonly limitTradeTime: TradeTimeBean | null;
   readonly language: JsonObject | null;
 
   constructor(json: JsonObject) {
     super(json);
-    this.tradeTime = readTradeTime(json, 'trade_time');
-    this.limitTradeTime = readTradeTime(json, 'limit_trade_time');
+    calendars.set(this, { json });
     this.language = languageField(json);
+  }
+
+  get tradeTime(): TradeTimeBean | null {
+    return calendarOf(this, 'trade_time');
+  }
+
+  get limitTradeTime(): TradeTimeBean | null {
+    return calendarOf(this, 'limit_trade_time');
   }
 
   static fromJson(json: JsonObject): StaticTableStockSymbolEntity {

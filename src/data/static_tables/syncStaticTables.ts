@@ -3,6 +3,7 @@ import { requestStaticTableInfoList } from './requests';
 import { readPref, writePref } from './services';
 import { clearStaticTableCaches, staticTablePrefKey } from './staticTableMemory';
 import { StaticTableRegistry } from './StaticTableRegistry';
+import { firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
 
 export const STATIC_TABLES_VERSIONS_KEY = 'staticTablesVersionsKey';
 export const STATIC_TABLE_ERROR = '静态表错误';
@@ -83,6 +84,10 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
 
   if (plan.download.length > 0) {
     const downloaded = downloadedTables(server, await requestStaticTableInfoList(plan.download));
+    // Decoding the answer took a task of its own; what the update sets off (the tables' rows, the
+    // first screen) runs in the next, so neither blocks the page for long.
+    const pause = browserScheduler()?.yield?.();
+    if (pause) await pause;
     for (const [table, value] of downloaded) target.rawTables.set(table, value);
     clearStaticTableCaches();
     target.markTablesUpdated();
@@ -90,6 +95,9 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
     // render among it): encrypting them takes a moment the app need not wait for, as it reads the
     // tables from memory. The registry comes last, so a run that stops before it downloads again.
     await afterPendingWork();
+    // Nor with the first screen, which renders in slices with pauses between: the cipher's code
+    // would share the link with that screen's.
+    if (!isFirstScreenShown()) await firstScreenShown();
     for (const [table, value] of downloaded) await writePref(staticTablePrefKey(table), encodeJson(value));
     await writePref(STATIC_TABLES_VERSIONS_KEY, encodeJson(listData));
   } else if (!target.isLoaded) {
@@ -106,13 +114,17 @@ function downloadedTables(server: StaticTableRegistry, tables: JsonObject): Arra
   });
 }
 
-interface BackgroundScheduler {
+interface BrowserScheduler {
   postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+  yield(): Promise<void>;
 }
+
+/** The browser's task scheduler, where it has one (not in tests). */
+const browserScheduler = () => (globalThis as { scheduler?: Partial<BrowserScheduler> }).scheduler;
 
 /** Resolves after the tasks already waiting: at background priority where the browser has one, else after a timer. */
 function afterPendingWork(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
+  const scheduler = browserScheduler();
   if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => {}, { priority: 'background' });
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
