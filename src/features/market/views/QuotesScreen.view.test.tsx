@@ -111,11 +111,13 @@ describe('QuotesScreen', () => {
     const first = mountMarketPage(() => <QuotesScreen />);
     fireEvent.click(quotesTab('自选'));
     expect(quotesTab('自选').getAttribute('aria-selected')).toBe('true');
-    // The tab shows selected in the tap's frame; its list is built in the next one.
+    // The tab shows selected in the tap's frame; its list is built right after that frame.
+    expect(screen.queryByTestId('empty-favourites')).toBeNull();
+    act(() => scheduler.advance(0));
     expect(screen.queryByTestId('empty-favourites')).toBeNull();
     act(() => scheduler.runFrame());
     expect(screen.queryByTestId('empty-favourites')).toBeNull();
-    act(() => scheduler.runFrame());
+    act(() => scheduler.advance(0));
     expect(screen.getByTestId('empty-favourites')).toBeTruthy();
     cleanup();
     mountMarketPage(() => <QuotesScreen />);
@@ -129,8 +131,10 @@ describe('QuotesScreen', () => {
     fireEvent.click(quotesTab('自选'));
     act(() => scheduler.runFrame());
     fireEvent.click(quotesTab('币币'));
+    act(() => scheduler.advance(0));
+    expect(screen.queryByTestId('empty-favourites')).toBeNull();
     act(() => scheduler.runFrame());
-    act(() => scheduler.runFrame());
+    act(() => scheduler.advance(0));
     expect(quotesTab('币币').getAttribute('aria-selected')).toBe('true');
     expect(screen.queryByTestId('empty-favourites')).toBeNull();
     expect(screen.getAllByTestId('pair-price')).toHaveLength(2);

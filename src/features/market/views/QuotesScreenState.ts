@@ -79,9 +79,10 @@ export class QuotesScreenState extends ComponentState<object> {
     const index = this.tabController.index;
     this.showing?.cancel();
     // Building a list takes longer than a tap should wait for its answer: the tap's frame shows the
-    // tab selected, the next frame builds its list (rendered in that frame, not a task later).
+    // tab selected, and the task right after that frame builds its list (committed at once, so the
+    // next frame shows it).
     const show = () => flushSyncWork(() => this.setState(() => (this.shownIndex = index)));
-    if (this.tapped) this.showing = getScheduler().afterFrame(() => (this.showing = getScheduler().afterFrame(show)));
+    if (this.tapped) this.showing = getScheduler().afterFrame(() => (this.showing = getScheduler().setTimeout(show, 0)));
     else this.shownIndex = index;
     this.setState();
   };
