@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
 import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
@@ -43,6 +44,21 @@ export function QuotesScreen() {
   const index = state.tabController.index;
   const minTabWidth = (width - 70) / state.tabCount;
   const larger = useTextScale() > 1;
+  const shown = state.shownIndex;
+  // The same element while a tapped tab waits for its list: the tap's render leaves the shown list alone.
+  const panel = useMemo(
+    () => (
+      <MarketListPanel
+        key={shown}
+        child={buildTabPage(shown)}
+        onPairTap={state.openCoinDetail}
+        showAddFavouritesWhenEmpty
+        showComplianceEntry
+        showStockSectorCards
+      />
+    ),
+    [shown, state],
+  );
   return (
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
@@ -87,16 +103,7 @@ export function QuotesScreen() {
           <span style={{ width: 5, flex: 'none' }} />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <MarketListPanel
-          key={index}
-          child={buildTabPage(index)}
-          onPairTap={state.openCoinDetail}
-          showAddFavouritesWhenEmpty
-          showComplianceEntry
-          showStockSectorCards
-        />
-      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{panel}</div>
     </div>
   );
 }

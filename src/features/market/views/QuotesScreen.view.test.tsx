@@ -110,11 +110,34 @@ describe('QuotesScreen', () => {
     setUp('0');
     const first = mountMarketPage(() => <QuotesScreen />);
     fireEvent.click(quotesTab('自选'));
+    expect(quotesTab('自选').getAttribute('aria-selected')).toBe('true');
+    // The tab shows selected in the tap's frame; its list is built right after that frame.
+    expect(screen.queryByTestId('empty-favourites')).toBeNull();
+    act(() => scheduler.advance(0));
+    expect(screen.queryByTestId('empty-favourites')).toBeNull();
+    act(() => scheduler.runFrame());
+    expect(screen.queryByTestId('empty-favourites')).toBeNull();
+    act(() => scheduler.advance(0));
     expect(screen.getByTestId('empty-favourites')).toBeTruthy();
     cleanup();
     mountMarketPage(() => <QuotesScreen />);
     expect(quotesTab('自选').getAttribute('aria-selected')).toBe('true');
     expect(first.navigator.routes).toHaveLength(1);
+  });
+
+  it('builds the list of the last tab tapped, not of one tapped before it came', () => {
+    setUp('0');
+    mountMarketPage(() => <QuotesScreen />);
+    fireEvent.click(quotesTab('自选'));
+    act(() => scheduler.runFrame());
+    fireEvent.click(quotesTab('币币'));
+    act(() => scheduler.advance(0));
+    expect(screen.queryByTestId('empty-favourites')).toBeNull();
+    act(() => scheduler.runFrame());
+    act(() => scheduler.advance(0));
+    expect(quotesTab('币币').getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByTestId('empty-favourites')).toBeNull();
+    expect(screen.getAllByTestId('pair-price')).toHaveLength(2);
   });
 
   it('opens on the last tab when a remembered stock tab is gone', () => {

@@ -10,6 +10,8 @@ import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { currentUserId } from '../../../core/session';
 import { isStockMenuOn } from '../stores/appMenu';
 import { openCoinDetail } from '../../../routes/coinDetail';
+import { flushSyncWork } from '../../../toolkit/reactDomFlush';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 
 /** The tab last chosen on any quotes screen of this process; a fresh app opens on 币币. */
 export let quotesScreenTabIndex = 2;
@@ -50,6 +52,10 @@ export class QuotesScreenState extends ComponentState<object> {
   readonly tabController = new TabController({ length: this.tabCount, initialIndex: Math.min(quotesScreenTabIndex, this.tabCount - 1) });
   /** A link or payload chose the product tab; the stored tab, read later, must not undo it. */
   private placeChoseTab = false;
+  /** The product whose list is shown: a tapped tab's list comes a frame after the tap shows. */
+  shownIndex = this.tabController.index;
+  private tapped = false;
+  private showing: Cancelable | null = null;
 
   override initState(): void {
     this.tabController.addListener(this.rebuild);
@@ -69,7 +75,17 @@ export class QuotesScreenState extends ComponentState<object> {
     }
   };
 
-  private readonly rebuild = (): void => this.setState();
+  private readonly rebuild = (): void => {
+    const index = this.tabController.index;
+    this.showing?.cancel();
+    // Building a list takes longer than a tap should wait for its answer: the tap's frame shows the
+    // tab selected, and the task right after that frame builds its list (committed at once, so the
+    // next frame shows it).
+    const show = () => flushSyncWork(() => this.setState(() => (this.shownIndex = index)));
+    if (this.tapped) this.showing = getScheduler().afterFrame(() => (this.showing = getScheduler().setTimeout(show, 0)));
+    else this.shownIndex = index;
+    this.setState();
+  };
 
   /** Once per process, a logged-in user's last tab; every time, the page's pop-up ad. */
   async onStart(): Promise<void> {
@@ -93,7 +109,9 @@ export class QuotesScreenState extends ComponentState<object> {
 
   onTabTap(index: number): void {
     dismissKeyboard();
+    this.tapped = true;
     this.tabController.index = index;
+    this.tapped = false;
     quotesScreenTabIndex = this.tabController.index;
     const userId = currentUserId();
     // A tab that cannot be stored is only forgotten at the next start.
@@ -107,6 +125,7 @@ export class QuotesScreenState extends ComponentState<object> {
 
   override dispose(): void {
     tabPlaces().removeListener(this.takePlace);
+    this.showing?.cancel();
     this.tabController.dispose();
   }
 }
