@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { provideService, resetServices } from '../services';
 import { verifyRequestSignature } from '../../../sandbox/signature';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
@@ -12,6 +12,15 @@ import { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 import { ServerClock } from './ServerClock';
 import { failureOf, logTextsSent } from './testing';
 import { ApiHttpClient, FakeTransport, RawAnswer } from './transport';
+
+/** A failure's log goes out once the log text's code has come (it loads with the first failure). */
+async function failureLogsSent(): Promise<void> {
+  await import('./failureLog');
+  await flushMicrotasks();
+}
+
+// Loaded before the first test, so that no test's log arrives during a later one.
+beforeAll(() => import('./failureLog'));
 
 const config = installDevBuildConfig();
 const PATH = '/Test/call';
@@ -170,7 +179,7 @@ describe('ApiClient.execute answers', () => {
     const second = ApiClient.request(PATH, { readAfter: first });
     expect(await failureOf(first)).toBe('upgrading');
     await expect(second).rejects.toThrow('the answer it waited for failed');
-    await flushMicrotasks();
+    await failureLogsSent();
     expect(settings.calls).toEqual(['message:upgrading', 'state:' + ApplicationState.maintenance]);
     expect(uploadedLogs()).toHaveLength(1);
     expect(uploadedLogs()[0]).toContain('/Test/first');
@@ -298,7 +307,7 @@ describe('failure report', () => {
         params: { account: 'ann', password: 'hunter2', trade_pwd: 'p1', confirm_trade_pwd: 'p1', sms_code: '123456', token: 't0k' },
       }),
     );
-    await flushMicrotasks();
+    await failureLogsSent();
 
     const [log] = uploadedLogs();
     const [url, form, failure, answer] = log!.split('\n\n');
@@ -327,7 +336,7 @@ describe('failure report', () => {
   ])('logs field names only for %s, and of the answer its status and the length of its message', async (_name, path, params) => {
     fake.on(path, { status: 4001, msg: 'refused', data: { echo: Object.values(params) } });
     await failureOf(ApiClient.request(path, { params, personalData: true }));
-    await flushMicrotasks();
+    await failureLogsSent();
 
     const [log] = uploadedLogs();
     const [, form, failure, answer] = log!.split('\n\n');
@@ -340,7 +349,7 @@ describe('failure report', () => {
   it('reports a failure without an answer as "null", once', async () => {
     fake.on(PATH, () => Promise.reject(new Error('ECONNREFUSED')));
     await failureOf(ApiClient.request(PATH));
-    await flushMicrotasks();
+    await failureLogsSent();
     const logs = uploadedLogs();
     expect(logs).toHaveLength(1);
     expect(logs[0]).toMatch(/\n\nECONNREFUSED\n\n返回结果:null$/);
@@ -349,7 +358,7 @@ describe('failure report', () => {
   it('sends nothing for a success', async () => {
     fake.on(PATH, { status: 200, data: null });
     await ApiClient.request(PATH);
-    await flushMicrotasks();
+    await failureLogsSent();
     expect(uploadedLogs()).toEqual([]);
   });
 });

@@ -13,7 +13,6 @@ import { settingsView } from '../stores/bridges';
 import { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 import { ApiSigner } from './ApiSigner';
 import { ConnectionReportService } from './connectionReport';
-import { failureLogText } from './failureLog';
 import { service } from '../services';
 import { nullToEmpty, paramEntries, type ApiParams } from './params';
 import { randomIntBetween } from './random';
@@ -69,6 +68,9 @@ export interface UploadOptions {
   /** See `ExecuteOptions.personalData`. */
   personalData?: boolean;
 }
+
+// A failed request's log text comes with the first failure: no start needs its code.
+const failureLogCode = () => import('./failureLog');
 
 const DEFAULT_TIMEOUT_S = 20;
 const SESSION_EXPIRED = new Set([-108, -107, -106]);
@@ -274,7 +276,8 @@ export const ApiClient = {
       if (failure instanceof UnreadAnswerError) throw failure;
       // No answer at all (offline, timed out): the app shows that it is offline until one comes.
       if (answer === undefined && !(failure instanceof AnswerTooLargeError)) service(ConnectionReportService).unreachable();
-      void uploadClientLog(failureLogText(url, form, failure, answer?.text, { personalData: options.personalData ?? false }));
+      const personalData = options.personalData ?? false;
+      void failureLogCode().then(({ failureLogText }) => uploadClientLog(failureLogText(url, form, failure, answer?.text, { personalData })));
       if (failure instanceof OutcomeUnknownError && answer === undefined && sending) throw timedOut(failure, sending, options);
       if (failure instanceof ApiError) throw failure;
       if (failure instanceof AnswerTooLargeError) throw serverFailure(failure.statusCode);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { verifyRequestSignature } from '../../../sandbox/signature';
 import { installDevBuildConfig } from '../brand/testing';
 import { ApiProject } from '../enums';
@@ -10,6 +10,15 @@ import { ApiClient } from './ApiClient';
 import { failureOf, logTextsSent } from './testing';
 import { ApiHttpClient, FakeTransport, filePart, isFilePart, type FormValue, type HttpRequest } from './transport';
 import { DEFAULT_MAX_UPLOAD_BYTES } from './uploadForm';
+
+/** A failure's log goes out once the log text's code has come (it loads with the first failure). */
+async function failureLogsSent(): Promise<void> {
+  await import('./failureLog');
+  await flushMicrotasks();
+}
+
+// Loaded before the first test, so that no test's log arrives during a later one.
+beforeAll(() => import('./failureLog'));
 
 const config = installDevBuildConfig();
 const LOG_SERVER = 'https://log.example';
@@ -103,7 +112,7 @@ describe('ApiClient.upload', () => {
     fake.on('/UCenter/Identity/pushIdPhoto', { status: 4001, msg: 'blurred' });
 
     expect(await failureOf(ApiClient.upload('/UCenter/Identity/pushIdPhoto', new Map([['file', picture()]])))).toBe('blurred');
-    await flushMicrotasks();
+    await failureLogsSent();
 
     const logs = logTextsSent(fake);
     expect(logs).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { failureLogText, isSecretField, LOGGED_ANSWER_CHARS, redactedText } from './failureLog';
+import { failureLogText, LOGGED_ANSWER_CHARS } from './failureLog';
+import { isSecretField, redactedText } from './redaction';
 import { filePart, type FormValue } from './transport';
 
 describe('isSecretField', () => {

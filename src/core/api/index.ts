@@ -2,7 +2,8 @@ export { ApiClient, timeZoneHours, type ErrorFilter, type ExecuteOptions, type R
 export { DEFAULT_MAX_UPLOAD_BYTES, UploadTooLargeError } from './uploadForm';
 export { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 export { ApiSigner } from './ApiSigner';
-export { failureLogText, isSecretField, REDACTED, redactedFormJson, redactedText } from './failureLog';
+export { failureLogText, redactedFormJson } from './failureLog';
+export { isSecretField, REDACTED, redactedText } from './redaction';
 export { md5Hex } from './md5';
 export { nullToEmpty, paramEntries, type ApiParams } from './params';
 export { randomIntBetween } from './random';

@@ -1,0 +1,134 @@
+// What a log line may not carry, replaced wherever it shows: every log goes through it.
+
+export const REDACTED = '***';
+
+// Tokens, passwords (and their hashes), verification codes and the signature never reach a log.
+const credentialField =
+  /token|passw|pwd|secret|seccode|^_CDCODE$|^code$|verify_?code|verification_?code|(sms|email|mail|mobile|phone|google|ga|otp|auth|captcha)_?code$/i;
+// Nor do scan-to-login codes or what a passed captcha hands over.
+const captchaField = /qr_?code|^captcha_output$|^lot_number$|^gen_time$/i;
+
+// Who the user is, as runs of a name's words: `seller_real_name`, `bankCardNo`, `payee_account`.
+const personalWords: readonly (readonly string[])[] = [
+  ['login', 'name'], ['loginname'], ['user', 'name'], ['username'],
+  ['real', 'name'], ['realname'], ['full', 'name'], ['fullname'], ['true', 'name'], ['truename'],
+  ['first', 'name'], ['last', 'name'], ['family', 'name'], ['given', 'name'], ['surname'],
+  ['account'], ['bank', 'card'], ['bankcard'], ['card', 'no'], ['card', 'number'], ['cardno'], ['bank', 'no'],
+  ['id', 'card'], ['idcard'], ['id', 'number'], ['id', 'no'], ['idno'], ['ssc', 'id'], ['passport'],
+  ['address'], ['email'], ['e', 'mail'], ['mobile'], ['phone'], ['telephone'], ['tel'],
+];
+// A word after the run that says the field describes the data rather than carries it (`card_type`).
+const describingWord = /^(type|types|status|state|flag|switch|notice|verified|enabled|show|len|length|count|limit|format|mode|level)$/;
+
+/** A field name's words, lower case: `sellerRealName`, `seller_real_name` and `payment[0].real-name` alike. */
+function nameWords(name: string): string[] {
+  return name
+    .replace(/([a-z\d])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+    .filter((word) => word !== '');
+}
+
+function isPersonalName(name: string): boolean {
+  const words = nameWords(name);
+  return personalWords.some((run) => {
+    for (let at = 0; at + run.length <= words.length; at++) {
+      // The run's last word may be plural ("payment_accounts", "addresses").
+      const matches = (word: string, index: number) => {
+        const seen = words[at + index];
+        return seen === word || (index === run.length - 1 && (seen === `${word}s` || seen === `${word}es`));
+      };
+      if (!run.every(matches)) continue;
+      const next = words[at + run.length];
+      if (next === undefined || !describingWord.test(next)) return true;
+    }
+    return false;
+  });
+}
+
+export function isSecretField(name: string): boolean {
+  return credentialField.test(name) || captchaField.test(name) || isPersonalName(name);
+}
+
+// `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses;
+// the value is found by `valueEnd`.
+const valueName = /(?<![\w-])([A-Za-z_][\w-]*)(["']?\s*[:=]\s*)/g;
+const OPENERS: Record<string, string> = { '[': ']', '{': '}' };
+
+/** Where a quoted text starting at `at` ends (after its closing quote, or at the end of a cut text). */
+function quotedEnd(text: string, at: number): number {
+  const quote = text[at];
+  for (let i = at + 1; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === quote) return i + 1;
+  }
+  return text.length;
+}
+
+/**
+ * Where the value starting at `at` ends: a quoted text at its closing quote, a list or an object
+ * at its closing bracket (nested ones and texts inside included), a bare value at the next
+ * separator, so that "Zhang San Feng" or "12 Main Street" goes whole.
+ */
+function valueEnd(text: string, at: number): number {
+  const first = text[at];
+  if (first === '"' || first === "'") return quotedEnd(text, at);
+  if (first !== undefined && OPENERS[first]) {
+    const closers: string[] = [];
+    for (let i = at; i < text.length; i++) {
+      const c = text[i]!;
+      if (c === '"' || c === "'") i = quotedEnd(text, i) - 1;
+      else if (OPENERS[c]) closers.push(OPENERS[c]);
+      else if (c === closers[closers.length - 1]) {
+        closers.pop();
+        if (closers.length === 0) return i + 1;
+      }
+    }
+    return text.length;
+  }
+  let end = at;
+  while (end < text.length && !/["'&,;}\]\n\r]/.test(text[end]!)) end++;
+  // Spaces before a separator are not the value's.
+  while (end > at && /\s/.test(text[end - 1]!)) end--;
+  return end;
+}
+
+function redactedValues(text: string): string {
+  let out = '';
+  let copied = 0;
+  valueName.lastIndex = 0;
+  for (let match = valueName.exec(text); match !== null; match = valueName.exec(text)) {
+    const [whole, name] = match as unknown as [string, string];
+    if (!isSecretField(name)) continue;
+    const start = match.index + whole.length;
+    const end = valueEnd(text, start);
+    const value = text.slice(start, end);
+    valueName.lastIndex = Math.max(end, start + 1);
+    if (value === '' || value === '""' || value === "''" || value.startsWith(REDACTED)) continue;
+    const quote = value[0] === '"' || value[0] === "'" ? value[0] : value[0] === '[' || value[0] === '{' ? '"' : '';
+    out += text.slice(copied, start) + quote + REDACTED + quote;
+    copied = end;
+  }
+  return out + text.slice(copied);
+}
+
+// Query parameters of an address that carry a credential, whatever the server calls them.
+const credentialParameter = /token|auth|key|sign|session|sid|ticket|secret|passw|pwd/i;
+const webAddress = /\b(?:https?|wss?):\/\/[^\s"'<>`]+/gi;
+const emailAddress = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+
+function redactedAddress(address: string): string {
+  // Credentials before the host ("user:pass@host") go as a whole.
+  const withoutUser = address.replace(/^([a-z]+:\/\/)[^/?#@]*@/i, `$1${REDACTED}@`);
+  return withoutUser.replace(/([?&;])([^=&#;]+)=([^&#;]*)/g, (whole, separator: string, name: string) =>
+    credentialParameter.test(name) || isSecretField(name) ? `${separator}${name}=${REDACTED}` : whole,
+  );
+}
+
+/**
+ * Free text (an error's message and stack, an answer) with secrets replaced: credential
+ * parameters of any address, e-mail addresses, and the values of secret names.
+ */
+export function redactedText(text: string): string {
+  return redactedValues(text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED));
+}
