@@ -84,19 +84,19 @@ function Side({ rows, align, onTap }: SideProps) {
 }
 
 /** The spot book's two writers and what its sides were drawn with; pushes write into the drawn rows. */
-function useSpotLevels(state: OrderBookViewState, spot: boolean, width: number | undefined, larger: boolean) {
-  const [levels] = useState(() => ({ asks: new SpotLevelWriter(), bids: new SpotLevelWriter(), drawn: { asks: -1, bids: -1 }, width, larger }));
+function useSpotLevels(state: OrderBookViewState, spot: boolean, width: number | undefined, scale: number) {
+  const [levels] = useState(() => ({ asks: new SpotLevelWriter(), bids: new SpotLevelWriter(), drawn: { asks: -1, bids: -1 }, width, scale }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   levels.width = width;
-  levels.larger = larger;
+  levels.scale = scale;
   const page = usePageHidden();
   const { asks, bids } = state.rows();
   // After every render: the rows just drawn take their texts.
   useLayoutEffect(() => {
     if (!spot) return;
     levels.drawn = { asks: asks.length, bids: bids.length };
-    levels.asks.write(asks, width, larger);
-    levels.bids.write(bids, width, larger);
+    levels.asks.write(asks, width, scale);
+    levels.bids.write(bids, width, scale);
   });
   useLayoutEffect(() => {
     if (!spot) return;
@@ -105,8 +105,8 @@ function useSpotLevels(state: OrderBookViewState, spot: boolean, width: number |
       // Another number of levels draws the sides again; otherwise the pushed texts are written.
       if (rows.asks.length !== levels.drawn.asks || rows.bids.length !== levels.drawn.bids) redraw();
       else {
-        levels.asks.write(rows.asks, levels.width, levels.larger);
-        levels.bids.write(rows.bids, levels.width, levels.larger);
+        levels.asks.write(rows.asks, levels.width, levels.scale);
+        levels.bids.write(rows.bids, levels.width, levels.scale);
       }
     });
   }, [spot, state, page, levels]);
@@ -222,9 +222,10 @@ export const OrderBookView = memo(function OrderBookView(props: OrderBookViewKey
   // after it): the contract book renders, the spot book writes its levels' texts.
   useListenable(spot ? null : state.pushes);
   const [box, size] = useElementSize();
-  const larger = useTextScale() > 1;
+  const scale = useTextScale();
+  const larger = scale > 1;
   const width = size?.width;
-  const levels = useSpotLevels(state, spot, width, larger);
+  const levels = useSpotLevels(state, spot, width, scale);
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;
   return (

@@ -24,7 +24,7 @@ export class SpotLevelWriter {
   private readonly levels: Array<LevelNodes | undefined> = [];
   private readonly refs: Array<(row: HTMLElement | null) => void> = [];
   private width: number | undefined;
-  private larger = false;
+  private scale = 1;
 
   /** The price a tap on level `index` hands on: the one it shows. */
   priceAt(index: number): string {
@@ -51,11 +51,15 @@ export class SpotLevelWriter {
     this.levels[index] = { bar, price, amount, priceText, amountText, row: null, look: null };
   }
 
-  /** Writes `rows` (as many as the side drew) at the book's width; only what changed is set. */
-  write(rows: readonly BookLevelRow[], width: number | undefined, larger: boolean): void {
-    const resized = width !== this.width || larger !== this.larger;
+  /**
+   * Writes `rows` (as many as the side drew) at the book's width and the reader's text scale; only
+   * what changed is set. Another width or scale fits every level again, pushed or not.
+   */
+  write(rows: readonly BookLevelRow[], width: number | undefined, scale: number): void {
+    const resized = width !== this.width || scale !== this.scale;
+    const larger = scale > 1;
     this.width = width;
-    this.larger = larger;
+    this.scale = scale;
     for (let i = 0; i < rows.length; i++) {
       const nodes = this.levels[i];
       const row = rows[i]!;
