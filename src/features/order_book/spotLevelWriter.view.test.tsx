@@ -1,25 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setTextMeasureContext } from '../../ui_kit/format';
 import { SpotLevelWriter } from './SpotBookSide';
+import { measuringByFontSize } from '../../ui_kit/format/testing/measuringByFontSize';
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';
   setTextMeasureContext(null);
 });
-
-/** Each character 0.6 of the font size wide. */
-function measuringByFontSize(): void {
-  let font = '';
-  setTextMeasureContext({
-    get font() {
-      return font;
-    },
-    set font(value: string) {
-      font = value;
-    },
-    measureText: (text: string) => ({ width: text.length * 0.6 * Number.parseFloat(font.split(' ')[1]!), fontBoundingBoxAscent: 9, fontBoundingBoxDescent: 3 }) as TextMetrics,
-  });
-}
 
 /** A drawn level row as the side draws it: bar, price and amount. */
 function drawnRow(): HTMLElement {

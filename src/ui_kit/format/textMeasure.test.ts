@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fontFamily } from '../theme/tokens';
 import { fittedFontSize, fittedTabularFontSize, measureText, setTextMeasureContext, softWrapText } from './index';
+import { measuringWith } from './testing/measuringByFontSize';
 
 afterEach(() => setTextMeasureContext(null));
 
@@ -17,19 +18,9 @@ describe('softWrapText', () => {
 
 describe('measureText', () => {
   it('rounds the one-line size up to whole pixels', () => {
-    let font = '';
-    setTextMeasureContext({
-      get font() {
-        return font;
-      },
-      set font(value: string) {
-        font = value;
-      },
-      measureText: (text: string) =>
-        ({ width: text.length * 7.2, fontBoundingBoxAscent: 11.1, fontBoundingBoxDescent: 3 }) as TextMetrics,
-    });
+    const font = measuringWith((text) => text.length * 7.2, { ascent: 11.1, descent: 3 });
     expect(measureText('abc', { fontSize: 12, fontWeight: 500 })).toEqual({ width: 22, height: 15 });
-    expect(font).toBe(`500 12px ${fontFamily}`);
+    expect(font()).toBe(`500 12px ${fontFamily}`);
     expect(measureText('abc', { fontSize: 12, height: 1.5, letterSpacing: 1 })).toEqual({ width: 25, height: 18 });
   });
 
@@ -64,20 +55,8 @@ describe('measureText', () => {
 
 describe('fittedTabularFontSize', () => {
   it('fits the digits as 0s, keeping two pixels of room', () => {
-    let font = '';
     // A 0 is three times as wide as a 1, as in a proportional font.
-    setTextMeasureContext({
-      get font() {
-        return font;
-      },
-      set font(value: string) {
-        font = value;
-      },
-      measureText: (text: string) => {
-        const size = Number.parseFloat(font.split(' ')[1]!);
-        return { width: Array.from(text).reduce((sum, char) => sum + (char === '1' ? 0.2 : 0.6) * size, 0) } as TextMetrics;
-      },
-    });
+    measuringWith((text, size) => Array.from(text).reduce((sum, char) => sum + (char === '1' ? 0.2 : 0.6) * size, 0));
     // '00' is 15 px wide at 12 px and 14 px at 11 px.
     expect(fittedTabularFontSize('11', { fontSize: 12 }, 17, 6)).toBe(12);
     expect(fittedTabularFontSize('11', { fontSize: 12 }, 16, 6)).toBe(11);

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textScale, useTextScale } from '../theme';
 import { fittedFontSize, setTextMeasureContext } from './index';
+import { measuringByFontSize } from './testing/measuringByFontSize';
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';
@@ -9,20 +10,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-/** Each character 0.6 of the font size wide. */
-function measuringByFontSize(): void {
-  let font = '';
-  setTextMeasureContext({
-    get font() {
-      return font;
-    },
-    set font(value: string) {
-      font = value;
-    },
-    measureText: (text: string) => ({ width: text.length * 0.6 * Number.parseFloat(font.split(' ')[1]!), fontBoundingBoxAscent: 9, fontBoundingBoxDescent: 3 }) as TextMetrics,
-  });
-}
 
 describe('the reader text size', () => {
   it.each([
