@@ -94,10 +94,11 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
     // The stored copies are written once the work the update started has run (the first screen's
     // render among it): encrypting them takes a moment the app need not wait for, as it reads the
     // tables from memory. The registry comes last, so a run that stops before it downloads again.
-    await afterPendingWork();
     // Nor with the first screen, which renders in slices with pauses between: the cipher's code
-    // would share the link with that screen's.
+    // would share the link with that screen's. The first screen is marked in the task that commits
+    // it, before its paint: the writes wait for the work after that too.
     if (!isFirstScreenShown()) await firstScreenShown();
+    await afterPendingWork();
     for (const [table, value] of downloaded) await writePref(staticTablePrefKey(table), encodeJson(value));
     await writePref(STATIC_TABLES_VERSIONS_KEY, encodeJson(listData));
   } else if (!target.isLoaded) {
