@@ -8,6 +8,7 @@ import { setI18nEnvironment, type I18nEnvironment } from './i18nEnvironment';
 import { bundledLangPacks, downloadedLangPacks, setBundledPackLoader, type BundledPackLoader } from './langPacks';
 import { checkStaticVersionTimer, setLastLangVersionCheck, startStaticVersionTimer, stopStaticVersionTimer, syncLanguagePacks } from './langSync';
 import { lookupLangText } from './langPacks';
+import { markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 
 const requests = vi.hoisted(() => ({
   versions: vi.fn<() => Promise<unknown>>(),
@@ -76,6 +77,25 @@ describe('syncLanguagePacks', () => {
     expect([stored.lang_zh_CN.version, stored.lang_en.version, stored.lang_ko.version]).toEqual(['-1', '3', '-1']);
     expect(lookupLangText('刷新')).toBe('Reload');
     expect(notified).toBe(1);
+  });
+
+  it('asks for a newer pack only once the first screen shows, and stores nothing before', async () => {
+    resetFirstScreen();
+    try {
+      requests.versions.mockResolvedValue({ b: record('lang_en', '3') });
+      requests.pack.mockResolvedValue([['刷新', 'Reload']]);
+      const sync = syncLanguagePacks();
+      await vi.waitFor(() => expect(requests.versions).toHaveBeenCalled());
+      await Promise.resolve();
+      expect(requests.pack).not.toHaveBeenCalled();
+      expect(prefs.has('staticFilesVersions')).toBe(false);
+      markFirstScreenShown();
+      await sync;
+      expect(requests.pack.mock.calls).toEqual([['en', '3']]);
+      expect(prefs.has('staticFilesVersions')).toBe(true);
+    } finally {
+      resetFirstScreen(true);
+    }
   });
 
   it('keeps the local version of files that are up to date and downloads nothing', async () => {

@@ -8,6 +8,7 @@ import { LangFileVersions } from './langFileVersions';
 import { loadCurrentLanguagePack } from './langPacks';
 import { requestLangPackage, requestLangVersions } from './langRequests';
 import { i18nEnvironment } from './i18nEnvironment';
+import { firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
 
 const STATIC_FILES_VERSIONS = 'staticFilesVersions';
 const VERSION_CHECK_PERIOD_MS = 120_000;
@@ -52,6 +53,9 @@ export async function syncLanguagePacks(): Promise<void> {
       else stored.setVersion(table, localVersion);
     }
 
+    // A newer pack waits for the first screen, which the bundled one serves: its download and its
+    // stored (encrypted) version would share the slow link with that screen's code.
+    if (downloads.length > 0 && !isFirstScreenShown()) await firstScreenShown();
     for (const { table, version } of downloads) {
       const code = table.split('lang_').join('');
       if (code !== appLanguageCode(currentAppLanguage())) continue;
