@@ -53,7 +53,6 @@ export {
   CashExchangeSearchRow,
   FavoritePairRow,
   LabelValueCopyRow,
-  OrderBookLevelView,
   OrderBookRowView,
   PairPickRow,
 } from './views/pairRows';

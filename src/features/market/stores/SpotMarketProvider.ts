@@ -8,6 +8,7 @@ import { fetchSpotTickers } from '../api';
 import { isListedSpotRow } from './spotRows';
 import { tickersOf } from './marketRequests';
 import type { PushedTickerMap } from './pushedTickerMap';
+import { isRowTexts, rowOfText } from '../../../core/socket/rowTexts';
 
 let pushedRowsCode: Promise<typeof import('./pushedTickerMap')> | undefined;
 
@@ -61,7 +62,7 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
     if (this.rowMap) this.rowMap.pushRows(rows);
     else {
       // A whole list may come as row texts from the frame decoder (`RowTexts`).
-      this.applyTickerDelta(tickersOf('lasts' in rows ? rows.map((text) => JSON.parse(text as string) as unknown) : rows, SpotTickerEntity.fromJson));
+      this.applyTickerDelta(tickersOf(isRowTexts(rows) ? rows.map(rowOfText) : rows, SpotTickerEntity.fromJson));
       // Without its code (a failed chunk) pushes go on merging whole tickers.
       void (pushedRowsCode ??= import('./pushedTickerMap')).then((code) => {
         this.rowMap ??= this.tickers = code.pushedTickerMapOf(this.tickers);

@@ -235,7 +235,7 @@ export function CashExchangeSearchRow({ pair, keyword, onChanged }: { pair: Swap
   );
 }
 
-export { depthBarShares, fittedPriceSize, OrderBookLevelView, OrderBookRowView, type OrderBookRowProps } from '../../../ui_kit/views/order_book_rows';
+export { depthBarShares, fittedPriceSize, OrderBookRowView, type OrderBookRowProps } from '../../../ui_kit/views/order_book_rows';
 
 /** A label and a value; a tap beside the texts copies the value. */
 export function LabelValueCopyRow({ label, value, valueColor }: { label: string; value?: string | null; valueColor?: number }) {

@@ -153,32 +153,3 @@ export function levelStyles(): LevelStyles {
   }
   return styles;
 }
-
-/**
- * A spot level: the price shrinks to fit the space before the amount, then clips; once the reader's
- * text is larger, both shrink together. Drawn again only when what it shows changed; its bar is
- * scaled rather than sized, so a new share lays nothing out.
- */
-export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amount, isBuy, percent, size, larger, onTap }: BookLevelLook & { onTap?: (price: string) => void }) {
-  const styles = levelStyles();
-  const side = isBuy ? 'buy' : 'sell';
-  return (
-    // Contained: a pushed level lays out and paints its own row, not the page around it.
-    <Tappable role="button" data-testid="order-book-row" onClick={() => tapped(price, onTap)} style={styles.row}>
-      <div data-testid="depth-bar" style={{ ...styles.bar[side], transform: `scaleX(${Math.max(0, Math.min(100, percent)) / 100})` }} />
-      <div style={styles.content}>
-        {larger ? (
-          <div style={styles.shared}>
-            <span style={{ ...clipped, color: styles.priceColor[side], fontSize: rem(size) }}>{price}</span>
-            <span style={{ color: styles.amountColor, fontSize: rem(size) }}>{amount}</span>
-          </div>
-        ) : (
-          <>
-            <span style={{ ...clipped, flex: 1, color: styles.priceColor[side], fontSize: rem(size) }}>{price}</span>
-            <span style={styles.amount}>{amount}</span>
-          </>
-        )}
-      </div>
-    </Tappable>
-  );
-});

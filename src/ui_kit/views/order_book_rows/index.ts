@@ -1,1 +1,1 @@
-export { DepthBar, OrderBookLevelView, OrderBookRowView, bookLevelLook, depthBarShares, fittedPriceSize, levelStyles, clipped, type LevelStyles, type BookLevelLook, type OrderBookRowProps } from './bookLevelRows';
+export { DepthBar, OrderBookRowView, bookLevelLook, depthBarShares, fittedPriceSize, levelStyles, clipped, type LevelStyles, type BookLevelLook, type OrderBookRowProps } from './bookLevelRows';
