@@ -13,7 +13,10 @@ const benches = [
   ['chart paint', 'bench/chartPaint.bench.ts'],
 ].map(([name, file], index) => ({ name, file, prefix: String(base + index) }));
 
-/** Runs one benchmark; its lines are printed in one piece when it ends. */
+/** A failed benchmark's lines, printed last, where a log's tail shows them. */
+const failures = [];
+
+/** Runs one benchmark; its lines are printed in one piece when it ends (a failed one's at the end). */
 function runBench({ name, file, prefix }) {
   const started = Date.now();
   return new Promise((resolve) => {
@@ -27,13 +30,16 @@ function runBench({ name, file, prefix }) {
     child.on('close', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       const verdict = code === 0 ? 'checks passed' : `FAILED (exit ${code})`;
-      process.stdout.write(`\n--- ${name} (${file}, ${seconds} s): ${verdict} ---\n${output}`);
+      const lines = `\n--- ${name} (${file}, ${seconds} s): ${verdict} ---\n${output}`;
+      if (code === 0) process.stdout.write(lines);
+      else failures.push(lines);
       resolve(code === 0);
     });
   });
 }
 
 const results = await Promise.all(benches.map(runBench));
+for (const lines of failures) process.stdout.write(lines);
 const failed = benches.filter((_, index) => !results[index]).map((bench) => bench.name);
 console.log(`\nbrowser benchmarks on a small input: ${results.length - failed.length} passed, ${failed.length} failed${failed.length ? ` (${failed.join(', ')})` : ''}`);
 process.exit(failed.length ? 1 : 0);

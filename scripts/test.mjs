@@ -24,6 +24,8 @@ const browserTests = ['browser tests', 'node', ['scripts/e2e.mjs'], false];
 
 /** Each step's wall time, in the order they ended: printed with the summary. */
 const timings = [];
+/** A failed quiet step's last lines, printed again at the end: the long steps' output would bury them. */
+const failureTails = [];
 const startedAt = Date.now();
 
 /** Runs a step; a quiet one's output is printed in one piece when it ends. Resolves with its name when it failed. */
@@ -39,6 +41,7 @@ function runStep([name, cmd, args, quiet], env = {}) {
     }
     child.on('close', (code) => {
       if (quiet) process.stdout.write(`\n=== ${name} ===\n${output}`);
+      if (quiet && code !== 0) failureTails.push(`=== ${name}, its last lines ===\n${output.trimEnd().split('\n').slice(-60).join('\n')}`);
       timings.push(`${name} ${((Date.now() - started) / 1000).toFixed(0)} s`);
       resolve(code === 0 ? null : name);
     });
@@ -74,6 +77,7 @@ for (const file of readdirSync(REPORTS).filter((name) => /^e2e(-\d+)?\.json$/.te
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;
 }
+for (const tail of failureTails) console.log(`\n${tail}`);
 console.log(`\nsteps: ${timings.join(', ')}; ${((Date.now() - startedAt) / 1000).toFixed(0)} s in all`);
 if (failedStep) console.log(`\nFailed step: ${failedStep}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
