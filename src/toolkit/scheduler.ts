@@ -189,3 +189,18 @@ export function withTimeout<T>(work: Promise<T>, ms: number, onTimeUp: () => voi
     );
   });
 }
+
+/**
+ * Runs `callback` in the task after the next frame is drawn: an animation frame runs before its
+ * paint, so work started there would still hold that paint back.
+ */
+export function afterPaint(callback: () => void, scheduler: Scheduler = getScheduler()): Cancelable {
+  let task: Cancelable | undefined;
+  const frame = scheduler.afterFrame(() => (task = scheduler.setTimeout(callback, 0)));
+  return {
+    cancel: () => {
+      frame.cancel();
+      task?.cancel();
+    },
+  };
+}

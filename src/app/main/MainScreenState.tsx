@@ -15,7 +15,7 @@ import { findSettingsProvider } from '../../core/settings';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { platform } from '../../platform';
-import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
+import { afterPaint, ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
 import { afterFirstContent } from '../../toolkit/firstScreen';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
@@ -108,7 +108,7 @@ export class MainScreenState extends ComponentState<object> {
     session()?.addListener(this.onSessionChanged);
     findSettingsProvider()?.addListener(this.onSettingsChanged);
     this.controller.addListener(this.onIndexChanged);
-    this.firstFrame = getScheduler().afterFrame(() => void this.afterFirstFrame());
+    this.firstFrame = afterPaint(() => void this.afterFirstFrame());
   }
 
   override dispose(): void {

@@ -8,7 +8,7 @@ import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { UnlockScreen } from '../../features/security';
-import { ComponentState, getScheduler, GlobalKey, isFirstRoute, showToast, type Cancelable } from '../../toolkit';
+import { afterPaint, ComponentState, GlobalKey, isFirstRoute, showToast, type Cancelable } from '../../toolkit';
 import { afterFirstScreen, firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
 import { AppReloadEvent } from '../events';
 import { observeAppLifecycle } from '../lifecycle/appLifecycle';
@@ -112,7 +112,7 @@ export class AppHomeRouterState extends ComponentState<object> {
   private afterUnlockShown(): void {
     if (isFirstScreenShown()) return;
     const afterFrame = () => {
-      if (this.mounted) this.unlockFrame = getScheduler().afterFrame(loadAfterFirstScreen);
+      if (this.mounted) this.unlockFrame = afterPaint(loadAfterFirstScreen);
     };
     void UnlockScreen.preload().then(afterFrame, afterFrame);
   }

@@ -118,7 +118,7 @@ describe('the home router', () => {
     expect(navigator.routes).toHaveLength(routes);
   });
 
-  it('on the start-up unlock page, asks for what waits for the first screen once its code has come and a frame shows it', async () => {
+  it('on the start-up unlock page, asks for what waits for the first screen once its code has come and a frame has shown it', async () => {
     resetFirstScreen();
     router.onSplashFinish();
     setConfig(update);
@@ -129,6 +129,9 @@ describe('the home router', () => {
     await flushMicrotasks();
     expect(isFirstScreenShown()).toBe(false);
     scheduler.runFrame();
+    // Not before the frame is drawn: the task after it.
+    expect(isFirstScreenShown()).toBe(false);
+    scheduler.advance(0);
     expect(isFirstScreenShown()).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { getScheduler, renderGate, usePageHidden, useRenderWhileShown, type Cancelable } from '../../../toolkit';
+import { afterPaint, getScheduler, renderGate, usePageHidden, useRenderWhileShown, type Cancelable } from '../../../toolkit';
 import { markFirstContentShown } from '../../../toolkit/firstScreen';
 import { themeCss } from '../../../ui_kit/theme';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
@@ -59,8 +59,7 @@ export function useLaterSectionsReady(leadDrawn: boolean): boolean {
       );
     // The code travels while the frame is drawn.
     void load();
-    // The animation frame runs before its paint; the task after it, once the frame is drawn.
-    timers.push(scheduler.afterFrame(() => timers.push(scheduler.setTimeout(() => ((painted = true), settle()), 0))));
+    timers.push(afterPaint(() => ((painted = true), settle()), scheduler));
     return () => {
       alive = false;
       gate.stop();

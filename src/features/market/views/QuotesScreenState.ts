@@ -11,7 +11,7 @@ import { currentUserId } from '../../../core/session';
 import { isStockMenuOn } from '../stores/appMenu';
 import { openCoinDetail } from '../../../routes/coinDetail';
 import { flushSyncWork } from '../../../toolkit/reactDomFlush';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { afterPaint, type Cancelable } from '../../../toolkit/scheduler';
 
 /** The tab last chosen on any quotes screen of this process; a fresh app opens on 币币. */
 export let quotesScreenTabIndex = 2;
@@ -82,7 +82,7 @@ export class QuotesScreenState extends ComponentState<object> {
     // tab selected, and the task right after that frame builds its list (committed at once, so the
     // next frame shows it).
     const show = () => flushSyncWork(() => this.setState(() => (this.shownIndex = index)));
-    if (this.tapped) this.showing = getScheduler().afterFrame(() => (this.showing = getScheduler().setTimeout(show, 0)));
+    if (this.tapped) this.showing = afterPaint(show);
     else this.shownIndex = index;
     this.setState();
   };
