@@ -1,4 +1,5 @@
 import { Dec, parseNumberText, type DecimalValue } from './decimalContext';
+import { compareNumberTexts } from './numberText';
 
 /** Drops trailing fraction zeros and then a trailing "."; a text without "." stays as it is. */
 export function trimTrailingZeros(text: string): string {
@@ -38,7 +39,7 @@ export function divideDecimalText(a: string, b?: string | null): string {
 
 /** a < b, compared exactly (10.5 and 10.50 are equal). */
 export function isDecimalLess(a: string, b: string): boolean {
-  return parseNumberText(a).lessThan(parseNumberText(b));
+  return compareNumberTexts(a, b) < 0;
 }
 
 /**

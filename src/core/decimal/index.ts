@@ -1,4 +1,19 @@
-export { Dec, FormatError, decimalOrNull, isNumberText, parseNumberText, type DecimalValue } from './decimalContext';
+export { Dec, decimalOrNull, parseNumberText, type DecimalValue } from './decimalContext';
+export {
+  FormatError,
+  compareNumberTexts,
+  compareNumbers,
+  isNumberText,
+  isZero,
+  plainNumberText,
+  readNumberText,
+  roundToPlaces,
+  roundToSignificant,
+  shiftDecimalPoint,
+  writeNumber,
+  type ExactNumber,
+  type NumberRounding,
+} from './numberText';
 export {
   decimalAdd,
   decimalSubtract,

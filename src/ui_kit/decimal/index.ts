@@ -1,7 +1,9 @@
 export {
   Dec,
   FormatError,
+  compareNumberTexts,
   isNumberText,
+  plainNumberText,
   parseNumberText,
   type DecimalValue,
   decimalAdd,
@@ -15,14 +17,8 @@ export {
 } from '../../core/decimal';
 export { decimalInDoubleStyle, doubleToText } from './doubleText';
 export { directionOfPrices, priceChangeDirection, type PricedChange } from './priceChangeDirection';
-export {
-  parseDecimalOrZero,
-  parseDoubleOr,
-  parseDoubleOrZero,
-  parseIntOr,
-  tryParseDecimal,
-  tryParseDouble,
-} from './lenientParsers';
+export { parseDoubleOr, parseDoubleOrZero, parseIntOr, tryParseDouble } from './lenientParsers';
+export { parseDecimalOrZero, tryParseDecimal } from './decimalParsers';
 export {
   ceilToDecimals,
   ceilToPrecision,
