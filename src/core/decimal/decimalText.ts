@@ -1,12 +1,5 @@
 import { Dec, parseNumberText, type DecimalValue } from './decimalContext';
-import { compareNumberTexts } from './numberText';
-
-/** Drops trailing fraction zeros and then a trailing "."; a text without "." stays as it is. */
-export function trimTrailingZeros(text: string): string {
-  if (!text.includes('.')) return text;
-  const trimmed = text.replace(/0*$/, '');
-  return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
-}
+import { compareNumberTexts, trimTrailingZeros } from './numberText';
 
 /** A value as a result text: at most 20 significant digits, plain notation, no trailing zeros. */
 export function decimalToResultText(value: DecimalValue): string {

@@ -10,6 +10,7 @@ export {
   roundToPlaces,
   roundToSignificant,
   shiftDecimalPoint,
+  trimTrailingZeros,
   writeNumber,
   type ExactNumber,
   type NumberRounding,
@@ -21,6 +22,5 @@ export {
   divideDecimalText,
   isDecimalLess,
   multiplyDecimalText,
-  trimTrailingZeros,
   truncateDecimalText,
 } from './decimalText';

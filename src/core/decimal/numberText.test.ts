@@ -12,7 +12,7 @@ import {
   type NumberRounding,
 } from './numberText';
 
-const DEC_ROUNDING: Record<NumberRounding, number> = { down: Dec.ROUND_DOWN, halfUp: Dec.ROUND_HALF_UP };
+const DEC_ROUNDING = { down: Dec.ROUND_DOWN, halfUp: Dec.ROUND_HALF_UP } as const satisfies Record<NumberRounding, number>;
 
 /** n places with the rounding, zeros kept (`fixed`) or dropped: what the decimal library gives. */
 function roundedText(text: string, places: number, rounding: NumberRounding, fixed: boolean): string {

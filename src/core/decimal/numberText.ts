@@ -2,6 +2,13 @@
 // rounding to places and moving the point. The first screens format and compare prices through
 // these alone, so the decimal library loads only with the code that computes.
 
+/** Drops trailing fraction zeros and then a trailing "."; a text without "." stays as it is. */
+export function trimTrailingZeros(text: string): string {
+  if (!text.includes('.')) return text;
+  const trimmed = text.replace(/0*$/, '');
+  return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
+}
+
 /** A text that is not a number where one is required. */
 export class FormatError extends Error {
   constructor(readonly source: string) {
