@@ -3,10 +3,11 @@ import { FormatError, isNumberText } from './numberText';
 
 /**
  * The decimal arithmetic of amounts: 20 significant digits, ties away from zero, and plain
- * notation whatever the exponent, so a value never renders as "1e-7". Marked pure, so a chunk whose
- * code only imports this file, and computes nothing, leaves the library out.
+ * notation whatever the exponent, so a value never renders as "1e-7". Only code that computes imports
+ * this file: formatting and comparing go through `numberText.ts`, which keeps the library out of the
+ * chunks that need no more.
  */
-export const Dec = /* @__PURE__ */ Decimal.clone({
+export const Dec = Decimal.clone({
   precision: 20,
   rounding: Decimal.ROUND_HALF_UP,
   toExpNeg: -9e15,
