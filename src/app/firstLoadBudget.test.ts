@@ -74,6 +74,15 @@ describe('the first load', () => {
     expect(kib).toBeLessThanOrEqual(budgetKib);
   });
 
+  it('leaves the decimal library to the pages that compute', () => {
+    // The first screens format and compare prices on their texts; arithmetic comes with its pages.
+    // The library's error prefix marks the chunk that carries it.
+    const carries = (file: string) => readFileSync(path.join(build.outDir, file), 'utf8').includes('[DecimalError] ');
+    const scripts = new Set(Object.keys(BUDGET_KIB).flatMap((language) => firstLoadFiles(build, language)).filter(({ kind }) => kind === 'script').map(({ file }) => file));
+    expect(readdirSync(path.join(build.outDir, 'assets')).filter((name) => name.endsWith('.js') && carries(`assets/${name}`))).toHaveLength(1);
+    expect([...scripts].filter(carries)).toEqual([]);
+  });
+
   it('leaves the pages opened later to chunks of their own', () => {
     const { manifest } = build;
     const firstLoad = withStaticImports(manifest, Object.keys(manifest).filter((key) => manifest[key]!.isEntry));

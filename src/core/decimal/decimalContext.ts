@@ -1,8 +1,11 @@
 import Decimal from 'decimal.js';
+import { FormatError, isNumberText } from './numberText';
 
 /**
  * The decimal arithmetic of amounts: 20 significant digits, ties away from zero, and plain
- * notation whatever the exponent, so a value never renders as "1e-7".
+ * notation whatever the exponent, so a value never renders as "1e-7". Only code that computes imports
+ * this file: formatting and comparing go through `numberText.ts`, which keeps the library out of the
+ * chunks that need no more.
  */
 export const Dec = Decimal.clone({
   precision: 20,
@@ -12,23 +15,6 @@ export const Dec = Decimal.clone({
 });
 
 export type DecimalValue = InstanceType<typeof Dec>;
-
-/** A text that is not a number where one is required. */
-export class FormatError extends Error {
-  constructor(readonly source: string) {
-    super(`${source} is not a valid format`);
-    this.name = 'FormatError';
-  }
-}
-
-// Sign, digits, optional fraction, optional exponent; no spaces, no grouping, no "0x", no "Infinity".
-const NUMBER_TEXT = /^([+-]?\d*)(\.\d*)?([eE][+-]?\d+)?$/;
-const HAS_MANTISSA_DIGIT = /^[+-]?\.?\d/;
-
-/** True for "12", "-0.5", ".5", "5." and "1e3"; false for "", ".", "-", "1,5" and " 1". */
-export function isNumberText(text: string | null | undefined): text is string {
-  return typeof text === 'string' && NUMBER_TEXT.test(text) && HAS_MANTISSA_DIGIT.test(text);
-}
 
 /** The exact value of a number text; throws FormatError for anything else. */
 export function parseNumberText(text: string | null | undefined): DecimalValue {

@@ -1,11 +1,5 @@
 import { Dec, parseNumberText, type DecimalValue } from './decimalContext';
-
-/** Drops trailing fraction zeros and then a trailing "."; a text without "." stays as it is. */
-export function trimTrailingZeros(text: string): string {
-  if (!text.includes('.')) return text;
-  const trimmed = text.replace(/0*$/, '');
-  return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
-}
+import { compareNumberTexts, trimTrailingZeros } from './numberText';
 
 /** A value as a result text: at most 20 significant digits, plain notation, no trailing zeros. */
 export function decimalToResultText(value: DecimalValue): string {
@@ -38,7 +32,7 @@ export function divideDecimalText(a: string, b?: string | null): string {
 
 /** a < b, compared exactly (10.5 and 10.50 are equal). */
 export function isDecimalLess(a: string, b: string): boolean {
-  return parseNumberText(a).lessThan(parseNumberText(b));
+  return compareNumberTexts(a, b) < 0;
 }
 
 /**

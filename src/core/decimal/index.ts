@@ -1,4 +1,20 @@
-export { Dec, FormatError, decimalOrNull, isNumberText, parseNumberText, type DecimalValue } from './decimalContext';
+export { Dec, decimalOrNull, parseNumberText, type DecimalValue } from './decimalContext';
+export {
+  FormatError,
+  compareNumberTexts,
+  compareNumbers,
+  isNumberText,
+  isZero,
+  plainNumberText,
+  readNumberText,
+  roundToPlaces,
+  roundToSignificant,
+  shiftDecimalPoint,
+  trimTrailingZeros,
+  writeNumber,
+  type ExactNumber,
+  type NumberRounding,
+} from './numberText';
 export {
   decimalAdd,
   decimalSubtract,
@@ -6,6 +22,5 @@ export {
   divideDecimalText,
   isDecimalLess,
   multiplyDecimalText,
-  trimTrailingZeros,
   truncateDecimalText,
 } from './decimalText';

@@ -6,6 +6,7 @@ import { readPref, writePref } from '../../core/prefs';
 import { registerStore } from '../../core/stores';
 import { installFakePlatform, platform } from '../../platform';
 import type { MemoryKeyValueStore } from '../../platform/keyValueStore';
+import { markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
 import { SessionRestoreDueEvent } from '../session/sessionEvents';
@@ -139,8 +140,24 @@ describe('AppConfigProvider loading', () => {
     expect(provider.isLoaded).toBe(true);
     expect(provider.rawTables.get('static_coin')).toEqual(COIN_TABLE);
     expect(restoreRequests).toBe(1);
-    expect(await readPref('backupServers')).toContain('https://uc.backup');
+    await vi.waitFor(async () => expect(await readPref('backupServers')).toContain('https://uc.backup'));
     expect(startTimer).toHaveBeenCalledTimes(1);
+    refresh.dispose();
+  });
+
+  it('stores the backup list only once the first screen is on', async () => {
+    resetFirstScreen(false);
+    serveHealthyBackend();
+    const refresh = new PeriodicRefreshProvider();
+    registerStore(refresh);
+    createAppConfigProvider();
+
+    await scheduler.advanceAsync(100);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await readPref('backupServers')).toBeUndefined();
+
+    markFirstScreenShown();
+    await vi.waitFor(async () => expect(await readPref('backupServers')).toContain('https://uc.backup'));
     refresh.dispose();
   });
 

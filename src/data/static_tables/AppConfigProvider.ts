@@ -11,7 +11,7 @@ import { PeriodicRefreshTimerService } from './periodicRefreshTimer';
 import { requestAppInitialData, requestStaticTableList } from './requests';
 import { SessionRestoreDueEvent } from '../session/sessionEvents';
 import { fireEvent, listenEvents, readOpenPref, readPref, requestStockTickers, writePref } from './services';
-import { syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
+import { afterFirstScreenWork, syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 
 const LAST_SERVER_KEY = 'lastServer';
 const BACKUP_SERVERS_KEY = 'backupServers';
@@ -157,7 +157,10 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   private async refreshBackupServers(): Promise<void> {
     try {
       const text = await requestBackupServers();
-      if (text !== undefined) await writePref(BACKUP_SERVERS_KEY, text);
+      if (text === undefined) return;
+      // Its answer can come before the first screen; the list is only read on a later start.
+      await afterFirstScreenWork();
+      await writePref(BACKUP_SERVERS_KEY, text);
     } catch {
       // The stored list stays as it was.
     }

@@ -1,7 +1,7 @@
-import Decimal from 'decimal.js';
 import { compareByTopCoin, requestItemList, type ItemEntity } from './itemList';
 import { intOrZero } from './rowFields';
 import { currentSession } from '../../core/session';
+import { compareNumberTexts, isNumberText } from '../../core/decimal';
 
 /**
  * What the coin picker needs of the pages, dialogs and wallet; the shell supplies the views
@@ -39,13 +39,9 @@ export function isCoinPickerItemUnavailable(item: ItemEntity, isDeposit: boolean
   return !switchOpen || !hasOpenChain(item);
 }
 
-function decimalOrZero(text: string): Decimal {
-  try {
-    return new Decimal(text);
-  } catch {
-    // A missing or malformed holding counts as none.
-    return new Decimal(0);
-  }
+/** A missing or malformed holding counts as none. */
+function holdingOrZero(text: string): string {
+  return isNumberText(text) ? text : '0';
 }
 
 /** Picker order: `top_coin`, larger holdings, available before unavailable, ascending `order_by`. */
@@ -58,9 +54,8 @@ export function compareCoinPickerItems(
 ): number {
   const byTopCoin = compareByTopCoin(a, b);
   if (byTopCoin !== null) return byTopCoin;
-  const va = decimalOrZero(holdingValue(a.item_id ?? ''));
-  const vb = decimalOrZero(holdingValue(b.item_id ?? ''));
-  if (!va.eq(vb)) return va.gt(vb) ? -1 : 1;
+  const byHolding = compareNumberTexts(holdingOrZero(holdingValue(a.item_id ?? '')), holdingOrZero(holdingValue(b.item_id ?? '')));
+  if (byHolding !== 0) return byHolding > 0 ? -1 : 1;
   const ua = isCoinPickerItemUnavailable(a, isDeposit, clearance);
   const ub = isCoinPickerItemUnavailable(b, isDeposit, clearance);
   if (ua !== ub) return ua ? 1 : -1;

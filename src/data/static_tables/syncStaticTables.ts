@@ -97,8 +97,7 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
     // Nor with the first screen, which renders in slices with pauses between: the cipher's code
     // would share the link with that screen's. The first screen is marked in the task that commits
     // it, before its paint: the writes wait for the work after that too.
-    if (!isFirstScreenShown()) await firstScreenShown();
-    await afterPendingWork();
+    await afterFirstScreenWork();
     for (const [table, value] of downloaded) await writePref(staticTablePrefKey(table), encodeJson(value));
     await writePref(STATIC_TABLES_VERSIONS_KEY, encodeJson(listData));
   } else if (!target.isLoaded) {
@@ -122,6 +121,15 @@ interface BrowserScheduler {
 
 /** The browser's task scheduler, where it has one (not in tests). */
 const browserScheduler = () => (globalThis as { scheduler?: Partial<BrowserScheduler> }).scheduler;
+
+/**
+ * Settles once the first screen is on and the work after it has run: stored copies are encrypted
+ * then, so the cipher's code never shares the link with that screen.
+ */
+export async function afterFirstScreenWork(): Promise<void> {
+  if (!isFirstScreenShown()) await firstScreenShown();
+  await afterPendingWork();
+}
 
 /** Resolves after the tasks already waiting: at background priority where the browser has one, else after a timer. */
 function afterPendingWork(): Promise<void> {

@@ -1,4 +1,4 @@
-import { tryParseDecimal } from './lenientParsers';
+import { tryParseDecimal } from './decimalParsers';
 
 const PLAIN_DECIMAL = /^[+-]?\d*\.?\d*$/;
 

@@ -1,7 +1,15 @@
 export {
   Dec,
   FormatError,
+  compareNumberTexts,
   isNumberText,
+  compareNumbers,
+  plainNumberText,
+  readNumberText,
+  roundToPlaces,
+  shiftDecimalPoint,
+  writeNumber,
+  type ExactNumber,
   parseNumberText,
   type DecimalValue,
   decimalAdd,
@@ -15,14 +23,8 @@ export {
 } from '../../core/decimal';
 export { decimalInDoubleStyle, doubleToText } from './doubleText';
 export { directionOfPrices, priceChangeDirection, type PricedChange } from './priceChangeDirection';
-export {
-  parseDecimalOrZero,
-  parseDoubleOr,
-  parseDoubleOrZero,
-  parseIntOr,
-  tryParseDecimal,
-  tryParseDouble,
-} from './lenientParsers';
+export { parseDoubleOr, parseDoubleOrZero, parseIntOr, tryParseDouble } from './lenientParsers';
+export { parseDecimalOrZero, tryParseDecimal } from './decimalParsers';
 export {
   ceilToDecimals,
   ceilToPrecision,

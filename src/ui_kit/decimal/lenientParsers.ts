@@ -1,5 +1,3 @@
-import { Dec, decimalOrNull, type DecimalValue } from '../../core/decimal';
-
 // A double literal: sign, digits with at most one point and a digit on at least one side,
 // optional exponent; or Infinity / NaN. Surrounding white space is allowed.
 const DOUBLE_LITERAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
@@ -36,16 +34,6 @@ export function parseDoubleOr(text: string, fallback = 0.0): number {
 /** parseDoubleOr with 0 for a missing text. */
 export function parseDoubleOrZero(text: string | null | undefined): number {
   return tryParseDouble(text) ?? 0;
-}
-
-/** The exact decimal of a number text ("12.50", ".5", "1e2"), or null (no spaces, no commas). */
-export function tryParseDecimal(text: string | null | undefined): DecimalValue | null {
-  return decimalOrNull(text);
-}
-
-/** The exact decimal of a text; zero when it is missing or no number. */
-export function parseDecimalOrZero(text: string | null | undefined): DecimalValue {
-  return decimalOrNull(text) ?? new Dec(0);
 }
 
 const INT_LITERAL = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;

@@ -1,10 +1,11 @@
-import { Dec, divideDecimalText, parseDoubleOr, tryParseDecimal, trimTrailingZeros } from '../decimal';
+import { compareNumbers, isNumberText, parseDoubleOr, readNumberText, shiftDecimalPoint, trimTrailingZeros, writeNumber } from '../decimal';
 
+/** From 10^power on, the text is divided by it and gets the letter. */
 const BANDS = [
-  { from: new Dec('1e12'), letter: 'T', divisor: '1000000000000' },
-  { from: new Dec('1e9'), letter: 'B', divisor: '1000000000' },
-  { from: new Dec('1e6'), letter: 'M', divisor: '1000000' },
-  { from: new Dec('1e3'), letter: 'K', divisor: '1000' },
+  { power: 12, letter: 'T' },
+  { power: 9, letter: 'B' },
+  { power: 6, letter: 'M' },
+  { power: 3, letter: 'K' },
 ] as const;
 
 const PLAIN_DECIMAL = /^[+-]?\d*\.?\d*$/;
@@ -24,14 +25,14 @@ function shortQuotient(quotient: string, letter: string): string {
 export function abbreviateNumberText(text: string): string {
   if (text === '' || text === '--') return text;
   const trimmed = text.trim();
-  const value = tryParseDecimal(trimmed);
-  if (value === null) return NOT_FINITE.test(trimmed) ? '--' : text;
-  if (!Number.isFinite(value.toNumber())) return '--';
-  const negative = value.isNegative() && !value.isZero();
-  const magnitude = value.abs();
+  if (!isNumberText(trimmed)) return NOT_FINITE.test(trimmed) ? '--' : text;
+  if (!Number.isFinite(Number(trimmed))) return '--';
+  const value = readNumberText(trimmed);
+  const negative = value.negative;
+  const magnitude = { ...value, negative: false };
   // A plain decimal keeps the zeros it came with; an exponent form is written out.
-  const written = PLAIN_DECIMAL.test(trimmed) ? trimmed.replace(/^[+-]/, '') : magnitude.toFixed();
-  const band = BANDS.find((b) => magnitude.gte(b.from));
-  const short = band ? shortQuotient(trimTrailingZeros(divideDecimalText(magnitude.toFixed(), band.divisor)), band.letter) + band.letter : written;
+  const written = PLAIN_DECIMAL.test(trimmed) ? trimmed.replace(/^[+-]/, '') : writeNumber(magnitude);
+  const band = BANDS.find((b) => compareNumbers(magnitude, { negative: false, digits: '1', exponent: b.power }) >= 0);
+  const short = band ? shortQuotient(trimTrailingZeros(shiftDecimalPoint(writeNumber(magnitude), -band.power)), band.letter) + band.letter : written;
   return negative ? `-${short}` : short;
 }

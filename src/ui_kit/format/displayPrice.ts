@@ -1,4 +1,4 @@
-import { Dec, isNumberText } from '../decimal';
+import { isNumberText, plainNumberText } from '../decimal';
 
 const PLAIN_DECIMAL = /^[+-]?\d+(?:\.\d+)?$/;
 
@@ -12,7 +12,7 @@ export function displayPrice(text: string | null): string | null;
 export function displayPrice(text: string | null): string | null {
   if (text === null || text === '' || PLAIN_DECIMAL.test(text)) return text;
   if (!isNumberText(text) || !Number.isFinite(Number(text))) return '--';
-  return new Dec(text).toString();
+  return plainNumberText(text);
 }
 
 /** An amount or balance as a view shows it, by the same rule as a price. */

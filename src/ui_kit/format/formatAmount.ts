@@ -1,5 +1,5 @@
 import { coinPrecisionByItemId, USDT_ITEM_ID } from '../../data/static_tables';
-import { Dec, parseIntOr, tryParseDecimal, type DecimalValue } from '../decimal';
+import { isNumberText, parseIntOr, readNumberText, roundToPlaces, writeNumber, type ExactNumber } from '../decimal';
 import { abbreviateNumberText } from './abbreviateNumber';
 import { formatThousands } from './formatThousands';
 import { currentSeparators, type NumberSeparators } from './separators';
@@ -20,13 +20,17 @@ export interface AmountFormat {
 const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?$/;
 
 /** The exact value of an amount a server or a sum gave, or null when it is missing, unreadable or not finite. */
-function readAmount(value: string | number | null | undefined): { value: DecimalValue; text: string } | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? { value: new Dec(value), text: new Dec(value).toFixed() } : null;
+function readAmount(value: string | number | null | undefined): { value: ExactNumber; text: string } | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    const exact = readNumberText(String(value));
+    return { value: exact, text: writeNumber(exact) };
+  }
   const text = (value ?? '').trim();
-  const parsed = tryParseDecimal(text);
-  if (parsed === null || !Number.isFinite(Number(text))) return null;
+  if (!isNumberText(text) || !Number.isFinite(Number(text))) return null;
+  const exact = readNumberText(text);
   // A plain decimal keeps the zeros it was sent with ("1.50"); an exponent form is written out.
-  return { value: parsed, text: PLAIN_DECIMAL.test(text) ? text.replace(/^\+/, '') : parsed.toFixed() };
+  return { value: exact, text: PLAIN_DECIMAL.test(text) ? text.replace(/^\+/, '') : writeNumber(exact) };
 }
 
 /**
@@ -45,8 +49,8 @@ export function formatAmount(
   let text = amount.text;
   if (decimals !== undefined) {
     const places = Math.max(0, Math.floor(decimals));
-    const shown = amount.value.toDecimalPlaces(places, rounded ? Dec.ROUND_HALF_UP : Dec.ROUND_DOWN);
-    text = trimZeros ? shown.toFixed() : shown.toFixed(places);
+    const shown = roundToPlaces(amount.value, places, rounded ? 'halfUp' : 'down');
+    text = trimZeros ? writeNumber(shown) : writeNumber(shown, places);
   }
   if (/^-0*(\.0*)?$/.test(text)) text = text.slice(1);
   const [whole, fraction = ''] = text.split('.');
@@ -91,7 +95,7 @@ export function formatUsdtValuation(value: string | number | null | undefined): 
  * no number stays as it is, and a number that is not finite (NaN, Infinity, 1e400) shows "--".
  */
 export function formatGroupedTwoDecimals(text: string): string {
-  if (tryParseDecimal(text.trim()) === null) return /^\s*[+-]?(NaN|Infinity)\s*$/.test(text) ? MISSING_AMOUNT : text;
+  if (!isNumberText(text.trim())) return /^\s*[+-]?(NaN|Infinity)\s*$/.test(text) ? MISSING_AMOUNT : text;
   return formatAmount(text, { minDecimals: 2 });
 }
 

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../json';
 import { nestedMember, listMember } from '../initial_data/initialDataMembers';
 import { textRowClass } from '../rowFields';
-import { divideDecimalText, isNumberText } from '../../../core/decimal';
+import { isNumberText, shiftDecimalPoint } from '../../../core/decimal';
 import { RecordDecodeError } from '../../../core/json';
 
 /** The user's unread counters and progress marks. */
@@ -45,7 +45,7 @@ function withPercentsAsFractions<T extends object>(row: T, keys: readonly (keyof
     const value = fields[key];
     if (typeof value !== 'string') continue;
     if (!isNumberText(value)) throw new RecordDecodeError(`${String(key)} is not a number`);
-    fields[key] = divideDecimalText(value, '100');
+    fields[key] = shiftDecimalPoint(value, -2);
   }
   return row;
 }

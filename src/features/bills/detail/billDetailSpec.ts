@@ -1,5 +1,5 @@
 import { textField, type JsonObject } from '../../../core/json';
-import { trimTrailingZeros } from '../../../core/decimal/decimalText';
+import { trimTrailingZeros } from '../../../core/decimal';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { formatMillisTime, formatSecondsTime } from '../../../ui_kit/format';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
