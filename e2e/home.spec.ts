@@ -120,6 +120,13 @@ test('a logged-in user opens a deposit from the quick entries', async ({ page },
   await expect(home(page).getByTestId('total-assets-amount')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('08-home-logged-in.png') });
 
+  // The plus menu opens under its button; a tap beside it closes it.
+  await home(page).getByTestId('home-title-bar').getByRole('button', { name: /^(更多|More)$/ }).click();
+  const menu = page.getByTestId('contact-menu');
+  await expect(menu.getByTestId('contact-menu-row').first()).toBeVisible();
+  await page.mouse.click(20, 400);
+  await expect(menu).toBeHidden();
+
   await home(page).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(充值\/收款|Deposit)/ }).click();
   const picker = page.getByTestId('coin-picker');
   await expect(picker).toBeVisible({ timeout: 10_000 });

@@ -33,8 +33,12 @@ function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>, fixed: Size 
         const next = measure(canvas, turned);
         return previous && previous.width === next.width && previous.height === next.height ? previous : next;
       });
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the box once the browser has laid the page out: reading it here would lay
+    // out the tree just committed inside the commit's own task.
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
     const observer = new ResizeObserver(update);
     observer.observe(canvas);
     return () => observer.disconnect();

@@ -71,12 +71,48 @@ describe('CustomPaint', () => {
     expect(painter.sizes).toHaveLength(2);
   });
 
-  it('fills its box when no size is given', () => {
+  it('fills its box when no size is given, read once the browser reports the layout', () => {
+    let box = { width: 200, height: 80 };
+    const read = vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockImplementation(() => box as DOMRect);
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          reports.push(this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const painter = new BarPainter(1);
+      const { container } = render(<CustomPaint painter={painter} />);
+      const canvas = container.querySelector('canvas')!;
+      // Nothing is laid out or painted in the commit itself.
+      expect(read).not.toHaveBeenCalled();
+      expect(painter.sizes).toEqual([]);
+      act(() => reports.forEach((report) => report()));
+      expect([canvas.width, canvas.height]).toEqual([600, 240]);
+      expect(painter.sizes).toEqual([{ width: 200, height: 80 }]);
+      box = { width: 100, height: 80 };
+      act(() => reports.forEach((report) => report()));
+      expect(painter.sizes.at(-1)).toEqual({ width: 100, height: 80 });
+      expect(canvas.width).toBe(300);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('measures at once where there is no ResizeObserver', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 200, height: 80 } as DOMRect);
-    const painter = new BarPainter(1);
-    const { container } = render(<CustomPaint painter={painter} />);
-    const canvas = container.querySelector('canvas')!;
-    expect([canvas.width, canvas.height]).toEqual([600, 240]);
-    expect(painter.sizes.at(-1)).toEqual({ width: 200, height: 80 });
+    vi.stubGlobal('ResizeObserver', undefined);
+    try {
+      const painter = new BarPainter(1);
+      render(<CustomPaint painter={painter} />);
+      expect(painter.sizes.at(-1)).toEqual({ width: 200, height: 80 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -21,10 +21,23 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
     x: 0, y: 0, left: 0, top: 0, width: 375, height: 440, right: 375, bottom: 440, toJSON: () => ({}),
   } as DOMRect);
+  // The browser's layout observer reports a box once it is laid out; here as soon as it is observed.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: (entries: Array<{ target: Element; contentRect: DOMRect }>) => void) {}
+      observe(target: Element) {
+        this.report([{ target, contentRect: target.getBoundingClientRect() }]);
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   restore();
 });
 

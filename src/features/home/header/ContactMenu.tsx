@@ -1,12 +1,13 @@
+import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { PeriodicRefreshConfigType } from '../../../core/enums';
 import { service } from '../../../core/services';
 import { CustomerServiceService } from '../../../core/shell';
 import { findAppConfigProvider, findPeriodicRefreshProvider } from '../../../data/static_tables';
-import type { ViewContext } from '../../../toolkit';
-import type { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
+import { ComponentState, useViewState, type ViewContext } from '../../../toolkit';
+import { ArrowPopupMenu, PopupMenuController } from '../../../ui_kit/controls/popup_menu';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { CounterBadge } from '../quick_entries/QuickEntryGrid';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
@@ -42,5 +43,26 @@ export function ContactMenu({ context, menu }: { context: ViewContext; menu: Pop
       {divider}
       {agentLink !== '' && agentIcon !== '' && row('assets/images/home/chat3.png', '联系代理专员', () => void openExternalUrl(agentLink))}
     </div>
+  );
+}
+
+interface ContactMenuButtonProps {
+  readonly child: ReactNode;
+}
+
+class ContactMenuButtonState extends ComponentState<ContactMenuButtonProps> {
+  readonly menu = new PopupMenuController();
+
+  override dispose(): void {
+    this.menu.dispose();
+  }
+}
+
+/** The header's plus button, opening the plus menu under it. */
+export function ContactMenuButton(props: ContactMenuButtonProps) {
+  const state = useViewState(() => new ContactMenuButtonState(props), props);
+  const menu = state.menu;
+  return (
+    <ArrowPopupMenu child={props.child} controller={menu} menuBuilder={() => <ContactMenu context={state.context} menu={menu} />} arrowColor={getThemeColors().whiteColor} barrierColor={getThemeColors().transparentColor} />
   );
 }

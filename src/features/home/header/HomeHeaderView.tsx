@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { activeBrand, brandWord } from '../../../core/brand';
 import { currentSession } from '../../../core/session';
 import { shell } from '../../../core/shell';
@@ -6,16 +6,14 @@ import { runIfLoggedIn, useStore } from '../../../core/stores';
 import { SettingsProvider } from '../../../core/settings';
 import { currencyById, PeriodicRefreshProvider } from '../../../data/static_tables';
 import { useListenable, useViewContext, type ViewContext } from '../../../toolkit';
-import { ArrowPopupMenu, PopupMenuController } from '../../../ui_kit/controls/popup_menu';
 import { gradientCss } from '../../../ui_kit/controls/gradientCss';
-import { fontSizes, getPrimaryGradient, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
-import { openCoinPickerFor } from '../../transfers';
 import { homeAssets, homeShell } from '../homeServices';
 import { CounterBadge, counterOf } from '../quick_entries/QuickEntryGrid';
+import { withTapActions } from '../quick_entries/lazyTapActions';
 import { totalAssetsText } from './assetTexts';
 import { HomeHeaderRows } from './homeHeaderRows';
-import { ContactMenu } from './ContactMenu';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { MINE_ROUTE } from '../../../routes/profile';
 import { ASSETS_LOG_LIST_SCREEN } from '../../../routes/bills';
@@ -48,7 +46,11 @@ function openAssets(): void {
   runIfLoggedIn(() => shell().switchToAssetsTab(0));
 }
 
-function TitleBar({ context, menu }: { context: ViewContext; menu: PopupMenuController }) {
+// The popup menu's code is shared with other pages: it comes after the first screen, as a guest has
+// no menu and a member taps it later. Until then the button stands where the menu's anchor will.
+const ContactMenuButton = lazy(() => import('./ContactMenu').then((module) => ({ default: module.ContactMenuButton })));
+
+function TitleBar({ context }: { context: ViewContext }) {
   const session = currentSession();
   const loggedIn = !session || session.isLoggedIn;
   const plus = (
@@ -65,7 +67,9 @@ function TitleBar({ context, menu }: { context: ViewContext; menu: PopupMenuCont
       </div>
       {icon('assets/images/wallet/scan.png', () => runIfLoggedIn(() => homeShell().scan(context)), '扫一扫')}
       {loggedIn ? (
-        <ArrowPopupMenu child={plus} controller={menu} menuBuilder={() => <ContactMenu context={context} menu={menu} />} arrowColor={getThemeColors().whiteColor} barrierColor={getThemeColors().transparentColor} />
+        <Suspense fallback={<div style={{ display: 'inline-block' }}>{plus}</div>}>
+          <ContactMenuButton child={plus} />
+        </Suspense>
       ) : (
         <div onClick={() => runIfLoggedIn(() => {})}>{plus}</div>
       )}
@@ -88,8 +92,8 @@ function AssetsBar({ context }: { context: ViewContext }) {
           <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} tint={themeCss().whiteColor} />
         </RtlFlipView>
       </Tappable>
-      {icon('assets/images/home/receive3.png', () => runIfLoggedIn(() => void openCoinPickerFor(context, true)), 'receive')}
-      {icon('assets/images/home/transfer3.png', () => runIfLoggedIn(() => void openCoinPickerFor(context, false)), 'transfer')}
+      {icon('assets/images/home/receive3.png', () => runIfLoggedIn(() => void withTapActions((actions) => actions.pickCoin(context, true))), 'receive')}
+      {icon('assets/images/home/transfer3.png', () => runIfLoggedIn(() => void withTapActions((actions) => actions.pickCoin(context, false))), 'transfer')}
       {icon('assets/images/home/orders3.png', () => runIfLoggedIn(() => void openScreen(context, ASSETS_LOG_LIST_SCREEN)), 'bills', dot)}
     </div>
   );
@@ -99,7 +103,7 @@ function AssetsBar({ context }: { context: ViewContext }) {
  * The bar on the brand colour: the title bar at rest, cross-fading into the compact assets bar over
  * the first 80 px the content is scrolled up.
  */
-export function HomeHeaderView({ scrolledUp, menu }: { scrolledUp: number; menu: PopupMenuController }) {
+export function HomeHeaderView({ scrolledUp }: { scrolledUp: number }) {
   const context = useViewContext();
   useListenable(currentSession());
   const rows = useRef<HomeHeaderRows | null>(null);
@@ -114,7 +118,7 @@ export function HomeHeaderView({ scrolledUp, menu }: { scrolledUp: number; menu:
   return (
     <div data-testid="home-header" data-brand={activeBrand().id} style={{ flex: 'none', background: headerBackground(), paddingTop: context.metrics.safeArea.top }}>
       <div style={{ position: 'relative', height: 44 }}>
-        {layer(rows.current.fullRow, <TitleBar context={context} menu={menu} />, 'home-title-bar')}
+        {layer(rows.current.fullRow, <TitleBar context={context} />, 'home-title-bar')}
         {layer(rows.current.compactRow, <AssetsBar context={context} />, 'home-assets-bar')}
       </div>
     </div>

@@ -88,7 +88,7 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <DismissKeyboardView>
       <div ref={(el) => state.boxHidden.observe(el)} data-testid={finance ? 'finance-home-screen' : 'home-screen'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
-        {finance ? buildAppBar({ title: translate('金融') }) : <HomeHeaderView scrolledUp={state.scrolledUp} menu={viewModel.menuController} />}
+        {finance ? buildAppBar({ title: translate('金融') }) : <HomeHeaderView scrolledUp={state.scrolledUp} />}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} {...pull.handlers}>
               <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>

@@ -3,7 +3,6 @@ import { currentSession } from '../../../core/session';
 import type { HiddenSource } from '../../../toolkit/poller';
 import { Poller } from '../../../toolkit/poller';
 import { RefreshController } from '../../../toolkit/refreshController';
-import { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import type { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
 import { fetchHomeConfig, fetchMarginMarketList, marginTickersOfRawText } from '../api';
@@ -27,7 +26,6 @@ export interface HomeViewModelOptions {
  */
 export class HomeViewModel extends ViewModelBase {
   readonly refreshController = new RefreshController();
-  readonly menuController = new PopupMenuController();
   readonly financeChannel: boolean;
   config: HomeConfigEntity | null = null;
   marginTickers: MarginTickerEntity[] | null = null;
@@ -90,7 +88,6 @@ export class HomeViewModel extends ViewModelBase {
   override dispose(): void {
     this.poller.dispose();
     this.refreshController.dispose();
-    this.menuController.dispose();
     super.dispose();
   }
 }

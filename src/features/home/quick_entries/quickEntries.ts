@@ -15,12 +15,11 @@ import { MINING_HOME_ROUTE } from '../../../routes/mining';
 import { SPREAD_CENTER_ROUTE, TASK_CENTER_ROUTE, VOUCHER_CENTRE_ROUTE } from '../../../routes/rewards';
 import { STRATEGY_TABS_ROUTE } from '../../../routes/strategy';
 import { FINANCE_HOME_ROUTE } from '../../../routes/wealth';
-import { openCoinPickerFor } from '../../transfers';
 import { toastNotOpenYet } from '../homePages';
 import { menuSwitchOn, type HomeSwitches, type MenuSwitch } from '../homeSwitches';
 import { openOtcHome } from '../sections/otcEntry';
-import { showBuyCoinMethodSheet } from './BuyCoinMethodSheet';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { withTapActions } from './lazyTapActions';
 import { CHAT_ROOM_LIST_ROUTE } from '../../../routes/chat';
 
 export type BadgeCounter = 'assets_progress' | 'group_chat_no_read';
@@ -76,8 +75,8 @@ export function buildQuickEntries(context: ViewContext, switches: HomeSwitches):
   };
   const all = {
     giveaways: entry('giveaways', '任务中心', `${folder}/我的-任务中心.png`, loggedIn(page(TASK_CENTER_ROUTE, undefined)), initialData?.giveaways_open === '1' && unrestricted),
-    recharge: entry('recharge', '充值/收款', `${folder}/金刚区-充值.png`, loggedIn(() => void openCoinPickerFor(context, true))),
-    withdraw: entry('withdraw', '提现/转账', `${folder}/金刚区-转账.png`, loggedIn(() => void openCoinPickerFor(context, false))),
+    recharge: entry('recharge', '充值/收款', `${folder}/金刚区-充值.png`, loggedIn(() => void withTapActions((actions) => actions.pickCoin(context, true)))),
+    withdraw: entry('withdraw', '提现/转账', `${folder}/金刚区-转账.png`, loggedIn(() => void withTapActions((actions) => actions.pickCoin(context, false)))),
     contract: entry('contract', '合约', `${folder}/金刚区-合约.png`, trade(MarketType.contract)),
     spot: entry('spot', '币币交易', `${folder}/金刚区-币币.png`, trade(MarketType.coin)),
     lever: entry('lever', '超级杠杆', `${folder}/金刚区-杠杆.png`, trade(MarketType.margin)),
@@ -85,7 +84,7 @@ export function buildQuickEntries(context: ViewContext, switches: HomeSwitches):
     stock: entry('stock', '股票', `${folder}/金刚区-股票.png`, whileOpen('stock', trade(MarketType.stock)), on('stock')),
     bill: entry('bill', '账单', `${folder}/金刚区-账单.png`, loggedIn(page(ASSETS_LOG_LIST_SCREEN, undefined)), true, 'assets_progress'),
     cash_exchange: entry('cash_exchange', '汇兑', `${folder}/金刚区-汇兑.png`, whileOpen('cash_exchange', page(CASH_EXCHANGE_ROUTE, { pushed: true }, true)), on('cash_exchange')),
-    buy_coin: entry('buy_coin', '买币', `${folder}/金刚区-买币.png`, loggedIn(() => showBuyCoinMethodSheet(context)), on('buy_coin')),
+    buy_coin: entry('buy_coin', '买币', `${folder}/金刚区-买币.png`, loggedIn(() => void withTapActions((actions) => actions.buyCoin(context))), on('buy_coin')),
     lend: entry('lend', '抵押借贷', `${folder}/金刚区-抵押.png`, loggedIn(whileOpen('debit_new1', page(DEBIT_BORROW_ROUTE, { initialTab: 0 }, true))), on('debit_new1')),
     follow: entry('follow', '跟单1', `${folder}/金刚区-跟单.png`, () => openScreen(context, followPage(), { fromHome: true }, { nested: true }), on('copy_trade')),
     spread_center: entry('spread_center', '邀请有礼', `${folder}/金刚区-推广.png`, loggedIn(page(SPREAD_CENTER_ROUTE, undefined))),
