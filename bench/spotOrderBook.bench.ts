@@ -9,6 +9,7 @@
  * Run: flock /tmp/e2e.lock npx tsx bench/spotOrderBook.bench.ts   (builds into dist-bench-book, ports 387xx or BENCH_PORT_PREFIX)
  * BENCH_SPOT_PAIRS=500 has the sandbox push that many spot tickers beside the book; BENCH_SMOKE=1 records 1 s, for the checks only;
  * BENCH_ANIMATION=marquee|flash|both runs an animation on screen meanwhile (`startAnimationScript`).
+ * BENCH_TAPS sets how many taps (8); BENCH_TAP_TRACE=file.json keeps a trace of them, each tap's touch after a mark `bench-tap-<n>`.
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -24,7 +25,7 @@ const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 1000 : 30_000))
 /** A window the busy page stretched beyond this many times the asked length is not a result. */
 const WINDOW_SLACK = 1.5;
 const CPU_SLOWDOWN = 4;
-const TAPS = SMOKE ? 2 : 8;
+const TAPS = Number(process.env.BENCH_TAPS ?? (SMOKE ? 2 : 8));
 /** BENCH_RAF_FRAMES=1: frame gaps from an animation-frame loop of the page's (the way of earlier figures). */
 const RAF_FRAMES = process.env.BENCH_RAF_FRAMES === '1';
 /** The targets at 4× slowdown, as the quotes page's: every main-thread task counts towards the busy share. */
@@ -34,6 +35,9 @@ const APP_PORT = Number(`${PORT_PREFIX}00`);
 // BENCH_OUT_DIR with BENCH_NO_BUILD=1 serves a build kept aside (one from before a change, run in turn with the new one).
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench-book';
 
+const TRACE_CATEGORIES = ['blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink', 'v8'];
+const SAMPLED_SCRIPT = 'disabled-by-default-v8.cpu_profiler';
+
 async function record(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; gaps: number[]; mutations: MutationCounts }> {
   const events: TraceEvent[] = [];
   client.on('Tracing.dataCollected', (message) => {
@@ -42,13 +46,8 @@ async function record(client: CDPSession, page: Page): Promise<{ events: TraceEv
   const finished = new Promise<void>((resolve) => client.once('Tracing.tracingComplete', () => resolve()));
   await client.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink', 'v8',
-        // The sampled script time by source folder (BENCH_DETAIL).
-        ...(process.env.BENCH_DETAIL ? ['disabled-by-default-v8.cpu_profiler'] : []),
-      ],
-    },
+    // The sampled script time by source folder (BENCH_DETAIL).
+    traceConfig: { includedCategories: [...TRACE_CATEGORIES, ...(process.env.BENCH_DETAIL ? [SAMPLED_SCRIPT] : [])] },
   });
   // A string, so the bundler's helpers do not end up in the page. Off unless asked: a frame loop of
   // the benchmark's own has the page run a frame every vsync, which costs it more than the pushes do.
@@ -90,6 +89,7 @@ async function formTapsToPaint(page: Page): Promise<Array<{ control: string; ms:
   for (let i = 0; i < TAPS; i++) {
     const { control, target, done } = controls[i % controls.length]!;
     await page.evaluate(readTaps);
+    if (process.env.BENCH_TAP_TRACE) await page.evaluate(`performance.mark('bench-tap-${i}')`);
     await target.tap();
     await page.waitForFunction(([el, attribute]) => (el as Element | null)?.getAttribute(attribute as string) === 'true', [await target.elementHandle(), done] as const);
     // Event Timing reports after the paint; give it a few frames.
@@ -173,7 +173,21 @@ try {
     counting = false;
     if (process.env.BENCH_DETAIL) console.log('pushes received while recording, by channel:', JSON.stringify([...received.entries()].sort((a, b) => b[1] - a[1])));
     if (process.env.BENCH_DETAIL) console.log(await jsProfileSummary(client, OUT_DIR));
+    // BENCH_TAP_TRACE=file.json keeps a trace of the taps (with each tap's mark), to see what ran between a touch and its paint.
+    const tapEvents: TraceEvent[] = [];
+    if (process.env.BENCH_TAP_TRACE) {
+      client.on('Tracing.dataCollected', (message) => {
+        for (const event of message.value as unknown as TraceEvent[]) tapEvents.push(event);
+      });
+      await client.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: [...TRACE_CATEGORIES, SAMPLED_SCRIPT] } });
+    }
     const taps = await formTapsToPaint(page);
+    if (process.env.BENCH_TAP_TRACE) {
+      const finished = new Promise<void>((resolve) => client.once('Tracing.tracingComplete', () => resolve()));
+      await client.send('Tracing.end');
+      await finished;
+      writeFileSync(process.env.BENCH_TAP_TRACE, JSON.stringify({ traceEvents: tapEvents }));
+    }
     // The recorded window lies between the page's own two marks.
     const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
     const windowStart = markAt('bench-start');

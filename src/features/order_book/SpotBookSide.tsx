@@ -1,6 +1,7 @@
-import { rem } from '../../ui_kit/theme';
+import { measureText } from '../../ui_kit/format';
+import { fontSizes, rem, textScale } from '../../ui_kit/theme';
 import { Tappable } from '../../ui_kit/views/Tappable';
-import { bookLevelLook, clipped, levelStyles, type BookLevelLook } from '../../ui_kit/views/order_book_rows';
+import { bookLevelLook, levelStyles, type BookLevelLook } from '../../ui_kit/views/order_book_rows';
 import type { BookLevelRow } from './bookRows';
 
 /** The nodes of one shown level that pushes write, and what they show now. */
@@ -12,6 +13,8 @@ interface LevelNodes {
   readonly amountText: Text;
   row: BookLevelRow | null;
   look: BookLevelLook | null;
+  /** The price's box ends where the amount's text starts: a price too long for its room is cut there. */
+  priceEnd: string;
 }
 
 /**
@@ -48,7 +51,7 @@ export class SpotLevelWriter {
     const amountText = document.createTextNode('');
     price.replaceChildren(priceText);
     amount.replaceChildren(amountText);
-    this.levels[index] = { bar, price, amount, priceText, amountText, row: null, look: null };
+    this.levels[index] = { bar, price, amount, priceText, amountText, row: null, look: null, priceEnd: '' };
   }
 
   /**
@@ -77,6 +80,12 @@ export class SpotLevelWriter {
         // At a larger text both share the size; otherwise the amount keeps the caption size of its style.
         if (larger) nodes.amount.style.fontSize = rem(look.size);
       }
+      if (resized || was?.amount !== look.amount || was?.size !== look.size) {
+        // Digits are drawn tabular: the amount's width is that of its shape.
+        const amountWidth = measureText(look.amount.replace(/\d/g, '0'), { fontSize: larger ? look.size : fontSizes.caption }).width * textScale();
+        const end = `${Math.ceil(amountWidth)}px`;
+        if (end !== nodes.priceEnd) nodes.price.style.right = nodes.priceEnd = end;
+      }
       if (was?.percent !== look.percent) nodes.bar.style.transform = `scaleX(${Math.max(0, Math.min(100, look.percent)) / 100})`;
     }
   }
@@ -92,31 +101,29 @@ interface SpotBookSideProps {
   onTap: (price: string) => void;
 }
 
+/**
+ * A level's text over its whole row, price at the start and amount at the end: a box of its own
+ * size, contained (which also cuts what runs past it), so that a pushed text lays out that text
+ * alone rather than its row (a flex row measured both texts again for every change).
+ */
+const levelText = { position: 'absolute', inset: 0, contain: 'strict', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' } as const;
+
 /** A spot book's side: the rows only, whose texts its writer sets. */
 export function SpotBookSide({ count, isBid, align, larger, writer, onTap }: SpotBookSideProps) {
   const styles = levelStyles();
   const side = isBid ? 'buy' : 'sell';
-  const price = { ...clipped, ...(larger ? {} : { flex: 1 }), color: styles.priceColor[side] };
+  const price = { ...levelText, color: styles.priceColor[side] };
+  // At the design's text size the amount keeps the caption size of its style; at a larger one the writer sizes both.
+  const amount = { ...levelText, justifyContent: 'flex-end', ...(larger ? { color: styles.amountColor } : styles.amount) } as const;
   return (
     <div data-testid={isBid ? 'order-book-bids' : 'order-book-asks'} style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: align === 'top' ? 'flex-start' : 'flex-end' }}>
       {Array.from({ length: count }, (_, i) => (
         // Contained: a pushed level lays out and paints its own row, not the page around it.
-        // A new text size draws new rows (the texts' nodes differ).
+        // A new text size draws new rows (the texts' sizes start again).
         <Tappable key={larger ? `larger-${i}` : i} ref={writer.refOf(i)} role="button" data-testid="order-book-row" onClick={() => onTap(writer.priceAt(i))} style={styles.row}>
           <div data-level-part="" data-testid="depth-bar" style={styles.bar[side]} />
-          <div style={styles.content}>
-            {larger ? (
-              <div style={styles.shared}>
-                <span data-level-part="" style={price} />
-                <span data-level-part="" style={{ color: styles.amountColor }} />
-              </div>
-            ) : (
-              <>
-                <span data-level-part="" style={price} />
-                <span data-level-part="" style={styles.amount} />
-              </>
-            )}
-          </div>
+          <span data-level-part="" style={price} />
+          <span data-level-part="" style={amount} />
         </Tappable>
       ))}
     </div>

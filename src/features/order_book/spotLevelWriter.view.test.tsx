@@ -38,4 +38,32 @@ describe('the spot level writer', () => {
     expect(price().style.fontSize).not.toBe(at130);
     expect(Number.parseFloat(price().style.fontSize)).toBeLessThan(Number.parseFloat(at130));
   });
+
+  it('ends the price where the amount starts, following the amount written, and leaves it while the amount keeps its shape', () => {
+    // Every character 6 px wide at the caption size (12 px).
+    measuringByFontSize();
+    const writer = new SpotLevelWriter();
+    const row = drawnRow();
+    writer.refOf(0)(row);
+    const [, price, amount] = row.querySelectorAll<HTMLElement>('[data-level-part]');
+    const level = (amountText: string) => [{ price: '64232.81', amount: amountText, isBid: false, ratio: 0.25 }];
+
+    writer.write(level('1.2345'), 160, 1);
+    expect(amount!.textContent).toBe('1.2345');
+    const sixCharacters = price!.style.right;
+    expect(Number.parseFloat(sixCharacters)).toBeGreaterThan(0);
+
+    writer.write(level('12.2345'), 160, 1);
+    expect(Number.parseFloat(price!.style.right)).toBeGreaterThan(Number.parseFloat(sixCharacters));
+
+    // The same shape (digits are tabular) keeps the box; only the text changes.
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(price!, { attributes: true });
+    writer.write(level('98.7654'), 160, 1);
+    watch.takeRecords().forEach((record) => changes.push(record));
+    watch.disconnect();
+    expect(amount!.textContent).toBe('98.7654');
+    expect(changes).toEqual([]);
+  });
 });
