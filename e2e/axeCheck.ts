@@ -59,30 +59,18 @@ interface ContrastData {
   readonly bgColor?: string;
 }
 
-/** Whether a frame's address is of the page's origin (a blank or source-less frame counts as the page's own). */
-function sameOrigin(url: string, origin: string): boolean {
-  if (url === '' || url === 'about:blank' || url === 'about:srcdoc') return true;
-  try {
-    return new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * What axe (WCAG 2.2 A/AA and best practice) finds at serious or critical impact on the shown page,
  * one line a finding and its element; covered routes are inert and left out.
  */
 export async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
-  // Axe's default run collects each frame's findings and merges them in a blank page it opens for that,
-  // which is needed only to reach frames of another origin. With every frame of the page's own origin,
-  // one run in the page checks the same frames with the same rules and skips opening a page per check.
-  const origin = new URL(page.url()).origin;
-  const sameOriginOnly = page.frames().every((frame) => frame === page.mainFrame() || sameOrigin(frame.url(), origin));
+  // Axe's default run collects each frame's findings and merges them in a blank page it opens for that.
+  // A page without frames has nothing to merge: one run in the page checks it with the same rules.
+  const framesInside = page.frames().length > 1;
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .exclude('[inert]')
-    .setLegacyMode(sameOriginOnly)
+    .setLegacyMode(!framesInside)
     .analyze();
   const faults: string[] = [];
   for (const violation of results.violations) {
