@@ -59,6 +59,11 @@ export default defineConfig({
         test: {
           name: 'view',
           environment: 'happy-dom',
+          // Each file gets a fresh happy-dom window in a VM context of a reused thread: building a new
+          // thread and window per file cost more than most files' tests. Node's own globals come from
+          // another realm there (a Node `DOMException` is no `Error` of the context), so the logic tests
+          // stay in plain threads.
+          pool: 'vmThreads',
           include: ['src/**/*.view.test.tsx'],
           setupFiles: ['src/test/viewSetup.ts', 'src/test/binaryFramesSetup.ts'],
         },

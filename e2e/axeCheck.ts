@@ -64,9 +64,13 @@ interface ContrastData {
  * one line a finding and its element; covered routes are inert and left out.
  */
 export async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
+  // Axe's default run collects each frame's findings and merges them in a blank page it opens for that.
+  // A page without frames has nothing to merge: one run in the page checks it with the same rules.
+  const framesInside = page.frames().length > 1;
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .exclude('[inert]')
+    .setLegacyMode(!framesInside)
     .analyze();
   const faults: string[] = [];
   for (const violation of results.violations) {

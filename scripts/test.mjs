@@ -15,7 +15,9 @@ mkdirSync(REPORTS, { recursive: true });
 // benchmarks' smoke run (small input, side by side on ports of their own: they run and pass their
 // checks; no time is asserted) beside them; quiet steps print once done. The browser tests come after
 // them, when every core is theirs.
-const typecheck = ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true];
+// TypeScript's native compiler checks in a fraction of the time and CPU; `typescript` (5.9) stays for the
+// scripts and tests that use its API.
+const typecheck = ['typecheck', 'npm', ['run', '--silent', 'typecheck'], true];
 const importRules = ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true];
 const browserBuild = ['browser test build', 'node', ['scripts/e2e.mjs', '--build-only'], true];
 const benchSmoke = ['browser benchmarks, small input', 'node', ['scripts/benchSmoke.mjs'], true];
