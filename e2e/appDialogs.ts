@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Closes the dialogs the app may put up at any start (an update offer, the day's pop-up ads)
@@ -15,4 +15,32 @@ export async function closeStartDialogsWhenShown(page: Page, options: { popUpAds
     );
   await closeWhenOnTop('new-version-dialog', 'new-version-close');
   if (options.popUpAds !== false) await closeWhenOnTop('pop-up-ad', 'pop-up-ad-close');
+}
+
+declare global {
+  interface Window {
+    __popUpAdsShown?: number;
+  }
+}
+
+/** Counts the pop-up ads the app puts up, from the first page on; call before the app loads. */
+export async function countPopUpAds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    window.__popUpAdsShown = 0;
+    new MutationObserver(() => {
+      for (const ad of document.querySelectorAll('[data-testid="pop-up-ad"]')) {
+        if (seen.has(ad)) continue;
+        seen.add(ad);
+        window.__popUpAdsShown! += 1;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Resolves once `count` ads have been put up (see countPopUpAds) and none is left open. */
+export async function popUpAdsClosed(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((expected) => (window.__popUpAdsShown ?? 0) >= expected, count, { timeout: 10_000 });
+  // The assertion's retries run the handler that closes them.
+  await expect(page.locator('[data-testid="pop-up-ad"]')).toHaveCount(0, { timeout: 10_000 });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, countPopUpAds, popUpAdsClosed } from './appDialogs';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { inSlice } from '../scripts/e2eShards.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
@@ -28,10 +28,31 @@ test.beforeEach(async ({ page, request }) => {
   expect(answer.ok(), 'the sandbox holds still').toBe(true);
   await page.clock.setFixedTime(STILL_MOMENT);
   await closeStartDialogsWhenShown(page);
+  await countPopUpAds(page);
   await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
     page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
   );
 });
+
+/** Fonts and the pictures in view loaded, the page's own animations over, and its root still for a few frames. */
+async function settled(page: Page, root: Locator): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete || image.loading === 'lazy'), undefined, { timeout: 10_000 });
+  await root.evaluate(async (element) => {
+    const ending = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    // Sheets and pushed pages slide in by script: the root has arrived once its box stops changing.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = '';
+    for (let still = 0, frames = 0; still < 3 && frames < 180; frames += 1) {
+      await frame();
+      const box = element.getBoundingClientRect();
+      const now = `${box.x} ${box.y} ${box.width} ${box.height}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
 
 async function homeEntry(page: Page, label: RegExp): Promise<void> {
   await tab(page, 'home').click();
@@ -56,16 +77,24 @@ interface ProductPage {
   readonly hidden?: (page: Page) => Locator;
   /** The tab set the server hands out, where the page needs another than the default. */
   readonly tabs?: readonly string[];
+  /** What the page draws once its later answers are in, after it has stopped moving: waited for before the picture. */
+  readonly late?: (page: Page) => Locator;
+  /** The pop-up ads the way there puts up, each closed before the picture: the assets tab the login ends on shows one. */
+  readonly popUpAds?: number;
 }
 
 /** What moves on every page: charts, marquees and the turning banners; those of covered pages are not shown, so not masked. */
 const alwaysMoving = (page: Page) => ['canvas', '[data-testid="notice-marquee"]', '[data-testid="home-banner"]', '[data-testid="carousel-page"]'].map((part) => page.locator(`${part}:not([inert] *)`));
 /** Members speak on the sandbox's timer, and the history carries the times it was started at. */
 const chatMessages = (page: Page) => [onTop(page, 'group-chat-screen').getByTestId('group-chat-messages')];
+/** The product's notice line, from its own answer. */
+const tradeNotices = (page: Page) => page.getByTestId('trade-notice-line').filter({ visible: true });
+/** The quotes tab shows its own ad besides the assets tab's. */
+const QUOTES_POP_UP_ADS = 2;
 
 const PAGES: ProductPage[] = [
-  { name: 'home', open: async (page) => (await tab(page, 'home').click(), page.getByTestId('home-screen')), },
-  { name: 'quotes', open: async (page) => (await tab(page, 'quotes').click(), page.getByTestId('quotes-screen')) },
+  { name: 'home', open: async (page) => (await tab(page, 'home').click(), page.getByTestId('home-screen')) },
+  { name: 'quotes', open: async (page) => (await tab(page, 'quotes').click(), page.getByTestId('quotes-screen')), popUpAds: QUOTES_POP_UP_ADS },
   {
     name: 'coin-detail',
     open: async (page) => {
@@ -73,9 +102,10 @@ const PAGES: ProductPage[] = [
       await page.getByTestId('quotes-screen').getByTestId('market-pair-row').first().click();
       return onTop(page, 'coin-detail');
     },
+    popUpAds: QUOTES_POP_UP_ADS,
   },
-  { name: 'spot', open: async (page) => (await tradeProduct(page, /^(币币|Spot)$/), page.getByTestId('spot-trade-screen').filter({ visible: true })) },
-  { name: 'contract', open: async (page) => (await tab(page, 'trade').click(), page.getByTestId('contract-trade-screen').filter({ visible: true })) },
+  { name: 'spot', open: async (page) => (await tradeProduct(page, /^(币币|Spot)$/), page.getByTestId('spot-trade-screen').filter({ visible: true })), late: tradeNotices },
+  { name: 'contract', open: async (page) => (await tab(page, 'trade').click(), page.getByTestId('contract-trade-screen').filter({ visible: true })), late: tradeNotices },
   {
     name: 'futures',
     open: async (page) => {
@@ -83,8 +113,9 @@ const PAGES: ProductPage[] = [
       await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
       return page.getByTestId('contract-trade-screen').filter({ visible: true });
     },
+    late: tradeNotices,
   },
-  { name: 'super-leverage', open: async (page) => (await tradeProduct(page, /^(超级杠杆|Super leverage)$/), page.getByTestId('super-leverage-screen').filter({ visible: true })) },
+  { name: 'super-leverage', open: async (page) => (await tradeProduct(page, /^(超级杠杆|Super leverage)$/), page.getByTestId('super-leverage-screen').filter({ visible: true })), late: tradeNotices },
   {
     name: 'stock',
     open: async (page) => {
@@ -92,10 +123,11 @@ const PAGES: ProductPage[] = [
       await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
       return page.getByTestId('quotes-screen');
     },
+    popUpAds: QUOTES_POP_UP_ADS,
   },
   { name: 'copy-trading', open: async (page) => (await homeEntry(page, /^(跟单|Copy trading)$/), onTop(page, 'follower-frame')) },
   { name: 'demo', open: async (page) => (await homeEntry(page, /^(模拟盘|Demo)$/), onTop(page, 'demo-contract-frame')) },
-  { name: 'wallet', open: async (page) => (await tab(page, 'assets').click(), page.getByTestId('assets-screen')) },
+  { name: 'wallet', open: async (page) => (await tab(page, 'assets').click(), page.getByTestId('assets-screen')), late: (page) => page.getByTestId('assets-notice') },
   { name: 'deposit', open: async (page) => (await coinPage(page, 'receive'), onTop(page, 'deposit-screen')) },
   { name: 'withdraw', open: async (page) => (await coinPage(page, 'transfer'), onTop(page, 'withdraw-screen')) },
   {
@@ -243,8 +275,9 @@ for (const locale of ['zh-CN', 'en-US']) {
         await logInAsTestUser(page);
         const root = await product.open(page);
         await expect(root).toBeVisible({ timeout: 15_000 });
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await page.waitForTimeout(1200);
+        await popUpAdsClosed(page, product.popUpAds ?? 1);
+        if (product.late) await expect(product.late(page)).toBeVisible({ timeout: 10_000 });
+        await settled(page, root);
         await product.hidden?.(page).evaluate((element: HTMLElement) => void (element.style.visibility = 'hidden'));
         const faults = (await layoutFaults(page)).map((fault) => `${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
         await expect.soft(page).toHaveScreenshot(`${product.name}-${locale}.png`, { ...LOOK, mask: [...alwaysMoving(page), ...(product.moving?.(page) ?? [])] });
