@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { translate } from '../../core/i18n';
 import { flushMicrotasks, pageRoute } from '../../toolkit';
 import { mountPage } from '../../ui_kit/testing/mountPage';
 import { PopUpAdDialog, showPopUpAdDialog } from '../popups/showPopUpAdDialog';
@@ -100,7 +101,9 @@ describe('the pop-up ad dialog', () => {
   it('routes the ad payload when tapped', async () => {
     const page = mountPage(() => null);
     await act(() => showPopUpAdDialog(page.context(), 1, offer({ param: { msgType: 'market' } })));
-    fireEvent.click(screen.getByTestId('pop-up-ad-image'));
+    // Both controls are buttons named in the app's language.
+    expect(screen.getByRole('button', { name: translate('关闭') })).toBe(screen.getByTestId('pop-up-ad-close'));
+    fireEvent.click(screen.getByRole('button', { name: translate('查看详情') }));
     await settle();
     expect(routed).toEqual([{ msgType: 'market' }]);
     expect(page.navigator.routes).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { currentLanguageCode } from '../../core/i18n';
+import { currentLanguageCode, translate } from '../../core/i18n';
 import { lookupStore } from '../../core/stores';
 import { pageRoute, type ViewContext } from '../../toolkit';
 import { NetworkImageView } from '../../ui_kit/controls/images';
@@ -24,6 +24,7 @@ export function PopUpAdDialog({ ad, context, page }: { ad: PopUps; context: View
     <div data-testid="pop-up-ad" style={{ padding: '40px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Tappable
         role="button"
+        aria-label={translate('查看详情')}
         data-testid="pop-up-ad-image"
         onClick={() => onAdTap(ad, context, page)}
         style={{ maxHeight: context.metrics.height - 250, overflow: 'hidden', cursor: 'pointer' }}
@@ -31,7 +32,7 @@ export function PopUpAdDialog({ ad, context, page }: { ad: PopUps; context: View
         <NetworkImageView url={ad.imageUrl(currentLanguageCode())} fit="cover" />
       </Tappable>
       <div style={{ height: 20 }} />
-      <Tappable role="button" data-testid="pop-up-ad-close" onClick={() => closeOwnRoute(context)} style={{ cursor: 'pointer' }}>
+      <Tappable role="button" aria-label={translate('关闭')} data-testid="pop-up-ad-close" onClick={() => closeOwnRoute(context)} style={{ cursor: 'pointer' }}>
         <AssetImage path="assets/images/common/close1.png" width={35} height={35} />
       </Tappable>
     </div>
