@@ -7,6 +7,7 @@ import { useFakeScheduler } from '../../toolkit/scheduler';
 import type { DepthSource } from './depthOwnership';
 import { OrderBookView } from './OrderBookView';
 import type { OrderBookHandle } from './OrderBookViewState';
+import { stubResizeObserver } from '../../toolkit/testing/resizeObserverStub';
 
 afterEach(() => {
   cleanup();
@@ -160,23 +161,13 @@ describe('a spot book’s levels', () => {
 
 describe('the middle line of a contract book', () => {
   it('fits its column once the reader text size grows while it is shown', () => {
-    const resized: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          resized.push(this.callback);
-        }
-        disconnect() {}
-      },
-    );
+    const reportLayout = stubResizeObserver();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ width: 10, height: 20 }) as DOMRect);
     render(<OrderBookView symbolId="1010" precision={2} variant="contract" depthSource={recordingFeed()} />);
     const second = () => (screen.getByTestId('order-book-last').lastElementChild as HTMLElement).style.fontSize;
     expect(second()).toBe('0.8125rem');
     document.documentElement.style.fontSize = '32px';
-    act(() => resized.forEach((each) => each()));
+    act(() => reportLayout());
     expect(second()).toBe('0.375rem');
   });
 });

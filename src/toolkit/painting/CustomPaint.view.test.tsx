@@ -6,6 +6,7 @@ import { CustomPaint } from './CustomPaint';
 import type { CustomPainter } from './customPainter';
 import type { Size } from './geometry';
 import { RecordingCanvasContext } from './recordingCanvasContext';
+import { stubResizeObserver } from '../testing/resizeObserverStub';
 
 let scheduler: FakeScheduler;
 let restoreScheduler: () => void;
@@ -74,17 +75,7 @@ describe('CustomPaint', () => {
   it('fills its box when no size is given, read once the browser reports the layout', () => {
     let box = { width: 200, height: 80 };
     const read = vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockImplementation(() => box as DOMRect);
-    const reports: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          reports.push(this.callback);
-        }
-        disconnect() {}
-      },
-    );
+    const reportLayout = stubResizeObserver();
     try {
       const painter = new BarPainter(1);
       const { container } = render(<CustomPaint painter={painter} />);
@@ -92,11 +83,11 @@ describe('CustomPaint', () => {
       // Nothing is laid out or painted in the commit itself.
       expect(read).not.toHaveBeenCalled();
       expect(painter.sizes).toEqual([]);
-      act(() => reports.forEach((report) => report()));
+      act(() => reportLayout());
       expect([canvas.width, canvas.height]).toEqual([600, 240]);
       expect(painter.sizes).toEqual([{ width: 200, height: 80 }]);
       box = { width: 100, height: 80 };
-      act(() => reports.forEach((report) => report()));
+      act(() => reportLayout());
       expect(painter.sizes.at(-1)).toEqual({ width: 100, height: 80 });
       expect(canvas.width).toBe(300);
     } finally {

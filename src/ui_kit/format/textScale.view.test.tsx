@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textScale, useTextScale } from '../theme';
 import { fittedFontSize, setTextMeasureContext } from './index';
 import { measuringByFontSize } from './testing/measuringByFontSize';
+import { stubResizeObserver } from '../../toolkit/testing/resizeObserverStub';
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';
@@ -32,17 +33,7 @@ describe('the reader text size', () => {
 
 describe('a watched text scale', () => {
   it('is read from the computed style once, not on every render, and again when the probe resizes', () => {
-    const resized: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          resized.push(this.callback);
-        }
-        disconnect() {}
-      },
-    );
+    const reportLayout = stubResizeObserver();
     const Row = ({ tick }: { tick: number }) => <span data-tick={tick}>{useTextScale()}</span>;
     const { container, rerender, unmount } = render(<Row tick={0} />);
     const computed = vi.spyOn(window, 'getComputedStyle');
@@ -52,7 +43,7 @@ describe('a watched text scale', () => {
     expect(container.textContent).toBe('1');
 
     document.documentElement.style.fontSize = '32px';
-    act(() => resized.forEach((each) => each()));
+    act(() => reportLayout());
     expect(computed).toHaveBeenCalledTimes(1);
     expect(container.textContent).toBe('2');
 

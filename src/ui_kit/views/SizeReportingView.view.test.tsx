@@ -1,32 +1,23 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { stubResizeObserver } from '../../toolkit/testing/resizeObserverStub';
 import { SizeReportingView } from './SizeReportingView';
 
 let scheduler: FakeScheduler;
 let restore: () => void;
 let size = { width: 120, height: 40 };
-const observers: Array<() => void> = [];
+let reportLayout: () => void;
 
 beforeEach(() => {
   ({ scheduler, restore } = useFakeScheduler());
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ ...size }) as DOMRect);
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: () => void) {}
-      observe() {
-        observers.push(this.callback);
-      }
-      disconnect() {}
-    },
-  );
+  reportLayout = stubResizeObserver();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  observers.length = 0;
   restore();
 });
 
@@ -38,12 +29,12 @@ it('reports the child size after the frame, once per change', () => {
   expect(onSize).toHaveBeenCalledWith({ width: 120, height: 40 });
 
   rerender(<SizeReportingView onSize={onSize}><span>tip</span></SizeReportingView>);
-  act(() => observers.forEach((notify) => notify()));
+  act(() => reportLayout());
   act(() => scheduler.runFrame());
   expect(onSize).toHaveBeenCalledTimes(1);
 
   size = { width: 150, height: 40 };
-  act(() => observers.forEach((notify) => notify()));
+  act(() => reportLayout());
   act(() => scheduler.runFrame());
   expect(onSize).toHaveBeenLastCalledWith({ width: 150, height: 40 });
   expect(onSize).toHaveBeenCalledTimes(2);
