@@ -2,8 +2,8 @@ import type { FeatureRegistration, TabPageState } from '../../core/shell';
 import type { GlobalKey } from '../../toolkit';
 import { radii, space, themeCss } from '../../ui_kit/theme';
 import { preloadLaterGlyphs } from '../../ui_kit/views/icons/laterGlyph';
-import { lazyPage } from '../../ui_kit/views/lazyPage';
 import type { HomeScreenProps, HomeScreenState } from './page/HomeScreen';
+import { pageOnceLoaded } from './page/pageOnceLoaded';
 
 // The frame asks the page's state only for `reload`, which the home state has.
 const pageKeyOf = (key: GlobalKey<TabPageState> | undefined) => (key ?? null) as GlobalKey<HomeScreenState> | null;
@@ -25,14 +25,10 @@ function HomeSkeleton() {
 
 // The home page is the first tab: its code stays out of the first load, the skeleton shows meanwhile.
 // Its quick entries draw from the later glyphs: they travel beside its code, not a render after it.
-const HomeScreen = lazyPage<HomeScreenProps>(
-  () => {
-    void preloadLaterGlyphs().catch(() => {});
-    return import('./page/HomeScreen').then((module) => module.HomeScreen);
-  },
-  'HomeScreen',
-  <HomeSkeleton />,
-);
+const HomeScreen = pageOnceLoaded<HomeScreenProps>(() => {
+  void preloadLaterGlyphs().catch(() => {});
+  return import('./page/HomeScreen').then((module) => module.HomeScreen);
+}, 'HomeScreen', <HomeSkeleton />);
 
 /** The home tab, and the same page as the finance tab. */
 export const homeFeature: FeatureRegistration = {
