@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSession } from '../../core/session/testing/FakeSession';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
+import { registerStore, unregisterStore } from '../../core/stores';
+import { AppConfigProvider } from '../../data/static_tables';
+import { AppInitialDataEntity } from '../../data/static_tables/initial_data/AppInitialDataEntity';
 import { fetchHomeConfig } from './api';
-import { PREFETCH_VALID_MS, prefetchHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
+import { homeIsFirstTab, PREFETCH_VALID_MS, prefetchHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
+import { HomeTabPage } from './homePageCode';
 
 let world: ServiceTestWorld;
 const PATH = '/Publics/getMainV2';
@@ -14,6 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   takePrefetchedHomeConfig('0');
   vi.useRealTimers();
+  vi.restoreAllMocks();
   world.cleanUp();
 });
 
@@ -38,5 +43,33 @@ describe('the home configuration asked at start-up', () => {
     vi.setSystemTime(1_000 + laterMs);
     if (logIn) new FakeSession().logIn('7').provide();
     expect(takePrefetchedHomeConfig(channel)).toBeNull();
+  });
+});
+
+describe('the home page code asked at start-up', () => {
+  it.each([
+    ['no configuration yet', null, false, false],
+    ['no tabs named', null, true, true],
+    ['an empty tab set', [], true, true],
+    ['home first', ['home', 'quotes'], true, true],
+    ['quotes first', ['quotes', 'home'], true, false],
+  ])('with %s: %s', (_case, tabs, configIn, expected) => {
+    expect(homeIsFirstTab(tabs, configIn)).toBe(expected);
+  });
+
+  it.each([
+    [['home', 'quotes', 'trade'], 1],
+    [['quotes', 'home', 'trade'], 0],
+  ])('leaves with the configuration answer when the tabs are %j', async (tabs, fetches) => {
+    const preload = vi.spyOn(HomeTabPage, 'preload').mockResolvedValue(() => null);
+    registerStore({ initialData: AppInitialDataEntity.fromJson({ tabs }) } as unknown as AppConfigProvider, AppConfigProvider);
+    try {
+      prefetchHomeConfig();
+      expect(preload).not.toHaveBeenCalled();
+      await takePrefetchedHomeConfig('0');
+      expect(preload).toHaveBeenCalledTimes(fetches);
+    } finally {
+      unregisterStore(AppConfigProvider);
+    }
   });
 });

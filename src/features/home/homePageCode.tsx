@@ -1,0 +1,26 @@
+import { radii, space, themeCss } from '../../ui_kit/theme';
+import { preloadLaterGlyphs } from '../../ui_kit/views/icons/laterGlyph';
+import type { HomeScreenProps } from './page/HomeScreen';
+import { pageOnceLoaded } from './page/pageOnceLoaded';
+
+/** The page's outline, shown at once while the home page's own code is on its way. */
+function HomeSkeleton() {
+  const block = (height: number) => (
+    <div style={{ height, margin: `${space.s}px ${space.l}px`, borderRadius: radii.m, background: themeCss().dividerColor }} />
+  );
+  return (
+    <div data-testid="home-skeleton" style={{ position: 'absolute', inset: 0, background: themeCss().backgroundColor, paddingTop: space.xl }}>
+      {block(44)}
+      {block(140)}
+      {block(160)}
+      {block(220)}
+    </div>
+  );
+}
+
+// The home page is the first tab: its code stays out of the first load, the skeleton shows meanwhile.
+// Its quick entries draw from the later glyphs: they travel beside its code, not a render after it.
+export const HomeTabPage = pageOnceLoaded<HomeScreenProps>(() => {
+  void preloadLaterGlyphs().catch(() => {});
+  return import('./page/HomeScreen').then((module) => module.HomeScreen);
+}, 'HomeScreen', <HomeSkeleton />);
