@@ -2,8 +2,8 @@
  * Lighthouse on the first screens: the build (`vite build --mode development`: production React, the
  * sandbox's settings) served with the sandbox, the home page and the quotes page each opened as the
  * app's first screen, Lighthouse's mobile preset with simulated throttling, performance only.
- * Prints the performance score, LCP, total blocking time, CLS and the request count of each run, the
- * median and spread of each figure, and checks that each run produced the real page (its first text
+ * Prints the performance score, LCP, total blocking time, CLS, the request count and the observed
+ * (unthrottled) LCP of each run, the median and spread of each figure, and checks that each run produced the real page (its first text
  * on screen, the score present); a failed check exits with status 1.
  * `BENCH_COMPARE_SRC=<checkout>` builds another checkout (main) with the same settings and runs it in
  * turn with this one, so that both get the same moments of the shared machine; the ratios are printed.
@@ -58,6 +58,8 @@ interface Figures {
   tbtMs: number;
   cls: number;
   requests: number;
+  /** LCP in the unthrottled page Lighthouse loaded: it shows waits (timers, held renders) the simulation leaves out. */
+  observedLcpMs: number;
 }
 
 function buildInto(cwd: string, outDir: string): void {
@@ -98,7 +100,8 @@ async function measure(url: string, screen: FirstScreen): Promise<{ figures: Fig
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const requests = (lhr.audits['network-requests']?.details as { items?: unknown[] } | undefined)?.items?.length ?? 0;
     if (requests === 0) faults.push('no request recorded');
-    const figures = { score: Math.round((score ?? 0) * 100), lcpMs: audit('largest-contentful-paint'), tbtMs: audit('total-blocking-time'), cls: audit('cumulative-layout-shift'), requests };
+    const observed = (lhr.audits.metrics?.details as { items?: Array<{ observedLargestContentfulPaint?: number }> } | undefined)?.items?.[0]?.observedLargestContentfulPaint ?? Number.NaN;
+    const figures = { score: Math.round((score ?? 0) * 100), lcpMs: audit('largest-contentful-paint'), tbtMs: audit('total-blocking-time'), cls: audit('cumulative-layout-shift'), requests, observedLcpMs: observed };
     return { figures, faults };
   } finally {
     await browser?.disconnect().catch(() => {});
@@ -107,7 +110,7 @@ async function measure(url: string, screen: FirstScreen): Promise<{ figures: Fig
 }
 
 const format = (f: Figures) =>
-  `score ${String(f.score).padStart(3)}  LCP ${(f.lcpMs / 1000).toFixed(2)} s  TBT ${Math.round(f.tbtMs)} ms  CLS ${f.cls.toFixed(3)}  ${f.requests} requests`;
+  `score ${String(f.score).padStart(3)}  LCP ${(f.lcpMs / 1000).toFixed(2)} s  TBT ${Math.round(f.tbtMs)} ms  CLS ${f.cls.toFixed(3)}  ${f.requests} requests  observed LCP ${Math.round(f.observedLcpMs)} ms`;
 
 const faults: string[] = [];
 const figures = new Map<string, Figures[]>();
@@ -149,14 +152,14 @@ for (const screen of SCREENS) {
     const m = { score: median(of('score')), lcpMs: median(of('lcpMs')), tbtMs: median(of('tbtMs')), cls: median(of('cls')) };
     console.log(
       `${screen.name.padEnd(6)} ${build.name.padEnd(8)} score ${spread('score', 0)} ${verdict(m.score, TARGET.score, true)}; LCP ${spread('lcpMs', 2, 1000)} s ${verdict(m.lcpMs, TARGET.lcpMs)}; ` +
-        `TBT ${spread('tbtMs', 0)} ms ${verdict(m.tbtMs, TARGET.tbtMs)}; CLS ${spread('cls', 3)} ${verdict(m.cls, TARGET.cls)}; requests ${spread('requests', 0)}`,
+        `TBT ${spread('tbtMs', 0)} ms ${verdict(m.tbtMs, TARGET.tbtMs)}; CLS ${spread('cls', 3)} ${verdict(m.cls, TARGET.cls)}; requests ${spread('requests', 0)}; observed LCP ${spread('observedLcpMs', 0)} ms`,
     );
   }
   const ours = figures.get(`${screen.name}|this`);
   const theirs = figures.get(`${screen.name}|compared`);
   if (ours?.length && theirs?.length) {
     const ratio = (key: keyof Figures) => (median(ours.map((f) => f[key])) / median(theirs.map((f) => f[key]))).toFixed(2);
-    console.log(`${screen.name.padEnd(6)} this / compared: score ${ratio('score')}, LCP ${ratio('lcpMs')}, TBT ${ratio('tbtMs')}, CLS ${ratio('cls')}, requests ${ratio('requests')}`);
+    console.log(`${screen.name.padEnd(6)} this / compared: score ${ratio('score')}, LCP ${ratio('lcpMs')}, TBT ${ratio('tbtMs')}, CLS ${ratio('cls')}, requests ${ratio('requests')}, observed LCP ${ratio('observedLcpMs')}`);
   }
 }
 console.log(`load average at end: ${load()}`);
