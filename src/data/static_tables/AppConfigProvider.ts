@@ -155,7 +155,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   }
 
   /**
-   * Asked once the first screen is on: the list is only read after a failure, so neither its
+   * Asked once the first screen is on: only the failover dialog reads the list, so neither its
    * request nor storing it (the cipher's code) takes a moment from the first frame.
    */
   private async refreshBackupServers(): Promise<void> {
