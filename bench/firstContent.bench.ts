@@ -6,8 +6,9 @@
  * own clock; the price text is read back. It also counts the API requests by path (each list once) and how many came gzipped, and
  * reads the main thread's longest task from a trace of the start (the entry's evaluation is in it).
  * BENCH_DETAIL=1 adds every request's times (queue wait and size included), the short tasks before the
- * tab bar and the sampled script time by source folder; BENCH_TRACE_OUT=file.json keeps the trace of the
- * last start (it opens in DevTools' performance panel).
+ * tab bar and the sampled script time by source folder (BENCH_TASK_WINDOW=from-to lists the tasks of that
+ * window instead; BENCH_TASK_SOURCES_MS=n adds the sampled time by source file of each of those tasks of n ms
+ * or more); BENCH_TRACE_OUT=file.json keeps the trace of the last start (it opens in DevTools' performance panel).
  * Each language (BENCH_LANGS, default zh_CN,en) starts in a fresh context with that locale; the bytes of
  * the app's own files asked before the tab bar are summed from the network log (DevTools' network events).
  * BENCH_COMPARE=<folder>: a build kept aside for the same ports starts in turn with this one (BENCH_RUNS rounds).
@@ -203,15 +204,19 @@ async function measureStart(browser: Browser, port: number, outDir: string, lang
         const counted = firstLoad.files.includes(request) ? '*' : ' ';
         console.log(`  ${at(request.askedS)} ${at(request.sentS)} ${at(request.firstByteS)} ${at(request.endS)} ${size.padStart(6)} ${counted} ${request.type.padEnd(10)} ${where}`);
       }
-      for (const task of tasks.long.filter((long) => long.durationMs >= 100)) {
-        const top = sampledTimeBySource(events, outDir, task.ts, task.ts + task.durationMs * 1000, 4).slice(0, 8);
+      const printSources = (task: (typeof tasks.long)[number], depth: number) => {
+        const top = sampledTimeBySource(events, outDir, task.ts, task.ts + task.durationMs * 1000, depth).slice(0, 8);
         console.log(`  task at ${task.startMs.toFixed(0)} ms: ${top.map(([group, ms]) => `${group} ${ms.toFixed(0)}`).join(', ')}`);
-      }
+      };
+      for (const task of tasks.long.filter((long) => long.durationMs >= 100)) printSources(task, 4);
       const window = process.env.BENCH_TASK_WINDOW?.split('-').map(Number);
       const shortTasks = startupTasks(events, navigationStart, window ? 1 : 10).long.filter((task) =>
         window ? task.startMs >= window[0]! && task.startMs <= window[1]! : task.startMs > tabBarMs - 1500 && task.startMs < tabBarMs,
       );
       console.log(`tasks of 10 ms or more in the 1.5 s before the tab bar:\n  ${shortTasks.map(taskLine).join('\n  ')}`);
+      // BENCH_TASK_SOURCES_MS=n: the sampled sources of each of those tasks of n ms or more.
+      const sourcesFrom = Number(process.env.BENCH_TASK_SOURCES_MS ?? Infinity);
+      for (const task of shortTasks.filter((short) => short.durationMs >= sourcesFrom)) printSources(task, 9);
       if (tasks.entryEvaluation) {
         console.log('sampled script self time in the longest module evaluation, by source:');
         for (const [group, ms] of sampledTimeBySource(events, outDir, tasks.entryEvaluation.from, tasks.entryEvaluation.to, 4).slice(0, 30)) {

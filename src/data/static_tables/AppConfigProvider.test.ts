@@ -145,15 +145,17 @@ describe('AppConfigProvider loading', () => {
     refresh.dispose();
   });
 
-  it('stores the backup list only once the first screen is on', async () => {
+  it('asks for and stores the backup list only once the first screen is on', async () => {
     resetFirstScreen(false);
     serveHealthyBackend();
     const refresh = new PeriodicRefreshProvider();
     registerStore(refresh);
-    createAppConfigProvider();
+    const provider = createAppConfigProvider();
 
     await scheduler.advanceAsync(100);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(provider.isLoaded).toBe(true);
+    expect(app.fake.requestsTo('/Settings/baseConfigUrl')).toHaveLength(0);
     expect(await readPref('backupServers')).toBeUndefined();
 
     markFirstScreenShown();

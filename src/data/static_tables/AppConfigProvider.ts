@@ -154,12 +154,15 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
     fireEvent(new SessionRestoreDueEvent());
   }
 
+  /**
+   * Asked once the first screen is on: only the failover dialog reads the list, so neither its
+   * request nor storing it (the cipher's code) takes a moment from the first frame.
+   */
   private async refreshBackupServers(): Promise<void> {
     try {
+      await afterFirstScreenWork();
       const text = await requestBackupServers();
       if (text === undefined) return;
-      // Its answer can come before the first screen; the list is only read on a later start.
-      await afterFirstScreenWork();
       await writePref(BACKUP_SERVERS_KEY, text);
     } catch {
       // The stored list stays as it was.
