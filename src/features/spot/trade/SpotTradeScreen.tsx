@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
@@ -80,7 +81,18 @@ function OpenOrders({ state }: { state: SpotTradeScreenState }) {
   );
 }
 
-function Lists({ state }: { state: SpotTradeScreenState }) {
+/** What the lists show besides their own stores: a tap on the form above draws them again only when one of these changed. */
+interface ListsProps {
+  state: SpotTradeScreenState;
+  openOrders: unknown;
+  hideOthers: boolean;
+  symbolId: string;
+  baseCoinId: string;
+  quoteCoinId: string;
+  loggedIn: boolean;
+}
+
+const Lists = memo(function Lists({ state }: ListsProps) {
   useListenable(state.listTabs);
   const count = state.shownOpenOrders.length;
   const onOrders = state.listTabs.index === 1;
@@ -108,7 +120,7 @@ function Lists({ state }: { state: SpotTradeScreenState }) {
       {onOrders ? <OpenOrders state={state} /> : <Holdings state={state} />}
     </div>
   );
-}
+});
 
 /**
  * The spot page of the trade tab: the pair's order book beside the order form, then holdings and
@@ -149,7 +161,7 @@ export function SpotTradeScreen(props: SpotTradeScreenProps) {
           </div>
         </div>
         <div style={{ height: 10, background: themeCss().lightFillColor }} />
-        <Lists state={state} />
+        <Lists state={state} openOrders={vm.openOrders} hideOthers={state.hideOthers} symbolId={vm.symbolId} baseCoinId={vm.baseCoinId} quoteCoinId={vm.quoteCoinId} loggedIn={currentSession()?.isLoggedIn ?? false} />
         {vm.viewState === ViewState.Busy && (
           <div data-testid="spot-busy" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <LoadingView />
