@@ -81,11 +81,12 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
 
 // A tap on the order type draws the form again: the switch and the slider (a canvas painted anew on
 // each render) are drawn only when what they show changed.
-const SideSwitch = memo(function SideSwitch({ vm, isBuy, base }: { vm: SpotTradeViewModel; isBuy: boolean; base: string }) {
-  return <BuySellSwitch isBuy={isBuy} onSide={(buy) => vm.setSide(buy)} buyText={translate('买入@', [base])} sellText={translate('卖出@', [base])} height={32} slant={12} testIdPrefix="spot-side" />;
+// Their texts come from the form, so that a new language draws them again.
+const SideSwitch = memo(function SideSwitch({ vm, isBuy, buyText, sellText }: { vm: SpotTradeViewModel; isBuy: boolean; buyText: string; sellText: string }) {
+  return <BuySellSwitch isBuy={isBuy} onSide={(buy) => vm.setSide(buy)} buyText={buyText} sellText={sellText} height={32} slant={12} testIdPrefix="spot-side" />;
 });
 
-const PercentSlider = memo(function PercentSlider({ vm, percent, isBuy }: { vm: SpotTradeViewModel; percent: number; isBuy: boolean }) {
+const PercentSlider = memo(function PercentSlider({ vm, percent, isBuy, name }: { vm: SpotTradeViewModel; percent: number; isBuy: boolean; name: string }) {
   const colours = getThemeColors();
   return (
     <>
@@ -93,6 +94,7 @@ const PercentSlider = memo(function PercentSlider({ vm, percent, isBuy }: { vm: 
         <TradeSliderColours active={isBuy ? colours.riseColor : colours.fallColor}>
           <TradeSlider
             value={percent}
+            name={name}
             {...PERCENT_RANGE}
             divisions={4}
             onChanged={(value) => {
@@ -144,7 +146,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
   const colours = getThemeColors();
   return (
     <div data-testid="spot-form">
-      <SideSwitch vm={vm} isBuy={vm.isBuy} base={base} />
+      <SideSwitch vm={vm} isBuy={vm.isBuy} buyText={translate('买入@', [base])} sellText={translate('卖出@', [base])} />
       <div style={{ height: 36 }}>
         <ScrollableTabBar tabController={state.orderTypeTabs} titles={[translate('市价'), translate('限价')]} onTap={(i) => state.selectOrderType(i)} />
       </div>
@@ -157,7 +159,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
       <InputBox spec={rowA} />
       <div style={{ height: 6 }} />
       <Balances state={state} />
-      <PercentSlider vm={vm} percent={vm.percent} isBuy={vm.isBuy} />
+      <PercentSlider vm={vm} percent={vm.percent} isBuy={vm.isBuy} name={translate('数量比例')} />
       <div style={{ height: 13 }} />
       <InputBox spec={rowB} />
       <div style={{ height: 23 }} />

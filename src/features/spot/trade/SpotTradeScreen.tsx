@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
+import { findSettingsProvider } from '../../../core/settings';
 import { lookupStore } from '../../../core/stores';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
@@ -90,6 +91,8 @@ interface ListsProps {
   baseCoinId: string;
   quoteCoinId: string;
   loggedIn: boolean;
+  /** Their texts are the language's. */
+  language: unknown;
 }
 
 const Lists = memo(function Lists({ state }: ListsProps) {
@@ -161,7 +164,7 @@ export function SpotTradeScreen(props: SpotTradeScreenProps) {
           </div>
         </div>
         <div style={{ height: 10, background: themeCss().lightFillColor }} />
-        <Lists state={state} openOrders={vm.openOrders} hideOthers={state.hideOthers} symbolId={vm.symbolId} baseCoinId={vm.baseCoinId} quoteCoinId={vm.quoteCoinId} loggedIn={currentSession()?.isLoggedIn ?? false} />
+        <Lists state={state} openOrders={vm.openOrders} hideOthers={state.hideOthers} symbolId={vm.symbolId} baseCoinId={vm.baseCoinId} quoteCoinId={vm.quoteCoinId} loggedIn={currentSession()?.isLoggedIn ?? false} language={findSettingsProvider()?.language} />
         {vm.viewState === ViewState.Busy && (
           <div data-testid="spot-busy" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <LoadingView />
