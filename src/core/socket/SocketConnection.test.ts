@@ -300,6 +300,20 @@ describe('SocketConnection with binary frames decoded off the thread', () => {
     expect(published[0]).toBe(first);
   });
 
+  it('hands on replies gathered into one message in order, a text frame behind them waiting for the last', async () => {
+    const c = await opened();
+    server.last!.push(binary('{"a":1}'));
+    server.last!.push(binary('{"a":2}'));
+    server.last!.push('{"t":3}');
+    server.last!.push(binary('{"a":4}'));
+    worker.replyTogether(2);
+    await flushMicrotasks();
+    expect(c.handled).toEqual([['worker', { a: 1 }], ['worker', { a: 2 }], ['text', { t: 3 }]]);
+    worker.replyTogether();
+    await flushMicrotasks();
+    expect(c.handled.map(([, value]) => value)).toEqual([{ a: 1 }, { a: 2 }, { t: 3 }, { a: 4 }]);
+  });
+
   it("drops a frame whose socket ended while it was decoded, and goes on with the new socket's", async () => {
     const c = await opened();
     server.last!.push(binary('{"old":1}'));

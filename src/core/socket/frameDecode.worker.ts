@@ -1,10 +1,11 @@
 /// <reference lib="webworker" />
 /** The frame decoder's worker: gunzip, the CRC and length check, the byte scan and the parse of binary frames, in order. */
-import { frameReply, startReplyKernels } from './frameReply';
+import { ReplyGatherer, frameReply, startReplyKernels } from './frameReply';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 startReplyKernels();
+const replies = new ReplyGatherer((gathered) => self.postMessage(gathered));
 self.onmessage = (event: MessageEvent<{ id: number; frame: ArrayBuffer | Uint8Array }>) => {
-  self.postMessage(frameReply(event.data.id, event.data.frame));
+  replies.add(frameReply(event.data.id, event.data.frame));
 };

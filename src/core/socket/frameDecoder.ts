@@ -97,7 +97,8 @@ export function replyValue(reply: FrameReply): unknown {
 /** The minimal surface of a worker the decoder uses (a fake in tests). */
 export interface FrameWorker {
   postMessage(message: { id: number; frame: ArrayBuffer | Uint8Array }): void;
-  onmessage: ((event: MessageEvent<FrameReply>) => void) | null;
+  /** A reply, or the replies gathered for frames sent close together, in order. */
+  onmessage: ((event: MessageEvent<FrameReply | readonly FrameReply[]>) => void) | null;
   onerror: ((event: Event) => void) | null;
   onmessageerror: ((event: MessageEvent) => void) | null;
   terminate(): void;
@@ -113,7 +114,11 @@ export class WorkerFrameDecoder implements FrameDecoder {
     private readonly worker: FrameWorker,
     private readonly onLost: () => void = () => {},
   ) {
-    worker.onmessage = (event) => this.onReply(event.data);
+    worker.onmessage = (event) => {
+      const data = event.data;
+      if (Array.isArray(data)) for (const reply of data as readonly FrameReply[]) this.onReply(reply);
+      else this.onReply(data as FrameReply);
+    };
     worker.onerror = () => this.loseWorker();
     worker.onmessageerror = () => this.loseWorker();
   }

@@ -11,7 +11,7 @@ import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { fittedTabularFontSize } from '../../ui_kit/format';
 import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss, rem, useTextScale } from '../../ui_kit/theme';
-import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
+import { AssetImage, cssColor, useElementSize, useSizeObserver } from '../../ui_kit/views';
 import { OrderBookRowView } from '../../ui_kit/views/order_book_rows';
 import { SpotBookSide, SpotLevelWriter } from './SpotBookSide';
 import { findContractMarketProvider, findSpotMarketProvider } from '../market';
@@ -221,10 +221,11 @@ export const OrderBookView = memo(function OrderBookView(props: OrderBookViewKey
   // Pushed books are drawn in the frame that takes them (a state render waits for a task of React's
   // after it): the contract book renders, the spot book writes its levels' texts.
   useListenable(spot ? null : state.pushes);
-  const [box, size] = useElementSize();
+  // Its width only: a new height (the form beside it grew) leaves the levels' looks as they are.
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const box = useSizeObserver((size) => setWidth(size.width));
   const scale = useTextScale();
   const larger = scale > 1;
-  const width = size?.width;
   const levels = useSpotLevels(state, spot, width, scale);
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;

@@ -3,7 +3,7 @@ import { frameReply, type FrameReply } from '../frameReply';
 
 /** The frame decoder's worker in the test's thread: frames wait until the test lets the replies go, or the worker fail. */
 export class FakeFrameWorker implements FrameWorker {
-  onmessage: ((event: MessageEvent<FrameReply>) => void) | null = null;
+  onmessage: ((event: MessageEvent<FrameReply | readonly FrameReply[]>) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   onmessageerror: ((event: MessageEvent) => void) | null = null;
   readonly posted: Array<{ id: number; frame: ArrayBuffer | Uint8Array }> = [];
@@ -16,6 +16,12 @@ export class FakeFrameWorker implements FrameWorker {
   /** Replies to the first `count` frames waiting (all by default), in order, as the worker does. */
   reply(count = this.posted.length): void {
     for (const { id, frame } of this.posted.splice(0, count)) this.onmessage?.({ data: frameReply(id, frame) } as MessageEvent<FrameReply>);
+  }
+
+  /** Replies to the first `count` frames waiting in one message, as the worker gathers the replies of frames sent close together. */
+  replyTogether(count = this.posted.length): void {
+    const replies = this.posted.splice(0, count).map(({ id, frame }) => frameReply(id, frame));
+    this.onmessage?.({ data: replies } as unknown as MessageEvent<readonly FrameReply[]>);
   }
 
   fail(): void {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
@@ -14,7 +15,7 @@ import { amountInputFormatters, largeAmountInputFormatters } from '../../../ui_k
 import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
-import { spotOrderKey } from './SpotTradeViewModel';
+import { spotOrderKey, type SpotTradeViewModel } from './SpotTradeViewModel';
 import { AssetsProvider, availableBalanceOf, demandDepositOf } from '../../wallet_core';
 import { spotAmountPrecision, spotNumberPrecision, spotPricePrecision } from '../entities/spotPrecisions';
 import type { SpotTradeScreenState } from './SpotTradeScreenState';
@@ -78,6 +79,39 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
   );
 }
 
+// A tap on the order type draws the form again: the switch and the slider (a canvas painted anew on
+// each render) are drawn only when what they show changed.
+// Their texts come from the form, so that a new language draws them again.
+const SideSwitch = memo(function SideSwitch({ vm, isBuy, buyText, sellText }: { vm: SpotTradeViewModel; isBuy: boolean; buyText: string; sellText: string }) {
+  return <BuySellSwitch isBuy={isBuy} onSide={(buy) => vm.setSide(buy)} buyText={buyText} sellText={sellText} height={32} slant={12} testIdPrefix="spot-side" />;
+});
+
+const PercentSlider = memo(function PercentSlider({ vm, percent, isBuy, name }: { vm: SpotTradeViewModel; percent: number; isBuy: boolean; name: string }) {
+  const colours = getThemeColors();
+  return (
+    <>
+      <div style={{ marginTop: 8 }}>
+        <TradeSliderColours active={isBuy ? colours.riseColor : colours.fallColor}>
+          <TradeSlider
+            value={percent}
+            name={name}
+            {...PERCENT_RANGE}
+            divisions={4}
+            onChanged={(value) => {
+              vm.unfocusInputs();
+              vm.setPercent(value);
+              platform().haptics.feedback('light');
+            }}
+          />
+        </TradeSliderColours>
+      </div>
+      <div data-testid="spot-percent" style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, textAlign: 'right' }}>
+        {percent.toFixed(2)}%
+      </div>
+    </>
+  );
+});
+
 export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
   const vm = state.viewModel;
   // An order of the pair whose answer was lost is being found out: the button waits for it.
@@ -112,7 +146,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
   const colours = getThemeColors();
   return (
     <div data-testid="spot-form">
-      <BuySellSwitch isBuy={state.viewModel.isBuy} onSide={(buy) => state.viewModel.setSide(buy)} buyText={translate('买入@', [state.viewModel.baseCoinName])} sellText={translate('卖出@', [state.viewModel.baseCoinName])} height={32} slant={12} testIdPrefix="spot-side" />
+      <SideSwitch vm={vm} isBuy={vm.isBuy} buyText={translate('买入@', [base])} sellText={translate('卖出@', [base])} />
       <div style={{ height: 36 }}>
         <ScrollableTabBar tabController={state.orderTypeTabs} titles={[translate('市价'), translate('限价')]} onTap={(i) => state.selectOrderType(i)} />
       </div>
@@ -125,23 +159,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
       <InputBox spec={rowA} />
       <div style={{ height: 6 }} />
       <Balances state={state} />
-      <div style={{ marginTop: 8 }}>
-        <TradeSliderColours active={vm.isBuy ? colours.riseColor : colours.fallColor}>
-          <TradeSlider
-            value={vm.percent}
-            {...PERCENT_RANGE}
-            divisions={4}
-            onChanged={(value) => {
-              vm.unfocusInputs();
-              vm.setPercent(value);
-              platform().haptics.feedback('light');
-            }}
-          />
-        </TradeSliderColours>
-      </div>
-      <div data-testid="spot-percent" style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, textAlign: 'right' }}>
-        {vm.percent.toFixed(2)}%
-      </div>
+      <PercentSlider vm={vm} percent={vm.percent} isBuy={vm.isBuy} name={translate('数量比例')} />
       <div style={{ height: 13 }} />
       <InputBox spec={rowB} />
       <div style={{ height: 23 }} />

@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
+import { findSettingsProvider } from '../../../core/settings';
 import { lookupStore } from '../../../core/stores';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
@@ -80,7 +82,20 @@ function OpenOrders({ state }: { state: SpotTradeScreenState }) {
   );
 }
 
-function Lists({ state }: { state: SpotTradeScreenState }) {
+/** What the lists show besides their own stores: a tap on the form above draws them again only when one of these changed. */
+interface ListsProps {
+  state: SpotTradeScreenState;
+  openOrders: unknown;
+  hideOthers: boolean;
+  symbolId: string;
+  baseCoinId: string;
+  quoteCoinId: string;
+  loggedIn: boolean;
+  /** Their texts are the language's. */
+  language: unknown;
+}
+
+const Lists = memo(function Lists({ state }: ListsProps) {
   useListenable(state.listTabs);
   const count = state.shownOpenOrders.length;
   const onOrders = state.listTabs.index === 1;
@@ -108,7 +123,7 @@ function Lists({ state }: { state: SpotTradeScreenState }) {
       {onOrders ? <OpenOrders state={state} /> : <Holdings state={state} />}
     </div>
   );
-}
+});
 
 /**
  * The spot page of the trade tab: the pair's order book beside the order form, then holdings and
@@ -149,7 +164,7 @@ export function SpotTradeScreen(props: SpotTradeScreenProps) {
           </div>
         </div>
         <div style={{ height: 10, background: themeCss().lightFillColor }} />
-        <Lists state={state} />
+        <Lists state={state} openOrders={vm.openOrders} hideOthers={state.hideOthers} symbolId={vm.symbolId} baseCoinId={vm.baseCoinId} quoteCoinId={vm.quoteCoinId} loggedIn={currentSession()?.isLoggedIn ?? false} language={findSettingsProvider()?.language} />
         {vm.viewState === ViewState.Busy && (
           <div data-testid="spot-busy" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <LoadingView />
