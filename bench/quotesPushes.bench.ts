@@ -9,15 +9,23 @@
  * 2 s, two taps, for its checks only. BENCH_PREBUILT=<folder>: runs a build made before for the same
  * ports instead (to take turns between two versions of the app). BENCH_ANIMATION=marquee|flash|both:
  * an animation runs on screen meanwhile (`startAnimationScript`). It exits with status 1 when a check failed.
+ * BENCH_FLOOR=nopush|blank: the same window and animation with nothing of the app's changing, to know the
+ * floor under the figures: the quotes page with no pushes after the first prices, or a blank page in
+ * the same browser. A floor run prints the main thread's figures only; it checks and taps nothing.
  */
 import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { ANIMATION, SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, jsProfileSummary, start, startAnimationScript, startJsProfile, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 
 const SPOT_PAIRS = SMOKE ? 40 : 500;
+const FLOOR = process.env.BENCH_FLOOR ?? '';
+if (!['', 'nopush', 'blank'].includes(FLOOR)) throw new Error(`BENCH_FLOOR is nopush or blank, not ${FLOOR}`);
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 250);
+/** The sandbox's longest timer: with it, the first prices are all the pushes there are. */
+const NO_PUSH_MS = 2 ** 31 - 1;
 const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 2000 : 30_000));
 const CPU_SLOWDOWN = 4;
 const TAB_TAPS = SMOKE ? 2 : 8;
@@ -57,7 +65,8 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
     };
     requestAnimationFrame(tick);
   })()`);
-  await page.evaluate(watchMutationsScript({ list: '[data-testid="market-ticker-list"]' }));
+  // A blank page has no list to count in.
+  await page.evaluate(watchMutationsScript(FLOOR === 'blank' ? {} : { list: '[data-testid="market-ticker-list"]' }));
   await page.waitForTimeout(RECORD_MS);
   const frames = (await page.evaluate('window.benchFrames.slice()')) as number[];
   const mutations = (await page.evaluate(readMutations)) as MutationCounts;
@@ -66,6 +75,34 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
   const frameGapsMs = frames.slice(1).map((t, i) => t - frames[i]!);
   if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
   return { events, frameGapsMs, mutations };
+}
+
+/** The main thread's share of the window by kind, its longest task and the frames, printed; busy share and longest task returned. */
+function printMainThread(events: TraceEvent[], frameGapsMs: number[], chromiumVersion: string): { busy: number; longestMs: number } {
+  // A loop, not a spread: 30 s of trace holds more events than a call takes arguments.
+  let windowStart = Infinity;
+  let windowEnd = -Infinity;
+  for (const e of events) {
+    if (e.ph !== 'X') continue;
+    windowStart = Math.min(windowStart, e.ts);
+    windowEnd = Math.max(windowEnd, e.ts + (e.dur ?? 0));
+  }
+  const times = mainThreadTimes(events, windowStart, windowEnd);
+  const wallUs = windowEnd - windowStart;
+  const share = (us: number) => ((us / wallUs) * 100).toFixed(1) + ' %';
+  const sortedGaps = [...frameGapsMs].sort((a, b) => a - b);
+  const percentile = (p: number) => sortedGaps[Math.min(sortedGaps.length - 1, Math.floor((sortedGaps.length * p) / 100))] ?? 0;
+  console.log(`Chromium ${chromiumVersion}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${FLOOR === 'nopush' ? '(never: floor run)' : `${PUSH_MS} ms`}; ${(wallUs / 1e6).toFixed(1)} s recorded${ANIMATION ? `; animation running: ${ANIMATION}` : ''}; load average ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+  console.log(`main thread, share of wall time:`);
+  console.log(`  script             ${share(times.script)}`);
+  console.log(`  rendering          ${share(times.rendering)}  (style, layout, hit tests)`);
+  console.log(`  painting           ${share(times.painting)}`);
+  console.log(`  script + rendering ${share(times.script + times.rendering + times.painting)}  (painting included)`);
+  console.log(`  other tasks        ${share(times.other)}`);
+  console.log(`longest main-thread task ${(times.longestTask / 1000).toFixed(1)} ms`);
+  console.log(`frames: ${frameGapsMs.length}; largest frame gap ${Math.max(...frameGapsMs).toFixed(1)} ms; median ${percentile(50).toFixed(1)} ms; 99th percentile ${percentile(99).toFixed(1)} ms`);
+  const busy = ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100;
+  return { busy, longestMs: times.longestTask / 1000 };
 }
 
 /**
@@ -117,7 +154,7 @@ async function tabTapToPaint(page: Page): Promise<{ paint: number[]; list: numbe
   return { paint: times, list: lists };
 }
 
-const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
+const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(FLOOR === 'nopush' ? NO_PUSH_MS : PUSH_MS) };
 if (!process.env.BENCH_PREBUILT && !buildApp(env)) process.exit(1);
 
 const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
@@ -178,6 +215,7 @@ try {
       { timeout: 30_000 },
     );
     const rowsOnScreen = await page.getByTestId('market-pair-row').filter({ visible: true }).count();
+    if (FLOOR === 'blank') await page.goto('about:blank');
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (ANIMATION) await page.evaluate(startAnimationScript(ANIMATION));
@@ -188,6 +226,10 @@ try {
       await startJsProfile(client);
     }
     const { events, frameGapsMs, mutations } = await recordTrace(client, page);
+    const mainThread = printMainThread(events, frameGapsMs, browser.version());
+    if (FLOOR) {
+      console.log(`floor run (${FLOOR === 'blank' ? 'a blank page' : 'the quotes page, no pushes'}): no checks, no taps`);
+    } else {
     if (process.env.BENCH_DETAIL) {
       console.log(await jsProfileSummary(client, OUT_DIR));
     }
@@ -213,21 +255,6 @@ try {
     await shownList.evaluate((list) => list.scrollTo(0, 0));
     const { paint: tapTimes, list: listTimes } = await tabTapToPaint(page);
 
-    // A loop, not a spread: 30 s of trace holds more events than a call takes arguments.
-    let windowStart = Infinity;
-    let windowEnd = -Infinity;
-    for (const e of events) {
-      if (e.ph !== 'X') continue;
-      windowStart = Math.min(windowStart, e.ts);
-      windowEnd = Math.max(windowEnd, e.ts + (e.dur ?? 0));
-    }
-    const times = mainThreadTimes(events, windowStart, windowEnd);
-    const wallUs = windowEnd - windowStart;
-    const share = (us: number) => ((us / wallUs) * 100).toFixed(1) + ' %';
-    const sortedGaps = [...frameGapsMs].sort((a, b) => a - b);
-    const percentile = (p: number) => sortedGaps[Math.min(sortedGaps.length - 1, Math.floor((sortedGaps.length * p) / 100))] ?? 0;
-
-    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${(wallUs / 1e6).toFixed(1)} s recorded${ANIMATION ? `; animation running: ${ANIMATION}` : ''}`);
     console.log(`rows laid out: ${rowsOnScreen}; prices on screen that changed while recording: ${changedPrices} of ${after.length} (first ${before[0]} → ${after[0]})`);
     if (changedPrices === 0) {
       console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');
@@ -243,17 +270,8 @@ try {
       console.log(`FAILED: pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(mutations.hiddenWhere)}`);
       failed = true;
     }
-    console.log(`main thread, share of wall time:`);
-    console.log(`  script             ${share(times.script)}`);
-    console.log(`  rendering          ${share(times.rendering)}  (style, layout, hit tests)`);
-    console.log(`  painting           ${share(times.painting)}`);
-    console.log(`  script + rendering ${share(times.script + times.rendering + times.painting)}  (painting included)`);
-    console.log(`  other tasks        ${share(times.other)}`);
-    console.log(`longest main-thread task ${(times.longestTask / 1000).toFixed(1)} ms`);
-    console.log(`frames: ${frameGapsMs.length}; largest frame gap ${Math.max(...frameGapsMs).toFixed(1)} ms; median ${percentile(50).toFixed(1)} ms; 99th percentile ${percentile(99).toFixed(1)} ms`);
+    const { busy, longestMs } = mainThread;
     const sortedTaps = [...tapTimes].sort((a, b) => a - b);
-    const busy = ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100;
-    const longestMs = times.longestTask / 1000;
     const worstTap = sortedTaps[sortedTaps.length - 1]!;
     console.log(`tab tap to paint (${tapTimes.length} taps, 合约 ⇄ 币币): median ${sortedTaps[Math.floor(sortedTaps.length / 2)]!.toFixed(0)} ms; worst ${worstTap.toFixed(0)} ms  [${tapTimes.map((t) => t.toFixed(0)).join(', ')}]`);
     const sortedLists = [...listTimes].sort((a, b) => a - b);
@@ -263,6 +281,7 @@ try {
     console.log(`  main thread busy   ${verdict(busy, TARGET.busyShare, '%')}  (all tasks)`);
     console.log(`  longest task       ${verdict(longestMs, TARGET.longestTaskMs, 'ms')}`);
     console.log(`  tab tap to paint   ${verdict(worstTap, TARGET.tapToPaintMs, 'ms')}`);
+    }
   } finally {
     await browser.close();
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import { perFrame, perFrameSliced } from './frameBatch';
+import { FrameSlicedNotifier, perFrame, perFrameSliced } from './frameBatch';
 import { useFakeScheduler, type FakeScheduler } from './scheduler';
 
 let scheduler: FakeScheduler;
@@ -74,5 +74,27 @@ describe('perFrameSliced', () => {
     perFrameSliced(source, 2).removeListener(b!);
     perFrameSliced(source, 2).removeListener(c!);
     expect([source.hasListeners, frames(1, heard)]).toEqual([false, ['']]);
+  });
+
+  it('leaves the frame after a tap to the tap, then goes on; a tap with nothing waiting holds no later frame back', () => {
+    const source = new ChangeNotifier();
+    const inputs = new EventTarget();
+    const notifier = new FrameSlicedNotifier(source, 2, inputs);
+    const heard: string[] = [];
+    const listeners = ['a', 'b', 'c'].map((name) => () => heard.push(name));
+    listeners.forEach((listener) => notifier.addListener(listener));
+    source.notifyListeners();
+    inputs.dispatchEvent(new Event('pointerdown'));
+    expect(frames(3, heard)).toEqual(['', 'ab', 'c']);
+    inputs.dispatchEvent(new Event('click'));
+    expect(frames(1, heard)).toEqual(['']);
+    source.notifyListeners();
+    expect(frames(2, heard)).toEqual(['ab', 'c']);
+    // Without listeners it no longer hears the inputs.
+    listeners.forEach((listener) => notifier.removeListener(listener));
+    inputs.dispatchEvent(new Event('pointerdown'));
+    notifier.addListener(listeners[0]!);
+    source.notifyListeners();
+    expect(frames(1, heard)).toEqual(['a']);
   });
 });

@@ -73,26 +73,35 @@ export function frameThrottle(callback: () => void): { request: () => void; canc
   };
 }
 
+/** The inputs whose answering frame a sliced notifier leaves to them. */
+const TAP_EVENTS = ['pointerdown', 'click'] as const;
+
 /**
  * Passes on a source's notifications on animation frames, its listeners spread over frames: each
  * frame at most `perFrameLimit` of them hear it (the waiting ones in even shares), so the work they
  * start (a list's row renders, and the layout and paint of what those change) is cut into frames
  * short enough to answer a tap between them. A listener still waiting when the source notifies again
- * keeps its turn; the others queue behind it. It listens to the source only while it has listeners.
+ * keeps its turn; the others queue behind it. A touch or click on `inputs` (the document) holds the
+ * next frame's share back a frame, so the frame that answers it draws only what the tap changed.
+ * It listens to the source and the inputs only while it has listeners.
  */
 export class FrameSlicedNotifier implements Listenable {
   private readonly listeners = new Set<() => void>();
   private readonly waiting = new Set<() => void>();
   private readonly frame = frameThrottle(() => this.deliver());
+  private tapped = false;
 
   constructor(
     private readonly source: Listenable,
     private readonly perFrameLimit: number,
+    private readonly inputs: EventTarget | null = typeof document === 'undefined' ? null : document,
   ) {}
 
   addListener(listener: () => void): void {
     this.listeners.add(listener);
-    if (this.listeners.size === 1) this.source.addListener(this.onSource);
+    if (this.listeners.size > 1) return;
+    this.source.addListener(this.onSource);
+    for (const type of TAP_EVENTS) this.inputs?.addEventListener(type, this.onTap, { capture: true, passive: true });
   }
 
   removeListener(listener: () => void): void {
@@ -100,8 +109,16 @@ export class FrameSlicedNotifier implements Listenable {
     this.waiting.delete(listener);
     if (this.listeners.size > 0) return;
     this.source.removeListener(this.onSource);
+    for (const type of TAP_EVENTS) this.inputs?.removeEventListener(type, this.onTap, { capture: true });
+    this.tapped = false;
     this.frame.cancel();
   }
+
+  /** The frame after the tap clears the hold, whether or not anything waits. */
+  private readonly onTap = (): void => {
+    this.tapped = true;
+    this.frame.request();
+  };
 
   private readonly onSource = (): void => {
     for (const listener of this.listeners) this.waiting.add(listener);
@@ -109,6 +126,11 @@ export class FrameSlicedNotifier implements Listenable {
   };
 
   private deliver(): void {
+    if (this.tapped) {
+      this.tapped = false;
+      if (this.waiting.size > 0) this.frame.request();
+      return;
+    }
     const frames = Math.ceil(this.waiting.size / this.perFrameLimit);
     let share = Math.ceil(this.waiting.size / frames);
     const now: Array<() => void> = [];

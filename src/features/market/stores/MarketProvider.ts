@@ -34,6 +34,7 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
   private undoFavouritesWatch: (() => void) | null = null;
   /** Reads the last list answer again (what the static tables say of its pairs may have changed). */
   private reapplyAnswer: (() => void) | null = null;
+  private loadedLists = 0;
 
   /** Takes the pushes and starts the first loads; subclasses call it at the end of their constructor. */
   protected start(options: MarketStoreOptions): void {
@@ -151,7 +152,16 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
 
   /** Full lists (loads and whole-market pushes) merge the same way as updates. */
   applyLoadedTickers(tickers: readonly T[]): void {
+    this.loadedLists++;
     this.applyTickers(tickers);
+  }
+
+  /**
+   * Changes when a tab's members or their store order may have: a new symbol, a full list taken
+   * (read again with new tables). Pushed prices of known symbols leave it as it was.
+   */
+  get listingKey(): string {
+    return `${this.loadedLists}:${this.tickers.size}`;
   }
 
   /** Only the contract store fits tickers into the order book. */

@@ -128,4 +128,34 @@ describe('TickerListOrder', () => {
     expect(sorts).toBe(1);
     undo();
   });
+
+  it('in the store order, re-sorts on a push only when the key of what pushes may change moved', () => {
+    let listing = 'three';
+    let unsortedSorts = 0;
+    const unsorted = new TickerListOrder({
+      compute: () => {
+        unsortedSorts++;
+        return Object.keys(prices).map((id) => SpotTickerEntity.fromJson({ symbol_id: id, last: String(prices[id]) }));
+      },
+      settings: () => '',
+      tickerSources: [pushes],
+      pushKey: () => listing,
+    });
+    unsorted.start();
+    expect(unsorted.tickers.map((t) => t.symbol_id)).toEqual(['a', 'b', 'c']);
+    unsortedSorts = 0;
+    for (let t = 0; t < 2000; t += 250) {
+      push({ a: 40 + t });
+      scheduler.advance(250);
+    }
+    expect(unsortedSorts).toBe(0);
+    listing = 'four';
+    push({ d: 4 });
+    scheduler.advance(ORDER_REFRESH_MS);
+    expect([unsortedSorts, unsorted.tickers.map((t) => t.symbol_id)]).toEqual([1, ['a', 'b', 'c', 'd']]);
+    push({ d: 5 });
+    scheduler.advance(ORDER_REFRESH_MS);
+    expect(unsortedSorts).toBe(1);
+    unsorted.dispose();
+  });
 });

@@ -15,6 +15,11 @@ export interface TickerListOrderOptions<T extends TickerEntity> {
   tickerSources: readonly Listenable[];
   /** Notifiers whose changes re-sort at once (the favourite lists). */
   immediateSources?: readonly Listenable[];
+  /**
+   * Where prices cannot move the order (the store order): a key of what else a push may change
+   * (which tickers there are). A push that leaves it as at the last sort re-sorts nothing; none: every push may.
+   */
+  pushKey?: () => string | null;
 }
 
 /** The key of a ticker in a list: its product and symbol id. */
@@ -39,6 +44,7 @@ function sameKeys(a: readonly TickerEntity[], b: readonly TickerEntity[]): boole
 export class TickerListOrder<T extends TickerEntity = TickerEntity> extends ChangeNotifier {
   private list: readonly T[] | null = null;
   private settingsKey = '';
+  private sortedPushKey: string | null = null;
   private lastRefreshAt = Number.NEGATIVE_INFINITY;
   private pending: Cancelable | null = null;
   private started = false;
@@ -94,6 +100,7 @@ export class TickerListOrder<T extends TickerEntity = TickerEntity> extends Chan
     this.pending = null;
     this.lastRefreshAt = getScheduler().now();
     this.settingsKey = this.options.settings();
+    this.sortedPushKey = this.options.pushKey?.() ?? null;
     this.list = this.options.compute();
     return this.list;
   }
@@ -105,6 +112,8 @@ export class TickerListOrder<T extends TickerEntity = TickerEntity> extends Chan
       this.refresh();
       return;
     }
+    const pushKey = this.options.pushKey?.() ?? null;
+    if (pushKey !== null && pushKey === this.sortedPushKey) return;
     if (this.page?.hidden) {
       this.missed = true;
       return;

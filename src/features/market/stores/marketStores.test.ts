@@ -76,6 +76,21 @@ describe('merging tickers', () => {
     expect(store.tickers.has(ticker.symbol_id!)).toBe(kept);
   });
 
+  it('moves its listing key with a new symbol or a full list, never with pushed prices of known ones', () => {
+    const store = spotStore();
+    store.applyLoadedTickers([spot('1', '1'), spot('2', '2')]);
+    const keys = [store.listingKey];
+    store.applyRows([{ symbol_id: '1', last: '3' }]);
+    store.applyTickers([spot('2', '4')]);
+    keys.push(store.listingKey);
+    store.applyRows([{ symbol_id: '3', last: '5' }]);
+    keys.push(store.listingKey);
+    store.applyLoadedTickers([spot('1', '6')]);
+    keys.push(store.listingKey);
+    expect(new Set(keys).size).toBe(3);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it('files stock sectors and indexes in their own maps only', () => {
     const store = new StockMarketProvider({ start: false });
     store.applyTickers(['301', '901', '902', '903'].map((id) => StockTickerEntity.fromJson({ symbol_id: id })));

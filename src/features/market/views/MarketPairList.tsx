@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SortButtonStatus } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { writePref } from '../../../core/prefs';
 import { lookupStore, type StoreClass } from '../../../core/stores';
@@ -44,6 +45,9 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
       [this.shownTab(), this.store.sortField, this.store.sortStatus, this.searchPanel?.searchController.text ?? ''].join('\u0000'),
     tickerSources: [this.store],
     immediateSources: [findFavouritesStore()].filter((s) => s !== undefined),
+    // Unsorted, a list keeps the store order, which prices do not move: a push re-sorts (and so
+    // builds every pushed ticker) only when the store's listing changed.
+    pushKey: () => (this.store.sortStatus === SortButtonStatus.none ? this.store.listingKey : null),
   });
 
   override initState(): void {
