@@ -1,7 +1,10 @@
 import { radii, space, themeCss } from '../../ui_kit/theme';
 import { preloadLaterGlyphs } from '../../ui_kit/views/icons/laterGlyph';
+import { lazyPage } from '../../ui_kit/views/lazyPage';
 import type { HomeScreenProps } from './page/HomeScreen';
-import { pageOnceLoaded } from './page/pageOnceLoaded';
+
+/** How long a failed fetch of the home page's code waits before the next: the first tab has no error page. */
+export const HOME_CODE_RETRY_MS = 1000;
 
 /** The page's outline, shown at once while the home page's own code is on its way. */
 function HomeSkeleton() {
@@ -20,7 +23,7 @@ function HomeSkeleton() {
 
 // The home page is the first tab: its code stays out of the first load, the skeleton shows meanwhile.
 // Its quick entries draw from the later glyphs: they travel beside its code, not a render after it.
-export const HomeTabPage = pageOnceLoaded<HomeScreenProps>(() => {
+export const HomeTabPage = lazyPage<HomeScreenProps>(() => {
   void preloadLaterGlyphs().catch(() => {});
   return import('./page/HomeScreen').then((module) => module.HomeScreen);
-}, 'HomeScreen', <HomeSkeleton />);
+}, 'HomeScreen', <HomeSkeleton />, { retryAfterMs: HOME_CODE_RETRY_MS });

@@ -1,13 +1,20 @@
-import { Suspense, use, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useRenderWhileShown } from '../../toolkit/pageShown';
+import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 import { themeCss } from '../theme';
 import { LoadingView } from './loadingIndicators';
 
 /** A page whose code is fetched the first time it is shown (its own chunk of the build). */
 export interface LazyPage<Props extends object> {
-  (props: Props): ReactElement;
-  /** Fetches the page's code; tests and likely next pages call it ahead of time. */
+  (props: Props): ReactNode;
+  /** Fetches the page's code once; a failed fetch is asked again by the next call. */
   preload(): Promise<ComponentType<Props>>;
   displayName?: string;
+}
+
+export interface LazyPageOptions {
+  /** Instead of failing the render, a failed fetch is asked again this long after (the first screen). */
+  retryAfterMs?: number;
 }
 
 /** What a page shows while its code is on the way: the page's background with the loading picture. */
@@ -29,51 +36,64 @@ export function PageLoadingView() {
   );
 }
 
-/** A promise marked the way React's use() reads a settled one. */
-type SettledPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
-
 /**
  * A page component loaded by `load` (a dynamic import). Once loaded, it renders at once, without the
- * loading view in between; a failed load is thrown to the render and tried again on the next render.
+ * loading view in between; a failed load is thrown to the render (the route's error boundary) and
+ * tried again when the page mounts again, or after `retryAfterMs` with the loading view kept.
  * A dialog passes its own `loading` view (nothing, say) in place of the page's.
+ *
+ * No Suspense boundary: React holds back the reveal of suspended content until 300 ms after its
+ * fallback was drawn, so a page whose code came in 50 ms showed its loading view that long. The page
+ * replaces `loading` in a transition (short tasks); code that comes while the page is hidden is drawn
+ * once it shows.
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   name = 'LazyPage',
   loading: ReactNode = <PageLoadingView />,
+  { retryAfterMs }: LazyPageOptions = {},
 ): LazyPage<Props> {
-  let pending: SettledPromise<ComponentType<Props>> | null = null;
+  let loaded: ComponentType<Props> | null = null;
+  let pending: Promise<ComponentType<Props>> | null = null;
   const preload = (): Promise<ComponentType<Props>> => {
-    if (pending) return pending;
-    const loading: SettledPromise<ComponentType<Props>> = load().then(
-      (page) => {
-        loading.status = 'fulfilled';
-        loading.value = page;
-        return page;
-      },
+    pending ??= load().then(
+      (page) => (loaded = page),
       (error: unknown) => {
         pending = null;
         throw error;
       },
     );
-    pending = loading;
-    return loading;
+    return pending;
   };
-  function LoadedPage(props: Props) {
-    // use() on every render (React replays a render that suspended); a loaded promise is marked
-    // fulfilled, so that use() returns its page at once.
-    const Page = use(preload());
-    return <Page {...props} />;
+  function Page(props: Props) {
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const show = useRenderWhileShown(() => startTransition(() => setLoaded(() => loaded)));
+    useEffect(() => {
+      if (Loaded) return;
+      let alive = true;
+      let retry: Cancelable | null = null;
+      const fetch = () =>
+        preload().then(
+          () => void (alive && show()),
+          (error: unknown) => {
+            if (!alive) return;
+            if (retryAfterMs == null) setFailure({ error });
+            else retry = getScheduler().setTimeout(fetch, retryAfterMs);
+          },
+        );
+      void fetch();
+      return () => {
+        alive = false;
+        retry?.cancel();
+      };
+    }, [Loaded, show]);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : loading;
   }
-  // The same tree before and after the load, so the page keeps its state when it arrives.
-  const page = (props: Props) => (
-    <Suspense fallback={loading}>
-      <LoadedPage {...props} />
-    </Suspense>
-  );
-  page.preload = preload;
-  page.displayName = name;
+  Page.preload = preload;
   // Named like the page it stands for, in React's tools and wherever pages are told apart by name.
-  Object.defineProperty(page, 'name', { value: name });
-  return page;
+  Page.displayName = name;
+  Object.defineProperty(Page, 'name', { value: name });
+  return Page;
 }

@@ -1,29 +1,45 @@
 import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageShownScope } from '../../../toolkit/pageShown';
-import { useFakeScheduler } from '../../../toolkit/scheduler';
-import { PAGE_CODE_RETRY_MS, pageOnceLoaded } from './pageOnceLoaded';
+import { PageShownScope } from '../../toolkit/pageShown';
+import { useFakeScheduler } from '../../toolkit/scheduler';
+import { lazyPage, type LazyPageOptions } from './lazyPage';
 
 const Loaded = ({ label }: { label: string }) => <p data-testid="loaded">{label}</p>;
 
+const RETRY_MS = 1000;
+
 /** A page whose code comes when the test says so; each fetch is counted. */
-function pageWithCode() {
+function pageWithCode(options?: LazyPageOptions) {
   const fetches: Array<{ resolve: (page: typeof Loaded) => void; reject: (error: Error) => void }> = [];
-  const page = pageOnceLoaded<{ label: string }>(
+  const page = lazyPage<{ label: string }>(
     () => new Promise((resolve, reject) => fetches.push({ resolve, reject })),
     'TestPage',
     <p data-testid="skeleton" />,
+    options,
   );
   return { page, fetches };
+}
+
+/** Stands for the route's error boundary. */
+class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p data-testid="failed">{String(this.state.error)}</p> : this.props.children;
+  }
 }
 
 let restore = () => {};
 afterEach(() => {
   restore();
+  restore = () => {};
   vi.useRealTimers();
 });
 
-describe('a first-screen page fetched on its first showing', () => {
+describe('a page fetched on its first showing', () => {
   it('replaces its skeleton as soon as the code comes, without a timer in between', async () => {
     // React's timers stand still: a reveal held back by one would never come.
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -34,6 +50,21 @@ describe('a first-screen page fetched on its first showing', () => {
     expect(screen.getByTestId('loaded').textContent).toBe('home');
     expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(fetches).toHaveLength(1);
+  });
+
+  it('shows the page loading view by default, and a preloaded page at once with no loading view', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let resolve: (page: typeof Loaded) => void = () => {};
+    const Page = lazyPage<{ label: string }>(() => new Promise((done) => (resolve = done)), 'TestPage');
+    const first = render(<Page label="first" />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    first.unmount();
+    const preloaded = Page.preload();
+    resolve(Loaded);
+    await preloaded;
+    render(<Page label="second" />);
+    expect(screen.getByTestId('loaded').textContent).toBe('second');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
   it('draws code that came while the page was hidden only once it shows again', async () => {
@@ -51,13 +82,31 @@ describe('a first-screen page fetched on its first showing', () => {
     expect(screen.getByTestId('loaded')).toBeTruthy();
   });
 
+  it('fails the render on a failed fetch, and fetches again when mounted again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { page: Page, fetches } = pageWithCode();
+    const failed = render(
+      <Boundary>
+        <Page label="first" />
+      </Boundary>,
+    );
+    await act(async () => fetches[0]!.reject(new Error('offline')));
+    expect(screen.getByTestId('failed').textContent).toBe('Error: offline');
+    failed.unmount();
+    render(<Page label="again" />);
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1]!.resolve(Loaded));
+    expect(screen.getByTestId('loaded').textContent).toBe('again');
+  });
+
   it('asks again a while after a failed fetch, and a page mounted later draws at once', async () => {
     const fake = useFakeScheduler();
     restore = fake.restore;
-    const { page: Page, fetches } = pageWithCode();
+    const { page: Page, fetches } = pageWithCode({ retryAfterMs: RETRY_MS });
     render(<Page label="first" />);
     await act(async () => fetches[0]!.reject(new Error('offline')));
-    act(() => fake.scheduler.advance(PAGE_CODE_RETRY_MS - 1));
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    act(() => fake.scheduler.advance(RETRY_MS - 1));
     expect(fetches).toHaveLength(1);
     act(() => fake.scheduler.advance(1));
     expect(fetches).toHaveLength(2);
