@@ -172,13 +172,14 @@ function tapPathsReport(events: TraceEvent[], taps: number): string {
     const touch = main.find((e) => e.ts >= mark.ts && e.ts < next && e.name === 'EventDispatch' && /^(touchstart|pointerdown)$/.test((e as Traced).args?.data?.type ?? ''));
     if (!touch) continue;
     const tasks = main.filter((e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= touch.ts && e.ts < next);
-    // Up to the first task with a paint that starts after the click's task.
+    // Up to the first task that paints after the click was handled (the click's own task may hold that frame).
     const click = main.find((e) => e.ts >= touch.ts && e.ts < next && e.name === 'EventDispatch' && (e as Traced).args?.data?.type === 'click');
+    const handled = click ? click.ts + (click.dur ?? 0) : Number.POSITIVE_INFINITY;
     const path: TraceEvent[] = [];
     for (const task of tasks) {
       path.push(task);
       const end = task.ts + (task.dur ?? 0);
-      if (click && task.ts > click.ts && main.some((e) => e.name === 'Paint' && e.ts >= task.ts && e.ts <= end)) break;
+      if (main.some((e) => e.name === 'Paint' && e.ts >= Math.max(task.ts, handled) && e.ts <= end)) break;
     }
     const span = path.length ? (path[path.length - 1]!.ts + (path[path.length - 1]!.dur ?? 0) - touch.ts) / 1000 : 0;
     lines.push(`  ${mark.name}: ${span.toFixed(0)} ms from touch to the end of its painted frame`);
