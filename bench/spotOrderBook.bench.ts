@@ -9,7 +9,8 @@
  * Run: flock /tmp/e2e.lock npx tsx bench/spotOrderBook.bench.ts   (builds into dist-bench-book, ports 387xx or BENCH_PORT_PREFIX)
  * BENCH_SPOT_PAIRS=500 has the sandbox push that many spot tickers beside the book; BENCH_SMOKE=1 records 1 s, for the checks only;
  * BENCH_ANIMATION=marquee|flash|both runs an animation on screen meanwhile (`startAnimationScript`).
- * BENCH_TAPS sets how many taps (8); BENCH_TAP_TRACE=file.json keeps a trace of them, each tap's touch after a mark `bench-tap-<n>`.
+ * BENCH_TAPS sets how many taps (8); BENCH_TAP_TRACE=file.json keeps a trace of them, each tap's touch after a mark `bench-tap-<n>`,
+ * and prints each tap's tasks from touch to paint. Every task over 50 ms in the window is listed with what it consists of.
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -101,6 +102,92 @@ async function formTapsToPaint(page: Page): Promise<Array<{ control: string; ms:
   return times;
 }
 
+type Traced = TraceEvent & { args?: { data?: { type?: string; functionName?: string } } };
+
+/** The page's main thread: the renderer thread with the most traced time. */
+function mainThreadEvents(events: TraceEvent[]): TraceEvent[] {
+  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const time = new Map<string, number>();
+  for (const e of events) if (e.ph === 'X' && renderers.has(`${e.pid}:${e.tid}`)) time.set(`${e.pid}:${e.tid}`, (time.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
+  const main = [...time.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return events.filter((e) => e.ph === 'X' && e.dur !== undefined && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+}
+
+/** What a task consists of: the self time of the trace events inside it, by name (an event's type beside it). */
+function taskBreakdown(main: TraceEvent[], task: TraceEvent, top = 8): string {
+  const end = task.ts + (task.dur ?? 0);
+  const inside = main.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+  const self = new Map<string, number>();
+  const stack: Array<{ end: number; label: string; self: number }> = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
+      const done = stack.pop()!;
+      self.set(done.label, (self.get(done.label) ?? 0) + done.self);
+    }
+  };
+  for (const event of inside) {
+    close(event.ts);
+    const parent = stack[stack.length - 1];
+    if (parent) parent.self -= event.dur ?? 0;
+    const data = (event as Traced).args?.data;
+    const label = data?.type ? `${event.name}(${data.type})` : event.name;
+    stack.push({ end: event.ts + (event.dur ?? 0), label, self: event.dur ?? 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top).filter(([, us]) => us >= 500).map(([label, us]) => `${label} ${(us / 1000).toFixed(1)}`).join(', ');
+}
+
+/** The kind of a task, by what its largest part is: a frame, a socket message, a timer, an input, a collection. */
+function taskKind(main: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const names = new Set(main.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end).map((e) => `${e.name}${(e as Traced).args?.data?.type ? `(${(e as Traced).args!.data!.type})` : ''}`));
+  if ([...names].some((n) => n.startsWith('EventDispatch(touch') || n.startsWith('EventDispatch(pointer') || n.startsWith('EventDispatch(click'))) return 'input';
+  if (names.has('EventDispatch(message)')) return 'message';
+  if (names.has('Paint') || names.has('Layout') || names.has('FireAnimationFrame')) return 'frame';
+  if (names.has('TimerFire')) return 'timer';
+  if (names.has('MajorGC') || names.has('MinorGC')) return 'collection';
+  return 'other';
+}
+
+/** Every task over `overMs` in the window, with what it consists of, and their count by kind. */
+function longTasksReport(events: TraceEvent[], windowStart: number, windowEnd: number, overMs: number): string {
+  const main = mainThreadEvents(events);
+  const long = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > overMs * 1000 && e.ts >= windowStart && e.ts <= windowEnd);
+  const kinds = new Map<string, number>();
+  const lines = long.map((task) => {
+    const kind = taskKind(main, task);
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    return `  +${((task.ts - windowStart) / 1000).toFixed(0).padStart(6)} ms  ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms  ${kind.padEnd(10)} ${taskBreakdown(main, task)}`;
+  });
+  return `tasks over ${overMs} ms: ${long.length} (${[...kinds.entries()].map(([k, n]) => `${k} ${n}`).join(', ') || 'none'})${lines.length ? '\n' + lines.join('\n') : ''}`;
+}
+
+/** For each tap (after its mark), the tasks from the touch to the paint that showed it, with what each consists of. */
+function tapPathsReport(events: TraceEvent[], taps: number): string {
+  const main = mainThreadEvents(events);
+  const marks = events.filter((e) => e.name.startsWith('bench-tap-')).sort((a, b) => a.ts - b.ts);
+  const lines: string[] = [];
+  for (const mark of marks.slice(0, taps)) {
+    const next = marks[marks.indexOf(mark) + 1]?.ts ?? Number.POSITIVE_INFINITY;
+    const touch = main.find((e) => e.ts >= mark.ts && e.ts < next && e.name === 'EventDispatch' && /^(touchstart|pointerdown)$/.test((e as Traced).args?.data?.type ?? ''));
+    if (!touch) continue;
+    const tasks = main.filter((e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= touch.ts && e.ts < next);
+    // Up to the first task that paints after the click was handled (the click's own task may hold that frame).
+    const click = main.find((e) => e.ts >= touch.ts && e.ts < next && e.name === 'EventDispatch' && (e as Traced).args?.data?.type === 'click');
+    const handled = click ? click.ts + (click.dur ?? 0) : Number.POSITIVE_INFINITY;
+    const path: TraceEvent[] = [];
+    for (const task of tasks) {
+      path.push(task);
+      const end = task.ts + (task.dur ?? 0);
+      if (main.some((e) => e.name === 'Paint' && e.ts >= Math.max(task.ts, handled) && e.ts <= end)) break;
+    }
+    const span = path.length ? (path[path.length - 1]!.ts + (path[path.length - 1]!.dur ?? 0) - touch.ts) / 1000 : 0;
+    lines.push(`  ${mark.name}: ${span.toFixed(0)} ms from touch to the end of its painted frame`);
+    for (const task of path.filter((t) => (t.dur ?? 0) >= 2000)) lines.push(`    +${((task.ts - touch.ts) / 1000).toFixed(0).padStart(4)} ms ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms ${taskKind(main, task).padEnd(10)} ${taskBreakdown(main, task)}`);
+  }
+  return `tap paths (tasks of 2 ms or more):\n${lines.join('\n')}`;
+}
+
 const env: NodeJS.ProcessEnv = {
   ...process.env,
   ...benchEnv(PORT_PREFIX),
@@ -187,6 +274,7 @@ try {
       await client.send('Tracing.end');
       await finished;
       writeFileSync(process.env.BENCH_TAP_TRACE, JSON.stringify({ traceEvents: tapEvents }));
+      console.log(tapPathsReport(tapEvents, TAPS));
     }
     // The recorded window lies between the page's own two marks.
     const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
@@ -206,6 +294,7 @@ try {
     console.log(`load average ${loadavg().map((n) => n.toFixed(1)).join(' / ')} (1 / 5 / 15 min) on ${availableParallelism()} cores`);
     console.log(`DOM changes while recording: order book ${mutations.groups.book}, order form ${mutations.groups.form}; on screen ${mutations.shown}, in hidden pages ${mutations.hidden}`);
     console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %, other tasks ${((times.other / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
+    console.log(longTasksReport(events, windowStart, windowEnd, TARGET.longestTaskMs));
     const delays = frameStartDelays(events, windowStart, windowEnd);
     console.log(`frames: ${delays.length} asked for by the page; the longest a frame waited for the main thread ${Math.max(0, ...delays).toFixed(1)} ms${RAF_FRAMES ? `; animation frames ${gaps.length}, largest gap ${Math.max(...gaps).toFixed(1)} ms` : ''}`);
     const worstTap = Math.max(...taps.map((t) => t.ms));

@@ -3,12 +3,18 @@ export const MIN_TOUCH_SIZE = 24;
 /** The touch area a control takes where the layout has room for it, in CSS pixels. */
 export const ROOMY_TOUCH_SIZE = 44;
 
+import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+
 type Side = 'Left' | 'Right' | 'Top' | 'Bottom';
 type Widening = Readonly<Record<Side, number>>;
 
 const NONE: Widening = { Left: 0, Right: 0, Top: 0, Bottom: 0 };
+const SIDES: readonly Side[] = ['Left', 'Right', 'Top', 'Bottom'];
 const added = new WeakMap<HTMLElement, Widening>();
 let observer: ResizeObserver | undefined;
+/** Controls whose size changed, widened together in the task after the frame that showed the change. */
+const pending = new Set<HTMLElement>();
+let widening: Cancelable | undefined;
 
 function px(value: string): number {
   const number = Number.parseFloat(value);
@@ -34,12 +40,21 @@ interface Box {
   readonly bottom: number;
 }
 
+/** A sibling's box as it will be drawn once the widenings planned before it are written. */
+function plannedBox(sibling: Element, planned: ReadonlyMap<Element, Widening>): Box & { width: number; height: number } {
+  const rect = sibling.getBoundingClientRect();
+  const next = planned.get(sibling);
+  if (!next) return rect;
+  const now = added.get(sibling as HTMLElement) ?? NONE;
+  return { width: rect.width, height: rect.height, left: rect.left - (next.Left - now.Left), right: rect.right + (next.Right - now.Right), top: rect.top - (next.Top - now.Top), bottom: rect.bottom + (next.Bottom - now.Bottom) };
+}
+
 /** The room on each side before the nearest sibling that lies beside the box. */
-function freeRoom(element: HTMLElement, own: Box): Widening {
+function freeRoom(element: HTMLElement, own: Box, planned: ReadonlyMap<Element, Widening>): Widening {
   const room = { Left: Infinity, Right: Infinity, Top: Infinity, Bottom: Infinity };
   for (const sibling of element.parentElement?.children ?? []) {
     if (sibling === element) continue;
-    const other = sibling.getBoundingClientRect();
+    const other = plannedBox(sibling, planned);
     if (other.width === 0 && other.height === 0) continue;
     const sideBySide = other.top < own.bottom && other.bottom > own.top;
     const stacked = other.left < own.right && other.right > own.left;
@@ -85,25 +100,35 @@ function needsNoWidening(width: number, height: number): boolean {
   return (width >= ROOMY_TOUCH_SIZE && height >= ROOMY_TOUCH_SIZE) || (width >= 2 * ROOMY_TOUCH_SIZE && height >= MIN_TOUCH_SIZE);
 }
 
+interface Plan {
+  readonly element: HTMLElement;
+  readonly before: Widening;
+  readonly next: Widening;
+  /** The computed padding and margin of each side, and the box sizing, read before anything was written. */
+  readonly padding: Widening;
+  readonly margin: Widening;
+  readonly borderBox: boolean;
+}
+
 /**
- * Grows a small control's box to the least touch area by padding that its margin takes back: what
- * is drawn and where everything lies stay as they were; only the area that takes the tap grows,
- * into the room beside it before into its neighbours. Where the room beside it and its parent's box
- * allow, it grows on to the roomy touch area, never over a neighbour. A control that draws its own
- * box keeps it.
+ * How far a small control's box must grow to the least touch area, by padding that its margin takes
+ * back: what is drawn and where everything lies stay as they were; only the area that takes the tap
+ * grows, into the room beside it before into its neighbours. Where the room beside it and its
+ * parent's box allow, it grows on to the roomy touch area, never over a neighbour. A control that
+ * draws its own box keeps it. Reads only: `planned` holds the widenings of this round not yet written.
  */
-function widen(element: HTMLElement): void {
-  if (!element.isConnected) return;
+function plan(element: HTMLElement, planned: ReadonlyMap<Element, Widening>): Plan | undefined {
+  if (!element.isConnected) return undefined;
   const style = getComputedStyle(element);
-  if (style.display === 'none' || style.display === 'contents' || drawsItsBox(style)) return;
+  if (style.display === 'none' || style.display === 'contents' || drawsItsBox(style)) return undefined;
   const before = added.get(element) ?? NONE;
   const rect = element.getBoundingClientRect();
-  if (rect.width === 0 && rect.height === 0) return;
+  if (rect.width === 0 && rect.height === 0) return undefined;
   const own = { left: rect.left + before.Left, right: rect.right - before.Right, top: rect.top + before.Top, bottom: rect.bottom - before.Bottom };
   const width = own.right - own.left;
   const height = own.bottom - own.top;
-  if (before === NONE && needsNoWidening(width, height)) return;
-  const room = freeRoom(element, own);
+  if (before === NONE && needsNoWidening(width, height)) return undefined;
+  const room = freeRoom(element, own, planned);
   const [left, right] = split(MIN_TOUCH_SIZE - width, room.Left, room.Right);
   const [top, bottom] = split(MIN_TOUCH_SIZE - height, room.Top, room.Bottom);
   const parent = roomInParent(element, own);
@@ -111,24 +136,53 @@ function widen(element: HTMLElement): void {
   const [moreLeft, moreRight] = splitWithin(ROOMY_TOUCH_SIZE - width - left - right, free('Left', left), free('Right', right));
   const [moreTop, moreBottom] = splitWithin(ROOMY_TOUCH_SIZE - height - top - bottom, free('Top', top), free('Bottom', bottom));
   const next: Widening = { Left: left + moreLeft, Right: right + moreRight, Top: top + moreTop, Bottom: bottom + moreBottom };
-  const { Left, Right, Top, Bottom } = next;
-  const sides = Object.keys(next) as Side[];
-  if (sides.every((side) => Math.abs(next[side] - before[side]) < 0.25)) return;
+  if (SIDES.every((side) => Math.abs(next[side] - before[side]) < 0.25)) return undefined;
+  const sides = (read: (side: Side) => string): Widening => ({ Left: px(read('Left')), Right: px(read('Right')), Top: px(read('Top')), Bottom: px(read('Bottom')) });
+  return {
+    element,
+    before,
+    next,
+    padding: sides((side) => style[`padding${side}`]),
+    margin: sides((side) => style[`margin${side}`]),
+    borderBox: style.boxSizing === 'border-box',
+  };
+}
+
+function write({ element, before, next, padding, margin, borderBox }: Plan): void {
   const box = element.style;
-  for (const side of sides) {
+  for (const side of SIDES) {
     const by = next[side] - before[side];
-    box[`padding${side}`] = `${px(style[`padding${side}`]) + by}px`;
-    box[`margin${side}`] = `${px(style[`margin${side}`]) - by}px`;
+    box[`padding${side}`] = `${padding[side] + by}px`;
+    box[`margin${side}`] = `${margin[side] - by}px`;
   }
   // A border box with a set size would take the padding from its content instead.
-  if (style.boxSizing === 'border-box') {
-    const grownX = Left + Right - before.Left - before.Right;
-    const grownY = Top + Bottom - before.Top - before.Bottom;
+  if (borderBox) {
+    const grownX = next.Left + next.Right - before.Left - before.Right;
+    const grownY = next.Top + next.Bottom - before.Top - before.Bottom;
     for (const [size, by] of [['width', grownX], ['minWidth', grownX], ['height', grownY], ['minHeight', grownY]] as const) {
       if (by !== 0 && box[size].endsWith('px')) box[size] = `${px(box[size]) + by}px`;
     }
   }
   added.set(element, next);
+}
+
+/**
+ * Widens the controls whose size changed. It runs in the task after the frame that showed them, so
+ * that frame (a tap's answer) is not held back by it; and every box is read before any is written,
+ * as a write between two reads would have the page laid out again for each control.
+ */
+function widenPending(): void {
+  widening = undefined;
+  const planned = new Map<Element, Widening>();
+  const plans: Plan[] = [];
+  for (const element of pending) {
+    const next = plan(element, planned);
+    if (!next) continue;
+    planned.set(element, next.next);
+    plans.push(next);
+  }
+  pending.clear();
+  for (const next of plans) write(next);
 }
 
 /**
@@ -138,8 +192,12 @@ function widen(element: HTMLElement): void {
 export function keepTouchArea(element: HTMLElement): () => void {
   if (typeof ResizeObserver === 'undefined') return () => {};
   observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) widen(entry.target as HTMLElement);
+    for (const entry of entries) pending.add(entry.target as HTMLElement);
+    widening ??= getScheduler().setTimeout(widenPending, 0);
   });
   observer.observe(element);
-  return () => observer?.unobserve(element);
+  return () => {
+    observer?.unobserve(element);
+    pending.delete(element);
+  };
 }

@@ -12,10 +12,19 @@ function stubBox(element: HTMLElement, width: number, height: number, at = { x: 
 
 describe('keepTouchArea', () => {
   let observed: Callback | undefined;
+  let restoreScheduler: (() => void) | undefined;
+  let widenNow: (() => void) | undefined;
   afterEach(() => {
+    restoreScheduler?.();
     vi.unstubAllGlobals();
     vi.resetModules();
   });
+
+  /** The observer's entries, and the task after the frame in which the controls are widened. */
+  function resized(entries: { target: Element }[]): void {
+    observed!(entries);
+    widenNow!();
+  }
 
   async function setUp() {
     vi.stubGlobal(
@@ -28,6 +37,10 @@ describe('keepTouchArea', () => {
         unobserve() {}
       },
     );
+    const { useFakeScheduler } = await import('../../toolkit/scheduler');
+    const fake = useFakeScheduler();
+    restoreScheduler = fake.restore;
+    widenNow = () => fake.scheduler.advance(0);
     return import('./touchArea');
   }
 
@@ -37,8 +50,8 @@ describe('keepTouchArea', () => {
     document.body.append(icon);
     stubBox(icon, 14, 20);
     keepTouchArea(icon);
-    observed!([{ target: icon }]);
-    observed!([{ target: icon }]);
+    resized([{ target: icon }]);
+    resized([{ target: icon }]);
     expect([icon.style.paddingLeft, icon.style.marginLeft, icon.style.paddingTop, icon.style.marginTop]).toEqual(['5px', '-5px', '2px', '-2px']);
   });
 
@@ -52,7 +65,7 @@ describe('keepTouchArea', () => {
     stubBox(box, 14, 24);
     label.getBoundingClientRect = () => ({ width: 40, height: 24, x: 18, y: 0, left: 18, right: 58, top: 0, bottom: 24, toJSON: () => ({}) }) as DOMRect;
     keepTouchArea(box);
-    observed!([{ target: box }]);
+    resized([{ target: box }]);
     expect([box.style.paddingLeft, box.style.paddingRight, box.style.marginRight]).toEqual(['6px', '4px', '-4px']);
   });
 
@@ -66,7 +79,7 @@ describe('keepTouchArea', () => {
     stubBox(chip, 30, 16);
     keepTouchArea(row);
     keepTouchArea(chip);
-    observed!([{ target: row }, { target: chip }]);
+    resized([{ target: row }, { target: chip }]);
     expect([row.style.padding, chip.style.padding, chip.style.margin]).toEqual(['', '', '']);
   });
 
@@ -81,10 +94,52 @@ describe('keepTouchArea', () => {
     stubBox(eye, 16, 16, { x: 10, y: 17 });
     stubBox(label, 24, 16, { x: 36, y: 17 });
     keepTouchArea(eye);
-    observed!([{ target: eye }]);
+    resized([{ target: eye }]);
     const side = (name: string) => eye.style.getPropertyValue(`padding-${name}`);
     // Sideways only the parent's 10 px on the left and the 10 px gap to the label; up and down the full 44.
     expect([side('left'), side('right'), side('top'), side('bottom')]).toEqual(['10px', '10px', '14px', '14px']);
     expect(eye.style.marginRight).toBe('-10px');
+  });
+
+  it('widens after the frame, and neighbours widened together share the room as when widened one by one', async () => {
+    const { keepTouchArea } = await setUp();
+    const paddings = (together: boolean) => {
+      document.body.replaceChildren();
+      const row = document.createElement('div');
+      const [first, second] = [document.createElement('span'), document.createElement('span')];
+      row.append(first, second);
+      document.body.append(row);
+      stubBox(row, 200, 24);
+      stubBox(first, 14, 24, { x: 20, y: 0 });
+      stubBox(second, 14, 24, { x: 38, y: 0 });
+      const stops = [keepTouchArea(first), keepTouchArea(second)];
+      if (together) {
+        observed!([{ target: first }, { target: second }]);
+        // Nothing is written in the frame that showed them.
+        expect([first.style.padding, second.style.padding]).toEqual(['', '']);
+        widenNow!();
+      } else {
+        resized([{ target: first }]);
+        resized([{ target: second }]);
+      }
+      stops.forEach((stop) => stop());
+      return [first, second].map((el) => [el.style.paddingLeft, el.style.paddingRight, el.style.marginRight].join(' '));
+    };
+    const oneByOne = paddings(false);
+    // The first takes the whole 4 px gap, so the second grows to its right only.
+    expect(oneByOne).toEqual(['20px 4px -4px', '0px 30px -30px']);
+    expect(paddings(true)).toEqual(oneByOne);
+  });
+
+  it('leaves a control alone once it is no longer kept', async () => {
+    const { keepTouchArea } = await setUp();
+    const icon = document.createElement('span');
+    document.body.append(icon);
+    stubBox(icon, 14, 20);
+    const stop = keepTouchArea(icon);
+    observed!([{ target: icon }]);
+    stop();
+    widenNow!();
+    expect(icon.style.padding).toBe('');
   });
 });
