@@ -1,9 +1,9 @@
+import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+
 /** The least touch area of a control, in CSS pixels. */
 export const MIN_TOUCH_SIZE = 24;
 /** The touch area a control takes where the layout has room for it, in CSS pixels. */
 export const ROOMY_TOUCH_SIZE = 44;
-
-import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 
 type Side = 'Left' | 'Right' | 'Top' | 'Bottom';
 type Widening = Readonly<Record<Side, number>>;
