@@ -54,6 +54,14 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/**
+ * Keeps the text scale watched until the returned function is called: pages that ask for it then
+ * find it read, and their first render forces no style recalculation of what they just built.
+ */
+export function watchTextScale(): () => void {
+  return subscribe(() => {});
+}
+
 /** The reader's text scale, rendering again when it changes (the phone's or the browser's text size). */
 export function useTextScale(): number {
   return useSyncExternalStore(subscribe, textScale, () => 1);
