@@ -55,18 +55,22 @@ describe('a watched text scale', () => {
 
   it('watched ahead, a page mounting later reads no computed style; the watch ends when stopped', () => {
     const reportLayout = stubResizeObserver();
-    const stop = watchTextScale();
     const computed = vi.spyOn(window, 'getComputedStyle');
+    const stop = watchTextScale();
+    // Started, it reads nothing itself: the probe's first report, after the next layout, does.
+    expect(computed).not.toHaveBeenCalled();
+    act(() => reportLayout());
+    expect(computed).toHaveBeenCalledTimes(1);
     const Page = () => <span>{useTextScale()}</span>;
     const { container, unmount } = render(<Page />);
     expect(container.textContent).toBe('1');
-    expect(computed).not.toHaveBeenCalled();
+    expect(computed).toHaveBeenCalledTimes(1);
 
     // The page gone, the watch still follows the text size.
     unmount();
     document.documentElement.style.fontSize = '32px';
     act(() => reportLayout());
-    expect(computed).toHaveBeenCalledTimes(1);
+    expect(computed).toHaveBeenCalledTimes(2);
     expect(textScale()).toBe(2);
 
     stop();
