@@ -10,15 +10,21 @@ export function rem(px: number): string {
   return `${px / BASE_FONT_SIZE}rem`;
 }
 
+/** The scale the computed style gave last: a watch starting right after a render's read takes it. */
+let lastRead: number | undefined;
+
 function readTextScale(): number {
   if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / BASE_FONT_SIZE : 1;
+  return (lastRead = Number.isFinite(size) && size > 0 ? size / BASE_FONT_SIZE : 1);
 }
 
 const listeners = new Set<() => void>();
-/** The scale as last read, while the probe watches for it to change. */
-let probe: { element: HTMLElement; observer: ResizeObserver; scale: number } | undefined;
+/**
+ * The scale as last read, while the probe watches for it to change; none until the probe's first
+ * report (after the next layout, when the style is computed anyway) where nothing was read before.
+ */
+let probe: { element: HTMLElement; observer: ResizeObserver; scale: number | undefined } | undefined;
 
 /**
  * How much larger than the design the reader's text size is (1 at the default root size). Rows of
@@ -26,7 +32,7 @@ let probe: { element: HTMLElement; observer: ResizeObserver; scale: number } | u
  * not from the computed style each time.
  */
 export function textScale(): number {
-  return probe ? probe.scale : readTextScale();
+  return probe?.scale ?? readTextScale();
 }
 
 /** Follows the root font size by a 1rem box: it resizes when the reader's text size changes. */
@@ -42,7 +48,8 @@ function subscribe(listener: () => void): () => void {
       listeners.forEach((each) => each());
     });
     observer.observe(element);
-    probe = { element, observer, scale: readTextScale() };
+    // Reading the computed style here, in a commit, would recalculate the style of all it built.
+    probe = { element, observer, scale: lastRead };
   }
   return () => {
     listeners.delete(listener);
@@ -52,6 +59,14 @@ function subscribe(listener: () => void): () => void {
       probe = undefined;
     }
   };
+}
+
+/**
+ * Keeps the text scale watched until the returned function is called: pages that ask for it then
+ * find it read, and their first render forces no style recalculation of what they just built.
+ */
+export function watchTextScale(): () => void {
+  return subscribe(() => {});
 }
 
 /** The reader's text scale, rendering again when it changes (the phone's or the browser's text size). */

@@ -18,6 +18,7 @@ import { platform } from '../../platform';
 import { afterPaint, ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
 import { afterFirstContent } from '../../toolkit/firstScreen';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
+import { watchTextScale } from '../../ui_kit/theme';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { untilUnlocked } from '../router/unlockGate';
 import { NestedNavigatorPage, preloadLaterGlyphs } from '../../ui_kit/views';
@@ -88,6 +89,7 @@ export class MainScreenState extends ComponentState<object> {
   private tabSetSignature = '';
   private exchangeOrderRetry: Cancelable | null = null;
   private firstFrame: Cancelable | null = null;
+  private stopTextScaleWatch: (() => void) | null = null;
 
   override initState(): void {
     // The render that mounted the frame built the tab set; built again only if what it read has moved since.
@@ -115,6 +117,7 @@ export class MainScreenState extends ComponentState<object> {
     this.controller.removeListener(this.onIndexChanged);
     this.controller.dispose();
     this.firstFrame?.cancel();
+    this.stopTextScaleWatch?.();
     this.stopExchangeOrderCheck();
     NativeChannelDispatcher.instance.unregister('log');
     for (const subscription of this.subscriptions) subscription.unsubscribe();
@@ -261,6 +264,8 @@ export class MainScreenState extends ComponentState<object> {
   // Start task
 
   async afterFirstFrame(): Promise<void> {
+    // The pages' rows ask for the text scale: read now, while the user looks, not in the tap that builds a page.
+    this.stopTextScaleWatch ??= watchTextScale();
     // The other pages' icons, fetched while the user looks at the first page's content; a failed
     // fetch is tried again when one of them shows.
     afterFirstContent(() => void preloadLaterGlyphs().catch(() => {}));

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { textScale, useTextScale } from '../theme';
+import { textScale, useTextScale, watchTextScale } from '../theme';
 import { fittedFontSize, setTextMeasureContext } from './index';
 import { measuringByFontSize } from './testing/measuringByFontSize';
 import { stubResizeObserver } from '../../toolkit/testing/resizeObserverStub';
@@ -49,6 +49,31 @@ describe('a watched text scale', () => {
 
     // Nothing watching: read as it is.
     unmount();
+    document.documentElement.style.fontSize = '20px';
+    expect(textScale()).toBe(1.25);
+  });
+
+  it('watched ahead, a page mounting later reads no computed style; the watch ends when stopped', () => {
+    const reportLayout = stubResizeObserver();
+    const computed = vi.spyOn(window, 'getComputedStyle');
+    const stop = watchTextScale();
+    // Started, it reads nothing itself: the probe's first report, after the next layout, does.
+    expect(computed).not.toHaveBeenCalled();
+    act(() => reportLayout());
+    expect(computed).toHaveBeenCalledTimes(1);
+    const Page = () => <span>{useTextScale()}</span>;
+    const { container, unmount } = render(<Page />);
+    expect(container.textContent).toBe('1');
+    expect(computed).toHaveBeenCalledTimes(1);
+
+    // The page gone, the watch still follows the text size.
+    unmount();
+    document.documentElement.style.fontSize = '32px';
+    act(() => reportLayout());
+    expect(computed).toHaveBeenCalledTimes(2);
+    expect(textScale()).toBe(2);
+
+    stop();
     document.documentElement.style.fontSize = '20px';
     expect(textScale()).toBe(1.25);
   });

@@ -12,4 +12,4 @@ export {
 export { themeCss, type ThemeCss } from './themeCss';
 export { darkColors, darkCss } from './darkColors';
 export { boxShadows, fontFamily, fontSizes, fontWeights, radii, space, tabularFigures } from './tokens';
-export { rem, textScale, useTextScale } from '../../toolkit/textScale';
+export { rem, textScale, useTextScale, watchTextScale } from '../../toolkit/textScale';

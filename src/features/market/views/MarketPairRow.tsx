@@ -36,6 +36,9 @@ export interface MarketPairRowProps {
 /** A pair row's height above its hairline divider. */
 export const PAIR_ROW_HEIGHT = 58;
 
+/** Between a column's two lines: a margin of the lower one (the column is a flex column), not a spacer of its own. */
+const LINE_GAP = 4;
+
 const line: CSSProperties = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
 
 interface ColumnProps {
@@ -77,9 +80,8 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
         <span style={{ width: 3, flex: 'none' }} />
         {ticker.isHot && <AssetImage path="assets/images/home/ic_hot.png" width={13} height={13} tint={themeCss().fallColor} />}
       </div>
-      <div style={{ height: 4 }} />
       {stock ? (
-        <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%', marginTop: LINE_GAP }}>
           <span style={{ position: 'relative', top: 2 }}>
             <StockMarketTag market={stockMarketOfTicker(stock)} />
           </span>
@@ -87,7 +89,7 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
           <span style={{ ...line, lineHeight: 'normal', fontSize: rem(fontSizes.caption), fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
         </div>
       ) : (
-        <span style={{ ...line, fontSize: rem(fontSizes.caption), fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+        <span style={{ ...line, marginTop: LINE_GAP, fontSize: rem(fontSizes.caption), fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
           {explain}
           {quoteExplain ? '/' + quoteExplain : ''}
         </span>
@@ -97,6 +99,7 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
 }, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && sameNames(a.ticker, b.ticker));
 
 const CONTAINED_LINE_SLOT: CSSProperties = { alignSelf: 'stretch', minWidth: 0 };
+const LOWER_CONTAINED_LINE_SLOT: CSSProperties = { ...CONTAINED_LINE_SLOT, marginTop: LINE_GAP };
 const styles = new Map<string, CSSProperties>();
 
 /** A style built once for its key: rows draw again on every push, with the same few colours. */
@@ -112,11 +115,12 @@ function containedLineStyle(fontSize: number, color: string): CSSProperties {
 
 /**
  * One line of text whose changes lay out nothing around it: a box of the line's height (line height 1)
- * and the column's width, its size and layout contained.
+ * and the column's width, its size and layout contained. A plain function, not a component: every row
+ * has two, and the first render of a list builds them all at once.
  */
-function ContainedLine({ style, testId, children }: { style: CSSProperties; testId?: string; children: ReactNode }) {
+function containedLine(style: CSSProperties, children: ReactNode, { testId, lower = false }: { testId?: string; lower?: boolean } = {}) {
   return (
-    <div style={CONTAINED_LINE_SLOT}>
+    <div style={lower ? LOWER_CONTAINED_LINE_SLOT : CONTAINED_LINE_SLOT}>
       <div data-testid={testId} style={style}>
         {children}
       </div>
@@ -147,14 +151,11 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
           <span style={{ fontSize: rem(10), fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
         </span>
       ) : (
-        <ContainedLine style={containedLineStyle(fontSizes.body, color)} testId="pair-price">
-          {ticker.price ?? ''}
-        </ContainedLine>
+        containedLine(containedLineStyle(fontSizes.body, color), ticker.price ?? '', { testId: 'pair-price' })
       )}
-      <div style={{ height: 4 }} />
-      <ContainedLine style={containedLineStyle(fontSizes.caption, dark ? darkCss.label : themeCss().secondaryTextColor)}>
-        {pricingCurrencyValueText(ticker.currencyPrice)}
-      </ContainedLine>
+      {containedLine(containedLineStyle(fontSizes.caption, dark ? darkCss.label : themeCss().secondaryTextColor), pricingCurrencyValueText(ticker.currencyPrice), {
+        lower: true,
+      })}
     </>
   );
 }
