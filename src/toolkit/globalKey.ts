@@ -8,6 +8,7 @@ import type { ViewContext } from './viewContext';
 export class GlobalKey<S = unknown> {
   private state: S | null = null;
   private context: ViewContext | null = null;
+  private readonly attachListeners = new Set<() => void>();
 
   constructor(readonly debugLabel?: string) {}
 
@@ -23,6 +24,13 @@ export class GlobalKey<S = unknown> {
   attach(state: S, context: ViewContext): void {
     this.state = state;
     this.context = context;
+    for (const listener of [...this.attachListeners]) listener();
+  }
+
+  /** Calls `listener` whenever a state is mounted under the key from now on; the returned function stops it. */
+  onAttach(listener: () => void): () => void {
+    this.attachListeners.add(listener);
+    return () => this.attachListeners.delete(listener);
   }
 
   /** Clears the key only when it still holds this state (a newer mount may have taken it over). */

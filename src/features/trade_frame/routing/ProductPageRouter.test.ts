@@ -15,8 +15,8 @@ describe('handing a pair to a product page', () => {
   // When the page's state appears (ms after the hand-off; null never), and when the pair reaches it.
   it.each([
     ['already there', 0, 0],
-    ['built 200 ms later', 200, 300],
-    ['built just before the retry', 299, 300],
+    ['built 200 ms later', 200, 200],
+    ['built just before the retry', 299, 299],
     ['built after the retry', 301, null],
     ['never built', null, null],
   ] as const)('a page %s gets the pair at %s ms', (_case, builtAt, deliveredAt) => {
@@ -45,8 +45,8 @@ describe('handing a pair to a product page', () => {
     expect(opened).toEqual(['1010', '1011']);
     const late = new GlobalKey<TradeProductPageState>();
     router.deliver(late, () => opened.push('late'));
-    late.attach({}, defaultViewContext);
     router.dispose();
+    late.attach({}, defaultViewContext);
     scheduler.advance(1000);
     expect(opened).toEqual(['1010', '1011']);
   });

@@ -9,7 +9,7 @@ export type PageKey = GlobalKey<TradeProductPageState>;
 
 /**
  * Hands something to a product page through its key: at once when the page's state exists, else
- * once more after 300 ms, and dropped when it still does not exist. Each hand-off waits on its own;
+ * as soon as it is built within 300 ms, and dropped when it still does not exist by then. Each hand-off waits on its own;
  * waits still pending when the frame goes away are cancelled.
  */
 export class ProductPageRouter {
@@ -21,8 +21,23 @@ export class ProductPageRouter {
       action(page);
       return;
     }
-    const wait = getScheduler().setTimeout(() => {
-      this.pending.delete(wait);
+    const wait: Cancelable = {
+      cancel: () => {
+        timer.cancel();
+        stopWatching();
+        this.pending.delete(wait);
+      },
+    };
+    // A page built within the wait takes the hand-off as it mounts, not when the wait ends: by
+    // then the user may have typed into it, and the hand-off would clear it.
+    const stopWatching = key.onAttach(() => {
+      const built = key.currentState;
+      if (!built) return;
+      wait.cancel();
+      action(built);
+    });
+    const timer = getScheduler().setTimeout(() => {
+      wait.cancel();
       const later = key.currentState;
       if (later) action(later);
     }, PAGE_RETRY_MS);
@@ -30,7 +45,7 @@ export class ProductPageRouter {
   }
 
   dispose(): void {
-    for (const wait of this.pending) wait.cancel();
+    for (const wait of [...this.pending]) wait.cancel();
     this.pending.clear();
   }
 }
