@@ -34,8 +34,8 @@ export const AFTER_FIRST_SCREEN_CHUNKS = [
   'src/app/popups/screenPopTasks.ts',
 ];
 /**
- * The first page's code, asked in the render that shows the tab bar: the bar shows with the page's
- * loading view, so the bar never waits for it. Not counted; the bench prints its bytes beside. The
+ * The first page's code, asked once the app's code runs (the home page first) or in the render that
+ * shows the tab bar: the bar shows with the page's loading view, so the bar never waits for it. Not counted; the bench prints its bytes beside. The
  * later glyphs travel with it: its quick entries draw from them.
  */
 export const FIRST_PAGE_CHUNKS = ['src/features/home/page/HomeScreen.tsx', 'src/ui_kit/views/icons/laterGlyphs.ts'];
