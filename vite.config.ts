@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { version } from './package.json';
 import { brandPictureFolder } from './scripts/brandPictures';
 import { shippedLangPacksPlugin } from './scripts/shippedLangPacks';
+import { START_CHUNKS } from './scripts/firstLoadSet';
 import {
   BUILD_SETTING_NAMES,
   DEVELOPMENT_ONLY_SETTING_NAMES,
@@ -119,6 +120,36 @@ function apiPreconnectPlugin(settings: BuildSettings): Plugin {
   };
 }
 
+/**
+ * The chunks the entry asks for at once (the app's code, React's renderer) are preloaded by the page:
+ * they travel beside the entry instead of a round trip after it, and the entry still runs as soon as
+ * it has come.
+ */
+const startChunkPreloadPlugin: Plugin = {
+  name: 'start-chunk-preload',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, { bundle }) {
+      if (!bundle) return html;
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const files = new Set<string>();
+      const visit = (file: string) => {
+        if (files.has(file)) return;
+        files.add(file);
+        for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+      };
+      const root = `${process.cwd()}/`;
+      for (const chunk of chunks) if (START_CHUNKS.some((module) => chunk.facadeModuleId === root + module)) visit(chunk.fileName);
+      const linked = (file: string) => html.includes(`/${file}"`);
+      return [...files]
+        .filter((file) => !linked(file) && !byFile.get(file)?.isEntry)
+        .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+    },
+  },
+};
+
 /** The built page without the blanks between its tags: it is the first file of the first load. */
 const compactPagePlugin: Plugin = {
   name: 'compact-page',
@@ -134,7 +165,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(`A release build refuses its settings:\n- ${faults.join('\n- ')}`);
   }
   return {
-    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' })), compactPagePlugin],
+    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' })), startChunkPreloadPlugin, compactPagePlugin],
     // The build settings' app version (`__version` of every request) and each named setting.
     define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings, development) },
     envPrefix: UNUSED_ENV_PREFIX,

@@ -18,12 +18,13 @@ export type Manifest = Record<string, ManifestChunk>;
 
 /**
  * Chunks the start asks for before the tab bar shows, besides the entry and what the page preloads
- * (the first part of every language pack): React's renderer. What waits for the first screen is not
+ * (the first part of every language pack): the app's own code and React's renderer, asked by the
+ * entry once its first requests have left. What waits for the first screen is not
  * part of it: the packs' rest, the fonts, the code that reads binary socket frames and its kernels'
  * module, the push set-up, the update check, the start pop-ups and the later pages' icons
  * (`src/app/startup/afterFirstScreen.ts`, `src/toolkit/firstScreen.ts`).
  */
-export const START_CHUNKS = ['src/app/mountApp.tsx'];
+export const START_CHUNKS = ['src/app/appStart.tsx', 'src/app/mountApp.tsx'];
 /** Chunks that must wait for the first screen: each is a chunk of its own, outside the first load. */
 export const AFTER_FIRST_SCREEN_CHUNKS = [
   'src/core/socket/binaryFrames.ts',
@@ -33,8 +34,8 @@ export const AFTER_FIRST_SCREEN_CHUNKS = [
   'src/app/popups/screenPopTasks.ts',
 ];
 /**
- * The first page's code, asked in the render that shows the tab bar: the bar shows with the page's
- * loading view, so the bar never waits for it. Not counted; the bench prints its bytes beside. The
+ * The first page's code, asked once the app's code runs (the home page first) or in the render that
+ * shows the tab bar: the bar shows with the page's loading view, so the bar never waits for it. Not counted; the bench prints its bytes beside. The
  * later glyphs travel with it: its quick entries draw from them.
  */
 export const FIRST_PAGE_CHUNKS = ['src/features/home/page/HomeScreen.tsx', 'src/ui_kit/views/icons/laterGlyphs.ts'];

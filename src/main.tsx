@@ -1,22 +1,25 @@
-import { StrictMode } from 'react';
-import { AppRoot } from './app/AppRoot';
-import { AppRootState } from './app/root/AppRootState';
-import { main, startFirstScreen } from './app/startup/runStartup';
+import { main, startFirstRequests } from './app/startup/runStartup';
+import { startupRequestsLeft } from './data/static_tables/startupAnswers';
 import { retryAsyncLoop } from './core/stores';
+import { getScheduler } from './toolkit/scheduler';
 
-// react-dom is a chunk of its own, asked for at once: it comes while the first requests travel,
-// which leave before React's first render. Nothing shows without it, so a failed fetch is tried
-// again every second until it comes.
-const mounting = retryAsyncLoop(Number.POSITIVE_INFINITY, () => import('./app/mountApp'), { delayMs: 1000 });
+// The entry holds the start-up steps and the first requests only: the app's code and react-dom are
+// chunks of their own that the page preloads beside it. Nothing shows without them, so a failed
+// fetch is tried again every second until it comes.
+const loadForever = <T,>(load: () => Promise<T>) => retryAsyncLoop(Number.POSITIVE_INFINITY, load, { delayMs: 1000 });
+const mounting = loadForever(() => import('./app/mountApp'));
+const appCode = loadForever(() => import('./app/appStart'));
+
+/**
+ * The app's stores send their first requests as they are made: they wait until the configuration's
+ * last request (the tables, asked once the list has come) has left, so it never queues behind them for
+ * one of the browser's few connections to the host. A slow answer holds them a second at most.
+ */
+const STORES_WAIT_MAX_MS = 1000;
+const storesWaitEnds = () => new Promise<void>((resolve) => getScheduler().setTimeout(resolve, STORES_WAIT_MAX_MS));
 
 main(() => {
-  const root = new AppRootState({});
-  root.start();
-  startFirstScreen();
-  const app = (
-    <StrictMode>
-      <AppRoot root={root} />
-    </StrictMode>
-  );
-  void mounting.then(({ mountApp }) => mountApp(app, document.getElementById('root')!));
+  startFirstRequests();
+  const configRequestsLeft = Promise.race([startupRequestsLeft(), storesWaitEnds()]);
+  void Promise.all([appCode, mounting, configRequestsLeft]).then(([{ startApp }, { mountApp }]) => mountApp(startApp(), document.getElementById('root')!));
 });

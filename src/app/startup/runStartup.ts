@@ -6,6 +6,7 @@ import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { PopUpService } from '../popups/PopUpService';
 import { ContractLevelStore } from '../../features/contract';
 import { prefetchHomeConfig } from '../../features/home';
+import { askStartupConfig } from '../../data/static_tables/startupAnswers';
 import { initPushService } from '../stores/standins/pushService';
 import { installCrashGuard } from './crashLog';
 import { initDeviceIdentity } from './deviceIdentity';
@@ -41,11 +42,13 @@ export function startupSteps(): StartupStep[] {
 }
 
 /**
- * The first screen's own request, sent right after the root's stores have sent the configuration's
+ * The requests the first screen waits for, sent by the entry before the app's own code has come: the
+ * configuration's (their answers gate leaving the splash) and then the home page's own, in that order
  * (what leaves first on a host's few connections is answered first). Its code is not fetched ahead:
  * that cost a quotes page shown first more than it saved the home page (bench/README.md).
  */
-export function startFirstScreen(): void {
+export function startFirstRequests(): void {
+  askStartupConfig();
   prefetchHomeConfig();
 }
 

@@ -1,33 +1,19 @@
-import { applyBackupServerSet, configReloadBridge, requestBackupServers } from '../../core/failover';
+import { configReloadBridge, requestBackupServers } from '../../core/failover';
 import { ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
-import { BackupServerSet } from '../../core/failover/backupServerSet';
 import { findSettingsProvider } from '../../core/settings/SettingsProvider';
 import { AppConfigViewService, retryAsync, type AppConfigView } from '../../core/stores';
 import { provideService, service } from '../../core/services';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { AppInitialDataEntity, isForceUpdate } from './initial_data/AppInitialDataEntity';
-import { decodeJson, isJsonObject } from './json';
+import { LAST_SERVER_KEY, restoreLastServer } from './lastServer';
 import { PeriodicRefreshTimerService } from './periodicRefreshTimer';
 import { requestAppInitialData, requestStaticTableList } from './requests';
+import { takeStartupConfig, takeStartupSync } from './startupAnswers';
 import { SessionRestoreDueEvent } from '../session/sessionEvents';
 import { fireEvent, listenEvents, readOpenPref, readPref, requestStockTickers, writePref } from './services';
 import { afterFirstScreenWork, syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 
-const LAST_SERVER_KEY = 'lastServer';
 const BACKUP_SERVERS_KEY = 'backupServers';
-
-/** Puts the stored server set in place of the brand's addresses. */
-function restoreLastServer(stored: string | null): void {
-  if (stored === null) return;
-  try {
-    const decoded = decodeJson(stored);
-    if (!isJsonObject(decoded)) return;
-    // A stored set that is not secure is ignored: the brand's own addresses stay in use.
-    applyBackupServerSet(BackupServerSet.fromJson(decoded), { untilMissing: true });
-  } catch {
-    // A broken record only means the brand's own addresses stay in use.
-  }
-}
 
 /** The server configuration and the raw static tables, with their load state. */
 export class AppConfigProvider extends ChangeNotifier implements StaticTableSyncTarget {
@@ -118,8 +104,10 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
     const settings = findSettingsProvider();
     if (!settings) throw new Error('settings store missing');
     if (settings.applicationState === ApplicationState.maintenance) return;
-    const initialData = requestAppInitialData();
-    const tableList = requestStaticTableList(initialData);
+    // The first attempt of a run takes what the entry asked before the app's code had come.
+    const early = takeStartupConfig();
+    const initialData = early?.initialData ?? requestAppInitialData();
+    const tableList = early?.tableList ?? requestStaticTableList(initialData);
     // A list failure counts only once the initial data has come (awaited below).
     tableList.catch(() => {});
     this.initialData = await initialData;
@@ -127,8 +115,10 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
     await this.syncStaticTables(await tableList);
   }
 
-  syncStaticTables(listData: unknown): Promise<void> {
-    return syncStaticTables(this, listData);
+  async syncStaticTables(listData: unknown): Promise<void> {
+    // The first sync of a run takes what the entry planned and asked for the same list.
+    const ahead = this.isLoaded ? null : await takeStartupSync(listData);
+    return syncStaticTables(this, listData, ahead);
   }
 
   /** The tables are current: status `update`, with a notification. */

@@ -58,7 +58,7 @@ export function planStaticTableSync(
  * The stored copies of the tables that memory does not hold yet (every table on the first sync
  * of a run, when memory is filled from storage).
  */
-async function readStoredTables(target: StaticTableSyncTarget, tables: Iterable<string>): Promise<Map<string, string>> {
+async function readStoredTables(target: Pick<StaticTableSyncTarget, 'rawTables' | 'isLoaded'>, tables: Iterable<string>): Promise<Map<string, string>> {
   const texts = new Map<string, string>();
   for (const table of tables) {
     if (target.isLoaded && target.rawTables.has(table)) continue;
@@ -68,14 +68,38 @@ async function readStoredTables(target: StaticTableSyncTarget, tables: Iterable<
   return texts;
 }
 
-/** Brings `rawTables` and the stored copies up to the server's table list (`data` of getStaticTableList). */
-export async function syncStaticTables(target: StaticTableSyncTarget, listData: unknown): Promise<void> {
+export interface StoredSyncPlan {
+  server: StaticTableRegistry;
+  /** The stored copies read for the plan, by table. */
+  storedTexts: Map<string, string>;
+  plan: SyncPlan;
+}
+
+/** The sync plan of the server's table list (`data` of getStaticTableList) against memory and storage. */
+export async function planStoredSync(target: Pick<StaticTableSyncTarget, 'rawTables' | 'isLoaded'>, listData: unknown): Promise<StoredSyncPlan> {
   const server = StaticTableRegistry.fromJson(listData);
   const stored = await readStoredRegistry();
   const storedTexts = await readStoredTables(target, server.byTable.keys());
   const hasTableData = (table: string) =>
     storedTexts.has(table) || (target.isLoaded && target.rawTables.has(table));
-  const plan = planStaticTableSync(server, stored, hasTableData);
+  return { server, storedTexts, plan: planStaticTableSync(server, stored, hasTableData) };
+}
+
+/** A sync planned ahead, for this very list answer, with the tables it lacks already asked. */
+export interface PlannedSync {
+  readonly listData: unknown;
+  readonly planned: StoredSyncPlan;
+  /** The missing tables' answer; none when storage holds every table. */
+  readonly tables: Promise<JsonObject> | null;
+}
+
+/**
+ * Brings `rawTables` and the stored copies up to the server's table list (`data` of getStaticTableList).
+ * A sync planned ahead for this list, made from the same memory, stands in for the plan and request.
+ */
+export async function syncStaticTables(target: StaticTableSyncTarget, listData: unknown, ahead: PlannedSync | null = null): Promise<void> {
+  const early = ahead?.listData === listData ? ahead : null;
+  const { server, storedTexts, plan } = early?.planned ?? (await planStoredSync(target, listData));
 
   for (const table of plan.current) {
     const text = storedTexts.get(table);
@@ -83,7 +107,7 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
   }
 
   if (plan.download.length > 0) {
-    const downloaded = downloadedTables(server, await requestStaticTableInfoList(plan.download));
+    const downloaded = downloadedTables(server, await (early?.tables ?? requestStaticTableInfoList(plan.download)));
     // Decoding the answer took a task of its own; what the update sets off (the tables' rows, the
     // first screen) runs in the next, so neither blocks the page for long.
     const pause = browserScheduler()?.yield?.();

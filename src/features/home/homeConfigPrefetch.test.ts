@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSession } from '../../core/session/testing/FakeSession';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
-import { registerStore, unregisterStore } from '../../core/stores';
-import { AppConfigProvider } from '../../data/static_tables';
-import { AppInitialDataEntity } from '../../data/static_tables/initial_data/AppInitialDataEntity';
+import { askStartupConfig, startupRequestsLeft, takeStartupConfig } from '../../data/static_tables/startupAnswers';
 import { fetchHomeConfig } from './api';
+import { prefetchHomePageCode } from './homeCodePrefetch';
 import { homeIsFirstTab, PREFETCH_VALID_MS, prefetchHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
 import { HomeTabPage } from './homePageCode';
 
@@ -60,16 +59,14 @@ describe('the home page code asked at start-up', () => {
   it.each([
     [['home', 'quotes', 'trade'], 1],
     [['quotes', 'home', 'trade'], 0],
-  ])('leaves with the configuration answer when the tabs are %j', async (tabs, fetches) => {
+  ])('leaves once the app code and the start configuration are in when the tabs are %j', async (tabs, fetches) => {
     const preload = vi.spyOn(HomeTabPage, 'preload').mockResolvedValue(() => null);
-    registerStore({ initialData: AppInitialDataEntity.fromJson({ tabs }) } as unknown as AppConfigProvider, AppConfigProvider);
-    try {
-      prefetchHomeConfig();
-      expect(preload).not.toHaveBeenCalled();
-      await takePrefetchedHomeConfig('0');
-      expect(preload).toHaveBeenCalledTimes(fetches);
-    } finally {
-      unregisterStore(AppConfigProvider);
-    }
+    world.http.on('/Publics/appIntialDataV2', envelope({ tabs }));
+    askStartupConfig();
+    prefetchHomePageCode();
+    expect(preload).not.toHaveBeenCalled();
+    await startupRequestsLeft();
+    expect(preload).toHaveBeenCalledTimes(fetches);
+    takeStartupConfig();
   });
 });

@@ -1,8 +1,5 @@
 import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
-import { lookupStore } from '../../core/stores';
 import { KeptAnswer } from '../../data/answers/keptAnswer';
-import { AppConfigProvider } from '../../data/static_tables';
-import { HomeTabPage } from './homePageCode';
 
 /** How long an answer asked at start-up stands in for the home page's first load (its reload period). */
 export const PREFETCH_VALID_MS = 20_000;
@@ -16,13 +13,12 @@ export function requestHomeConfig(channel: '0' | '1'): Promise<ApiResponse> {
 
 /**
  * Asks the home tab's configuration at start-up, beside the app configuration's requests: the home
- * page is the first screen, and its own code comes only after them. Small, and in the first load.
+ * page is the first screen, and its own code comes only after them. Small, and in the entry.
  */
 export function prefetchHomeConfig(): void {
   const asked = requestHomeConfig('0');
   // Nobody may take it: a failure is the page's own load's to meet.
   prefetched.keep(asked);
-  asked.then(prefetchHomePageCode, () => {});
 }
 
 /**
@@ -31,16 +27,6 @@ export function prefetchHomeConfig(): void {
  */
 export function homeIsFirstTab(tabs: readonly string[] | null | undefined, configIn: boolean): boolean {
   return configIn && (!tabs?.length || tabs[0] === 'home');
-}
-
-/**
- * With the home page as the first screen, its code leaves beside the static tables' requests instead of
- * after them, when the main frame first renders it. Another first screen fetches nothing here.
- */
-function prefetchHomePageCode(): void {
-  const initialData = lookupStore(AppConfigProvider)?.initialData;
-  // A failed fetch is the page's own to ask again.
-  if (homeIsFirstTab(initialData?.tabs, initialData != null)) void HomeTabPage.preload().catch(() => {});
 }
 
 /**

@@ -6,3 +6,4 @@ export { HomeBannerEntity } from './entities/HomeBannerEntity';
 export { HomeAssetsService, HomeShellService, type HomeAssets, type HomeShell } from './homeServices';
 export { tickerPages, TickerCarouselView, StockTickerTile } from './sections/tickerStrips';
 export { prefetchHomeConfig } from './homeConfigPrefetch';
+export { prefetchHomePageCode } from './homeCodePrefetch';
