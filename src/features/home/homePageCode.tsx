@@ -23,7 +23,8 @@ function HomeSkeleton() {
 
 // The home page is the first tab: its code stays out of the first load, the skeleton shows meanwhile.
 // Its quick entries draw from the later glyphs: they travel beside its code, not a render after it.
+// Code that came early (asked at start-up) is drawn once the main frame has shown, not in its render.
 export const HomeTabPage = lazyPage<HomeScreenProps>(() => {
   void preloadLaterGlyphs().catch(() => {});
   return import('./page/HomeScreen').then((module) => module.HomeScreen);
-}, 'HomeScreen', <HomeSkeleton />, { retryAfterMs: HOME_CODE_RETRY_MS });
+}, 'HomeScreen', <HomeSkeleton />, { retryAfterMs: HOME_CODE_RETRY_MS, afterFirstScreen: true });

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
 import { useRenderWhileShown } from '../../toolkit/pageShown';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 import { themeCss } from '../theme';
@@ -15,6 +16,11 @@ export interface LazyPage<Props extends object> {
 export interface LazyPageOptions {
   /** Instead of failing the render, a failed fetch is asked again this long after (the first screen). */
   retryAfterMs?: number;
+  /**
+   * The page replaces its loading view only once the first screen has shown, even with its code in:
+   * the first screen's own render (the main frame and its tab bar) never waits for the page's.
+   */
+  afterFirstScreen?: boolean;
 }
 
 /** What a page shows while its code is on the way: the page's background with the loading picture. */
@@ -51,7 +57,7 @@ export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   name = 'LazyPage',
   loading: ReactNode = <PageLoadingView />,
-  { retryAfterMs }: LazyPageOptions = {},
+  { retryAfterMs, afterFirstScreen = false }: LazyPageOptions = {},
 ): LazyPage<Props> {
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
@@ -65,8 +71,9 @@ export function lazyPage<Props extends object>(
     );
     return pending;
   };
+  const held = () => afterFirstScreen && !isFirstScreenShown();
   function Page(props: Props) {
-    const [Loaded, setLoaded] = useState<ComponentType<Props> | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | null>(() => (held() ? null : loaded));
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const show = useRenderWhileShown(() => startTransition(() => setLoaded(() => loaded)));
     useEffect(() => {
@@ -74,7 +81,7 @@ export function lazyPage<Props extends object>(
       let alive = true;
       let retry: Cancelable | null = null;
       const fetch = () =>
-        preload().then(
+        Promise.all([preload(), held() ? firstScreenShown() : null]).then(
           () => void (alive && show()),
           (error: unknown) => {
             if (!alive) return;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 import { PageShownScope } from '../../toolkit/pageShown';
 import { useFakeScheduler } from '../../toolkit/scheduler';
 import { lazyPage, type LazyPageOptions } from './lazyPage';
@@ -115,5 +116,33 @@ describe('a page fetched on its first showing', () => {
     render(<Page label="second" />);
     expect(screen.getAllByTestId('loaded').map((p) => p.textContent)).toEqual(['first', 'second']);
     expect(fetches).toHaveLength(2);
+  });
+});
+
+describe('a page held for the first screen', () => {
+  afterEach(() => resetFirstScreen(true));
+
+  it('keeps its loading view until the first screen has shown, with its code already in', async () => {
+    resetFirstScreen(false);
+    const { page: Page, fetches } = pageWithCode({ afterFirstScreen: true });
+    const fetching = Page.preload();
+    await act(async () => fetches[0]!.resolve(Loaded));
+    await fetching;
+    render(<Page label="home" />);
+    await act(async () => {});
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await act(async () => markFirstScreenShown());
+    expect(screen.getByTestId('loaded').textContent).toBe('home');
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('renders at once once the first screen has shown', async () => {
+    resetFirstScreen(true);
+    const { page: Page, fetches } = pageWithCode({ afterFirstScreen: true });
+    const fetching = Page.preload();
+    await act(async () => fetches[0]!.resolve(Loaded));
+    await fetching;
+    render(<Page label="later" />);
+    expect(screen.getByTestId('loaded').textContent).toBe('later');
   });
 });
