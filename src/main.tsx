@@ -1,4 +1,4 @@
-import { main, startFirstRequests } from './app/startup/runStartup';
+import { main } from './app/startup/runStartup';
 import { startupRequestsLeft } from './data/static_tables/startupAnswers';
 import { retryAsyncLoop } from './core/stores';
 import { getScheduler } from './toolkit/scheduler';
@@ -19,7 +19,6 @@ const STORES_WAIT_MAX_MS = 1000;
 const storesWaitEnds = () => new Promise<void>((resolve) => getScheduler().setTimeout(resolve, STORES_WAIT_MAX_MS));
 
 main(() => {
-  startFirstRequests();
   const configRequestsLeft = Promise.race([startupRequestsLeft(), storesWaitEnds()]);
   void Promise.all([appCode, mounting, configRequestsLeft]).then(([{ startApp }, { mountApp }]) => mountApp(startApp(), document.getElementById('root')!));
 });

@@ -30,6 +30,8 @@ export function startupSteps(): StartupStep[] {
     { run: silenceDebugPrint },
     { run: initDeviceIdentity },
     { run: chooseStartupLanguage },
+    // Their form needs the device id and the language, nothing after: they leave before the socket's.
+    { run: startFirstRequests },
     { run: () => void NativeChannelDispatcher.instance },
     // Without contract levels the pages show none; start-up goes on.
     { run: () => void ContractLevelStore.instance.load().catch(() => {}) },
