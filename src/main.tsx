@@ -16,9 +16,14 @@ const appCode = loadForever(() => import('./app/appStart'));
  * one of the browser's few connections to the host. A slow answer holds them a second at most.
  */
 const STORES_WAIT_MAX_MS = 1000;
-const storesWaitEnds = () => new Promise<void>((resolve) => getScheduler().setTimeout(resolve, STORES_WAIT_MAX_MS));
+const after = (ms: number) => new Promise<void>((resolve) => getScheduler().setTimeout(resolve, ms));
 
 main(() => {
-  const configRequestsLeft = Promise.race([startupRequestsLeft(), storesWaitEnds()]);
-  void Promise.all([appCode, mounting, configRequestsLeft]).then(([{ startApp }, { mountApp }]) => mountApp(startApp(), document.getElementById('root')!));
+  const configRequestsLeft = Promise.race([startupRequestsLeft(), after(STORES_WAIT_MAX_MS)]);
+  void Promise.all([appCode, mounting, configRequestsLeft]).then(async ([{ startApp }, { mountApp }]) => {
+    const app = startApp();
+    // Starting the stores and React's first render are tasks of their own, neither a long one.
+    await after(0);
+    mountApp(app, document.getElementById('root')!);
+  });
 });
