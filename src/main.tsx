@@ -21,8 +21,10 @@ const after = (ms: number) => new Promise<void>((resolve) => getScheduler().setT
 main(() => {
   const configRequestsLeft = Promise.race([startupRequestsLeft(), after(STORES_WAIT_MAX_MS)]);
   void Promise.all([appCode, mounting, configRequestsLeft]).then(async ([{ startApp }, { mountApp }]) => {
+    // Tasks of their own, none a long one: what opened the way (the table list's answer, say), the
+    // stores' start with their requests, React's first render.
+    await after(0);
     const app = startApp();
-    // Starting the stores and React's first render are tasks of their own, neither a long one.
     await after(0);
     mountApp(app, document.getElementById('root')!);
   });
