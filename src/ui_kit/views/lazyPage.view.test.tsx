@@ -122,12 +122,18 @@ describe('a page fetched on its first showing', () => {
 describe('a page held for the first screen', () => {
   afterEach(() => resetFirstScreen(true));
 
-  it('keeps its loading view until the first screen has shown, with its code already in', async () => {
-    resetFirstScreen(false);
-    const { page: Page, fetches } = pageWithCode({ afterFirstScreen: true });
-    const fetching = Page.preload();
+  /** A held page whose code has come before it is rendered (asked at start-up). */
+  async function preloadedHeldPage() {
+    const { page, fetches } = pageWithCode({ afterFirstScreen: true });
+    const fetching = page.preload();
     await act(async () => fetches[0]!.resolve(Loaded));
     await fetching;
+    return { Page: page, fetches };
+  }
+
+  it('keeps its loading view until the first screen has shown, with its code already in', async () => {
+    resetFirstScreen(false);
+    const { Page, fetches } = await preloadedHeldPage();
     render(<Page label="home" />);
     await act(async () => {});
     expect(screen.getByTestId('skeleton')).toBeTruthy();
@@ -138,10 +144,7 @@ describe('a page held for the first screen', () => {
 
   it('renders at once once the first screen has shown', async () => {
     resetFirstScreen(true);
-    const { page: Page, fetches } = pageWithCode({ afterFirstScreen: true });
-    const fetching = Page.preload();
-    await act(async () => fetches[0]!.resolve(Loaded));
-    await fetching;
+    const { Page } = await preloadedHeldPage();
     render(<Page label="later" />);
     expect(screen.getByTestId('loaded').textContent).toBe('later');
   });
