@@ -104,10 +104,11 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
     const settings = findSettingsProvider();
     if (!settings) throw new Error('settings store missing');
     if (settings.applicationState === ApplicationState.maintenance) return;
-    // The first attempt of a run takes what the entry asked before the app's code had come.
+    // The first attempt of a run takes what the entry asked before the app's code had come; where that
+    // failed (a maintenance answer, say, which only this store can act on), the attempt asks itself.
     const early = takeStartupConfig();
-    const initialData = early?.initialData ?? requestAppInitialData();
-    const tableList = early?.tableList ?? requestStaticTableList(initialData);
+    const initialData = early ? early.initialData.catch(() => requestAppInitialData()) : requestAppInitialData();
+    const tableList = early ? early.tableList.catch(() => requestStaticTableList(initialData)) : requestStaticTableList(initialData);
     // A list failure counts only once the initial data has come (awaited below).
     tableList.catch(() => {});
     this.initialData = await initialData;

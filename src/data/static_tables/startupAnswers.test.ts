@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLanguage, StaticTableDataFetchStatus } from '../../core/enums';
+import { AppLanguage, ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
+import { SettingsProvider } from '../../core/settings/SettingsProvider';
+import { registerStore, unregisterStore } from '../../core/stores';
 import { setDefaultAppLanguage } from '../../core/i18n';
 import { writePref } from '../../core/prefs';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
@@ -72,7 +74,7 @@ describe('the configuration asked by the entry', () => {
     expect(app.fake.requestsTo('/Publics/appIntialDataV2')[0]!.url).toBe('https://app.last/Publics/appIntialDataV2');
   });
 
-  it('failed: the store asks again on its next attempt', async () => {
+  it("failed: the store's first attempt asks again at once", async () => {
     app.fake.on('/Publics/appIntialDataV2', failureEnvelope(500, 'busy'));
     askStartupConfig();
     await startupRequestsLeft();
@@ -80,9 +82,26 @@ describe('the configuration asked by the entry', () => {
     expect(requestCounts()).toEqual([1, 1, 0]);
     app.fake.on('/Publics/appIntialDataV2', envelope({ app_menu: { stock: '0' } }));
     const provider = createAppConfigProvider();
-    await scheduler.advanceAsync(1100);
+    await scheduler.advanceAsync(100);
     expect(provider.status).toBe(StaticTableDataFetchStatus.update);
     expect(requestCounts()).toEqual([2, 2, 1]);
+  });
+
+  it('answered with maintenance before the settings store existed: the store shows it on its first attempt', async () => {
+    // The maintenance answer acts on the settings store, which the start has not made yet.
+    app.settings.dispose();
+    unregisterStore(SettingsProvider);
+    app.fake.on('/Publics/appIntialDataV2', failureEnvelope(-103, 'upgrading'));
+    askStartupConfig();
+    await startupRequestsLeft();
+    const settings = new SettingsProvider();
+    registerStore(settings);
+    createAppConfigProvider();
+    await scheduler.advanceAsync(100);
+    expect(settings.applicationState).toBe(ApplicationState.maintenance);
+    expect(settings.maintenanceMessage).toBe('upgrading');
+    expect(app.fake.requestsTo('/Publics/appIntialDataV2')).toHaveLength(2);
+    settings.dispose();
   });
 
   it('asked in another language: the store asks its own', async () => {
