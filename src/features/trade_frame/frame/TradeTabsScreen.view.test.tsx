@@ -198,10 +198,12 @@ describe('routing pairs into the frame', () => {
     ]);
   });
 
-  // The pages appear only once the contract list has loaded: a pair asked for before then waits once.
+  // The pages appear only once the contract list has loaded: a pair asked for before then waits for them,
+  // however long the list takes (a page shown with another pair could be traded by mistake).
   it.each([
     [200, 'buy:101'],
-    [400, undefined],
+    [400, 'buy:101'],
+    [3000, 'buy:101'],
   ])('a pair asked for while the pages are not built yet, built after %s ms, arrives as %s', async (builtAfter, pair) => {
     await mounted({ stock: '1' }, null);
     eventBus.fire(new TradePairSelectedEvent(true, '101'));

@@ -16,8 +16,8 @@ describe('handing a pair to a product page', () => {
   it.each([
     ['already there', 0, 0],
     ['built 200 ms later', 200, 200],
-    ['built just before the retry', 299, 299],
-    ['built after the retry', 301, null],
+    ['built 301 ms later', 301, 301],
+    ['built 900 ms later (its code on a slow link)', 900, 900],
     ['never built', null, null],
   ] as const)('a page %s gets the pair at %s ms', (_case, builtAt, deliveredAt) => {
     const key = new GlobalKey<TradeProductPageState>();

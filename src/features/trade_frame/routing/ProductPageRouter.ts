@@ -1,16 +1,15 @@
 import type { TradeProductPageState } from '../../../core/shell';
 import type { GlobalKey } from '../../../toolkit/globalKey';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
-
-/** How long a hand-off waits once for a page that is still being built. */
-export const PAGE_RETRY_MS = 300;
+import type { Cancelable } from '../../../toolkit/scheduler';
 
 export type PageKey = GlobalKey<TradeProductPageState>;
 
 /**
- * Hands something to a product page through its key: at once when the page's state exists, else
- * as soon as it is built within 300 ms, and dropped when it still does not exist by then. Each hand-off waits on its own;
- * waits still pending when the frame goes away are cancelled.
+ * Hands something to a product page through its key: at once when the page's state exists, else as
+ * soon as the page is built. A page whose code is still on its way can take longer than any fixed
+ * wait (a slow link, a busy phone); dropping the hand-off then would show another pair than the one
+ * the user chose. Each hand-off waits on its own, in order; waits still pending when the frame goes
+ * away are cancelled.
  */
 export class ProductPageRouter {
   private readonly pending = new Set<Cancelable>();
@@ -23,24 +22,17 @@ export class ProductPageRouter {
     }
     const wait: Cancelable = {
       cancel: () => {
-        timer.cancel();
         stopWatching();
         this.pending.delete(wait);
       },
     };
-    // A page built within the wait takes the hand-off as it mounts, not when the wait ends: by
-    // then the user may have typed into it, and the hand-off would clear it.
+    // Taken as the page mounts, before the user can type into it.
     const stopWatching = key.onAttach(() => {
       const built = key.currentState;
       if (!built) return;
       wait.cancel();
       action(built);
     });
-    const timer = getScheduler().setTimeout(() => {
-      wait.cancel();
-      const later = key.currentState;
-      if (later) action(later);
-    }, PAGE_RETRY_MS);
     this.pending.add(wait);
   }
 
