@@ -70,6 +70,8 @@ describe('the demo frame', () => {
     eventBus.fire(new DemoTradeRequestEvent(false, '102'));
     await settle();
     expect(state.tab).toBe(DemoTab.trade);
+    // Built well after the choice (its code on a slow link): it still gets the chosen pair, once.
+    await clock.scheduler.advanceAsync(2000);
     state.tradeKey.attach({ openPair: (isBuy: boolean, id: string) => opened.push([isBuy, id]) } as unknown as ContractTradeScreenState, state.context);
     await clock.scheduler.advanceAsync(300);
     state.onPairSelected(true, '9999');

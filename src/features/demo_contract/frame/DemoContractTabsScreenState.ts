@@ -3,7 +3,7 @@ import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { GlobalKey } from '../../../toolkit/globalKey';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import type { Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { DemoTradeRequestEvent } from '../../coin_detail';
 import { findContractMarketProvider } from '../../market';
@@ -18,9 +18,6 @@ export enum DemoTab {
   trade = 1,
   assets = 2,
 }
-
-/** A trade screen that is not built yet gets the pair this much later. */
-const LATE_PAIR_MS = 300;
 
 /** The demo frame: its tab, the demo trade view model it owns, the balance poll while it lives. */
 export class DemoContractTabsScreenState extends ComponentState<DemoFrameArguments> {
@@ -58,7 +55,20 @@ export class DemoContractTabsScreenState extends ComponentState<DemoFrameArgumen
     this.setState(() => (this.tab = DemoTab.trade));
     const screen = this.tradeKey.currentState;
     if (screen) return screen.openPair(isBuy, symbolId);
+    // A trade screen not built yet (its code on the way) takes the latest pair as it mounts, however
+    // long that takes: built without it, it would show another pair than the one chosen.
     this.latePair?.cancel();
-    this.latePair = getScheduler().setTimeout(() => this.tradeKey.currentState?.openPair(isBuy, symbolId), LATE_PAIR_MS);
+    const stopWatching = this.tradeKey.onAttach(() => {
+      const built = this.tradeKey.currentState;
+      if (!built) return;
+      this.latePair?.cancel();
+      built.openPair(isBuy, symbolId);
+    });
+    this.latePair = {
+      cancel: () => {
+        stopWatching();
+        this.latePair = null;
+      },
+    };
   }
 }
