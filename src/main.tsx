@@ -1,7 +1,7 @@
 import { main } from './app/startup/runStartup';
 import { startupRequestsLeft } from './data/static_tables/startupAnswers';
 import { retryAsyncLoop } from './core/stores';
-import { getScheduler } from './toolkit/scheduler';
+import { delay } from './toolkit/scheduler';
 
 // The entry holds the start-up steps and the first requests only: the app's code and react-dom are
 // chunks of their own that the page preloads beside it. Nothing shows without them, so a failed
@@ -16,16 +16,15 @@ const appCode = loadForever(() => import('./app/appStart'));
  * one of the browser's few connections to the host. A slow answer holds them a second at most.
  */
 const STORES_WAIT_MAX_MS = 1000;
-const after = (ms: number) => new Promise<void>((resolve) => getScheduler().setTimeout(resolve, ms));
 
 main(() => {
-  const configRequestsLeft = Promise.race([startupRequestsLeft(), after(STORES_WAIT_MAX_MS)]);
+  const configRequestsLeft = Promise.race([startupRequestsLeft(), delay(STORES_WAIT_MAX_MS)]);
   void Promise.all([appCode, mounting, configRequestsLeft]).then(async ([{ startApp }, { mountApp }]) => {
     // Tasks of their own, none a long one: what opened the way (the table list's answer, say), the
     // stores' start with their requests, React's first render.
-    await after(0);
+    await delay(0);
     const app = startApp();
-    await after(0);
+    await delay(0);
     mountApp(app, document.getElementById('root')!);
   });
 });

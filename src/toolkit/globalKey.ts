@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import type { ViewContext } from './viewContext';
+import type { Cancelable } from './scheduler';
 
 /**
  * A holder of whatever state object is mounted under it right now.
@@ -27,10 +28,23 @@ export class GlobalKey<S = unknown> {
     for (const listener of [...this.attachListeners]) listener();
   }
 
-  /** Calls `listener` whenever a state is mounted under the key from now on; the returned function stops it. */
-  onAttach(listener: () => void): () => void {
+  /**
+   * Runs `action` with the key's state: at once when one is mounted (null is returned), else as the
+   * next one mounts, however long that takes; the returned wait's `cancel` stops it.
+   */
+  whenMounted(action: (state: S) => void): Cancelable | null {
+    if (this.state) {
+      action(this.state);
+      return null;
+    }
+    const listener = () => {
+      const state = this.state;
+      if (!state) return;
+      this.attachListeners.delete(listener);
+      action(state);
+    };
     this.attachListeners.add(listener);
-    return () => this.attachListeners.delete(listener);
+    return { cancel: () => void this.attachListeners.delete(listener) };
   }
 
   /** Clears the key only when it still holds this state (a newer mount may have taken it over). */

@@ -164,6 +164,11 @@ export function useFakeScheduler(startTime?: number): { scheduler: FakeScheduler
   return { scheduler, restore: () => setScheduler(previous) };
 }
 
+/** Settles after `ms` on the app-wide scheduler (a fake one in tests). */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => getScheduler().setTimeout(resolve, ms));
+}
+
 /**
  * Settles as `work` does, unless `ms` pass first: then `onTimeUp` runs on the app-wide scheduler and
  * whatever it throws rejects the result (if it throws nothing, the result still waits for `work`).

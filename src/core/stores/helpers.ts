@@ -1,4 +1,4 @@
-import { getScheduler } from '../../toolkit/scheduler';
+import { delay } from '../../toolkit/scheduler';
 import { eventBus, LoginRequiredEvent } from '../events';
 import { currentSession } from '../session';
 
@@ -7,9 +7,6 @@ export function notifyIfAlive(notifier: { readonly disposed: boolean; notifyList
   if (!notifier.disposed) notifier.notifyListeners();
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => getScheduler().setTimeout(resolve, ms));
-}
 
 export async function retryAsyncLoop<T>(
   attempts: number,
@@ -20,7 +17,7 @@ export async function retryAsyncLoop<T>(
     return await action();
   } catch (error) {
     if (attempts <= 1) throw error;
-    if (options.delayMs !== undefined) await wait(options.delayMs);
+    if (options.delayMs !== undefined) await delay(options.delayMs);
     return retryAsyncLoop(attempts - 1, action, options);
   }
 }

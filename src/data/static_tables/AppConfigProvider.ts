@@ -118,7 +118,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
 
   async syncStaticTables(listData: unknown): Promise<void> {
     // The first sync of a run takes what the entry planned and asked for the same list.
-    const ahead = this.isLoaded ? null : await takeStartupSync(listData);
+    const ahead = this.isLoaded ? null : await takeStartupSync();
     return syncStaticTables(this, listData, ahead);
   }
 

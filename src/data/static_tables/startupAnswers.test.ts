@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Nothing kept leaks into the next test.
   takeStartupConfig();
-  await takeStartupSync(undefined);
+  await takeStartupSync();
   setDefaultAppLanguage(AppLanguage.zh);
   restoreScheduler();
   app.cleanUp();

@@ -54,13 +54,12 @@ export function takeStartupConfig(): { initialData: Promise<AppInitialDataEntity
   return initialData && tableList ? { initialData, tableList } : null;
 }
 
-/** The start's sync when it was planned for this very list answer; taken once. */
-export async function takeStartupSync(listData: unknown): Promise<PlannedSync | null> {
+/** The start's planned sync, taken once (the sync uses it only for the list answer it was planned for). */
+export async function takeStartupSync(): Promise<PlannedSync | null> {
   const asked = syncAnswer.take();
   if (!asked) return null;
   try {
-    const sync = await asked;
-    return sync.listData === listData ? sync : null;
+    return await asked;
   } catch {
     // Its answers failed before a plan was made: the sync plans and asks itself.
     return null;

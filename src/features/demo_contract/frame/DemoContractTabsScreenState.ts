@@ -53,22 +53,12 @@ export class DemoContractTabsScreenState extends ComponentState<DemoFrameArgumen
     const market = findContractMarketProvider();
     const symbolId = !market || market.tickerById(requested) ? requested : this.viewModel.symbolId;
     this.setState(() => (this.tab = DemoTab.trade));
-    const screen = this.tradeKey.currentState;
-    if (screen) return screen.openPair(isBuy, symbolId);
     // A trade screen not built yet (its code on the way) takes the latest pair as it mounts, however
     // long that takes: built without it, it would show another pair than the one chosen.
     this.latePair?.cancel();
-    const stopWatching = this.tradeKey.onAttach(() => {
-      const built = this.tradeKey.currentState;
-      if (!built) return;
-      this.latePair?.cancel();
-      built.openPair(isBuy, symbolId);
+    this.latePair = this.tradeKey.whenMounted((screen) => {
+      this.latePair = null;
+      screen.openPair(isBuy, symbolId);
     });
-    this.latePair = {
-      cancel: () => {
-        stopWatching();
-        this.latePair = null;
-      },
-    };
   }
 }

@@ -1,5 +1,5 @@
 import { readPref, writePref } from '../../../core/prefs';
-import { getScheduler } from '../../../toolkit/scheduler';
+import { delay } from '../../../toolkit/scheduler';
 import type { AccountSwipeController } from './accountSwipe';
 
 export const SWIPE_HINT_PREF = 'paymentAccountListScreenAnimationDidPlayKey';
@@ -14,10 +14,9 @@ export async function playSotcAccountSwipeHint(swipe: AccountSwipeController, st
   const played = await readPref(SWIPE_HINT_PREF);
   await writePref(SWIPE_HINT_PREF, '1');
   if (played === '1') return;
-  const wait = (ms: number) => new Promise<void>((resolve) => getScheduler().setTimeout(resolve, ms));
-  await wait(SWIPE_HINT_OPEN_AFTER_MS);
+  await delay(SWIPE_HINT_OPEN_AFTER_MS);
   if (!stillShown()) return;
   swipe.set(true);
-  await wait(SWIPE_HINT_CLOSE_AFTER_MS);
+  await delay(SWIPE_HINT_CLOSE_AFTER_MS);
   if (stillShown() && swipe.isOpen) swipe.set(false);
 }

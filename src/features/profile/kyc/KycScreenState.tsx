@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { getScheduler } from '../../../toolkit/scheduler';
+import { delay } from '../../../toolkit/scheduler';
 import { showToast } from '../../../toolkit/overlay';
 import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState } from '../../../toolkit/viewState';
@@ -89,7 +89,7 @@ export class KycScreenState extends ComponentState<KycScreenProps> {
     try {
       await applyKyc(this.kycParams);
       await findUserSession()?.refreshUserInfo();
-      await new Promise<void>((resolve) => getScheduler().setTimeout(resolve, 100));
+      await delay(100);
     } catch (error) {
       loading.close();
       toastFailure(error);

@@ -15,29 +15,17 @@ export class ProductPageRouter {
   private readonly pending = new Set<Cancelable>();
 
   deliver(key: PageKey, action: (page: TradeProductPageState) => void): void {
-    const page = key.currentState;
-    if (page) {
-      action(page);
-      return;
-    }
-    const wait: Cancelable = {
-      cancel: () => {
-        stopWatching();
-        this.pending.delete(wait);
-      },
-    };
     // Taken as the page mounts, before the user can type into it.
-    const stopWatching = key.onAttach(() => {
-      const built = key.currentState;
-      if (!built) return;
-      wait.cancel();
-      action(built);
+    let wait: Cancelable | null = null;
+    wait = key.whenMounted((page) => {
+      if (wait) this.pending.delete(wait);
+      action(page);
     });
-    this.pending.add(wait);
+    if (wait) this.pending.add(wait);
   }
 
   dispose(): void {
-    for (const wait of [...this.pending]) wait.cancel();
+    for (const wait of this.pending) wait.cancel();
     this.pending.clear();
   }
 }
