@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstContent, afterFirstScreen, FIRST_CONTENT_WAIT_MS, firstScreenShown, markFirstContentShown, markFirstScreenShown, resetFirstScreen } from './firstScreen';
+import { afterFirstContent, afterFirstScreen, FIRST_CONTENT_WAIT_MS, firstContentShown, firstScreenShown, isFirstContentShown, markFirstContentShown, markFirstScreenShown, resetFirstScreen } from './firstScreen';
 import { useFakeScheduler } from './scheduler';
 
 afterEach(() => resetFirstScreen(true));
@@ -34,24 +34,27 @@ describe('downloads that wait for the first screen\'s content', () => {
   it.each([
     ['start when the page tells its content is drawn', true, 0],
     ['start a while after the first screen when no page tells', false, FIRST_CONTENT_WAIT_MS],
-  ])('%s', (_case, told, startsAfterMs) => {
+  ])('%s', async (_case, told, startsAfterMs) => {
     const { scheduler, restore } = useFakeScheduler();
     try {
       resetFirstScreen();
       const ran: string[] = [];
       afterFirstContent(() => ran.push('fonts'));
+      void firstContentShown().then(() => ran.push('promise'));
       scheduler.advance(FIRST_CONTENT_WAIT_MS * 2);
       // Nothing before the first screen, however long it takes.
       expect(ran).toEqual([]);
       markFirstScreenShown();
       scheduler.advance(FIRST_CONTENT_WAIT_MS - 1);
       if (told) markFirstContentShown();
-      expect(ran).toEqual(startsAfterMs === 0 ? ['fonts'] : []);
+      await Promise.resolve();
+      expect([isFirstContentShown(), ran]).toEqual(startsAfterMs === 0 ? [true, ['fonts', 'promise']] : [false, []]);
       scheduler.advance(1);
       markFirstContentShown();
-      expect(ran).toEqual(['fonts']);
+      await Promise.resolve();
+      expect([isFirstContentShown(), ran]).toEqual([true, ['fonts', 'promise']]);
       afterFirstContent(() => ran.push('later'));
-      expect(ran).toEqual(['fonts', 'later']);
+      expect(ran).toEqual(['fonts', 'promise', 'later']);
     } finally {
       restore();
     }

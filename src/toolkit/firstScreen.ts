@@ -50,6 +50,16 @@ export function afterFirstContent(run: () => void): void {
   else run();
 }
 
+/** Whether the first screen's content has shown (or the wait for it has ended). */
+export function isFirstContentShown(): boolean {
+  return contentWaiting === null;
+}
+
+/** Settles once the first screen's content has shown, or a while after the first screen. */
+export function firstContentShown(): Promise<void> {
+  return new Promise((resolve) => afterFirstContent(resolve));
+}
+
 /** The first screen's own content is drawn: the downloads that waited for it start. */
 export function markFirstContentShown(): void {
   const runs = contentWaiting;

@@ -1,5 +1,5 @@
 import { loginHooks } from '../../features/login/loginServices';
-import { afterFirstScreen } from '../../toolkit/firstScreen';
+import { afterFirstContent } from '../../toolkit/firstScreen';
 import { PushMessageProvider } from './PushMessageProvider';
 
 type PushMessaging = typeof import('./pushMessaging');
@@ -15,7 +15,7 @@ export function createPushMessageProvider(): PushMessageProvider {
   const uploadPushToken = () => withPushMessaging((messaging) => messaging.uploadPushToken());
   const store = new PushMessageProvider(uploadPushToken);
   loginHooks.uploadPushToken = uploadPushToken;
-  // Its code comes once the first screen shows.
-  afterFirstScreen(() => withPushMessaging((messaging) => messaging.setUpPushMessaging()));
+  // Its code comes once the first screen's content shows.
+  afterFirstContent(() => withPushMessaging((messaging) => messaging.setUpPushMessaging()));
   return store;
 }

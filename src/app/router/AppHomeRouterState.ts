@@ -9,7 +9,7 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { UnlockScreen } from '../../features/security';
 import { afterPaint, ComponentState, GlobalKey, isFirstRoute, showToast, type Cancelable } from '../../toolkit';
-import { afterFirstScreen, firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
+import { afterFirstContent, firstContentShown, isFirstContentShown, isFirstScreenShown } from '../../toolkit/firstScreen';
 import { AppReloadEvent } from '../events';
 import { observeAppLifecycle } from '../lifecycle/appLifecycle';
 import type { MainScreenState } from '../main/MainScreenState';
@@ -94,7 +94,7 @@ export class AppHomeRouterState extends ComponentState<object> {
     // Once shown, the unlock page stays until the stored login is unlocked or left: no configuration change removes it.
     const keepsUnlock = this.home === 'unlock' && loginStatus === LoginStatus.checkLogin;
     const home = keepsUnlock ? 'unlock' : chooseHome(this.splashFinished, this.config?.status, loginStatus);
-    // Missed screen pops are asked for again at the next change; the first time once the first screen shows.
+    // Missed screen pops are asked for again at the next change; the first time once the first screen's content shows.
     // Changes before it ask once: the same request each time.
     if (home !== 'splash') this.refreshScreenPops();
     if (home === 'unlock') holdUnlock();
@@ -119,10 +119,10 @@ export class AppHomeRouterState extends ComponentState<object> {
 
   private refreshScreenPops(): void {
     const refresh = () => void PopUpService.instance.refreshScreenPops().catch(() => {});
-    if (isFirstScreenShown()) refresh();
+    if (isFirstContentShown()) refresh();
     else if (!this.popsQueued) {
       this.popsQueued = true;
-      afterFirstScreen(refresh);
+      afterFirstContent(refresh);
     }
   }
 
@@ -154,8 +154,8 @@ export class AppHomeRouterState extends ComponentState<object> {
 
   async onFirstConfigUpdate(): Promise<void> {
     startStaticVersionTimer();
-    // The update check's code comes once the first configuration is in and the first screen shows.
-    await firstScreenShown();
+    // The update check's code comes once the first configuration is in and the first screen's content shows.
+    await firstContentShown();
     if (this.mounted && !isRestrictedMode()) await (await import('../version/checkAppUpdate')).checkAppUpdate(this.context);
   }
 

@@ -17,7 +17,7 @@ import { routerFlags } from './routerFlags';
 // The first update loads the update check on its own; loaded here, it never arrives after a test has ended.
 import '../version/checkAppUpdate';
 import { holdUnlock, liftUnlock } from './unlockGate';
-import { isFirstScreenShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
+import { isFirstScreenShown, markFirstScreenShown, resetFirstScreen, markFirstContentShown } from '../../toolkit/firstScreen';
 import { UnlockScreen } from '../../features/security';
 
 vi.mock('../../core/failover', async (original) => ({
@@ -160,7 +160,7 @@ describe('the home router', () => {
     expect(refresh).toHaveBeenCalledTimes(3);
   });
 
-  it('asks for the first screen pops only once the first screen shows', () => {
+  it("asks for the first screen pops only once the first screen's content shows", () => {
     resetFirstScreen();
     const refresh = vi.spyOn(PopUpService.instance, 'refreshScreenPops');
     router.onSplashFinish();
@@ -168,10 +168,13 @@ describe('the home router', () => {
     setConfig(update);
     expect([router.home, refresh.mock.calls.length]).toEqual(['main', 0]);
     markFirstScreenShown();
+    setConfig(update);
+    expect(refresh).not.toHaveBeenCalled();
+    markFirstContentShown();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('asks once for the screen pops of several changes before the first screen, at every change after it', () => {
+  it("asks once for the screen pops of several changes before the first screen's content, at every change after it", () => {
     resetFirstScreen();
     const refresh = vi.spyOn(PopUpService.instance, 'refreshScreenPops');
     router.onSplashFinish();
@@ -180,6 +183,7 @@ describe('the home router', () => {
     setConfig(update);
     session.setLoginStatus(LoginStatus.loggedIn);
     markFirstScreenShown();
+    markFirstContentShown();
     expect(refresh).toHaveBeenCalledTimes(1);
     setConfig(update);
     expect(refresh).toHaveBeenCalledTimes(2);

@@ -1,8 +1,9 @@
 import { loadBundledPackRests } from '../../core/i18n';
 import { afterFirstContent, isFirstScreenShown, markFirstScreenShown } from '../../toolkit/firstScreen';
 
-/** The larger downloads the first screen's content does without, asked for once it is drawn. */
+/** The downloads the first screen's content does without, asked for once it is drawn. */
 function loadAfterFirstContent(): void {
+  loadBundledPackRests();
   // Without them the system font serves.
   void import('./appFonts').catch(() => {});
   // Until it has come, the socket checks and scans frames in JavaScript.
@@ -11,13 +12,12 @@ function loadAfterFirstContent(): void {
 
 /**
  * What the first screen does not need, asked for once it shows (the main frame or the unlock page):
- * before, it would share the slow link with what that screen waits for. The fonts and the frame
- * kernels wait further, for the screen's content. The packs' rest does not: a page opened from the
- * first screen shows the texts there when it renders. Asked once per run.
+ * before, it would share the slow link with what that screen waits for. The packs' rest, the fonts
+ * and the frame kernels wait further, for the screen's content (a page drawn before the rest came
+ * is drawn again with its texts). Asked once per run.
  */
 export function loadAfterFirstScreen(): void {
   if (isFirstScreenShown()) return;
-  loadBundledPackRests();
   afterFirstContent(loadAfterFirstContent);
   // The push set-up, the start pop-ups and the update check.
   markFirstScreenShown();

@@ -3,6 +3,7 @@ import { appLanguageCode } from './appLanguages';
 import { currentAppLanguage, defaultAppLanguage } from './currentLanguage';
 import { readLangPackPairs, readLangPackStrict, type LangPack } from './langPack';
 import { readDocumentFile } from './documentFiles';
+import { i18nEnvironment } from './i18nEnvironment';
 
 /** Packs shipped with the app, by language code; entries are only added or replaced. */
 export const bundledLangPacks = new Map<string, LangPack>();
@@ -40,6 +41,8 @@ async function fetchPackRest(address: string): Promise<unknown> {
 interface PackRest {
   load: () => Promise<unknown>;
   arriving?: Promise<void>;
+  /** Keys looked up before the rest came that its first part lacks: shown as keys until it comes. */
+  missed: Set<string>;
 }
 
 /** The rest of each split bundled pack, by language code: asked for once the first screen shows, or by a full load. */
@@ -58,7 +61,7 @@ function storeBundledPack(code: string, value: unknown): void {
     return;
   }
   bundledLangPacks.set(code, readLangPackPairs(value.first));
-  bundledPackRests.set(code, { load: value.rest });
+  bundledPackRests.set(code, { load: value.rest, missed: new Set() });
 }
 
 /** Asks for a split pack's rest once; it joins the pack when it arrives. */
@@ -72,6 +75,8 @@ function packRestArrival(code: string): Promise<void> | undefined {
       bundledLangPacks.get(code)?.forEach((text, key) => whole.set(key, text));
       bundledLangPacks.set(code, whole);
       bundledPackRests.delete(code);
+      // A page drawn meanwhile with one of these texts showed its key: the screens draw again.
+      if ([...rest.missed].some((key) => whole.has(key))) i18nEnvironment().notifySettings();
     },
     () => {
       partialBundledPacks.add(code);
@@ -82,8 +87,8 @@ function packRestArrival(code: string): Promise<void> | undefined {
 }
 
 /**
- * Asks for the rest of the bundled packs loaded for the first screen. Called once the first screen
- * shows: before, the rest would share the slow link with what that screen waits for.
+ * Asks for the rest of the bundled packs loaded for the first screen. Called once that screen's
+ * content shows: before, the rest would share the slow link with what that content waits for.
  */
 export function loadBundledPackRests(): void {
   for (const code of [...bundledPackRests.keys()]) void packRestArrival(code);
@@ -105,7 +110,10 @@ export function langFileName(code: string): string {
 /** The key's text in the current language: downloaded pack, then bundled pack, then the key itself. */
 export function lookupLangText(key: string): string {
   const code = appLanguageCode(currentAppLanguage());
-  return downloadedLangPacks.get(code)?.get(key) ?? bundledLangPacks.get(code)?.get(key) ?? key;
+  const text = downloadedLangPacks.get(code)?.get(key) ?? bundledLangPacks.get(code)?.get(key);
+  if (text !== undefined) return text;
+  bundledPackRests.get(code)?.missed.add(key);
+  return key;
 }
 
 /**

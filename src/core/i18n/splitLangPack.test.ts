@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLanguage } from '../enums';
 import { bundledLangPacks, loadBundledPackRests, loadLanguagePack, lookupLangText, setBundledPackLoader } from './langPacks';
 import { setDefaultAppLanguage } from './currentLanguage';
+import { setI18nEnvironment } from './i18nEnvironment';
 
 let restoreLoader: (() => void) | null = null;
 
@@ -58,5 +59,27 @@ describe('a bundled pack split for the first screen', () => {
     serveSplitPack(async () => [['资产', 'Assets']]);
     await loadLanguagePack(AppLanguage.en, false);
     expect([lookupLangText('行情'), lookupLangText('资产')]).toEqual(['Markets', 'Assets']);
+  });
+
+  it.each([
+    ['a key the rest holds was shown as itself', ['资产'], 1],
+    ['only keys the first part holds were looked up', ['行情'], 0],
+    ['a key neither part holds was shown as itself', ['无此键'], 0],
+  ])('draws the screens again when the rest comes only where %s', async (_, lookedUp, redraws) => {
+    let arrive: (pairs: unknown) => void = () => {};
+    serveSplitPack(() => new Promise((resolve) => (arrive = resolve)));
+    let notified = 0;
+    const previous = setI18nEnvironment({ notifySettings: () => notified++ });
+    try {
+      setDefaultAppLanguage(AppLanguage.en);
+      await loadLanguagePack(AppLanguage.en, false, true);
+      lookedUp.forEach(lookupLangText);
+      loadBundledPackRests();
+      arrive([['资产', 'Assets']]);
+      await loadLanguagePack(AppLanguage.en, false);
+      expect(notified).toBe(redraws);
+    } finally {
+      setI18nEnvironment(previous);
+    }
   });
 });

@@ -6,7 +6,7 @@ import { readPref, writePref } from '../../core/prefs';
 import { registerStore } from '../../core/stores';
 import { installFakePlatform, platform } from '../../platform';
 import type { MemoryKeyValueStore } from '../../platform/keyValueStore';
-import { markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
+import { markFirstScreenShown, resetFirstScreen, markFirstContentShown } from '../../toolkit/firstScreen';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
 import { SessionRestoreDueEvent } from '../session/sessionEvents';
@@ -145,7 +145,7 @@ describe('AppConfigProvider loading', () => {
     refresh.dispose();
   });
 
-  it('asks for and stores the backup list only once the first screen is on', async () => {
+  it("asks for and stores the backup list only once the first screen's content is on", async () => {
     resetFirstScreen(false);
     serveHealthyBackend();
     const refresh = new PeriodicRefreshProvider();
@@ -159,6 +159,9 @@ describe('AppConfigProvider loading', () => {
     expect(await readPref('backupServers')).toBeUndefined();
 
     markFirstScreenShown();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.fake.requestsTo('/Settings/baseConfigUrl')).toHaveLength(0);
+    markFirstContentShown();
     await vi.waitFor(async () => expect(await readPref('backupServers')).toContain('https://uc.backup'));
     refresh.dispose();
   });

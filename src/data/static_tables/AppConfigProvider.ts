@@ -11,7 +11,7 @@ import { requestAppInitialData, requestStaticTableList } from './requests';
 import { takeStartupConfig, takeStartupSync } from './startupAnswers';
 import { SessionRestoreDueEvent } from '../session/sessionEvents';
 import { fireEvent, listenEvents, readOpenPref, readPref, requestStockTickers, writePref } from './services';
-import { afterFirstScreenWork, syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
+import { afterFirstContentWork, syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 
 const BACKUP_SERVERS_KEY = 'backupServers';
 
@@ -20,6 +20,8 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   initialData: AppInitialDataEntity | null = null;
   /** Table name to the table's JSON value as delivered; written only by the table sync. */
   readonly rawTables = new Map<string, unknown>();
+  /** The table list whose versions `rawTables` holds; written only by the table sync. */
+  tableVersions: unknown = null;
   status: StaticTableDataFetchStatus | null = null;
   isLoaded = false;
   private cancelUpdateWatch: (() => void) | null = null;
@@ -146,12 +148,12 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   }
 
   /**
-   * Asked once the first screen is on: only the failover dialog reads the list, so neither its
+   * Asked once the first screen's content is on: only the failover dialog reads the list, so neither its
    * request nor storing it (the cipher's code) takes a moment from the first frame.
    */
   private async refreshBackupServers(): Promise<void> {
     try {
-      await afterFirstScreenWork();
+      await afterFirstContentWork();
       const text = await requestBackupServers();
       if (text === undefined) return;
       await writePref(BACKUP_SERVERS_KEY, text);

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markFirstContentShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 import type { RecordedRequest } from '../../core/api';
 import { encodeJson } from '../../core/json';
 import { readPref, writePref } from '../../core/prefs';
@@ -130,6 +131,33 @@ describe('syncStaticTables', () => {
     await syncStaticTables(target, {});
     expect(updates).toBe(1);
     expect(app.fake.requests).toHaveLength(0);
+  });
+
+  it("downloads nothing memory holds at the list's versions while the stored copies wait to be written", async () => {
+    resetFirstScreen();
+    try {
+      const list = versionList({ static_coin: '1', static_currency: '2' });
+      serveDownloads(list);
+      const downloads = () => app.fake.requestsTo('/Settings/getStaticTableInfoList');
+      // The first sync's copies wait for the first screen's content: storage holds no registry yet.
+      const first = syncStaticTables(target, list);
+      await vi.waitFor(() => expect(updates).toBe(1));
+      target.isLoaded = true;
+
+      await syncStaticTables(target, versionList({ static_coin: '1', static_currency: '2' }));
+      expect(downloads()).toHaveLength(1);
+
+      const newer = syncStaticTables(target, versionList({ static_coin: '1', static_currency: '3' }));
+      await vi.waitFor(() => expect(downloads()).toHaveLength(2));
+      expect(paramsOf(downloads()[1]!).sv_ids).toBe('2');
+
+      markFirstScreenShown();
+      markFirstContentShown();
+      await Promise.all([first, newer]);
+      expect(await readPref(STATIC_TABLES_VERSIONS_KEY)).toBe(encodeJson(versionList({ static_coin: '1', static_currency: '3' })));
+    } finally {
+      resetFirstScreen(true);
+    }
   });
 
   it('recovers a table whose stored copy was evicted instead of failing every start', async () => {

@@ -3,7 +3,7 @@ import { requestStaticTableInfoList } from './requests';
 import { readPref, writePref } from './services';
 import { clearStaticTableCaches, staticTablePrefKey } from './staticTableMemory';
 import { StaticTableRegistry } from './StaticTableRegistry';
-import { firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
+import { firstContentShown } from '../../toolkit/firstScreen';
 
 export const STATIC_TABLES_VERSIONS_KEY = 'staticTablesVersionsKey';
 export const STATIC_TABLE_ERROR = '静态表错误';
@@ -12,6 +12,8 @@ export const STATIC_TABLE_ERROR = '静态表错误';
 export interface StaticTableSyncTarget {
   readonly rawTables: Map<string, unknown>;
   readonly isLoaded: boolean;
+  /** The table list (`data` of getStaticTableList) whose versions memory holds; none before the first sync. */
+  tableVersions?: unknown;
   /** Sets the status to `update` and notifies. */
   markTablesUpdated(): void;
 }
@@ -75,10 +77,15 @@ export interface StoredSyncPlan {
   plan: SyncPlan;
 }
 
-/** The sync plan of the server's table list (`data` of getStaticTableList) against memory and storage. */
-export async function planStoredSync(target: Pick<StaticTableSyncTarget, 'rawTables' | 'isLoaded'>, listData: unknown): Promise<StoredSyncPlan> {
+/**
+ * The sync plan of the server's table list (`data` of getStaticTableList) against memory and storage.
+ * Once memory is filled it holds the versions to compare with: the stored copies of a sync may still
+ * be waiting to be written.
+ */
+export async function planStoredSync(target: Pick<StaticTableSyncTarget, 'rawTables' | 'isLoaded' | 'tableVersions'>, listData: unknown): Promise<StoredSyncPlan> {
   const server = StaticTableRegistry.fromJson(listData);
-  const stored = await readStoredRegistry();
+  const inMemory = target.isLoaded && target.tableVersions != null ? StaticTableRegistry.fromJson(target.tableVersions) : null;
+  const stored = inMemory ?? (await readStoredRegistry());
   const storedTexts = await readStoredTables(target, server.byTable.keys());
   const hasTableData = (table: string) =>
     storedTexts.has(table) || (target.isLoaded && target.rawTables.has(table));
@@ -113,19 +120,21 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
     const pause = browserScheduler()?.yield?.();
     if (pause) await pause;
     for (const [table, value] of downloaded) target.rawTables.set(table, value);
+    target.tableVersions = listData;
     clearStaticTableCaches();
     target.markTablesUpdated();
     // The stored copies are written once the work the update started has run (the first screen's
     // render among it): encrypting them takes a moment the app need not wait for, as it reads the
     // tables from memory. The registry comes last, so a run that stops before it downloads again.
-    // Nor with the first screen, which renders in slices with pauses between: the cipher's code
-    // would share the link with that screen's. The first screen is marked in the task that commits
-    // it, before its paint: the writes wait for the work after that too.
-    await afterFirstScreenWork();
+    // Nor before the first screen's content, drawn in slices with pauses between: the cipher's code
+    // would share the link with that content's. The content is marked in the task that commits it,
+    // before its paint: the writes wait for the work after that too.
+    await afterFirstContentWork();
     for (const [table, value] of downloaded) await writePref(staticTablePrefKey(table), encodeJson(value));
     await writePref(STATIC_TABLES_VERSIONS_KEY, encodeJson(listData));
-  } else if (!target.isLoaded) {
-    target.markTablesUpdated();
+  } else {
+    target.tableVersions = listData;
+    if (!target.isLoaded) target.markTablesUpdated();
   }
 }
 
@@ -147,11 +156,11 @@ interface BrowserScheduler {
 const browserScheduler = () => (globalThis as { scheduler?: Partial<BrowserScheduler> }).scheduler;
 
 /**
- * Settles once the first screen is on and the work after it has run: stored copies are encrypted
- * then, so the cipher's code never shares the link with that screen.
+ * Settles once the first screen's content is on and the work after it has run: stored copies are
+ * encrypted then, so the cipher's code never shares the link with that screen.
  */
-export async function afterFirstScreenWork(): Promise<void> {
-  if (!isFirstScreenShown()) await firstScreenShown();
+export async function afterFirstContentWork(): Promise<void> {
+  await firstContentShown();
   await afterPendingWork();
 }
 

@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier';
+import { markFirstContentShown } from '../../../toolkit/firstScreen';
 import { perFrameSliced } from '../../../toolkit/frameBatch';
 import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
@@ -119,6 +120,11 @@ export function MarketTickerList(props: MarketTickerListProps) {
   // Pushes come several to a frame and replace every ticker: the rows hear them on frames, a few
   // rows a frame, each frame's rows in one render.
   const rowChanges = props.tickerChanges ? perFrameSliced(props.tickerChanges, ROW_LISTENERS_PER_FRAME) : NEVER_CHANGES;
+  const hasRows = tickers.length > 0;
+  useEffect(() => {
+    // The quotes page as the first screen: its first rows are its content.
+    if (hasRows) markFirstContentShown();
+  }, [hasRows]);
   if (props.isFavouritesList && tickers.length === 0) {
     if (panel?.showAddFavouritesWhenEmpty) return <EmptyFavouritesView onAdd={() => openMarketSearch(state.context)} />;
     return (
