@@ -7,3 +7,26 @@ test('the app opens in portrait and shows its root view', async ({ page }, testI
   expect(box?.width).toBe(375);
   await page.screenshot({ path: testInfo.outputPath('root.png') });
 });
+
+test('the page paints the splash in its language before the app code comes, and the app takes it over', async ({ page }) => {
+  // Everything but the entry is held: the page has only what the entry paints.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const painted = page.locator('[data-start-splash]');
+  await expect(painted).toBeVisible();
+  await expect(painted).toContainText('Digital asset trading made simple');
+  await expect(painted.locator('img')).toHaveAttribute('data-asset', /logo3_en\.png$/);
+  const paintedLogo = await painted.locator('img').boundingBox();
+
+  release();
+  // React's splash replaces it, drawn alike, or the main frame has already come.
+  await expect(page.locator('[data-testid="splash-screen"], [data-testid="main-tab-bar"]').first()).toBeVisible();
+  await expect(painted).toHaveCount(0);
+  const drawnLogo = page.getByTestId('splash-screen').locator('img').first();
+  if (await drawnLogo.count()) expect(await drawnLogo.boundingBox()).toEqual(paintedLogo);
+});

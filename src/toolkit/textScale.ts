@@ -1,14 +1,7 @@
 import { useSyncExternalStore } from 'react';
-/** The root font size the design's pixel sizes are drawn at: the browser's default. */
-export const BASE_FONT_SIZE = 16;
+import { BASE_FONT_SIZE } from './designUnits';
 
-/**
- * A text size of the design, in pixels at the default root size, as rem: it follows the phone's or
- * the browser's text size and is the same pixels at the default.
- */
-export function rem(px: number): string {
-  return `${px / BASE_FONT_SIZE}rem`;
-}
+export { BASE_FONT_SIZE, rem } from './designUnits';
 
 /** The scale the computed style gave last: a watch starting right after a render's read takes it. */
 let lastRead: number | undefined;

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import type { Navigator } from './navigator/navigator';
 import type { Route } from './navigator/route';
 import type { OverlayController } from './overlay/overlayController';
+import { DESIGN_WIDTH } from './designUnits';
 import { readKeyboardInset, watchKeyboardInset } from './keyboardInset';
 
 export interface EdgeInsets {
@@ -49,7 +50,7 @@ export interface ViewContext {
   readonly textDirection: TextDirection;
 }
 
-export const DESIGN_WIDTH = 375;
+export { DESIGN_WIDTH };
 
 export function screenMetrics(input: {
   width: number;

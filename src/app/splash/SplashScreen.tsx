@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { activeBrand, brandWord } from '../../core/brand';
+import { activeBrand } from '../../core/brand';
 import { apiLanguageCode, currentLanguageCode, translate } from '../../core/i18n';
 import { useValue, useViewContext, useViewState } from '../../toolkit';
-import { gradientCss } from '../../ui_kit/controls/gradientCss';
-import { BrandSquareLogo } from '../../ui_kit/controls/images/BrandLogos';
-import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
-import { AssetImage, cssColor } from '../../ui_kit/views';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
+import { AssetImage } from '../../ui_kit/views';
 import type { OpenScreenAd } from '../popups/ScreenPopEntity';
 import { SplashScreenState, type SplashScreenProps } from './SplashScreenState';
-import { versionLine } from './versionLine';
-
-const APP_BAR_HEIGHT = 44;
+import { splashLook, splashStyles } from './splashLayout';
 
 function SkipButton({ state }: { state: SplashScreenState }) {
   const seconds = useValue(state.countdown);
@@ -61,20 +57,17 @@ function AdLayer({ ad, state }: { ad: OpenScreenAd; state: SplashScreenState }) 
 /** The first page: brand background, logo, slogan and version, and the open-screen ad when there is one. */
 export function SplashScreen(props: SplashScreenProps) {
   const state = useViewState(() => new SplashScreenState(props), props);
-  const gradient = getPrimaryGradient();
-  const background = gradient ? gradientCss(gradient) : cssColor(getThemeColors().primaryColor);
+  const look = splashLook(getThemeColors(), useViewContext().metrics.width);
   return (
-    <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0, background, color: themeCss().whiteColor }}>
-      <div style={{ position: 'absolute', top: APP_BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
-        <div style={{ position: 'absolute', top: '13%', left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <BrandSquareLogo />
+    <div data-testid="splash-screen" style={splashStyles.page(look)}>
+      <div style={splashStyles.body}>
+        <div style={splashStyles.logoRow}>
+          <div style={splashStyles.logoBox}>
+            <img data-asset={look.logoPath} src={look.logoUrl} alt="" draggable={false} style={splashStyles.logo(look)} />
+          </div>
         </div>
-        <div style={{ position: 'absolute', bottom: 64, left: 0, right: 0, textAlign: 'center', fontSize: rem(fontSizes.small) }}>
-          {brandWord('slogen')}
-        </div>
-        <div style={{ position: 'absolute', bottom: 38, left: 0, right: 0, textAlign: 'center', fontSize: rem(fontSizes.caption) }}>
-          {versionLine()}
-        </div>
+        <div style={splashStyles.slogan}>{look.slogan}</div>
+        <div style={splashStyles.version}>{look.version}</div>
       </div>
       {state.ad && <AdLayer ad={state.ad} state={state} />}
       {state.ad && <SkipButton state={state} />}

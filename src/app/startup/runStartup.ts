@@ -8,6 +8,7 @@ import { ContractLevelStore } from '../../features/contract';
 import { prefetchHomeConfig } from '../../features/home';
 import { askStartupConfig } from '../../data/static_tables/startupAnswers';
 import { initPushService } from '../stores/standins/pushService';
+import { paintStartSplash } from '../splash/paintStartSplash';
 import { installCrashGuard } from './crashLog';
 import { initDeviceIdentity } from './deviceIdentity';
 import { chooseStartupLanguage } from './startupLanguage';
@@ -32,6 +33,8 @@ export function startupSteps(): StartupStep[] {
     { run: chooseStartupLanguage },
     // Their form needs the device id and the language, nothing after: they leave before the socket's.
     { run: startFirstRequests },
+    // Then the splash, before the app's code comes: with the language it can.
+    { run: () => paintStartSplash() },
     { run: () => void NativeChannelDispatcher.instance },
     // Without contract levels the pages show none; start-up goes on.
     { run: () => void ContractLevelStore.instance.load().catch(() => {}) },

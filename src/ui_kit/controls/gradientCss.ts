@@ -1,4 +1,4 @@
-import { colorToCss } from '../../toolkit/painting';
+import { colorToCss } from '../../toolkit/painting/color';
 import type { LinearGradientSpec } from '../theme';
 
 /** A left-to-right (or other) gradient of the theme as a CSS background. */

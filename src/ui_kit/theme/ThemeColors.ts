@@ -1,4 +1,4 @@
-import { activeBrand } from '../../core/brand';
+import { defaultFrameColors } from './frameColors';
 
 export type Brightness = 'light' | 'dark';
 
@@ -146,8 +146,7 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     name: 'default',
     brightness: 'light',
     overlayStyle: lightSystemBars,
-    primaryColor: activeBrand().primaryColor,
-    textColor: 0xff354052,
+    ...defaultFrameColors(),
     secondaryTextColor: 0xff9aa1b1,
     hintTextColor: 0xffc2c7d0,
     blueColor: 0xff3a7dff,
@@ -156,7 +155,6 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     fallColor: 0xfff04a5a,
     greyColor: 0xffc2c7d0,
     darkGreyColor: 0xff727375,
-    whiteColor: 0xffffffff,
     backgroundColor: 0xfff1f5f9,
     lightFillColor: 0xfff4f5f7,
     dividerColor: 0xffeeeeee,

@@ -1,8 +1,9 @@
-import { activeBrand } from '../../core/brand';
 import { PriceChangeDirection } from '../../core/enums';
 import { findSettingsProvider } from '../../core/settings/SettingsProvider';
 import { parseDoubleOr, priceChangeDirection, type PricedChange } from '../decimal';
 import { ThemeColors } from './ThemeColors';
+
+export { getPrimaryGradient, type Alignment, type LinearGradientSpec } from './primaryGradient';
 
 /** The active colour set: the settings store's theme, "default" before the store exists. */
 export function getThemeColors(): ThemeColors {
@@ -33,25 +34,6 @@ export function profitColor(text: string): number {
   return colors.textColor;
 }
 
-export interface Alignment {
-  readonly x: number;
-  readonly y: number;
-}
-
-export interface LinearGradientSpec {
-  readonly colors: readonly number[];
-  /** -1 … 1 in each axis, as the box's left/top (-1), centre (0) and right/bottom (1). */
-  readonly begin: Alignment;
-  readonly end: Alignment;
-  readonly tileMode: 'clamp';
-}
-
-/** The brand's left-to-right gradient, or null when the brand has its gradient switched off. */
-export function getPrimaryGradient(): LinearGradientSpec | null {
-  const brand = activeBrand();
-  if (!brand.gradientFill) return null;
-  return { colors: brand.gradientColors, begin: { x: -1, y: 0 }, end: { x: 1, y: 0 }, tileMode: 'clamp' };
-}
 
 export interface BoxShadowSpec {
   readonly color: number;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { assetUrl } from '../../views/assetImage';
-import { brandSquareLogoPath, brandWordmarkPath, localizedAssetPath } from './brandAssets';
+import { brandWordmarkPath, localizedAssetPath } from './brandAssets';
 
 export interface LocalizedAssetImageProps {
   readonly path: string;
@@ -38,10 +38,4 @@ function CentredLogo({ path, width, height }: { path: string; width: number; hei
 export function BrandWordmarkLogo({ path = '' }: { path?: string }) {
   const scale = useViewContext().metrics.scale;
   return <CentredLogo path={path || brandWordmarkPath()} width={190 * scale} height={65 * scale} />;
-}
-
-/** The brand's square logo, 175 scaled to the screen. */
-export function BrandSquareLogo() {
-  const scale = useViewContext().metrics.scale;
-  return <CentredLogo path={brandSquareLogoPath()} width={175 * scale} height={175 * scale} />;
 }

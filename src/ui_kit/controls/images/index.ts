@@ -1,7 +1,7 @@
 export { NetworkImageView, BrandPlaceholderImage, type NetworkImageViewProps, type ImageFit } from './NetworkImageView';
 export { PaymentIconView, PaymentMethodIcon, paymentIconUrl, type PaymentIconViewProps } from './PaymentIconView';
 export { DefaultAvatarPicture, PaymentMethodPicture, paymentPictureKind, TaskPicture, type PaymentPictureKind, type TaskPictureKind } from './BundledPictures';
-export { LocalizedAssetImage, BrandWordmarkLogo, BrandSquareLogo, type LocalizedAssetImageProps } from './BrandLogos';
+export { LocalizedAssetImage, BrandWordmarkLogo, type LocalizedAssetImageProps } from './BrandLogos';
 export { SingleImageViewerScreen, openSingleImageViewer, type SingleImageViewerScreenProps, type ViewerWithdrawal } from './SingleImageViewerScreen';
 export { saveImageToGallery, type ImageSource } from './saveImage';
 export { brandFolder, brandPlaceholderPath, brandWordmarkPath, brandSquareLogoPath, localizedAssetPath } from './brandAssets';
