@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstContent, afterFirstScreen, FIRST_CONTENT_WAIT_MS, firstContentShown, firstScreenShown, isFirstContentShown, markFirstContentShown, markFirstScreenShown, resetFirstScreen } from './firstScreen';
+import { afterFirstContent, afterFirstScreen, FIRST_CONTENT_WAIT_MS, firstContentShown, firstScreenShown, isFirstContentShown, markFirstContentDrawn, markFirstContentShown, markFirstScreenShown, resetFirstScreen } from './firstScreen';
 import { useFakeScheduler } from './scheduler';
 
 afterEach(() => resetFirstScreen(true));
@@ -55,6 +55,25 @@ describe('downloads that wait for the first screen\'s content', () => {
       expect([isFirstContentShown(), ran]).toEqual([true, ['fonts', 'promise']]);
       afterFirstContent(() => ran.push('later'));
       expect(ran).toEqual(['fonts', 'promise', 'later']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('start once the frame that shows the content has painted, when the page tells it is committed', () => {
+    const { scheduler, restore } = useFakeScheduler();
+    try {
+      resetFirstScreen();
+      markFirstScreenShown();
+      const ran: string[] = [];
+      afterFirstContent(() => ran.push('fonts'));
+      markFirstContentDrawn();
+      scheduler.advance(0);
+      expect(ran).toEqual([]);
+      scheduler.runFrame();
+      expect(ran).toEqual([]);
+      scheduler.advance(0);
+      expect(ran).toEqual(['fonts']);
     } finally {
       restore();
     }

@@ -1,4 +1,4 @@
-import { getScheduler, type Cancelable } from './scheduler';
+import { afterPaint, getScheduler, type Cancelable } from './scheduler';
 
 // Work that waits until the start's first screen shows (the main frame or the unlock page): code it
 // does not need would otherwise share the slow link with what that screen waits for.
@@ -67,6 +67,14 @@ export function markFirstContentShown(): void {
   contentCap?.cancel();
   globalThis.removeEventListener?.('pointerdown', markFirstContentShown, true);
   for (const run of runs ?? []) run();
+}
+
+/**
+ * The first screen's content is committed: what waited for it starts once the frame that shows it
+ * has painted, so that frame goes first.
+ */
+export function markFirstContentDrawn(): void {
+  if (contentWaiting) afterPaint(markFirstContentShown);
 }
 
 /** Tests start each world before its first screen. */

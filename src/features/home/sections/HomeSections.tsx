@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { afterPaint, getScheduler, renderGate, usePageHidden, useRenderWhileShown, type Cancelable } from '../../../toolkit';
-import { markFirstContentShown } from '../../../toolkit/firstScreen';
+import { markFirstContentDrawn } from '../../../toolkit/firstScreen';
 import { themeCss } from '../../../ui_kit/theme';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
 import { homeShell } from '../homeServices';
@@ -38,7 +38,7 @@ export function useLaterSectionsReady(leadDrawn: boolean): boolean {
   const start = leadDrawn || waited;
   useEffect(() => {
     // The home page as the first screen: its leading sections are its content.
-    if (leadDrawn) markFirstContentShown();
+    if (leadDrawn) markFirstContentDrawn();
   }, [leadDrawn]);
   useEffect(() => {
     if (ready || !start) return;
@@ -76,7 +76,7 @@ export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
   // the downloads that wait for it, but the hidden page is drawn again only once it shows.
   const drawPictureShown = useRenderWhileShown(() => setPictureShown(true));
   const onPictureShown = useCallback(() => {
-    markFirstContentShown();
+    markFirstContentDrawn();
     drawPictureShown();
   }, [drawPictureShown]);
   const config = viewModel.config;

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier';
-import { markFirstContentShown } from '../../../toolkit/firstScreen';
+import { markFirstContentDrawn } from '../../../toolkit/firstScreen';
 import { perFrameSliced } from '../../../toolkit/frameBatch';
 import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
@@ -123,7 +123,7 @@ export function MarketTickerList(props: MarketTickerListProps) {
   const hasRows = tickers.length > 0;
   useEffect(() => {
     // The quotes page as the first screen: its first rows are its content.
-    if (hasRows) markFirstContentShown();
+    if (hasRows) markFirstContentDrawn();
   }, [hasRows]);
   if (props.isFavouritesList && tickers.length === 0) {
     if (panel?.showAddFavouritesWhenEmpty) return <EmptyFavouritesView onAdd={() => openMarketSearch(state.context)} />;
