@@ -164,6 +164,14 @@ export function useFakeScheduler(startTime?: number): { scheduler: FakeScheduler
   return { scheduler, restore: () => setScheduler(previous) };
 }
 
+/**
+ * Lets the browser run what waits (a paint, an answer, input) before the caller goes on, where it has
+ * a task scheduler that yields; none elsewhere (Node tests), where the caller goes on at once.
+ */
+export function yieldToBrowser(): Promise<void> | undefined {
+  return (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
+}
+
 /** Settles after `ms` on the app-wide scheduler (a fake one in tests). */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => getScheduler().setTimeout(resolve, ms));

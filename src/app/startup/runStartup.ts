@@ -12,6 +12,7 @@ import { paintStartSplash } from '../splash/paintStartSplash';
 import { installCrashGuard } from './crashLog';
 import { initDeviceIdentity } from './deviceIdentity';
 import { chooseStartupLanguage } from './startupLanguage';
+import { yieldToBrowser } from '../../toolkit/scheduler';
 
 export interface StartupStep {
   /** What a test calls the step; the app's own steps say it in their code. */
@@ -57,7 +58,10 @@ export function startFirstRequests(): void {
   prefetchHomeConfig();
 }
 
-/** Runs every step in its own guard, so a failing one is skipped; the root view is always attached. */
+/**
+ * Runs every step in its own guard, so a failing one is skipped; the root view is always attached.
+ * Each step is a task of its own where the browser can yield: together they would be one long one.
+ */
 export async function runStartup(attachRoot: () => void, steps: StartupStep[] = startupSteps()): Promise<void> {
   for (const step of steps) {
     try {
@@ -65,6 +69,7 @@ export async function runStartup(attachRoot: () => void, steps: StartupStep[] = 
     } catch {
       // The step's values stay at their defaults; the next step runs.
     }
+    await yieldToBrowser();
   }
   attachRoot();
 }

@@ -4,6 +4,7 @@ import { readPref, writePref } from './services';
 import { clearStaticTableCaches, staticTablePrefKey } from './staticTableMemory';
 import { StaticTableRegistry } from './StaticTableRegistry';
 import { firstContentShown } from '../../toolkit/firstScreen';
+import { yieldToBrowser } from '../../toolkit/scheduler';
 
 export const STATIC_TABLES_VERSIONS_KEY = 'staticTablesVersionsKey';
 export const STATIC_TABLE_ERROR = '静态表错误';
@@ -117,7 +118,7 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
     const downloaded = downloadedTables(server, await (early?.tables ?? requestStaticTableInfoList(plan.download)));
     // Decoding the answer took a task of its own; what the update sets off (the tables' rows, the
     // first screen) runs in the next, so neither blocks the page for long.
-    const pause = browserScheduler()?.yield?.();
+    const pause = yieldToBrowser();
     if (pause) await pause;
     for (const [table, value] of downloaded) target.rawTables.set(table, value);
     target.tableVersions = listData;
@@ -149,7 +150,6 @@ function downloadedTables(server: StaticTableRegistry, tables: JsonObject): Arra
 
 interface BrowserScheduler {
   postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
-  yield(): Promise<void>;
 }
 
 /** The browser's task scheduler, where it has one (not in tests). */
