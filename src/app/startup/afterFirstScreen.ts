@@ -19,6 +19,6 @@ function loadAfterFirstContent(): void {
 export function loadAfterFirstScreen(): void {
   if (isFirstScreenShown()) return;
   afterFirstContent(loadAfterFirstContent);
-  // The push set-up, the start pop-ups and the update check.
+  // The socket's frame code and the home page held for the first screen.
   markFirstScreenShown();
 }

@@ -7,7 +7,6 @@ export function notifyIfAlive(notifier: { readonly disposed: boolean; notifyList
   if (!notifier.disposed) notifier.notifyListeners();
 }
 
-
 export async function retryAsyncLoop<T>(
   attempts: number,
   action: () => Promise<T>,
