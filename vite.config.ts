@@ -4,7 +4,8 @@ import { existsSync } from 'node:fs';
 import { version } from './package.json';
 import { brandPictureFolder } from './scripts/brandPictures';
 import { shippedLangPacksPlugin } from './scripts/shippedLangPacks';
-import { START_CHUNKS } from './scripts/firstLoadSet';
+import { FIRST_PAGE_CHUNKS, START_CHUNKS } from './scripts/firstLoadSet';
+import { HOME_CODE_FILES_META } from './src/features/home/homeCodeMeta';
 import {
   BUILD_SETTING_NAMES,
   DEVELOPMENT_ONLY_SETTING_NAMES,
@@ -123,7 +124,8 @@ function apiPreconnectPlugin(settings: BuildSettings): Plugin {
 /**
  * The chunks the entry asks for at once (the app's code, React's renderer) are preloaded by the page:
  * they travel beside the entry instead of a round trip after it, and the entry still runs as soon as
- * it has come.
+ * it has come. The home page's own files are listed for the entry, which preloads them when the home
+ * page comes first.
  */
 const startChunkPreloadPlugin: Plugin = {
   name: 'start-chunk-preload',
@@ -143,9 +145,16 @@ const startChunkPreloadPlugin: Plugin = {
       const root = `${process.cwd()}/`;
       for (const chunk of chunks) if (START_CHUNKS.some((module) => chunk.facadeModuleId === root + module)) visit(chunk.fileName);
       const linked = (file: string) => html.includes(`/${file}"`);
-      return [...files]
-        .filter((file) => !linked(file) && !byFile.get(file)?.isEntry)
-        .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+      const startFiles = new Set(files);
+      for (const chunk of chunks) if (FIRST_PAGE_CHUNKS.some((module) => chunk.facadeModuleId === root + module)) visit(chunk.fileName);
+      const firstPageFiles = [...files].filter((file) => !startFiles.has(file));
+      return [
+        ...[...startFiles]
+          .filter((file) => !linked(file) && !byFile.get(file)?.isEntry)
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+        // The home page's files, which the entry preloads once the start's configuration names it first.
+        { tag: 'meta', attrs: { name: HOME_CODE_FILES_META, content: firstPageFiles.join(' ') }, injectTo: 'head' as const },
+      ];
     },
   },
 };

@@ -30,3 +30,23 @@ test('the page paints the splash in its language before the app code comes, and 
   const drawnLogo = page.getByTestId('splash-screen').locator('img').first();
   if (await drawnLogo.count()) expect(await drawnLogo.boundingBox()).toEqual(paintedLogo);
 });
+
+test("with the home page first, the entry asks for the home page's code before the app's code has come", async ({ page }) => {
+  // The app's code and the renderer are held: only the entry runs, and it must already have asked.
+  const asked = new Set<string>();
+  page.on('request', (request) => asked.add(new URL(request.url()).pathname));
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let homeFiles: string[] = [];
+  await page.route(/\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
+    if (!homeFiles.includes(new URL(route.request().url()).pathname)) await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  homeFiles = (await page.locator('meta[name="home-code-files"]').getAttribute('content'))!.split(' ').map((file) => `/${file}`);
+  expect(homeFiles.length).toBeGreaterThan(2);
+  await expect.poll(() => homeFiles.filter((file) => !asked.has(file))).toEqual([]);
+  await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

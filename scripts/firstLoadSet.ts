@@ -38,7 +38,7 @@ export const AFTER_FIRST_SCREEN_CHUNKS = [
  * shows the tab bar: the bar shows with the page's loading view, so the bar never waits for it. Not counted; the bench prints its bytes beside. The
  * later glyphs travel with it: its quick entries draw from them.
  */
-export const FIRST_PAGE_CHUNKS = ['src/features/home/page/HomeScreen.tsx', 'src/ui_kit/views/icons/laterGlyphs.ts'];
+export const FIRST_PAGE_CHUNKS = ['src/features/home/page/HomeScreen.tsx', 'src/ui_kit/views/icons/laterGlyphs.ts', 'src/app/marquee/NoticeMarqueeBar.tsx'];
 
 export type FirstLoadKind = 'html' | 'script' | 'style' | 'font';
 

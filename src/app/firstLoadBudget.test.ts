@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AFTER_FIRST_SCREEN_CHUNKS, FIRST_PAGE_CHUNKS, START_CHUNKS, firstLoadFiles, packKey, readFirstLoadBuild, wireBytes, withStaticImports, type FirstLoadBuild } from '../../scripts/firstLoadSet';
+import { AFTER_FIRST_SCREEN_CHUNKS, FIRST_PAGE_CHUNKS, START_CHUNKS, firstLoadFiles, firstPageFiles, packKey, readFirstLoadBuild, wireBytes, withStaticImports, type FirstLoadBuild } from '../../scripts/firstLoadSet';
+import { HOME_CODE_FILES_META } from '../features/home/homeCodeMeta';
 
 // The build the browser tests and benchmarks serve (`vite build --mode development`), with its manifest.
 const run = promisify(execFile);
@@ -72,6 +73,12 @@ describe('the first load', () => {
     expect(files.map(({ file }) => file)).toEqual(expect.arrayContaining(Object.keys(BUDGET_KIB).map((code) => manifest[packKey(code)]!.file)));
     expect(kib).toBeGreaterThan(50);
     expect(kib).toBeLessThanOrEqual(budgetKib);
+  });
+
+  it("lists the home page's own files for the entry, which preloads them when home comes first", () => {
+    const listed = build.html.match(new RegExp(`<meta name="${HOME_CODE_FILES_META}" content="([^"]*)"`))?.[1]?.split(' ') ?? [];
+    expect(listed.length).toBeGreaterThan(2);
+    for (const language of Object.keys(BUDGET_KIB)) expect([...listed].sort(), language).toEqual(firstPageFiles(build, language).sort());
   });
 
   it('leaves the decimal library to the pages that compute', () => {

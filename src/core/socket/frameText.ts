@@ -1,12 +1,12 @@
-import { firstScreenShown } from '../../toolkit/firstScreen';
+import { firstContentShown } from '../../toolkit/firstScreen';
 import type { SocketFrame } from './frameLimits';
 
 export { FrameTooLargeError, MAX_FRAME_BYTES, type SocketFrame } from './frameLimits';
 
 type BinaryFrames = typeof import('./binaryFrames');
 
-// Asked for once the first screen shows: on a slow link it would share the line with what that screen waits for.
-const loadChunk = (): Promise<BinaryFrames> => firstScreenShown().then(() => import('./binaryFrames'));
+// Asked for once the first screen's content shows: on a slow link it would share the line with what that content waits for.
+const loadChunk = (): Promise<BinaryFrames> => firstContentShown().then(() => import('./binaryFrames'));
 let load = loadChunk;
 let binaryFrames: BinaryFrames | null = null;
 let loading: Promise<BinaryFrames> | null = null;

@@ -7,3 +7,4 @@ export { HomeAssetsService, HomeShellService, type HomeAssets, type HomeShell } 
 export { tickerPages, TickerCarouselView, StockTickerTile } from './sections/tickerStrips';
 export { prefetchHomeConfig } from './homeConfigPrefetch';
 export { prefetchHomePageCode } from './homeCodePrefetch';
+export { preloadHomeCodeFiles } from './homeCodeLinks';

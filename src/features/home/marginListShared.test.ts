@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSession } from '../../core/session/testing/FakeSession';
 import { MARGIN_LIST_SHARED_MS, requestSharedMarginList, takeSharedMarginList } from '../../records/market/marginListRequest';
 import { failure, envelope, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
-import { HomeViewModel } from './page/HomeViewModel';
+import { readPref } from '../../core/prefs';
+import { markFirstContentShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
+import { HomeViewModel, LEVER_SKELETON_KEY } from './page/HomeViewModel';
 
 const MARGIN = '/MarketV2/getMarginList';
 let world: ServiceTestWorld;
@@ -17,6 +19,7 @@ afterEach(() => {
   model?.dispose();
   model = null;
   takeSharedMarginList();
+  resetFirstScreen(true);
   vi.useRealTimers();
   world.cleanUp();
 });
@@ -53,5 +56,22 @@ describe('the super-leverage list at start-up', () => {
     vi.setSystemTime(1_000 + laterMs);
     if (logIn) new FakeSession().logIn('7').provide();
     expect(takeSharedMarginList()).toBeNull();
+  });
+});
+
+describe("the super-leverage list's stored copy", () => {
+  it("is written once the page's first content has shown, and drawn by the next page before its answer", async () => {
+    resetFirstScreen();
+    markFirstScreenShown();
+    model = new HomeViewModel({ financeChannel: false });
+    await model.load();
+    // Its cipher's code would share the link with what the first content waits for.
+    expect(await readPref(LEVER_SKELETON_KEY)).toBeUndefined();
+    markFirstContentShown();
+    await vi.waitFor(async () => expect(await readPref(LEVER_SKELETON_KEY)).toBeTruthy());
+    const next = new HomeViewModel({ financeChannel: false });
+    await next.restoreCachedMarginList();
+    expect(next.marginTickers?.map((ticker) => ticker.symbol_id)).toEqual(['7']);
+    next.dispose();
   });
 });

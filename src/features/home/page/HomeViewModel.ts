@@ -2,6 +2,7 @@ import { readPref, writePref } from '../../../core/prefs';
 import { currentSession } from '../../../core/session';
 import type { HiddenSource } from '../../../toolkit/poller';
 import { Poller } from '../../../toolkit/poller';
+import { afterFirstContent } from '../../../toolkit/firstScreen';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import type { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
@@ -54,8 +55,8 @@ export class HomeViewModel extends ViewModelBase {
       const config = await fetchHomeConfig(this.financeChannel ? '1' : '0');
       const tickers = await margin.then(
         (answer) => {
-          // Only a cache: the next answer writes it again.
-          void writePref(LEVER_SKELETON_KEY, answer.rawText).catch(() => {});
+          // Only a cache: the next answer writes it again. Its cipher's code waits for the page's first content.
+          afterFirstContent(() => void writePref(LEVER_SKELETON_KEY, answer.rawText).catch(() => {}));
           return answer.tickers;
         },
         () => null,
