@@ -34,9 +34,11 @@ export const AFTER_FIRST_SCREEN_CHUNKS = [
   'src/app/popups/screenPopTasks.ts',
 ];
 /**
- * The first page's code, asked once the app's code runs (the home page first) or in the render that
- * shows the tab bar: the bar shows with the page's loading view, so the bar never waits for it. Not counted; the bench prints its bytes beside. The
- * later glyphs travel with it: its quick entries draw from them.
+ * The first page's code, preloaded by the entry once the start's configuration names the home page
+ * first (the page lists these files and their imports for it) or asked in the render that shows the
+ * tab bar: the bar shows with the page's loading view, so the bar never waits for it. Not counted; the
+ * bench prints its bytes beside. The later glyphs (its quick entries draw from them) and the notice
+ * line it places travel with it.
  */
 export const FIRST_PAGE_CHUNKS = ['src/features/home/page/HomeScreen.tsx', 'src/ui_kit/views/icons/laterGlyphs.ts', 'src/app/marquee/NoticeMarqueeBar.tsx'];
 

@@ -19,6 +19,6 @@ function loadAfterFirstContent(): void {
 export function loadAfterFirstScreen(): void {
   if (isFirstScreenShown()) return;
   afterFirstContent(loadAfterFirstContent);
-  // The socket's frame code and the home page held for the first screen.
+  // The home page held for the first screen, the language packs to download.
   markFirstScreenShown();
 }

@@ -20,7 +20,7 @@ export function useBinaryFramesLoader(loader: () => Promise<BinaryFrames> = load
 
 /**
  * The code that unpacks binary frames (gunzip, CRC check, byte scan) is a chunk of its own, asked
- * for when a socket connects once the first screen has shown, so the first load goes without it. A
+ * for when a socket connects once the first screen's content has shown, so the first load goes without it. A
  * failed load is tried again at the next call.
  */
 export function loadBinaryFrames(): Promise<BinaryFrames> {
