@@ -1,6 +1,6 @@
 import { startupInitialData } from '../../data/static_tables/startupAnswers';
 import type { AppInitialDataEntity } from '../../data/static_tables/initial_data/AppInitialDataEntity';
-import { homeIsFirstTab } from './homeConfigPrefetch';
+import { whenHomeFirstAtStart } from './homeConfigPrefetch';
 import { HOME_CODE_FILES_META } from './homeCodeMeta';
 
 /** Preloads each file the page's meta lists, once; files already linked are left alone. */
@@ -23,10 +23,5 @@ export function linkHomeCodeFiles(doc: Document = document): void {
  * first screen fetches nothing here.
  */
 export function preloadHomeCodeFiles(initialData: Promise<AppInitialDataEntity> | null = startupInitialData(), doc: Document = document): void {
-  initialData?.then(
-    (answer) => {
-      if (homeIsFirstTab(answer.tabs, true)) linkHomeCodeFiles(doc);
-    },
-    () => {},
-  );
+  whenHomeFirstAtStart(() => linkHomeCodeFiles(doc), initialData);
 }

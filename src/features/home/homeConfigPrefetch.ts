@@ -1,5 +1,7 @@
 import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
 import { KeptAnswer } from '../../data/answers/keptAnswer';
+import type { AppInitialDataEntity } from '../../data/static_tables/initial_data/AppInitialDataEntity';
+import { startupInitialData } from '../../data/static_tables/startupAnswers';
 
 /** How long an answer asked at start-up stands in for the home page's first load (its reload period). */
 export const PREFETCH_VALID_MS = 20_000;
@@ -27,6 +29,19 @@ export function prefetchHomeConfig(): void {
  */
 export function homeIsFirstTab(tabs: readonly string[] | null | undefined, configIn: boolean): boolean {
   return configIn && (!tabs?.length || tabs[0] === 'home');
+}
+
+/**
+ * Runs `run` once the start's initial data (as asked, not taken) makes the home page the first
+ * screen; never for another first screen or a failed answer.
+ */
+export function whenHomeFirstAtStart(run: () => void, initialData: Promise<AppInitialDataEntity> | null = startupInitialData()): void {
+  initialData?.then(
+    (answer) => {
+      if (homeIsFirstTab(answer.tabs, true)) run();
+    },
+    () => {},
+  );
 }
 
 /**
