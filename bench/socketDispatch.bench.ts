@@ -104,8 +104,6 @@ const isJsonObject = (value: unknown): value is JsonObject => typeof value === '
 
 /** Same value, reading an exact digit text as the number JSON.parse rounds it to. */
 function sameValue(ours: unknown, bare: unknown): boolean {
-  // A whole spot list from the worker comes as row texts: the rows they parse to count.
-  if (Array.isArray(ours) && 'lasts' in ours) return sameValue(ours.map((text) => JSON.parse(text as string) as unknown), bare);
   if (typeof ours === 'string' && typeof bare === 'number' && /^-?\d{16,}$/.test(ours)) return Number(ours) === bare;
   if (Array.isArray(ours)) return Array.isArray(bare) && ours.length === bare.length && ours.every((v, i) => sameValue(v, bare[i]));
   if (isJsonObject(ours)) {
@@ -146,7 +144,8 @@ for (const frame of frames) {
   const ours = app.decodeFrame(frame);
   check(sameValue(ours, expandedBare(bare)), `decoded ${String(bare.action)} equals JSON.parse's`);
   check(typeof (ours.data as JsonObject[])[0]?.trade_id === 'string' || bare.action === 'Pushdata.depth', 'big integers stay exact digit texts');
-  check(sameValue(app.replyPush(deserialize(serialize(app.workerReply(frame))) as FrameReply), expandedBare(bare)), `the worker's reply of ${String(bare.action)} stands for the same push`);
+  // A whole spot list from the worker comes as row texts: the rows they stand for count.
+  check(sameValue(app.withRowsRead(app.replyPush(deserialize(serialize(app.workerReply(frame))) as FrameReply)), expandedBare(bare)), `the worker's reply of ${String(bare.action)} stands for the same push`);
   app.dispatchDecoded([ours]);
   lastBare.set(String(bare.action), expandedBare(bare));
 }

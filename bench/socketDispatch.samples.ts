@@ -7,6 +7,7 @@ import { DepthBookFeed, MarketSocket } from '../src/core/socket';
 import { decodeMarketPush } from '../src/core/socket/pushDecoding';
 import { replyValue } from '../src/core/socket/frameDecoder';
 import { frameReply, type FrameReply } from '../src/core/socket/frameReply';
+import { isRowTexts } from '../src/core/socket/rowTexts';
 import { frameKernelsLoaded, loadFrameKernels, useFrameKernels } from '../src/core/socket/frameKernels';
 import { loadBinaryFrames } from '../src/core/socket/frameText';
 import { markFirstScreenShown } from '../src/toolkit/firstScreen';
@@ -22,6 +23,8 @@ export interface SocketApp {
   workerReply(frame: Uint8Array): FrameReply;
   /** The main thread's part with the worker: the push a reply stands for. */
   replyPush(reply: FrameReply): JsonObject;
+  /** A push whose whole list came as row texts, with the rows they stand for. */
+  withRowsRead(message: JsonObject): JsonObject;
   /** The handlers alone, on messages decoded before. */
   dispatchDecoded(messages: readonly JsonObject[]): void;
   spotPrice(symbolId: string): string | null | undefined;
@@ -54,6 +57,7 @@ export function startSocketApp(tables: Record<string, unknown>, depthSymbol: str
     decodeFrame: decodeMarketPush,
     workerReply: (frame) => frameReply(0, frame),
     replyPush: (reply) => decodeMarketPush(new Uint8Array(0), replyValue(reply)),
+    withRowsRead: (message) => (isRowTexts(message.data) ? { ...message, data: message.data.rows() } : message),
     dispatchDecoded(messages) {
       for (const message of messages) socket.pushes.dispatch(message);
     },

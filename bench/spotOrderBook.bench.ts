@@ -162,6 +162,17 @@ function longTasksReport(events: TraceEvent[], windowStart: number, windowEnd: n
   return `tasks over ${overMs} ms: ${long.length} (${[...kinds.entries()].map(([k, n]) => `${k} ${n}`).join(', ') || 'none'})${lines.length ? '\n' + lines.join('\n') : ''}`;
 }
 
+/** The main thread's collections in the window: how many of each kind, their time in all and the longest. */
+function collectionsReport(events: TraceEvent[], windowStart: number, windowEnd: number): string {
+  const main = mainThreadEvents(events).filter((e) => e.ts >= windowStart && e.ts <= windowEnd);
+  const kinds = ['MajorGC', 'MinorGC'].map((name) => {
+    const durations = main.filter((e) => e.name === name).map((e) => (e.dur ?? 0) / 1000);
+    const total = durations.reduce((sum, ms) => sum + ms, 0);
+    return `${durations.length} ${name === 'MajorGC' ? 'major' : 'minor'} (${total.toFixed(1)} ms, longest ${Math.max(0, ...durations).toFixed(1)} ms)`;
+  });
+  return `collections on the main thread: ${kinds.join(', ')}`;
+}
+
 /** For each tap (after its mark), the tasks from the touch to the paint that showed it, with what each consists of. */
 function tapPathsReport(events: TraceEvent[], taps: number): string {
   const main = mainThreadEvents(events);
@@ -295,6 +306,7 @@ try {
     console.log(`DOM changes while recording: order book ${mutations.groups.book}, order form ${mutations.groups.form}; on screen ${mutations.shown}, in hidden pages ${mutations.hidden}`);
     console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %, other tasks ${((times.other / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
     console.log(longTasksReport(events, windowStart, windowEnd, TARGET.longestTaskMs));
+    console.log(collectionsReport(events, windowStart, windowEnd));
     const delays = frameStartDelays(events, windowStart, windowEnd);
     console.log(`frames: ${delays.length} asked for by the page; the longest a frame waited for the main thread ${Math.max(0, ...delays).toFixed(1)} ms${RAF_FRAMES ? `; animation frames ${gaps.length}, largest gap ${Math.max(...gaps).toFixed(1)} ms` : ''}`);
     const worstTap = Math.max(...taps.map((t) => t.ms));

@@ -9,7 +9,7 @@ import { gunzippedFrame } from './binaryFrames';
 import { decodeJsonBytes } from '../json/jsonBytes';
 import { frameKernelsLoaded, loadFrameKernels, scanFrameJson } from './frameKernels';
 import { FrameTooLargeError } from './frameLimits';
-import { packRows, type PackedRows } from './rowTexts';
+import { packRows, packedRowBuffers, type PackedRows } from './rowTexts';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 
 export type FrameReply =
@@ -31,6 +31,11 @@ export function frameReply(id: number, frame: ArrayBuffer | Uint8Array): FrameRe
   } catch (error) {
     return { id, failure: { tooLarge: error instanceof FrameTooLargeError, message: error instanceof Error ? error.message : String(error) } };
   }
+}
+
+/** The buffers `replies` move to the main thread instead of copying. */
+export function replyTransfers(replies: readonly FrameReply[]): ArrayBuffer[] {
+  return replies.flatMap((reply) => ('rows' in reply ? packedRowBuffers(reply.rows) : []));
 }
 
 /** Starts the WebAssembly checks where the replies are made; until they run, the JavaScript forms do. */

@@ -161,19 +161,27 @@ describe('columnar pushes', () => {
 
 describe('whole spot lists through the frame decoder’s worker', () => {
   it('come as row texts that parse to the rows decoded in the thread; other pushes and odd rows as values', async () => {
-    const { frameReply } = await import('./frameReply');
+    const { frameReply, replyTransfers } = await import('./frameReply');
     const { replyValue } = await import('./frameDecoder');
     const { isRowTexts } = await import('./rowTexts');
-    const spot = '{"action":"Pushdata.marketM","data":[{"symbol_id":"1","last":"64250.50","currency":{"usdt":"64250.50"},"id":12345678901234567890},{"symbol_id":2,"last":0.5}]}';
-    const viaWorker = (text: string) => decodeMarketPush(new Uint8Array(0), replyValue(structuredClone(frameReply(0, gz(text)))));
-    const message = viaWorker(spot);
+    // Texts beyond ASCII take more bytes than characters: each row must still start where the last ended.
+    const spot = '{"action":"Pushdata.marketM","data":[{"symbol_id":"1","last":"64250.50","name":"比特币 😀","currency":{"usdt":"64250.50"},"id":12345678901234567890},{"symbol_id":2,"last":0.5,"name":"é"}]}';
+    const viaWorker = (text: string) => {
+      const reply = frameReply(0, gz(text));
+      const transfer = replyTransfers([reply]);
+      const received = structuredClone(reply, { transfer });
+      return { message: decodeMarketPush(new Uint8Array(0), replyValue(received)), moved: transfer.map((buffer) => buffer.byteLength) };
+    };
+    const { message, moved } = viaWorker(spot);
     const inThread = decodeMarketPush(gz(spot));
-    const rows = message.data as string[];
+    const rows = message.data;
     expect(isRowTexts(rows)).toBe(true);
-    expect({ ...message, data: rows.map((text) => JSON.parse(text) as unknown) }).toEqual(inThread);
-    expect(isRowTexts(rows) && [rows.ids, rows.lasts]).toEqual([['1', 2], ['64250.50', 0.5]]);
+    expect(isRowTexts(rows) && { ...message, data: rows.rows() }).toEqual(inThread);
+    expect(isRowTexts(rows) && [rows.length, rows.ids, rows.lasts, rows.row(1)]).toEqual([2, ['1', 2], ['64250.50', 0.5], { symbol_id: 2, last: 0.5, name: 'é' }]);
+    // The worker's own copies of the buffers are gone: they were moved, not copied.
+    expect(moved).toEqual([0, 0]);
     for (const other of ['{"action":"Pushdata.market","data":[{"symbol_id":"1","last":"1"}]}', '{"action":"Pushdata.marketM","data":[{"symbol_id":{"id":"1"},"last":"1"}]}']) {
-      expect(viaWorker(other)).toEqual(decodeMarketPush(gz(other)));
+      expect(viaWorker(other).message).toEqual(decodeMarketPush(gz(other)));
     }
   });
 });

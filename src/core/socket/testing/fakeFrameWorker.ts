@@ -1,5 +1,8 @@
 import type { FrameWorker } from '../frameDecoder';
-import { frameReply, type FrameReply } from '../frameReply';
+import { frameReply, replyTransfers, type FrameReply } from '../frameReply';
+
+/** A message as it reaches the main thread: copied, its row buffers moved. */
+const posted = <T extends FrameReply | FrameReply[]>(data: T): T => structuredClone(data, { transfer: replyTransfers(Array.isArray(data) ? data : [data]) });
 
 /** The frame decoder's worker in the test's thread: frames wait until the test lets the replies go, or the worker fail. */
 export class FakeFrameWorker implements FrameWorker {
@@ -15,13 +18,13 @@ export class FakeFrameWorker implements FrameWorker {
 
   /** Replies to the first `count` frames waiting (all by default), in order, as the worker does. */
   reply(count = this.posted.length): void {
-    for (const { id, frame } of this.posted.splice(0, count)) this.onmessage?.({ data: frameReply(id, frame) } as MessageEvent<FrameReply>);
+    for (const { id, frame } of this.posted.splice(0, count)) this.onmessage?.({ data: posted(frameReply(id, frame)) } as MessageEvent<FrameReply>);
   }
 
   /** Replies to the first `count` frames waiting in one message, as the worker gathers the replies of frames sent close together. */
   replyTogether(count = this.posted.length): void {
     const replies = this.posted.splice(0, count).map(({ id, frame }) => frameReply(id, frame));
-    this.onmessage?.({ data: replies } as unknown as MessageEvent<readonly FrameReply[]>);
+    this.onmessage?.({ data: posted(replies) } as unknown as MessageEvent<readonly FrameReply[]>);
   }
 
   fail(): void {

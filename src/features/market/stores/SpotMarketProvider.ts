@@ -8,7 +8,7 @@ import { fetchSpotTickers } from '../api';
 import { isListedSpotRow } from './spotRows';
 import { tickersOf } from './marketRequests';
 import type { PushedTickerMap } from './pushedTickerMap';
-import { isRowTexts, rowOfText } from '../../../core/socket/rowTexts';
+import { isRowTexts, type RowTexts } from '../../../core/socket/rowTexts';
 
 let pushedRowsCode: Promise<typeof import('./pushedTickerMap')> | undefined;
 
@@ -58,11 +58,11 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
   }
 
   /** Merges a pushed list of rows as `applyTickers` merges tickers; once its map's code came, building none until read. */
-  applyRows(rows: readonly unknown[]): void {
+  applyRows(rows: readonly unknown[] | RowTexts): void {
     if (this.rowMap) this.rowMap.pushRows(rows);
     else {
       // A whole list may come as row texts from the frame decoder (`RowTexts`).
-      this.applyTickerDelta(tickersOf(isRowTexts(rows) ? rows.map(rowOfText) : rows, SpotTickerEntity.fromJson));
+      this.applyTickerDelta(tickersOf(isRowTexts(rows) ? rows.rows() : rows, SpotTickerEntity.fromJson));
       // Without its code (a failed chunk) pushes go on merging whole tickers.
       void (pushedRowsCode ??= import('./pushedTickerMap')).then((code) => {
         this.rowMap ??= this.tickers = code.pushedTickerMapOf(this.tickers);

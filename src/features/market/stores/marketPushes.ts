@@ -4,6 +4,7 @@
  */
 import type { JsonObject } from '../../../core/json';
 import { listPushHandler, type PushDispatchTable } from '../../../core/socket';
+import { isRowTexts } from '../../../core/socket/rowTexts';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
@@ -20,8 +21,10 @@ function onList<T>(build: (json: JsonObject) => T, apply: (tickers: T[]) => void
 }
 
 export function registerSpotPushes(table: PushDispatchTable, store: SpotMarketProvider): Undo {
-  // Whole lists and updates merge alike.
-  return table.register(['Pushdata.marketM', 'Pushdata.market', 'Pushdata.marketInc'], listPushHandler((rows) => store.applyRows(rows)));
+  // Whole lists and updates merge alike; a whole list may come as row texts from the frame decoder.
+  return table.register(['Pushdata.marketM', 'Pushdata.market', 'Pushdata.marketInc'], (data) => {
+    if (Array.isArray(data) || isRowTexts(data)) store.applyRows(data);
+  });
 }
 
 export function registerContractPushes(table: PushDispatchTable, store: ContractMarketProvider): Undo {

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../core/json';
-import { isRowTexts, rowOfText, type RowTexts } from '../../../core/socket/rowTexts';
+import { isRowTexts, type RowTexts } from '../../../core/socket/rowTexts';
 import { loadSpotSymbolTable } from '../../../data/static_tables';
 import { isListedSpotRow } from './spotRows';
 import { directionOfPrices, parseDoubleOrZero } from '../../../ui_kit/decimal';
@@ -8,10 +8,11 @@ import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { textOrNull } from '../../../records/market/tickerText';
 import type { PriceChangeDirection } from '../../../records/market/TickerEntity';
 
-/** A pushed row not read yet (as it came, or its text), with what the ticker built from it takes over and its own price. */
+/** A pushed row not read yet (as it came, or its place in row texts), with what the ticker built from it takes over and its own price. */
 interface PendingRow {
   json: JsonObject | null;
-  text: string | null;
+  texts: RowTexts | null;
+  index: number;
   price: string | null;
   value: number;
   previousText: string;
@@ -30,14 +31,14 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
 
   /** Records a pushed row for a symbol the map holds; a new symbol's ticker is built at once. */
   push(id: string, json: JsonObject): void {
-    this.pushRow(id, json.last, json, null);
+    this.pushRow(id, json.last, json, null, 0);
   }
 
-  /** `push` for a row given as its text, with its last price read beside it. */
-  private pushRow(id: string, last: unknown, json: JsonObject | null, text: string | null): void {
+  /** `push` for a row given as it came or as row `index` of row texts, with its last price read beside it. */
+  private pushRow(id: string, last: unknown, json: JsonObject | null, texts: RowTexts | null, index: number): void {
     const stored = super.get(id);
     if (!stored) {
-      this.set(id, SpotTickerEntity.fromJson(json ?? rowOfText(text!)));
+      this.set(id, SpotTickerEntity.fromJson(json ?? texts!.row(index)));
       return;
     }
     let row = this.pending.get(id);
@@ -49,11 +50,12 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
     } else {
       // What a ticker replacing the stored one takes over (`takePlaceOf`).
       const price = stored.price;
-      row = { json, text, price, value: 0, previousText: price ?? '', previousValue: parseDoubleOrZero(price), direction: stored.changeDirection };
+      row = { json, texts, index, price, value: 0, previousText: price ?? '', previousValue: parseDoubleOrZero(price), direction: stored.changeDirection };
       this.pending.set(id, row);
     }
     row.json = json;
-    row.text = text;
+    row.texts = texts;
+    row.index = index;
     row.price = displayPrice(textOrNull(last));
     row.value = parseDoubleOrZero(row.price);
   }
@@ -61,7 +63,7 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
   override get(id: string): SpotTickerEntity | undefined {
     const row = this.pending.get(id);
     if (!row) return super.get(id);
-    const ticker = SpotTickerEntity.fromJson(row.json ?? rowOfText(row.text!));
+    const ticker = SpotTickerEntity.fromJson(row.json ?? row.texts!.row(row.index));
     ticker.previousPrice = row.previousText;
     ticker.direction = row.direction;
     this.set(id, ticker);
@@ -104,7 +106,7 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
   }
 
   /** Takes a pushed list of rows as the store's merge takes tickers: rows of pairs the tables do not show are left out. */
-  pushRows(rows: readonly unknown[]): void {
+  pushRows(rows: readonly unknown[] | RowTexts): void {
     if (isRowTexts(rows)) return this.pushRowTexts(rows);
     const table = loadSpotSymbolTable()?.rows;
     for (const row of rows) {
@@ -119,7 +121,7 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
     const table = loadSpotSymbolTable()?.rows;
     for (let i = 0; i < rows.length; i++) {
       const id = textOrNull(rows.ids[i]) ?? '';
-      if (isListedSpotRow(table?.get(id))) this.pushRow(id, rows.lasts[i], null, rows[i]!);
+      if (isListedSpotRow(table?.get(id))) this.pushRow(id, rows.lasts[i], null, rows, i);
     }
   }
 }
