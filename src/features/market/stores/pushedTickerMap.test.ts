@@ -69,6 +69,17 @@ describe.each(Object.entries(FORMS))('tickers built when read from pushed rows (
     expect(shown(store.tickerById('2'))).toMatchObject({ last: '2', previous: '3', direction: PriceChangeDirection.up, change: PriceChangeDirection.down });
   });
 
+  it('reads a pair the later lists leave out as it was last pushed', async () => {
+    const table = new PushDispatchTable();
+    const store = await pushedStore(table);
+    store.applyLoadedTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '8' }), SpotTickerEntity.fromJson({ symbol_id: '2', last: '8' })]);
+    table.dispatch(pushOf([{ symbol_id: '1', last: '9' }, { symbol_id: '2', last: '6', currency: { usdt: '6' } }]));
+    table.dispatch(pushOf([{ symbol_id: '1', last: '10' }]));
+    table.dispatch(pushOf([{ symbol_id: '1', last: '11' }]));
+    expect(shown(store.tickerById('2'))).toMatchObject({ last: '6', previous: '8', usdt: '6', change: PriceChangeDirection.down });
+    expect(shown(store.tickerById('1'))).toMatchObject({ last: '11', previous: '10' });
+  });
+
   it('keeps one ticker per read until the next push, and the order of first arrival', async () => {
     const table = new PushDispatchTable();
     const store = await pushedStore(table);

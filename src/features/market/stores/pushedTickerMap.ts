@@ -123,6 +123,13 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
       const id = textOrNull(rows.ids[i]) ?? '';
       if (isListedSpotRow(table?.get(id))) this.pushRow(id, rows.lasts[i], null, rows, i);
     }
+    // A row this list no longer brings keeps its own row, not the whole earlier list it came in.
+    for (const row of this.pending.values()) {
+      if (row.texts && row.texts !== rows) {
+        row.json = row.texts.row(row.index);
+        row.texts = null;
+      }
+    }
   }
 }
 
