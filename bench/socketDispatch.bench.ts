@@ -8,7 +8,8 @@
  * The bare floor is measured twice, with fflate (what the app ships) and with node:zlib.
  * In the app the decoding runs in a worker; the main thread takes the worker's reply through a
  * structured copy (V8's serializer, as node:v8's), expands it and runs the handlers: that part is
- * timed too, from replies made before timing.
+ * timed too, from replies made before timing, with the spot store keeping pushed rows until read
+ * (as it does once the first push has brought that map's code).
  * The app part (socketDispatch.samples.ts) is bundled with Vite first, as the app ships it.
  * Run: npx tsx bench/socketDispatch.bench.ts   (BENCH_SMOKE=1: a small stream, checks only)
  */
@@ -155,6 +156,9 @@ const lastContracts = lastBare.get('Pushdata.contractM')!.data as JsonObject[];
 check(app.tickerCounts().contracts === CONTRACTS && lastContracts.every((t) => app.contractLast(String(t.symbol_id)) === t.last), 'the contract store holds the last pushed prices');
 const lastDepth = (lastBare.get('Pushdata.depth')!.data as { b: string[][] }).b;
 check(app.bestBid() === lastDepth[0]![0], 'the book shows the last pushed best bid');
+
+// Timed as the app runs after its first push: the spot store keeps pushed rows until they are read.
+check(await app.rowsKeptUntilRead(), 'the spot store keeps pushed rows until read');
 
 let bareSink = 0;
 const bare = (from: number, to: number) => {

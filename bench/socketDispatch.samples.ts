@@ -14,6 +14,7 @@ import { markFirstScreenShown } from '../src/toolkit/firstScreen';
 import type { JsonObject } from '../src/core/json';
 import { ContractMarketProvider, MarginMarketProvider, SpotMarketProvider, StockMarketProvider } from '../src/features/market';
 import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/marketTestWorld';
+import { PushedTickerMap } from '../src/features/market/stores/pushedTickerMap';
 
 export interface SocketApp {
   /** What the socket does with each frame: decode, then dispatch. */
@@ -36,6 +37,11 @@ export interface SocketApp {
   /** Off: the CRC check and the byte scan run in JavaScript. */
   useWebAssembly(on: boolean): void;
   webAssemblyUsed(): boolean;
+  /**
+   * Resolves once the spot store keeps pushed rows until they are read, as the app does from its
+   * first push on (the map's code is a chunk the first push asks for); to whether it does.
+   */
+  rowsKeptUntilRead(): Promise<boolean>;
   cleanUp(): void;
 }
 
@@ -72,6 +78,11 @@ export function startSocketApp(tables: Record<string, unknown>, depthSymbol: str
       return loadFrameKernels();
     },
     useWebAssembly: useFrameKernels,
+    async rowsKeptUntilRead() {
+      await import('../src/features/market/stores/pushedTickerMap');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return spot.tickers instanceof PushedTickerMap;
+    },
     webAssemblyUsed: frameKernelsLoaded,
     cleanUp() {
       world.cleanUp();
