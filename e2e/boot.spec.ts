@@ -27,8 +27,12 @@ test('the page paints the splash in its language before the app code comes, and 
   // React's splash replaces it, drawn alike, or the main frame has already come.
   await expect(page.locator('[data-testid="splash-screen"], [data-testid="main-tab-bar"]').first()).toBeVisible();
   await expect(painted).toHaveCount(0);
-  const drawnLogo = page.getByTestId('splash-screen').locator('img').first();
-  if (await drawnLogo.count()) expect(await drawnLogo.boundingBox()).toEqual(paintedLogo);
+  // Read in one step: the splash may leave between a count and a box.
+  const drawnLogo = await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="splash-screen"] img')?.getBoundingClientRect();
+    return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
+  });
+  if (drawnLogo) expect(drawnLogo).toEqual(paintedLogo);
 });
 
 test("with the home page first, the entry asks for the home page's code before the app's code has come", async ({ page }) => {
