@@ -62,7 +62,7 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
   }
 }
 
-/** A row listens three times (its names, its prices, its change box): six rows a frame. */
+/** A row listens three times (its names, its prices, its change box): nine rows a frame. */
 const ROW_LISTENERS_PER_FRAME = 27;
 
 interface PairRowActions {
