@@ -93,6 +93,16 @@ describe('the stock trade model', () => {
     expect([vm.listTab, vm.planOrders?.map((order) => order.plan_order_id)]).toEqual([1, ['5']]);
   });
 
+  it('a new balance shows in the available line and the largest quantity at once, not at the next list tick', async () => {
+    vm.start();
+    vm.switchSymbol('301');
+    await vm.updateStockMaxQuantity();
+    expect([vm.availableLineStream.latest, vm.maxQuantityStream.latest]).toEqual(['1,000.00 USD', '76']);
+    assets.setAssets(AssetsAllV2Entity.fromJson({ remain: { list: [{ item_id: '100007', coin_id: '2001', over: '500' }] } }));
+    await flushMicrotasks();
+    expect([vm.availableLineStream.latest, vm.maxQuantityStream.latest]).toEqual(['500.00 USD', '38']);
+  });
+
   it('a second start without a stop changes nothing', () => {
     vm.start();
     const input = vm.quantityInput;

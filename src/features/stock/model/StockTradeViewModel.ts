@@ -113,7 +113,12 @@ export class StockTradeViewModel {
     quantity.addListener(onQuantity);
     price.addListener(onPrice);
     const assets = lookupStore(AssetsProvider);
-    const onAssets = () => void this.updateStockMaxQuantity();
+    // The available line follows the balance at once, as the largest quantity does: it waited for the
+    // next list tick, up to 5 s beside a largest quantity already worked out from the new balance.
+    const onAssets = () => {
+      this.refreshRateLine();
+      void this.updateStockMaxQuantity();
+    };
     assets?.addListener(onAssets);
     this.undo = [
       () => quantity.removeListener(onQuantity),
