@@ -113,8 +113,8 @@ export class StockTradeViewModel {
     quantity.addListener(onQuantity);
     price.addListener(onPrice);
     const assets = lookupStore(AssetsProvider);
-    // The available line follows the balance at once, as the largest quantity does: it waited for the
-    // next list tick, up to 5 s beside a largest quantity already worked out from the new balance.
+    // The available line follows a new balance at once, as the largest quantity does: the two never
+    // show different balances (the list tick refreshes both as well).
     const onAssets = () => {
       this.refreshRateLine();
       void this.updateStockMaxQuantity();
