@@ -164,12 +164,27 @@ export function useFakeScheduler(startTime?: number): { scheduler: FakeScheduler
   return { scheduler, restore: () => setScheduler(previous) };
 }
 
+interface BrowserTaskScheduler {
+  yield(): Promise<void>;
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/** The browser's task scheduler, where it has one (not in Node tests); each method may be missing. */
+const browserTaskScheduler = () => (globalThis as { scheduler?: Partial<BrowserTaskScheduler> }).scheduler;
+
 /**
  * Lets the browser run what waits (a paint, an answer, input) before the caller goes on, where it has
  * a task scheduler that yields; none elsewhere (Node tests), where the caller goes on at once.
  */
 export function yieldToBrowser(): Promise<void> | undefined {
-  return (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
+  return browserTaskScheduler()?.yield?.();
+}
+
+/** Resolves after the tasks already waiting: at background priority where the browser has one, else after a timer. */
+export function afterPendingTasks(): Promise<void> {
+  const scheduler = browserTaskScheduler();
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => {}, { priority: 'background' });
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Settles after `ms` on the app-wide scheduler (a fake one in tests). */

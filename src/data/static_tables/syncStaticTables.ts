@@ -4,7 +4,7 @@ import { readPref, writePref } from './services';
 import { clearStaticTableCaches, staticTablePrefKey } from './staticTableMemory';
 import { StaticTableRegistry } from './StaticTableRegistry';
 import { firstContentShown } from '../../toolkit/firstScreen';
-import { yieldToBrowser } from '../../toolkit/scheduler';
+import { afterPendingTasks, yieldToBrowser } from '../../toolkit/scheduler';
 
 export const STATIC_TABLES_VERSIONS_KEY = 'staticTablesVersionsKey';
 export const STATIC_TABLE_ERROR = '静态表错误';
@@ -148,25 +148,11 @@ function downloadedTables(server: StaticTableRegistry, tables: JsonObject): Arra
   });
 }
 
-interface BrowserScheduler {
-  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
-}
-
-/** The browser's task scheduler, where it has one (not in tests). */
-const browserScheduler = () => (globalThis as { scheduler?: Partial<BrowserScheduler> }).scheduler;
-
 /**
  * Settles once the first screen's content is on and the work after it has run: stored copies are
  * encrypted then, so the cipher's code never shares the link with that screen.
  */
 export async function afterFirstContentWork(): Promise<void> {
   await firstContentShown();
-  await afterPendingWork();
-}
-
-/** Resolves after the tasks already waiting: at background priority where the browser has one, else after a timer. */
-function afterPendingWork(): Promise<void> {
-  const scheduler = browserScheduler();
-  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => {}, { priority: 'background' });
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  await afterPendingTasks();
 }
