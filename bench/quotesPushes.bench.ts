@@ -1,8 +1,8 @@
 /**
  * The quotes page under load: 500 spot pairs, every one of them pushed four times a second by the
  * sandbox, in Chromium at 375×812 with the CPU slowed 4× (a mid phone). Records the performance
- * timeline for 30 s (BENCH_RECORD_MS) and prints the share of main-thread time spent busy, the longest task, the gaps
- * between frames, then the time from a product-tab tap to its paint. The prices on screen must have
+ * timeline for 30 s (BENCH_RECORD_MS) and prints the share of main-thread time spent busy, the longest task, the
+ * frames' waits for the main thread, then the time from a product-tab tap to its paint. The prices on screen must have
  * changed during the recording, else the figures are not a result.
  * Run: flock /tmp/e2e.lock npx tsx bench/quotesPushes.bench.ts   (Chromium from CHROMIUM_PATH or the system's)
  * It builds into dist-bench and uses ports 386xx (or BENCH_PORT_PREFIX). BENCH_SMOKE=1: 40 pairs,
@@ -15,7 +15,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { ANIMATION, SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, jsProfileSummary, start, startAnimationScript, startJsProfile, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
+import { ANIMATION, RAF_FRAMES, SMOKE, benchEnv, buildApp, benchPortPrefix, frameStartDelays, mainThreadTimes, mutationPlaces, readFrameGaps, readMutations, watchMutationsScript, type MutationCounts, jsProfileSummary, start, startAnimationScript, startFrameLoopScript, startJsProfile, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
@@ -54,25 +54,14 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
       ],
     },
   });
-  // Frame times come from the page's own animation frames: a gap is time in which no frame was shown.
-  // A string, so the bundler's helpers do not end up in the page.
-  await page.evaluate(`(() => {
-    const times = [];
-    window.benchFrames = times;
-    const tick = (t) => {
-      times.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+  await page.evaluate(startFrameLoopScript);
   // A blank page has no list to count in.
   await page.evaluate(watchMutationsScript(FLOOR === 'blank' ? {} : { list: '[data-testid="market-ticker-list"]' }));
   await page.waitForTimeout(RECORD_MS);
-  const frames = (await page.evaluate('window.benchFrames.slice()')) as number[];
+  const frameGapsMs = (await page.evaluate(readFrameGaps)) as number[];
   const mutations = (await page.evaluate(readMutations)) as MutationCounts;
   await client.send('Tracing.end');
   await finished;
-  const frameGapsMs = frames.slice(1).map((t, i) => t - frames[i]!);
   if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
   return { events, frameGapsMs, mutations };
 }
@@ -90,8 +79,6 @@ function printMainThread(events: TraceEvent[], frameGapsMs: number[], chromiumVe
   const times = mainThreadTimes(events, windowStart, windowEnd);
   const wallUs = windowEnd - windowStart;
   const share = (us: number) => ((us / wallUs) * 100).toFixed(1) + ' %';
-  const sortedGaps = [...frameGapsMs].sort((a, b) => a - b);
-  const percentile = (p: number) => sortedGaps[Math.min(sortedGaps.length - 1, Math.floor((sortedGaps.length * p) / 100))] ?? 0;
   console.log(`Chromium ${chromiumVersion}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${FLOOR === 'nopush' ? '(never: floor run)' : `${PUSH_MS} ms`}; ${(wallUs / 1e6).toFixed(1)} s recorded${ANIMATION ? `; animation running: ${ANIMATION}` : ''}; load average ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
   console.log(`main thread, share of wall time:`);
   console.log(`  script             ${share(times.script)}`);
@@ -100,7 +87,13 @@ function printMainThread(events: TraceEvent[], frameGapsMs: number[], chromiumVe
   console.log(`  script + rendering ${share(times.script + times.rendering + times.painting)}  (painting included)`);
   console.log(`  other tasks        ${share(times.other)}`);
   console.log(`longest main-thread task ${(times.longestTask / 1000).toFixed(1)} ms`);
-  console.log(`frames: ${frameGapsMs.length}; largest frame gap ${Math.max(...frameGapsMs).toFixed(1)} ms; median ${percentile(50).toFixed(1)} ms; 99th percentile ${percentile(99).toFixed(1)} ms`);
+  const delays = frameStartDelays(events, windowStart, windowEnd);
+  console.log(`frames: ${delays.length} asked for by the page; the longest a frame waited for the main thread ${Math.max(0, ...delays).toFixed(1)} ms`);
+  if (RAF_FRAMES) {
+    const sortedGaps = [...frameGapsMs].sort((a, b) => a - b);
+    const percentile = (p: number) => sortedGaps[Math.min(sortedGaps.length - 1, Math.floor((sortedGaps.length * p) / 100))] ?? 0;
+    console.log(`animation frames: ${frameGapsMs.length}; largest gap ${Math.max(...frameGapsMs).toFixed(1)} ms; median ${percentile(50).toFixed(1)} ms; 99th percentile ${percentile(99).toFixed(1)} ms`);
+  }
   const busy = ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100;
   return { busy, longestMs: times.longestTask / 1000 };
 }

@@ -18,7 +18,7 @@ import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 import { writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { gunzipSync } from 'node:zlib';
-import { ANIMATION, SMOKE, benchEnv, buildApp, benchPortPrefix, frameStartDelays, mainThreadTimes, readMutations, readTaps, mutationPlaces, jsProfileSummary, start, startAnimationScript, startJsProfile, startPreview, stop, verdict, waitForHttp, watchMutationsScript, watchTapsScript, type MutationCounts, type TraceEvent } from './traceHarness';
+import { ANIMATION, RAF_FRAMES, SMOKE, benchEnv, buildApp, benchPortPrefix, frameStartDelays, mainThreadTimes, readFrameGaps, readMutations, readTaps, mutationPlaces, jsProfileSummary, start, startAnimationScript, startFrameLoopScript, startJsProfile, startPreview, stop, verdict, waitForHttp, watchMutationsScript, watchTapsScript, type MutationCounts, type TraceEvent } from './traceHarness';
 import { sampledTimeBySource } from './startupTrace';
 
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? (SMOKE ? 100 : 10));
@@ -27,8 +27,6 @@ const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 1000 : 30_000))
 const WINDOW_SLACK = 1.5;
 const CPU_SLOWDOWN = 4;
 const TAPS = Number(process.env.BENCH_TAPS ?? (SMOKE ? 2 : 8));
-/** BENCH_RAF_FRAMES=1: frame gaps from an animation-frame loop of the page's (the way of earlier figures). */
-const RAF_FRAMES = process.env.BENCH_RAF_FRAMES === '1';
 /** The targets at 4× slowdown, as the quotes page's: every main-thread task counts towards the busy share. */
 const TARGET = { busyShare: 35, longestTaskMs: 50, tapToPaintMs: 150 };
 const PORT_PREFIX = benchPortPrefix('387');
@@ -50,24 +48,16 @@ async function record(client: CDPSession, page: Page): Promise<{ events: TraceEv
     // The sampled script time by source folder (BENCH_DETAIL).
     traceConfig: { includedCategories: [...TRACE_CATEGORIES, ...(process.env.BENCH_DETAIL ? [SAMPLED_SCRIPT] : [])] },
   });
-  // A string, so the bundler's helpers do not end up in the page. Off unless asked: a frame loop of
-  // the benchmark's own has the page run a frame every vsync, which costs it more than the pushes do.
-  await page.evaluate(`(() => {
-    const frames = [];
-    window.benchFrames = frames;
-    if (!${RAF_FRAMES}) return;
-    const tick = (t) => { frames.push(t); requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  })()`);
+  await page.evaluate(startFrameLoopScript);
   await page.evaluate(watchMutationsScript({ book: '[data-testid="order-book"]', form: '[data-testid="spot-form"]' }));
   // Both marks from inside the page, so the round trips of a throttled page do not widen the window.
   await page.evaluate(`new Promise((done) => { performance.mark('bench-start'); setTimeout(() => { performance.mark('bench-end'); done(); }, ${RECORD_MS}); })`);
-  const frames = (await page.evaluate('window.benchFrames.slice()')) as number[];
+  const gaps = (await page.evaluate(readFrameGaps)) as number[];
   const mutations = (await page.evaluate(readMutations)) as MutationCounts;
   await client.send('Tracing.end');
   await finished;
   if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
-  return { events, gaps: frames.slice(1).map((t, i) => t - frames[i]!), mutations };
+  return { events, gaps, mutations };
 }
 
 /**

@@ -300,11 +300,30 @@ export function frameStartDelays(events: TraceEvent[], windowStart: number, wind
 
 /**
  * BENCH_ANIMATION: an animation runs on screen while recording, as the app's own do. `marquee` moves a
- * notice line by `transform` (the app's scrolling text; the compositor's, but the page still makes a
- * frame every vsync), `flash` fades a price box's background in and out (a ticker flash: painted on
- * the main thread every frame), `both` runs the two.
+ * notice line by `transform` (the app's scrolling text), `flash` fades a price box's background in and
+ * out (a ticker flash), `both` runs the two. This Chromium runs both on the compositor: over a blank
+ * page they ask the main thread for no frame.
  */
 export const ANIMATION = process.env.BENCH_ANIMATION ?? '';
+
+/**
+ * BENCH_RAF_FRAMES=1: the page keeps the time of each animation frame (the way of earlier figures). Off
+ * by default: a frame loop of the benchmark's own has the page run a main-thread frame every vsync,
+ * which costs it more than the pushes do.
+ */
+export const RAF_FRAMES = process.env.BENCH_RAF_FRAMES === '1';
+
+/** Starts the frame loop when RAF_FRAMES; a string, so the bundler's helpers do not end up in the page. */
+export const startFrameLoopScript = `(() => {
+  const frames = [];
+  window.benchFrames = frames;
+  if (!${RAF_FRAMES}) return;
+  const tick = (t) => { frames.push(t); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+})()`;
+
+/** The gaps between the frame loop's frames in ms (none without RAF_FRAMES). */
+export const readFrameGaps = `(() => { const f = window.benchFrames; return f.slice(1).map((t, i) => t - f[i]); })()`;
 
 /** Puts the animation `kind` names on screen, over the top edge and never in the way of a tap. */
 export function startAnimationScript(kind: string): string {
