@@ -1,4 +1,4 @@
-import { REDACTED, redactedText } from '../../core/api';
+import { REDACTED, redactedFreeText } from '../../core/api';
 import { uploadClientLog } from '../../core/device';
 import { currentSession } from '../../core/session';
 
@@ -17,7 +17,7 @@ function stackOf(error: unknown, stack?: string): string {
  * is the session token itself wherever it appears, however it is labelled.
  */
 export function crashLogText(userId: string, error: unknown, stack?: string, sessionToken?: string): string {
-  const text = `uid:${userId} \n\n App maybe crash; Exception:${redactedText(describe(error))};StackTrace:${redactedText(stackOf(error, stack))}`;
+  const text = `uid:${userId} \n\n App maybe crash; Exception:${redactedFreeText(describe(error))};StackTrace:${redactedFreeText(stackOf(error, stack))}`;
   return sessionToken ? text.split(sessionToken).join(REDACTED) : text;
 }
 

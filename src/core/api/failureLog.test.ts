@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failureLogText, LOGGED_ANSWER_CHARS } from './failureLog';
-import { isSecretField, redactedText } from './redaction';
+import { isSecretField, redactedFreeText, redactedText } from './redaction';
 import { filePart, type FormValue } from './transport';
 
 describe('isSecretField', () => {
@@ -58,6 +58,27 @@ describe('isSecretField', () => {
     'payment_accounts',
     'addresses',
     'bank_cards',
+    'iban',
+    'wechat',
+    'alipay',
+    'alipay_account',
+    'bank_num',
+    'card_num',
+    'bank_number',
+    'bank_name',
+    'payment_info_list',
+    'addr',
+    'street',
+    'cert_no',
+    'identity_no',
+    'document_number',
+    'jwt',
+    'access',
+    'access_key',
+    'ws_key',
+    'Authorization',
+    'login_ip',
+    'login_city',
   ])('%s is redacted', (name) => {
     expect(isSecretField(name)).toBe(true);
   });
@@ -81,6 +102,9 @@ describe('isSecretField', () => {
     'account_type',
     'nickname',
     'coin_name',
+    'chat_name',
+    'login_time',
+    'access_type',
   ])(
     '%s is kept',
     (name) => {
@@ -131,8 +155,50 @@ describe('redaction of values', () => {
     ['personal names inside nested lists', '{"payment":[{"card_no":"6222 1111","account_no":"88 99"}]}', '{"payment":[{"card_no":"***","account_no":"***"}]}'],
     ['a value cut by the length limit', '{"real_name":"Zhang Sa', '{"real_name":"***"'],
     ['an empty value kept empty', '{"real_name":"","b":"x"}', '{"real_name":"","b":"x"}'],
+    ['a person under a bare name', '{"name":"王小明","uid":"7"}', '{"name":"***","uid":"7"}'],
+    ['a Latin name under a bare name', "{name: 'Ann Lee'}", "{name: '***'}"],
+    ['a payment account', "[{name:'bank', value:'6222 0202 0202 0202'}]", '["***"]'],
+    ['a payment account in JSON, cut', '{"list":[{"name":"wechat","value":"wx_ann88","qrcode":"', '{"list":["***"'],
+    ['payment accounts by name', '{"payment_info_list":[{"id":"1","bank":"ICBC"}],"bank_name":"ICBC Shenzhen"}', '{"payment_info_list":"***","bank_name":"***"}'],
+    ['a login place', '{"login_ip":"203.0.113.9","login_city":"Shenzhen","device":"iPhone"}', '{"login_ip":"***","login_city":"***","device":"iPhone"}'],
+    ['keys and tokens', '{"jwt":"eyJ.x.y","access":"a1","ws_key":"k9"}', '{"jwt":"***","access":"***","ws_key":"***"}'],
+    ['an authorization header', 'Authorization: Bearer eyJhbGci.x.y\nHost: h', 'Authorization: ***\nHost: h'],
+    ['a bearer credential anywhere', 'sent bearer abc.def-123= to h', 'sent bearer *** to h'],
   ])('redacts %s whole', (_, text, expected) => {
     expect(redactedText(text)).toBe(expected);
+  });
+});
+
+describe('digit runs in free text', () => {
+  it.each([
+    ['a phone in the message', '{"status":-1,"msg":"13800138000 is not bound"}', '{"status":-1,"msg":"*** is not bound"}'],
+    ['a grouped phone and a card', '{"msg":"call +86 138 0013 8000, card 6222-0202-0202-0202"}', '{"msg":"call ***, card ***"}'],
+    ['an id number in a remark', '{"remark":"id 11010119900307123X."}', '{"remark":"id ***."}'],
+    ['a secret inside the message', '{"msg":"bad token=abc123"}', '{"msg":"bad token=***"}'],
+  ])('replaces %s', (_, text, expected) => {
+    expect(redactedText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['short numbers, dates, decimals and grouped amounts', '{"msg":"order 1234567 on 2026-12-29 at 12:30, 12,345,678.50 USDT, 123456789.5"}'],
+    ['ids and times outside free text', '{"order_id":"2023122912345678","time":1735444000000,"msg":"no"}'],
+    ['a symbol under a bare name', '{"name":"BTC/USDT","coin":"BTC"}'],
+  ])('keeps %s', (_, text) => {
+    expect(redactedText(text)).toBe(text);
+  });
+
+  it('replaces them anywhere in a message or a stack', () => {
+    expect(redactedFreeText('Error: 13800138000 is not bound\n    at f (https://app.host/assets/index-1234.js:1:22)')).toBe(
+      'Error: *** is not bound\n    at f (https://app.host/assets/index-1234.js:1:22)',
+    );
+  });
+
+  it('go from the failure, free-text form fields and a page answer; the form keeps its ids', () => {
+    const form = new Map<string, FormValue>([['order_id', '2023122912345678'], ['remark', 'pay to 6222 0202 0202 0202'], ['name', '王小明']]);
+    const log = failureLogText('https://h/p', form, new Error('13800138000 is not bound'), '<html>call 4008 123 456</html>');
+    expect(log).toBe(
+      'https://h/p\n\n{"order_id":"2023122912345678","remark":"pay to ***","name":"***"}\n\n*** is not bound\n\n返回结果:<html>call ***</html>',
+    );
   });
 });
 

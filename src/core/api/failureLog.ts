@@ -1,5 +1,5 @@
 import { filePartBytes, isFilePart, type FormValue } from './transport';
-import { isSecretField, REDACTED, redactedText } from './redaction';
+import { loggedFieldValue, redactedFreeText, redactedText } from './redaction';
 
 // The text of a failed request's log: loaded with the first failure (`ApiClient`), no start needs it.
 
@@ -14,7 +14,7 @@ export function truncatedForLog(text: string, max = LOGGED_ANSWER_CHARS): string
 
 function loggedValue(name: string, value: FormValue): string {
   if (isFilePart(value)) return `<file ${value.fileName}, ${filePartBytes(value)} bytes>`;
-  return isSecretField(name) && value !== '' ? REDACTED : value;
+  return loggedFieldValue(name, value);
 }
 
 /** The request form as JSON text, in form order, secrets replaced. */
@@ -60,6 +60,11 @@ function personalFailureText(failureText: string, answerText: string | undefined
   return failureText.split(message).join(messageStandIn(message));
 }
 
+/** An answer's text: JSON by its fields, anything else (a proxy's page) as free text. */
+function redactedAnswer(text: string): string {
+  return /^\s*[{[]/.test(text) ? redactedText(text) : redactedFreeText(text);
+}
+
 export interface FailureLogOptions {
   /** Identity, collection-account and address-book requests: no value of the form or the answer's data. */
   readonly personalData?: boolean;
@@ -74,9 +79,9 @@ export function failureLogText(
   { personalData = false }: FailureLogOptions = {},
 ): string {
   const failureMessage = failure instanceof Error ? failure.message : String(failure);
-  const failureText = redactedText(personalData ? personalFailureText(failureMessage, answerText) : failureMessage);
+  const failureText = redactedFreeText(personalData ? personalFailureText(failureMessage, answerText) : failureMessage);
   const formText = personalData ? formFieldNamesJson(form) : redactedFormJson(form);
   const answer =
-    answerText === undefined ? 'null' : personalData ? envelopeHeadText(answerText) : redactedText(truncatedForLog(answerText));
+    answerText === undefined ? 'null' : personalData ? envelopeHeadText(answerText) : redactedAnswer(truncatedForLog(answerText));
   return `${redactedText(url)}\n\n${formText}\n\n${failureText}\n\n返回结果:${answer}`;
 }

@@ -2,9 +2,9 @@
 
 export const REDACTED = '***';
 
-// Tokens, passwords (and their hashes), verification codes and the signature never reach a log.
+// Tokens, passwords (and their hashes), verification codes, keys and the signature never reach a log.
 const credentialField =
-  /token|passw|pwd|secret|seccode|^_CDCODE$|^code$|verify_?code|verification_?code|(sms|email|mail|mobile|phone|google|ga|otp|auth|captcha)_?code$/i;
+  /token|passw|pwd|secret|seccode|jwt|^_CDCODE$|^code$|verify_?code|verification_?code|(sms|email|mail|mobile|phone|google|ga|otp|auth|captcha)_?code$|^access(_?key)?$|^ws_?key$|^authorization$/i;
 // Nor do scan-to-login codes or what a passed captcha hands over.
 const captchaField = /qr_?code|^captcha_output$|^lot_number$|^gen_time$/i;
 
@@ -15,7 +15,11 @@ const personalWords: readonly (readonly string[])[] = [
   ['first', 'name'], ['last', 'name'], ['family', 'name'], ['given', 'name'], ['surname'],
   ['account'], ['bank', 'card'], ['bankcard'], ['card', 'no'], ['card', 'number'], ['cardno'], ['bank', 'no'],
   ['id', 'card'], ['idcard'], ['id', 'number'], ['id', 'no'], ['idno'], ['ssc', 'id'], ['passport'],
-  ['address'], ['email'], ['e', 'mail'], ['mobile'], ['phone'], ['telephone'], ['tel'],
+  ['address'], ['addr'], ['street'], ['email'], ['e', 'mail'], ['mobile'], ['phone'], ['telephone'], ['tel'],
+  ['iban'], ['wechat'], ['alipay'], ['bank', 'num'], ['bank', 'number'], ['bank', 'name'], ['card', 'num'],
+  ['payment', 'info'], ['pay', 'info'],
+  ['cert', 'no'], ['cert', 'number'], ['identity', 'no'], ['identity', 'number'], ['document', 'no'], ['document', 'number'],
+  ['login', 'ip'], ['login', 'city'],
 ];
 // A word after the run that says the field describes the data rather than carries it (`card_type`).
 const describingWord = /^(type|types|status|state|flag|switch|notice|verified|enabled|show|len|length|count|limit|format|mode|level)$/;
@@ -50,9 +54,36 @@ export function isSecretField(name: string): boolean {
   return credentialField.test(name) || captchaField.test(name) || isPersonalName(name);
 }
 
+// A bare `name` is a coin's, a pair's or a person's: only a symbol ("BTC", "BTC/USDT") is kept.
+const symbolText = /^[A-Z\d][A-Z\d_./-]*$/;
+
+function isPersonNamed(name: string, value: string): boolean {
+  return name.toLowerCase() === 'name' && !symbolText.test(value.replace(/^(["'])(.*)\1$/s, '$2'));
+}
+
+// Fields whose value is what someone wrote: a phone, card or id number may be in it.
+const freeTextField = /^(msg|message|content|remark|reason|desc|description|intro|text|note|memo|bak|title|tips?|err_?msg|error)$/i;
+
+// Long digit runs (a phone, a card or an id number, alone or in groups): "13800138000", "+86 138 0013 8000",
+// "6222 0202 0202 0202", "11010119900307123X". Shorter runs, dates and decimals stay.
+const digitRun = /(?<![\w+])(?<!\d\.)\+?\d+(?:[ -]\d{3,4})*[Xx]?(?!\w|\.\d)/g;
+const MIN_RUN_DIGITS = 8;
+
+/** The text with its long digit runs replaced. */
+function withoutDigitRuns(text: string): string {
+  return text.replace(digitRun, (run) => (run.replace(/\D/g, '').length >= MIN_RUN_DIGITS ? REDACTED : run));
+}
+
+/** What a log shows of a form field's value. */
+export function loggedFieldValue(name: string, value: string): string {
+  if (value === '') return value;
+  if (isSecretField(name) || isPersonNamed(name, value)) return REDACTED;
+  return freeTextField.test(name) ? withoutDigitRuns(value) : value;
+}
+
 // `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses;
 // the value is found by `valueEnd`.
-const valueName = /(?<![\w-])([A-Za-z_][\w-]*)(["']?\s*[:=]\s*)/g;
+const valueName = /(?<![\w-])([A-Za-z_][\w-]*)(["']?\s*[:=]\s*)/;
 const OPENERS: Record<string, string> = { '[': ']', '{': '}' };
 
 /** Where a quoted text starting at `at` ends (after its closing quote, or at the end of a cut text). */
@@ -94,23 +125,37 @@ function valueEnd(text: string, at: number): number {
 }
 
 function redactedValues(text: string): string {
+  // Its own pattern: free-text values are searched again from inside.
+  const names = new RegExp(valueName.source, 'g');
   let out = '';
   let copied = 0;
-  valueName.lastIndex = 0;
-  for (let match = valueName.exec(text); match !== null; match = valueName.exec(text)) {
+  for (let match = names.exec(text); match !== null; match = names.exec(text)) {
     const [whole, name] = match as unknown as [string, string];
-    if (!isSecretField(name)) continue;
     const start = match.index + whole.length;
     const end = valueEnd(text, start);
     const value = text.slice(start, end);
-    valueName.lastIndex = Math.max(end, start + 1);
+    const free = freeTextField.test(name);
+    if (!free && !isSecretField(name) && !isPersonNamed(name, value)) continue;
+    names.lastIndex = Math.max(end, start + 1);
     if (value === '' || value === '""' || value === "''" || value.startsWith(REDACTED)) continue;
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : value[0] === '[' || value[0] === '{' ? '"' : '';
-    out += text.slice(copied, start) + quote + REDACTED + quote;
+    out += text.slice(copied, start) + (free ? redactedValues(withoutDigitRuns(value)) : quote + REDACTED + quote);
     copied = end;
   }
   return out + text.slice(copied);
 }
+
+// A payment account as the server lists it, `{"name":"bank","value":"6222…"}`: its value is the
+// account itself, so the object goes whole (flat objects only, a cut one included).
+const flatObject = /\{[^{}]*(?:\}|$)/g;
+const memberName = (member: string) => new RegExp(`(?:^|[{,\\s])["']?${member}["']?\\s*:`);
+
+function withoutPaymentAccounts(text: string): string {
+  return text.replace(flatObject, (object) => (memberName('name').test(object) && memberName('value').test(object) ? `"${REDACTED}"` : object));
+}
+
+// A bearer credential, however it is labelled.
+const bearerCredential = /\b(Bearer\s+)[\w.~+/-]+=*/gi;
 
 // Query parameters of an address that carry a credential, whatever the server calls them.
 const credentialParameter = /token|auth|key|sign|session|sid|ticket|secret|passw|pwd/i;
@@ -130,5 +175,11 @@ function redactedAddress(address: string): string {
  * parameters of any address, e-mail addresses, and the values of secret names.
  */
 export function redactedText(text: string): string {
-  return redactedValues(text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED));
+  const withoutAddresses = text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED);
+  return redactedValues(withoutPaymentAccounts(withoutAddresses.replace(bearerCredential, `$1${REDACTED}`)));
+}
+
+/** Free text (an error's message and stack, an answer that is no JSON): also without long digit runs. */
+export function redactedFreeText(text: string): string {
+  return withoutDigitRuns(redactedText(text));
 }

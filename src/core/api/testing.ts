@@ -1,7 +1,9 @@
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { base64ToBytes } from '../prefs/base64';
+import { provideService, resetServices } from '../services';
+import { AppConfigViewService } from '../stores/bridges';
 import { ApiError } from './ApiResponse';
-import type { FakeTransport } from './transport';
+import { ApiHttpClient, FakeTransport } from './transport';
 
 /** For tests: the message text a call fails with; fails the test unless the call fails with an ApiError. */
 export async function failureOf(work: Promise<unknown>): Promise<string> {
@@ -20,4 +22,23 @@ export function logTextsSent(fake: FakeTransport): string[] {
     const payload = JSON.parse(decode(decode(request.params.get('data')!).slice(10)));
     return payload.data as string;
   });
+}
+
+/**
+ * For tests of failure logs: before each test a fake transport with a log server that accepts
+ * every log; gives the current one.
+ */
+export function useFailureLogWorld(logServer = 'https://log.example'): () => FakeTransport {
+  let fake: FakeTransport | undefined;
+  beforeEach(() => {
+    fake = new FakeTransport();
+    ApiHttpClient.install(fake);
+    provideService(AppConfigViewService, { logServerAddress: () => logServer, serverBrandWords: () => undefined });
+    fake.on(logServer + '/api/log/client_log', { status: 200 });
+  });
+  afterEach(() => {
+    ApiHttpClient.install(undefined);
+    resetServices();
+  });
+  return () => fake!;
 }

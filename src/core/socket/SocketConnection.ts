@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { Poller } from '../../toolkit/poller';
 import { getScheduler } from '../../toolkit/scheduler';
-import { redactedText } from '../api';
+import { redactedFreeText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
 import type { DecodedFrame, OrderedFrames } from './frameDecoder';
 import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, loadedBinaryFrames, MAX_FRAME_BYTES, type SocketFrame } from './frameText';
@@ -181,7 +181,7 @@ export abstract class SocketConnection {
       this.forgetTicket();
       // While the server stays down, reports thin out instead of going up every watchdog tick.
       if (this.failureReports.shouldReport(getScheduler().now())) {
-        logClientText('Socket exception:' + redactedText(failureText(error)));
+        logClientText('Socket exception:' + redactedFreeText(failureText(error)));
       }
       this.stateStream.add(SOCKET_CLOSED);
     }
@@ -276,7 +276,7 @@ export abstract class SocketConnection {
         return;
       }
       this.unreadableFrames += 1;
-      if (!this.unreadableFrameReported) logClientText('Unreadable socket frame dropped: ' + redactedText(failureText(error)));
+      if (!this.unreadableFrameReported) logClientText('Unreadable socket frame dropped: ' + redactedFreeText(failureText(error)));
       this.unreadableFrameReported = true;
     }
   }

@@ -7,8 +7,8 @@ import { GroupChatMessageEntity } from '../../records/chat/GroupChatMessageEntit
 import { GroupJoinInfoEntity, GroupMemberEntity } from './entities/groupRecords';
 import type { LocalPicture } from '../../records/chat/GroupChatMessageEntity';
 
-async function appData(path: string, params: Record<string, string> = {}): Promise<unknown> {
-  return (await ApiClient.request(path, { params, project: ApiProject.app })).data;
+async function appData(path: string, params: Record<string, string> = {}, personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params, project: ApiProject.app, personalData })).data;
 }
 
 function objectsOf<T>(value: unknown, build: (json: JsonObject) => T): T[] {
@@ -21,7 +21,7 @@ function objectsOf<T>(value: unknown, build: (json: JsonObject) => T): T[] {
 
 /** Every room of the user in one answer; the list is never paged. */
 export async function fetchChatRoomList(): Promise<ChatRoomEntity[]> {
-  return objectsOf(await appData('/Chat/ChatCommon/chatList', { page: '', page_size: '10000' }), (o) => new ChatRoomEntity(o));
+  return objectsOf(await appData('/Chat/ChatCommon/chatList', { page: '', page_size: '10000' }, true), (o) => new ChatRoomEntity(o));
 }
 
 export interface GroupChatHistoryPage {
@@ -31,7 +31,7 @@ export interface GroupChatHistoryPage {
 
 /** The history page before the cursor. */
 export async function fetchGroupChatMessages(chatId: string, messageDom: string): Promise<GroupChatHistoryPage> {
-  const data = await appData('/Chat/GroupChat/getMessageList', { chat_id: chatId, messageDom });
+  const data = await appData('/Chat/GroupChat/getMessageList', { chat_id: chatId, messageDom }, true);
   const json = isJsonObject(data) ? data : {};
   return {
     messageDom: textForm(json.messageDom) ?? '',
@@ -44,7 +44,7 @@ export async function revokeGroupMessage(messageId: string): Promise<void> {
 }
 
 export async function fetchGroupMembers(chatId: string, page: number, pageSize: number): Promise<GroupMemberEntity[]> {
-  const data = await appData('/Chat/GroupChat/getChatRoomUserList', { chat_id: chatId, page: String(page), page_size: String(pageSize) });
+  const data = await appData('/Chat/GroupChat/getChatRoomUserList', { chat_id: chatId, page: String(page), page_size: String(pageSize) }, true);
   return objectsOf(isJsonObject(data) ? data.list : undefined, (o) => new GroupMemberEntity(o));
 }
 
@@ -59,7 +59,7 @@ export async function requestJoinGroup(code: string): Promise<void> {
 
 /** The red packet behind a message, as its open dialog shows it. */
 export async function fetchRedPacketInfo(chatId: string, packetId: string): Promise<JsonObject> {
-  const data = await appData('/RedPacket/Trace/packetInfo', { chat_id: chatId, packet_id: packetId });
+  const data = await appData('/RedPacket/Trace/packetInfo', { chat_id: chatId, packet_id: packetId }, true);
   return isJsonObject(data) ? data : {};
 }
 

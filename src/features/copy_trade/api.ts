@@ -13,8 +13,8 @@ import {
 
 type Params = ReadonlyArray<readonly [string, string]>;
 
-async function dataOf(path: string, params: Params = []): Promise<unknown> {
-  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.app })).data;
+async function dataOf(path: string, params: Params = [], personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.app, personalData })).data;
 }
 
 function objectOf(data: unknown): JsonObject {
@@ -113,7 +113,7 @@ export async function fetchTraderHistoryOrders(page: number, pageSize: number, t
 }
 
 export async function fetchTraderFollowers(page: number, traderId: string): Promise<CopyFollowerEntity[]> {
-  return (listOf(await dataOf('/CopyTrade/Trace/followUserList', [['trader_id', traderId], ...pageParams(page, FOLLOWER_PAGE_SIZE)])) ?? []).map(CopyFollowerEntity.fromJson);
+  return (listOf(await dataOf('/CopyTrade/Trace/followUserList', [['trader_id', traderId], ...pageParams(page, FOLLOWER_PAGE_SIZE)], true)) ?? []).map(CopyFollowerEntity.fromJson);
 }
 
 // The trader's earnings

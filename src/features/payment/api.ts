@@ -7,8 +7,8 @@ import { type PaySourceGroups } from '../../records/payment/PaySourceEntity';
 import { PayLimitEntity, TransferRecordEntity, UserExchangeLimitEntity, type TwiceVerifyDecision } from '../../records/payment/transferRecords';
 import { readPaySourceGroups } from './paySources';
 
-async function post(path: string, params: [string, string][] = [], project = ApiProject.ucenter): Promise<unknown> {
-  return (await ApiClient.request(path, { params: new Map(params), project })).data;
+async function post(path: string, params: [string, string][] = [], project = ApiProject.ucenter, personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project, personalData })).data;
 }
 
 function objectOrEmpty(data: unknown): JsonObject {
@@ -58,7 +58,7 @@ export async function swapAndOutTransfer(address: string, chainTag: string, t: T
       ['bak', ''],
       ...credentialParams(t),
       ['hash_str', t.hashStr],
-    ]),
+    ], ApiProject.ucenter, true),
   );
 }
 
@@ -74,7 +74,7 @@ export async function swapAndInTransfer(account: string, t: TransferCommon): Pro
       ['remark', t.remark],
       ...credentialParams(t),
       ['hash_str', t.hashStr],
-    ]),
+    ], ApiProject.ucenter, true),
   );
 }
 

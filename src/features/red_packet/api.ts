@@ -3,8 +3,9 @@ import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/jso
 import { objectList } from './entities/mixedRecord';
 import { RedPacketEntity, RedPacketGrabPageEntity, RedPacketGrabUserEntity, RedPacketSentPageEntity } from './entities/redPacketRecords';
 
+// Packets, their histories and their grabbers carry the senders' and grabbers' names.
 async function appData(path: string, params: Record<string, string>): Promise<unknown> {
-  return (await ApiClient.request(path, { params, project: ApiProject.app })).data;
+  return (await ApiClient.request(path, { params, project: ApiProject.app, personalData: true })).data;
 }
 
 function objectData(data: unknown): JsonObject {

@@ -6,8 +6,8 @@ import { SignInResultEntity, TaskCenterEntity } from './entities/taskEntities';
 
 type Params = ReadonlyArray<readonly [string, string]>;
 
-async function dataOf(path: string, project: ApiProject, params: Params = []): Promise<unknown> {
-  return (await ApiClient.request(path, { params: new Map(params), project })).data;
+async function dataOf(path: string, project: ApiProject, params: Params = [], personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project, personalData })).data;
 }
 
 /** An answer that cannot be read fails as a whole, like a failed request. */
@@ -70,7 +70,7 @@ export async function fetchVoucherList(voucherType = '1,2', relationId = ''): Pr
 
 /** The ranking rows; null when the answer holds no `list` array. */
 export async function fetchRebateRank(): Promise<RebateRankEntity[] | null> {
-  const data = await dataOf('/UserRebate/rebateRank', ApiProject.app);
+  const data = await dataOf('/UserRebate/rebateRank', ApiProject.app, [], true);
   const list = isJsonObject(data) ? data.list : undefined;
   return Array.isArray(list) ? list.map((element) => readObject(element, (o) => new RebateRankEntity(o))) : null;
 }
@@ -100,10 +100,10 @@ export async function updateInviteCode(inviteCode: string, isDefault: string, re
 }
 
 export async function fetchFriendRebateStats(page: number, pageSize: number): Promise<JsonObject[]> {
-  return rowsOf(await dataOf('/UserRebate/getFriendRebateStats', ApiProject.app, [['page', String(page)], ['page_size', String(pageSize)]]), (o) => o);
+  return rowsOf(await dataOf('/UserRebate/getFriendRebateStats', ApiProject.app, [['page', String(page)], ['page_size', String(pageSize)]], true), (o) => o);
 }
 
 export async function fetchRebateList(page: number, pageSize: number, filter: ReadonlyMap<string, string>): Promise<JsonObject[]> {
   const params: Array<[string, string]> = [...filter, ['page', String(page)], ['page_size', String(pageSize)]];
-  return rowsOf(await dataOf('/UserRebate/getRebateList', ApiProject.app, params), (o) => o);
+  return rowsOf(await dataOf('/UserRebate/getRebateList', ApiProject.app, params, true), (o) => o);
 }

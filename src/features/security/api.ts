@@ -13,8 +13,8 @@ export interface CaptchaFields {
 }
 
 /** Gives the answer's `data`. */
-async function post(path: string, params: [string, string][] = []): Promise<unknown> {
-  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.ucenter })).data;
+async function post(path: string, params: [string, string][] = [], personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.ucenter, personalData })).data;
 }
 
 /** For calls whose answer carries nothing the app reads. */
@@ -60,7 +60,7 @@ export async function fetchLoginDevicesPage(page: number, pageSize: number): Pro
   const data = await post('/V3/UCenter/UserDevices/list', [
     ['page', String(page)],
     ['page_size', String(pageSize)],
-  ]);
+  ], true);
   const list = isJsonObject(data) ? data.list : undefined;
   if (!Array.isArray(list)) throw new Error('error:data is not a list');
   return list.filter(isJsonObject).map(LoginDeviceEntity.fromJson);

@@ -3,7 +3,7 @@ import { isJsonObject } from '../../../core/json';
 import { FoundUserEntity, FriendEntity } from '../../../records/chat/friendRecords';
 
 async function ucenterData(path: string, params: Record<string, string>): Promise<unknown> {
-  return (await ApiClient.request(path, { params, project: ApiProject.ucenter })).data;
+  return (await ApiClient.request(path, { params, project: ApiProject.ucenter, personalData: true })).data;
 }
 
 function friendsOf(data: unknown): FriendEntity[] {

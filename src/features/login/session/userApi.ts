@@ -4,7 +4,7 @@ import { UserInfoEntity } from '../../../core/session';
 
 /** The logged-in user as the backend describes it now. */
 export async function fetchUserInfo(): Promise<UserInfoEntity> {
-  const data = (await ApiClient.request('/V3/UCenter/User/getInfo', { project: ApiProject.ucenter })).data;
+  const data = (await ApiClient.request('/V3/UCenter/User/getInfo', { project: ApiProject.ucenter, personalData: true })).data;
   if (!isJsonObject(data)) throw new RecordDecodeError('user info is not an object');
   return UserInfoEntity.fromJson(data);
 }

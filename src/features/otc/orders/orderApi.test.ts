@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiHttpClient, FakeTransport } from '../../../core/api/transport';
-import { logTextsSent } from '../../../core/api/testing';
+import { describe, expect, it } from 'vitest';
+import { logTextsSent, useFailureLogWorld } from '../../../core/api/testing';
 import { installDevBuildConfig } from '../../../core/brand/testing';
-import { provideService, resetServices } from '../../../core/services';
-import { AppConfigViewService } from '../../../core/stores/bridges';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { fetchSotcHistoryOrders, fetchSotcOrderInfo, fetchSotcQuickMasterOrderInfo } from './orderApi';
 
 installDevBuildConfig();
-const LOG_SERVER = 'https://log.example';
-let fake: FakeTransport;
-
-beforeEach(() => {
-  fake = new FakeTransport();
-  ApiHttpClient.install(fake);
-  provideService(AppConfigViewService, { logServerAddress: () => LOG_SERVER, serverBrandWords: () => undefined });
-  fake.on(LOG_SERVER + '/api/log/client_log', { status: 200 });
-});
-
-afterEach(() => {
-  ApiHttpClient.install(undefined);
-  resetServices();
-});
+const fake = useFailureLogWorld();
 
 describe('failure logs of order reads', () => {
   const personal = {
@@ -35,11 +19,11 @@ describe('failure logs of order reads', () => {
     ['the quick order', '/SecretOtcV2/AppOrder/quickMasterOrderInfo', () => fetchSotcQuickMasterOrderInfo('77')],
     ['the order history', '/SecretOtcV2/AppOrder/userHistoryOrder', () => fetchSotcHistoryOrders(1, 10, new Map(), '5')],
   ])('keep no name nor account of %s', async (_, path, read) => {
-    fake.on(path, { status: -1, msg: 'Zhang San Feng: order 77 is closed', data: personal });
+    fake().on(path, { status: -1, msg: 'Zhang San Feng: order 77 is closed', data: personal });
     await read().catch(() => undefined);
     await flushMicrotasks();
 
-    const [log] = logTextsSent(fake);
+    const [log] = logTextsSent(fake());
     expect(log).toContain(path);
     expect(log).not.toMatch(/Zhang|Li Si|6222|order 77/);
   });
