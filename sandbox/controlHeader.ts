@@ -1,5 +1,39 @@
-/** Sent by the tests' and tools' control calls; a plain HTML form cannot send a header of its own. */
+import { readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadSandboxConfig } from './config';
+
+/** Sent by the tests' and tools' control calls with the secret of the sandbox's start. */
 export const SANDBOX_CONTROL_HEADER = 'x-sandbox-control';
 
-/** The headers a call to a control path (`/__sandbox/…`) carries. */
-export const SANDBOX_CONTROL_HEADERS: Readonly<Record<string, string>> = { [SANDBOX_CONTROL_HEADER]: '1' };
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Where a sandbox listening on `ucenterPort` leaves its control secret for the tests and tools of this checkout. */
+export function controlSecretFile(ucenterPort: number): string {
+  return path.join(ROOT, 'reports', `sandbox-control-${ucenterPort}.secret`);
+}
+
+export function writeControlSecret(ucenterPort: number, secret: string): void {
+  const file = controlSecretFile(ucenterPort);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, secret, { mode: 0o600 });
+}
+
+export function removeControlSecret(ucenterPort: number): void {
+  rmSync(controlSecretFile(ucenterPort), { force: true });
+}
+
+/** The headers a control call to the sandbox of this secret carries. */
+export function sandboxControlHeaders(secret: string): Record<string, string> {
+  return { [SANDBOX_CONTROL_HEADER]: secret };
+}
+
+/**
+ * The headers a call to a control path (`/__sandbox/…`) of the sandbox the environment names
+ * (`APP_UCENTER_URL`, as the journeys' builds) carries. The secret is read when the header is, not
+ * when this module loads: the sandbox writes it once it has started.
+ */
+export const SANDBOX_CONTROL_HEADERS: Readonly<Record<string, string>> = Object.defineProperty({}, SANDBOX_CONTROL_HEADER, {
+  enumerable: true,
+  get: () => readFileSync(controlSecretFile(loadSandboxConfig().ports.ucenter), 'utf8').trim(),
+});

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { SANDBOX_FAULTS_PATH, SANDBOX_SOCKET_FAULTS_PATH, SandboxFaults } from './faultInjection';
-import { SANDBOX_CONTROL_HEADERS } from './controlHeader';
+import { sandboxControlHeaders } from './controlHeader';
 
 let sandbox: RunningSandbox;
 let calls = 0;
@@ -17,7 +17,7 @@ afterAll(() => sandbox.close());
 const post = (path: string, fields: Record<string, string> = {}) => {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return fetch(`http://127.0.0.1:${sandbox.ports.ucenter}${path}`, { method: 'POST', body: form, headers: SANDBOX_CONTROL_HEADERS });
+  return fetch(`http://127.0.0.1:${sandbox.ports.ucenter}${path}`, { method: 'POST', body: form, headers: sandboxControlHeaders(sandbox.controlSecret) });
 };
 
 describe('fault injection', () => {

@@ -3,7 +3,7 @@ import { PROVIDER_PAGE_PREFIX, SandboxThirdTrade, thirdTradeRoutes } from './thi
 import type http from 'node:http';
 import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
-import { createApiServer, isAppOrigin, listen, type AdmissionRequest } from './httpServer';
+import { createApiServer, listen, type AdmissionRequest } from './httpServer';
 import { RouteTable, type RouteHandler } from './routes';
 import { setFixtureBaseUrls, setFixtureSocketUrl } from './fixtures';
 import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
@@ -51,7 +51,7 @@ import { SandboxRedPackets } from './redPackets';
 import { SandboxMining } from './mining';
 import { SandboxFreeze } from './sandboxFreeze';
 import { SANDBOX_USDT_ITEM } from './coinItems';
-import { SANDBOX_CONTROL_HEADER } from './controlHeader';
+import { isControlCall, newControlSecret, type ControlAccess } from './controlAccess';
 import { SandboxFaults } from './faultInjection';
 
 export interface RunningSandbox {
@@ -62,6 +62,8 @@ export interface RunningSandbox {
   mergeCommon: MergeCommonRoute;
   /** What the routes keep; `POST /__sandbox/reset` resets it too. */
   state: SandboxState;
+  /** What a control call's header carries (`sandboxControlHeaders`); new at each start. */
+  controlSecret: string;
   sockets: WebSocketServer;
   close(): Promise<void>;
 }
@@ -77,15 +79,13 @@ const SANDBOX_CONTROL_PREFIX = '/__sandbox/';
 const SANDBOX_PAGE_PREFIXES = [PICTURES_PATH, PAGES_PATH, PROVIDER_PAGE_PREFIX];
 
 /**
- * The control paths (reset, clock, approvals, restarts) change what every test sees, so a form that
- * any web site posts to this machine must not reach them: only the app's and the tests' own origin,
- * or a sender that sets the control header, which a form cannot.
+ * The control paths (reset, clock, approvals, restarts) change what every test sees, so nothing but
+ * the sandbox's own tests and tools may reach them: see `isControlCall`.
  */
-export function isAdmitted(request: AdmissionRequest): boolean {
+export function isAdmitted(request: AdmissionRequest, access: ControlAccess): boolean {
   if (!request.path.startsWith(SANDBOX_CONTROL_PREFIX)) return true;
   if (SANDBOX_PAGE_PREFIXES.some((prefix) => request.path.startsWith(prefix))) return true;
-  if (request.headers[SANDBOX_CONTROL_HEADER] !== undefined) return true;
-  return isAppOrigin(request.origin);
+  return isControlCall(request, access);
 }
 
 /**
@@ -109,6 +109,8 @@ export interface SandboxOptions {
   backupBehaviours?: BackupSetBehaviour[];
   /** A larger simulated market; default from SANDBOX_SPOT_PAIRS and SANDBOX_TICK_MS. */
   marketScale?: MarketScale;
+  /** What control calls must carry; a new random one by default. */
+  controlSecret?: string;
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
@@ -165,11 +167,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add((request) => (request.project === 'app' ? answerStaticTables(request.path, request.params) : undefined));
   const servers: http.Server[] = [];
   const ports = {} as Record<SandboxProject, number>;
+  const ownPorts: number[] = [];
+  const access: ControlAccess = { secret: options.controlSecret ?? newControlSecret(), ports: ownPorts };
+  const admit = (request: AdmissionRequest) => isAdmitted(request, access);
   for (const project of API_PROJECTS) {
     const verify = options.skipSignature ? undefined : (request: SignedRequest) => isSignedOrExempt(request, config.signKey);
-    const server = createApiServer({ project, routes, verify, admit: isAdmitted, faults });
+    const server = createApiServer({ project, routes, verify, admit, faults });
     servers.push(server);
     ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
+    ownPorts.push(ports[project]);
   }
   const baseUrls = {} as Record<SandboxProject, string>;
   for (const project of API_PROJECTS) baseUrls[project] = `http://${config.host}:${ports[project]}`;
@@ -282,6 +288,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     routes,
     mergeCommon,
     state,
+    controlSecret: access.secret,
     sockets,
     async close() {
       market.stop();

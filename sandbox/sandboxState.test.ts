@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signatureOf } from '../src/core/api/signature';
 import type { SandboxProject } from './config';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { SANDBOX_RESET_PATH } from './sandboxState';
 import { SANDBOX_USER_TOKEN } from './session';
-import { SANDBOX_CONTROL_HEADERS } from './controlHeader';
+import { SANDBOX_CONTROL_HEADER, sandboxControlHeaders } from './controlHeader';
 import { SANDBOX_FREEZE_PATH } from './sandboxFreeze';
 
 const OTHER_TOKEN = 'another-user-token';
@@ -20,7 +21,22 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-async function post(project: SandboxProject, path: string, fields: Record<string, string> = {}, sign = true, headers: Record<string, string> = SANDBOX_CONTROL_HEADERS) {
+/** A reset's HTTP status, sent by hand: `fetch` sets no Host of the caller's choosing. */
+function resetStatus(headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: sandbox.ports.ucenter, path: SANDBOX_RESET_PATH, method: 'POST', headers: { host: `127.0.0.1:${sandbox.ports.ucenter}`, ...headers } },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+async function post(project: SandboxProject, path: string, fields: Record<string, string> = {}, sign = true, headers: Record<string, string> = sandboxControlHeaders(sandbox.controlSecret)) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   if (sign) form.append('_CDCODE', signatureOf(Object.entries(fields), sandbox.config.signKey));
@@ -60,16 +76,29 @@ describe('sandbox state', () => {
 });
 
 describe('control paths', () => {
-  it.each([
-    ['a form of another web site', { origin: 'https://pages.example' }, 403],
-    ['a form of a sandboxed page', { origin: 'null' }, 403],
-    ['a form with no origin', {}, 403],
-    ['the app served on this machine', { origin: 'http://127.0.0.1:5173' }, 200],
-    ['the app in the phone shell', { origin: 'capacitor://localhost' }, 200],
-    ['a test or tool with the control header', SANDBOX_CONTROL_HEADERS, 200],
-  ])('take a reset from %s: %s', async (_, headers, status) => {
-    const res = await fetch(`http://127.0.0.1:${sandbox.ports.ucenter}${SANDBOX_RESET_PATH}`, { method: 'POST', body: new FormData(), headers });
-    expect(res.status).toBe(status);
+  const secret = () => sandbox.controlSecret;
+  const own = () => `127.0.0.1:${sandbox.ports.ucenter}`;
+  /** The app's server listens just below the sandbox's first port. */
+  const appOrigin = () => `http://localhost:${Math.min(...Object.values(sandbox.ports)) - 1}`;
+
+  it.each<[string, () => Record<string, string>, number]>([
+    ['a form of another web site', () => ({ origin: 'https://pages.example' }), 403],
+    ['a form of a sandboxed page', () => ({ origin: 'null' }), 403],
+    ['a form with no origin', () => ({}), 403],
+    ['the app served on this machine, without the secret', () => ({ origin: appOrigin() }), 403],
+    ['the app in the phone shell, without the secret', () => ({ origin: 'capacitor://localhost' }), 403],
+    ['a wrong secret', () => ({ [SANDBOX_CONTROL_HEADER]: '1' }), 403],
+    ['the secret cut short', () => ({ [SANDBOX_CONTROL_HEADER]: secret().slice(1) }), 403],
+    ['the secret from another loopback port', () => ({ [SANDBOX_CONTROL_HEADER]: secret(), origin: 'http://127.0.0.1:5173' }), 403],
+    ['the secret from another site', () => ({ [SANDBOX_CONTROL_HEADER]: secret(), origin: 'https://pages.example' }), 403],
+    ['the secret for a name that resolves here', () => ({ [SANDBOX_CONTROL_HEADER]: secret(), host: `rebind.example:${sandbox.ports.ucenter}` }), 403],
+    ['the secret for another loopback port', () => ({ [SANDBOX_CONTROL_HEADER]: secret(), host: '127.0.0.1:5173' }), 403],
+    ['a test or tool with the secret', () => sandboxControlHeaders(secret()), 200],
+    ['a tool by another loopback name', () => ({ [SANDBOX_CONTROL_HEADER]: secret(), host: `localhost:${sandbox.ports.app}` }), 200],
+    ['a page of the sandbox with the secret', () => ({ [SANDBOX_CONTROL_HEADER]: secret(), origin: `http://${own()}` }), 200],
+    ['a page of the app with the secret', () => ({ [SANDBOX_CONTROL_HEADER]: secret(), origin: appOrigin() }), 200],
+  ])('take a reset from %s', async (_, headers, status) => {
+    expect(await resetStatus(headers())).toBe(status);
   });
 
   it('refuse a clock change from another site before acting on it', async () => {
