@@ -1,17 +1,15 @@
 /**
  * The native shell's configuration. It reads the release settings as `npx vite build` does (the
  * environment over `.env.production` and `.env.production.local`): the brand names the app's id
- * and name, and the web view may navigate only to the hosts the settings name. Plain http, mixed
- * content and web-contents debugging stay off.
+ * and name. The web view navigates to no other host: the shell hands its plugins to every page it
+ * may navigate to, and the app only calls its servers (and loads the captcha's script), opening
+ * other pages in a browser of their own. Plain http, mixed content and web-contents debugging stay off.
  */
 import type { CapacitorConfig } from '@capacitor/cli';
 import { releaseSettings, shellIdentity } from './scripts/shellIdentity';
-import { settingOrigins } from './src/config/buildSettings';
 
 const settings = releaseSettings(process.cwd());
 const shell = shellIdentity(process.cwd(), settings);
-// The shell matches navigation by host name alone.
-const settingHosts = [...new Set(settingOrigins(settings).map((origin) => new URL(origin).hostname))];
 
 const config: CapacitorConfig = {
   appId: shell.appId,
@@ -20,7 +18,7 @@ const config: CapacitorConfig = {
   server: {
     androidScheme: 'https',
     cleartext: false,
-    allowNavigation: settingHosts,
+    allowNavigation: [],
   },
   android: {
     allowMixedContent: false,

@@ -169,6 +169,20 @@ describe('the Android project', () => {
       android: { allowMixedContent: false, webContentsDebuggingEnabled: false },
     });
   });
+
+  it('backs up nothing and moves nothing to a new phone: not the stored login, not the preferences', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:fullBackupContent="false"');
+    const rulesName = /android:dataExtractionRules="@xml\/(\w+)"/.exec(manifest)?.[1];
+    const rules = read(`android/app/src/main/res/xml/${rulesName}.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body, section).not.toContain('<include');
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((match) => match[1]);
+      expect(excluded, section).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref']));
+    }
+  });
 });
 
 describe('the iOS project', () => {
@@ -188,11 +202,28 @@ describe('the iOS project', () => {
       expect(plist, key).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]{10,}</string>`));
     }
     expect(plist).not.toContain('NSAllowsArbitraryLoads');
-    expect(read('ios/App/App/App.entitlements')).toMatch(/<key>aps-environment<\/key>/);
-    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;');
+    // Push goes through the sandbox of the push service in debug builds, the production one in release builds.
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const entitlementsOf = (configuration: string) => {
+      const settings = [...project.matchAll(/buildSettings = \{([^}]*)\};\s*name = (\w+);/g)].filter((match) => match[2] === configuration && match[1]!.includes('CODE_SIGN_ENTITLEMENTS'));
+      expect(settings, configuration).toHaveLength(1);
+      return read(`ios/App/${/CODE_SIGN_ENTITLEMENTS = ([^;]+);/.exec(settings[0]![1]!)![1]}`);
+    };
+    expect(entitlementsOf('Debug')).toMatch(/<key>aps-environment<\/key>\s*<string>development<\/string>/);
+    expect(entitlementsOf('Release')).toMatch(/<key>aps-environment<\/key>\s*<string>production<\/string>/);
     expect(read('ios/App/App/AppDelegate.swift')).toContain('.capacitorDidRegisterForRemoteNotifications');
     expect(JSON.parse(read('ios/App/App/capacitor.config.json'))).toMatchObject({ server: { cleartext: false }, ios: { webContentsDebuggingEnabled: false } });
   });
+});
+
+describe('both projects', () => {
+  it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])(
+    'let the web view navigate to no other host, so no foreign page gets the plugins (%s)',
+    (file) => {
+      const navigation = (JSON.parse(read(file)) as { server?: { allowNavigation?: string[] } }).server?.allowNavigation ?? [];
+      expect(navigation).toEqual([]);
+    },
+  );
 });
 
 describe("the brand's shell", () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 afterEach(() => vi.unstubAllEnvs());
 
 describe('the native shell configuration', () => {
-  it('lets the web view navigate only to the hosts of the settings, with no plain http, mixed content or debugging', async () => {
+  it('lets the web view navigate to no host, not even the settings\' servers, with no plain http, mixed content or debugging', async () => {
     const settings = {
       APP_UCENTER_URL: 'https://uc.release.test',
       APP_SOTC_URL: 'https://sotc.release.test',
@@ -16,13 +16,8 @@ describe('the native shell configuration', () => {
     for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
     vi.resetModules();
     const { default: config } = await import('../../capacitor.config');
-    expect(config.server?.allowNavigation).toEqual([
-      'uc.release.test',
-      'sotc.release.test',
-      'ws.release.test',
-      'captcha.release.test',
-      'backup.release.test',
-    ]);
+    // Every host the web view may navigate to gets the shell's plugins.
+    expect(config.server?.allowNavigation).toEqual([]);
     expect(config.server).toMatchObject({ cleartext: false, androidScheme: 'https' });
     expect(config.android).toMatchObject({ allowMixedContent: false, webContentsDebuggingEnabled: false });
     expect(config.ios).toMatchObject({ webContentsDebuggingEnabled: false });
