@@ -38,12 +38,13 @@ function originOf(address: string): string | null {
 
 /** The page's Content-Security-Policy: scripts from the app and the captcha hosts, connections and frames to the settings' hosts. */
 function contentSecurityPolicy(settings: BuildSettings, options: { development: boolean; devServer: boolean }): string {
+  // The hosts the server hands out at run time (socket, log server, its web site) are a setting of their own.
   const hosts = settingOrigins(settings);
   const captcha = [settings.APP_CAPTCHA_SCRIPT_URL ?? '', ...captchaHosts(settings)].map(originOf).filter((origin) => origin !== null);
-  // The server names further hosts at run time (socket, log server, static files, its web site),
-  // so secure schemes stay open; development adds the sandbox's plain ones.
-  const remote = options.development ? ['https:', 'wss:', 'http:', 'ws:'] : ['https:', 'wss:'];
+  // Development talks to the sandbox and whatever a developer points it at.
+  const remote = options.development ? ['https:', 'wss:', 'http:', 'ws:'] : [];
   const web = options.development ? ['https:', 'http:'] : ['https:'];
+  const frames = options.development ? web : [];
   // The dev server injects its inline React refresh preamble. The socket's frame check compiles a
   // small WebAssembly module from its own source ('wasm-unsafe-eval' allows that, not eval of text).
   // It has a JavaScript form; the module is kept because it buys market-push throughput: decode and
@@ -62,9 +63,10 @@ function contentSecurityPolicy(settings: BuildSettings, options: { development: 
     ['media-src', ["'self'", 'blob:', ...web]],
     // Posters read back their own rendered data: addresses.
     ['connect-src', ["'self'", 'data:', 'blob:', ...hosts, ...remote]],
-    ['frame-src', ["'self'", ...hosts.filter((host) => host.startsWith('http')), ...web]],
+    ['frame-src', ["'self'", ...hosts.filter((host) => host.startsWith('http')), ...frames]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
 }

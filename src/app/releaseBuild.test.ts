@@ -23,6 +23,7 @@ const RELEASE_SETTINGS = {
   APP_PREF_CIPHER_KEY: 'releasePrefKey000000000000000001',
   APP_CAPTCHA_SCRIPT_URL: 'https://captcha.release.test/gt4.js',
   APP_CAPTCHA_HOSTS: 'https://api.captcha.release.test',
+  APP_REMOTE_HOSTS: 'wss://chat.release.test https://log.release.test',
   // Partner keys only development builds compare links with.
   APP_ON_RAMP_KEYS: JSON.stringify({
     paxful: { apiKey: 'planted-paxful-api-key', kiosk: 'planted-kiosk', sealKey: 'planted-paxful-seal-key' },
@@ -84,12 +85,26 @@ describe('the release build', () => {
     expect(page).toMatch(/; worker-src 'self';/);
     // A setting only the page's policy uses stays out of the scripts.
     expect(containing(RELEASE_SETTINGS.APP_CAPTCHA_HOSTS)).toEqual(['index.html']);
+    expect(containing('log.release.test')).toEqual(['index.html']);
+    // Connections and frames go to the settings' hosts only; no form leaves the page.
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)![1]!.split('; ');
+    const settingHosts = 'https://uc.release.test https://sotc.release.test https://app.release.test https://apiuni.release.test wss://ws.release.test https://captcha.release.test https://api.captcha.release.test wss://chat.release.test https://log.release.test';
+    expect(policy).toEqual(expect.arrayContaining([
+      `connect-src 'self' data: blob: ${settingHosts}`,
+      `frame-src 'self' ${settingHosts.split(' ').filter((host) => host.startsWith('https:')).join(' ')}`,
+      "form-action 'none'",
+    ]));
+    expect(policy.filter((directive) => / (https|wss|http|ws):( |$)/.test(directive))).toEqual([
+      "img-src 'self' data: blob: https:",
+      "media-src 'self' blob: https:",
+    ]);
   }, 60_000);
 
   it.each([
     ['an http:// address', { APP_APP_URL: 'http://app.release.test' }, 'APP_APP_URL must be an https:// or wss:// address'],
     ['a ws:// socket address', { APP_SOCKET_URL: 'ws://ws.release.test' }, 'APP_SOCKET_URL must be an https:// or wss:// address'],
     ['an empty captcha script address', { APP_CAPTCHA_SCRIPT_URL: '' }, 'APP_CAPTCHA_SCRIPT_URL is empty'],
+    ['a plain run-time host', { APP_REMOTE_HOSTS: 'https://log.release.test ws://chat.release.test' }, 'APP_REMOTE_HOSTS must be an https:// or wss:// address'],
   ])('fails with %s', async (_name, change, message) => {
     const build = await releaseBuild({ ...RELEASE_SETTINGS, ...change });
     expect(build.ok).toBe(false);

@@ -28,7 +28,7 @@ export const BUILD_SETTING_NAMES = [
 export const DEVELOPMENT_ONLY_SETTING_NAMES: readonly BuildSettingName[] = ['APP_ON_RAMP_KEYS'];
 
 /** Settings only the build reads (for the page's policy); the bundle never gets them. */
-export const BUILD_ONLY_SETTING_NAMES = ['APP_CAPTCHA_HOSTS'] as const;
+export const BUILD_ONLY_SETTING_NAMES = ['APP_CAPTCHA_HOSTS', 'APP_REMOTE_HOSTS'] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number] | (typeof BUILD_ONLY_SETTING_NAMES)[number];
 export type BuildSettings = Record<string, string | undefined>;
@@ -51,9 +51,18 @@ export function namedSettings(env: BuildSettings): Record<BuildSettingName, stri
   return Object.fromEntries(names.map((name) => [name, env[name] ?? ''])) as Record<BuildSettingName, string>;
 }
 
+function hostList(text: string | undefined): string[] {
+  return (text ?? '').split(/[\s,]+/).filter((host) => host !== '');
+}
+
 /** The further hosts the captcha vendor's script loads from (space- or comma-separated). */
 export function captchaHosts(env: BuildSettings): string[] {
-  return (env.APP_CAPTCHA_HOSTS ?? '').split(/[\s,]+/).filter((host) => host !== '');
+  return hostList(env.APP_CAPTCHA_HOSTS);
+}
+
+/** The hosts the server hands out at run time (sockets, log server, its web site), as `captchaHosts`. */
+export function remoteHosts(env: BuildSettings): string[] {
+  return hostList(env.APP_REMOTE_HOSTS);
 }
 
 export function parseBackupServers(text: string | undefined): BackupServerSetSetting[] {
@@ -92,7 +101,8 @@ export function settingAddresses(env: BuildSettings): Array<[name: string, addre
     Object.values(set).map((address): [string, string] => ['APP_BACKUP_SERVERS', address]),
   );
   const captcha = captchaHosts(env).map((host): [string, string] => ['APP_CAPTCHA_HOSTS', host]);
-  return [...direct, ...backups, ...captcha].filter(([, address]) => address !== '');
+  const remote = remoteHosts(env).map((host): [string, string] => ['APP_REMOTE_HOSTS', host]);
+  return [...direct, ...backups, ...captcha, ...remote].filter(([, address]) => address !== '');
 }
 
 /** The origins of the settings' addresses, each once ("https://uc.example.com"). */
