@@ -89,11 +89,17 @@ const BAD_RECORDS: ReadonlyArray<readonly [string, unknown]> = [...BAD_VALUES, .
 
 // Texts of numbers beyond a double: what a reader turns into a number must stay finite. (A reader
 // that keeps a member as it came keeps the text.)
-const HUGE_NUMBER_RECORDS = shapes([
+const HUGE_NUMBER_TEXTS: ReadonlyArray<readonly [string, unknown]> = [
   ['"1e400"', '1e400'],
   ['"-1e400"', '-1e400'],
   ['"Infinity"', 'Infinity'],
-]);
+  ['a 400-digit integer text', '9'.repeat(400)],
+  ['a negative 400-digit integer text', `-${'9'.repeat(400)}`],
+];
+const HUGE_NUMBER_RECORDS = [
+  ...shapes(HUGE_NUMBER_TEXTS),
+  ...HUGE_NUMBER_TEXTS.map(([name, value]) => [`every member a list of ${name}`, recordOf([value, value], 0)] as const),
+];
 
 /** The paths of numbers that are not finite among an entity's own fields. */
 function infiniteNumbers(value: unknown, path = '', seen = new Set<unknown>()): string[] {

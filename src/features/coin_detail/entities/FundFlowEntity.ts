@@ -1,19 +1,22 @@
 import { isJsonObject, textForm, type JsonObject, requireRecord } from '../../../core/json';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 
-/** A number read through its text; anything unreadable is 0. */
-const numberOf = (value: unknown): number => parseDoubleOr(textForm(value) ?? '');
+/** A number read through its text; anything unreadable is 0, a number beyond a double's range none (shown "--"). */
+function numberOf(value: unknown): number | null {
+  const number = parseDoubleOr(textForm(value) ?? '');
+  return Number.isFinite(number) ? number : null;
+}
 
-function numbersOf(value: unknown): number[] | null {
+function numbersOf(value: unknown): Array<number | null> | null {
   return Array.isArray(value) ? value.map(numberOf) : null;
 }
 
 /** Flows of one period by order size, each [inflow, outflow]. */
 export class FundFlowEntityLevels {
   constructor(
-    readonly level1: number[] | null,
-    readonly level2: number[] | null,
-    readonly level3: number[] | null,
+    readonly level1: Array<number | null> | null,
+    readonly level2: Array<number | null> | null,
+    readonly level3: Array<number | null> | null,
   ) {}
 
   static fromJson(json: JsonObject): FundFlowEntityLevels {
@@ -31,9 +34,9 @@ export class FundFlowEntity {
   constructor(
     readonly period: FundFlowEntityLevels | null,
     /** Net inflow of large orders per day of the last five days. */
-    readonly day5: number[] | null,
+    readonly day5: Array<number | null> | null,
     /** [seconds since the epoch, net inflow] of the last 24 hours. */
-    readonly hour24: number[][] | null,
+    readonly hour24: Array<Array<number | null>> | null,
   ) {}
 
   static fromJson(value: unknown): FundFlowEntity {

@@ -111,7 +111,7 @@ export function FundFlowTab(props: FundFlowTabProps) {
       </div>
       <div style={title}>{translate('5×24 小时大单净流入(@)', [coin])}</div>
       <div data-testid="five-day-total" style={{ fontSize: rem(fontSizes.caption), color: DARK.label }}>
-        {translate('5日主力净流入：@', [fixedText(state.fiveDayTotal, 2)])}
+        {translate('5日主力净流入：@', [Number.isFinite(state.fiveDayTotal) ? fixedText(state.fiveDayTotal, 2) : '--'])}
       </div>
       <div style={{ height: 300 }}>
         <CustomPaint painter={bars} />

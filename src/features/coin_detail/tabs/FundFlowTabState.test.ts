@@ -51,6 +51,21 @@ describe('fund flow tab', () => {
     expect([state.line.labelCount, state.line.datePattern]).toEqual([5, 'HH:mm']);
   });
 
+  it('leaves a figure beyond a double\'s range unknown, and the totals it is part of', async () => {
+    const huge = '9'.repeat(400);
+    answer({ period: { level1: [huge, 40], level2: [10, 20], level3: [5, 1] }, day5: [1, `-${huge}`], hour24: [] });
+    const state = await open();
+    expect(state.levelRows).toEqual([
+      [NaN, 40, NaN],
+      [10, 20, -10],
+      [5, 1, 4],
+      [NaN, 61, NaN],
+    ]);
+    expect(state.ring.slices[0]!.value).toBe(0);
+    expect(state.bars.bars.map((bar) => bar.value)).toEqual([1, 0]);
+    expect(state.fiveDayTotal).toBeNaN();
+  });
+
   it('sends the minute counts of the chips and reloads a new pair at the selected period', async () => {
     answer(flow);
     const state = await open();

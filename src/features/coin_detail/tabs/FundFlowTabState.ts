@@ -82,7 +82,8 @@ export class FundFlowTabState extends ComponentState<FundFlowTabProps> {
     if (this.disposed) return;
     const levels = [flow.period?.level1, flow.period?.level2, flow.period?.level3];
     if (levels.some((level) => !level || level.length < 2)) return;
-    const [l1, l2, l3] = levels as number[][];
+    // A figure beyond a double's range is unknown: its cells, and the totals it is part of, show "--".
+    const [l1, l2, l3] = (levels as Array<Array<number | null>>).map((level) => level.map((value) => value ?? NaN));
     const inflow = l1![0]! + l2![0]! + l3![0]!;
     const outflow = l1![1]! + l2![1]! + l3![1]!;
     this.levelRows = [...[l1!, l2!, l3!].map(([i, o]) => [i!, o!, i! - o!]), [inflow, outflow, inflow - outflow]];
@@ -90,15 +91,15 @@ export class FundFlowTabState extends ComponentState<FundFlowTabProps> {
       slices: sliceTable.map(
         ([key, level, side, color]): PieSlice => ({
           label: { text: translate(key), fontSize: 12, color: 0xff3e526c, bold: false },
-          value: levels[level]![side]!,
+          value: levels[level]![side] ?? 0,
           color,
         }),
       ),
     };
     // A missing list ends the load here; what was replaced shows at the next rebuild.
     if (!flow.day5) return;
-    this.fiveDayTotal = flow.day5.reduce((sum, v) => sum + v, 0);
-    this.bars = { bars: flow.day5.map((value) => ({ value, time: 0 })), colors: [0xff28ba98, 0xffc61b3d] };
+    this.fiveDayTotal = flow.day5.reduce<number>((sum, v) => sum + (v ?? NaN), 0);
+    this.bars = { bars: flow.day5.map((value) => ({ value: value ?? 0, time: 0 })), colors: [0xff28ba98, 0xffc61b3d] };
     if (!flow.hour24) return;
     this.line =
       flow.hour24.length === 0

@@ -96,4 +96,15 @@ describe('fund flow tab', () => {
     expect(screen.getByTestId('five-day-total').textContent).toBe('5日主力净流入：3.50');
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
+
+  it('shows "--" for a figure beyond a double\'s range and for the totals it is part of', async () => {
+    const huge = '9'.repeat(400);
+    world.market.fake.on('/Lever/dataflow', envelope({ period: { level1: [huge, 100], level2: [0, 0], level3: [0, 0] }, day5: [1, huge], hour24: [] }));
+    render(<FundFlowTab symbolId="1" coinName="BTC" />);
+    await act(() => world.settle());
+    const rows = screen.getAllByTestId('fund-flow-row');
+    expect(Array.from(rows[0]!.children).map((cell) => cell.textContent)).toEqual(['大单', '--', '100.00', '--']);
+    expect(Array.from(rows[3]!.children).map((cell) => cell.textContent)).toEqual(['加总', '--', '100.00', '--']);
+    expect(screen.getByTestId('five-day-total').textContent).toBe('5日主力净流入：--');
+  });
 });

@@ -145,11 +145,12 @@ const ORDER_WRITTEN = [
   'fee_number', 'trade_time', 'created_at', 'updated_at', 'trigger_price', 'return_amount',
 ] as const;
 
-/** An integer of a number or of a text holding one; none otherwise. */
+/** An integer of a number or of a text holding one; none otherwise, nor beyond a double's range (shown "--"). */
 function lenientInteger(json: JsonObject, key: string): number | null {
   const text = textForm(json[key]);
   if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return null;
-  return Number.parseInt(text, 10);
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) ? value : null;
 }
 
 /** One stock order of the history. */
