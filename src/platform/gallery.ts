@@ -1,7 +1,36 @@
 /** Saving pictures to the device's photo gallery. */
 export interface GalleryPort {
+  /** Fails, saving nothing, unless the bytes decode as a picture: a picture's first bytes before a page are no picture. */
   saveImage(bytes: Uint8Array, fileName: string): Promise<void>;
 }
+
+/** Whether the browser decodes the blob as a picture (one it cannot read counts as none). */
+export type PictureDecoder = (picture: Blob) => Promise<boolean>;
+
+export const browserDecodesPicture: PictureDecoder = async (picture) => {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      (await createImageBitmap(picture)).close();
+      return true;
+    } catch {
+      // Not a picture this browser reads.
+      return false;
+    }
+  }
+  if (typeof Image !== 'function') return false;
+  const url = URL.createObjectURL(picture);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image.naturalWidth > 0;
+  } catch {
+    // Not a picture this browser reads.
+    return false;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+};
 
 function mimeOf(fileName: string): string {
   const extension = fileName.split('.').pop()?.toLowerCase();
@@ -13,9 +42,12 @@ function mimeOf(fileName: string): string {
 
 /** In a browser the picture is offered as a download. */
 export class BrowserGallery implements GalleryPort {
+  constructor(private readonly decodes: PictureDecoder = browserDecodesPicture) {}
+
   async saveImage(bytes: Uint8Array, fileName: string): Promise<void> {
     if (typeof document === 'undefined') throw new Error('no document to download into');
     const blob = new Blob([bytes.slice().buffer as ArrayBuffer], { type: mimeOf(fileName) });
+    if (!(await this.decodes(blob))) throw new Error('not a picture');
     const url = URL.createObjectURL(blob);
     try {
       const link = document.createElement('a');
@@ -32,13 +64,18 @@ export class BrowserGallery implements GalleryPort {
   }
 }
 
-/** Records what was saved; set `failure` to make the next saves fail. */
+/**
+ * Records what was saved; set `failure` to make the next saves fail. It decodes nothing: clear
+ * `decodes` to have the next saves refused as pictures that do not decode.
+ */
 export class FakeGallery implements GalleryPort {
   readonly saved: Array<{ bytes: Uint8Array; fileName: string }> = [];
   failure: Error | null = null;
+  decodes = true;
 
   async saveImage(bytes: Uint8Array, fileName: string): Promise<void> {
     if (this.failure) throw this.failure;
+    if (!this.decodes) throw new Error('not a picture');
     this.saved.push({ bytes, fileName });
   }
 }

@@ -66,6 +66,13 @@ describe('the bytes of a saved picture', () => {
     else expect(fake.gallery.saved[0]!.fileName.endsWith(savedName)).toBe(true);
   });
 
+  it('refuses a picture\'s signature with a page behind it: the gallery does not decode it', async () => {
+    fake.gallery.decodes = false;
+    vi.stubGlobal('fetch', vi.fn(async () => answer(64, { 'content-type': 'image/png' }, [...PNG_HEAD, ...ascii('<html><script>')])));
+    expect(await saveImageToGallery({ kind: 'network', url: URL_OF_PEER }, URL_OF_PEER)).toBe(false);
+    expect(fake.gallery.saved).toEqual([]);
+  });
+
   it('refuses a local file that is not a picture', async () => {
     const file = new Blob([new Uint8Array(ascii('<html>not a picture</html>'))]);
     expect(await saveImageToGallery({ kind: 'file', file, name: 'x.png' }, '')).toBe(false);
