@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { logTextsSent, useFailureLogWorld } from '../core/api/testing';
 import { installDevBuildConfig } from '../core/brand/testing';
 import { flushMicrotasks } from '../toolkit/scheduler';
-import { fetchChatRoomList, fetchGroupChatMessages, fetchGroupMembers, fetchRedPacketInfo } from '../features/chat/api';
+import { fetchChatRoomList, fetchGroupChatMessages, fetchGroupJoinInfo, fetchGroupMembers, fetchRedPacketInfo } from '../features/chat/api';
+import { fetchGroupShowInfo } from '../features/chat/group_settings/groupSettingsApi';
 import { changeFriendRemark, fetchFriendList, findUserByUid } from '../features/chat/friends/friendApi';
 import { fetchTraderFollowers } from '../features/copy_trade/api';
 import { fetchUserInfo } from '../features/login/session/userApi';
@@ -36,6 +37,8 @@ describe('failure logs of requests naming people', () => {
     ['the chat rooms', '/Chat/ChatCommon/chatList', () => fetchChatRoomList()],
     ['the group chat history', '/Chat/GroupChat/getMessageList', () => fetchGroupChatMessages('9', '')],
     ['the group members', '/Chat/GroupChat/getChatRoomUserList', () => fetchGroupMembers('9', 1, 10)],
+    ['a group\'s members and leader', '/Chat/GroupChat/getChatRoomShowInfo', () => fetchGroupShowInfo('9')],
+    ['a group to join', '/Chat/GroupChat/joinRoomInfo', () => fetchGroupJoinInfo('m1')],
     ['a chat red packet', '/RedPacket/Trace/packetInfo', () => fetchRedPacketInfo('9', '3')],
     ['the grabbers of a red packet', '/RedPacket/Trace/packetGrabUserList', () => fetchRedPacketGrabUsers('9', '3', 1, 10)],
     ['the friends', '/Friend/getFriendList', () => fetchFriendList(1, 10)],

@@ -49,7 +49,7 @@ export async function fetchGroupMembers(chatId: string, page: number, pageSize: 
 }
 
 export async function fetchGroupJoinInfo(code: string): Promise<GroupJoinInfoEntity> {
-  const data = await appData('/Chat/GroupChat/joinRoomInfo', { m: code });
+  const data = await appData('/Chat/GroupChat/joinRoomInfo', { m: code }, true);
   return new GroupJoinInfoEntity(isJsonObject(data) ? data : {});
 }
 

@@ -2,12 +2,12 @@ import { ApiClient, ApiProject } from '../../../core/api';
 import { isJsonObject, textForm } from '../../../core/json';
 import { GroupShowInfoEntity } from '../entities/GroupShowInfoEntity';
 
-async function appData(path: string, params: Array<[string, string]>): Promise<unknown> {
-  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.app })).data;
+async function appData(path: string, params: Array<[string, string]>, personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.app, personalData })).data;
 }
 
 export async function fetchGroupShowInfo(chatId: string): Promise<GroupShowInfoEntity> {
-  const data = await appData('/Chat/GroupChat/getChatRoomShowInfo', [['chat_id', chatId]]);
+  const data = await appData('/Chat/GroupChat/getChatRoomShowInfo', [['chat_id', chatId]], true);
   return GroupShowInfoEntity.fromJson(isJsonObject(data) ? data : {});
 }
 
