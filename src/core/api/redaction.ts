@@ -57,8 +57,10 @@ export function isSecretField(name: string): boolean {
 // A bare `name` is a coin's, a pair's or a person's: only a symbol ("BTC", "BTC/USDT") is kept.
 const symbolText = /^[A-Z\d][A-Z\d_./-]*$/;
 
+const isBareName = (name: string) => name.toLowerCase() === 'name';
+
 function isPersonNamed(name: string, value: string): boolean {
-  return name.toLowerCase() === 'name' && !symbolText.test(value.replace(/^(["'])(.*)\1$/s, '$2'));
+  return isBareName(name) && !symbolText.test(value.replace(/^(["'])(.*)\1$/s, '$2'));
 }
 
 // Fields whose value is what someone wrote: a phone, card or id number may be in it.
@@ -132,10 +134,12 @@ function redactedValues(text: string): string {
   for (let match = names.exec(text); match !== null; match = names.exec(text)) {
     const [whole, name] = match as unknown as [string, string];
     const start = match.index + whole.length;
+    const free = freeTextField.test(name);
+    const secret = !free && isSecretField(name);
+    if (!free && !secret && !isBareName(name)) continue;
     const end = valueEnd(text, start);
     const value = text.slice(start, end);
-    const free = freeTextField.test(name);
-    if (!free && !isSecretField(name) && !isPersonNamed(name, value)) continue;
+    if (!free && !secret && !isPersonNamed(name, value)) continue;
     names.lastIndex = Math.max(end, start + 1);
     if (value === '' || value === '""' || value === "''" || value.startsWith(REDACTED)) continue;
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : value[0] === '[' || value[0] === '{' ? '"' : '';
