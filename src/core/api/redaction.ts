@@ -152,10 +152,11 @@ function redactedValues(text: string): string {
 // A payment account as the server lists it, `{"name":"bank","value":"6222…"}`: its value is the
 // account itself, so the object goes whole (flat objects only, a cut one included).
 const flatObject = /\{[^{}]*(?:\}|$)/g;
-const memberName = (member: string) => new RegExp(`(?:^|[{,\\s])["']?${member}["']?\\s*:`);
+const nameMember = /(?:^|[{,\s])["']?name["']?\s*:/;
+const valueMember = /(?:^|[{,\s])["']?value["']?\s*:/;
 
 function withoutPaymentAccounts(text: string): string {
-  return text.replace(flatObject, (object) => (memberName('name').test(object) && memberName('value').test(object) ? `"${REDACTED}"` : object));
+  return text.replace(flatObject, (object) => (nameMember.test(object) && valueMember.test(object) ? `"${REDACTED}"` : object));
 }
 
 // A bearer credential, however it is labelled.
@@ -176,7 +177,8 @@ function redactedAddress(address: string): string {
 
 /**
  * Free text (an error's message and stack, an answer) with secrets replaced: credential
- * parameters of any address, e-mail addresses, and the values of secret names.
+ * parameters of any address, e-mail addresses, bearer credentials, payment accounts, the values of
+ * secret names and of a bare `name` that is no symbol, and long digit runs in free-text fields.
  */
 export function redactedText(text: string): string {
   const withoutAddresses = text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED);
