@@ -146,7 +146,9 @@ function plan(element: HTMLElement, planned: ReadonlyMap<Element, Widening>): Pl
   const free = (side: Side, used: number) => Math.min(room[side], parent[side]) - used;
   const [moreLeft, moreRight] = splitWithin(ROOMY_TOUCH_SIZE - width - left - right, free('Left', left), free('Right', right));
   const [moreTop, moreBottom] = splitWithin(ROOMY_TOUCH_SIZE - height - top - bottom, free('Top', top), free('Bottom', bottom));
-  const next: Widening = { Left: left + moreLeft, Right: right + moreRight, Top: top + moreTop, Bottom: bottom + moreBottom };
+  // Whole pixels: a browser draws a border a whole number of pixels wide, while the margin that takes it back keeps its fraction.
+  const whole = (by: number) => Math.ceil(by - 0.01);
+  const next: Widening = { Left: whole(left + moreLeft), Right: whole(right + moreRight), Top: whole(top + moreTop), Bottom: whole(bottom + moreBottom) };
   if (SIDES.every((side) => Math.abs(next[side] - before[side]) < 0.25)) return undefined;
   const sides = (read: (side: Side) => string): Widening => ({ Left: px(read('Left')), Right: px(read('Right')), Top: px(read('Top')), Bottom: px(read('Bottom')) });
   return {

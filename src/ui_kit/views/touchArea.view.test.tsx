@@ -57,7 +57,7 @@ describe('keepTouchArea', () => {
     expect([icon.style.padding, icon.style.borderTopStyle, icon.style.borderTopColor]).toEqual(['', 'solid', 'transparent']);
   });
 
-  it('grows rows stacked edge to edge to 24 high by sharing the lines between them, never over the rows beyond', async () => {
+  it('grows rows stacked edge to edge to 24 high (in whole pixels, as borders are drawn) by sharing the lines between them, never over the rows beyond', async () => {
     const { keepTouchArea } = await setUp();
     const column = document.createElement('div');
     const rows = Array.from({ length: 4 }, () => document.createElement('div'));
@@ -72,8 +72,8 @@ describe('keepTouchArea', () => {
     // The first grows into the free room above it; the others share the lines; the last has the parent's end below it.
     expect(heights).toEqual([
       ['23px', ''],
-      ['1.5px', '1.5px'],
-      ['1.5px', '1.5px'],
+      ['2px', '2px'],
+      ['2px', '2px'],
       ['', '3px'],
     ]);
   });
