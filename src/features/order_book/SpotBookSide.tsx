@@ -135,7 +135,7 @@ export function SpotBookSide({ count, isBid, align, larger, writer, onTap }: Spo
         >
           <div data-level-part="" data-testid="depth-bar" style={styles.bar[side]} />
           <span data-level-part="" id={`${id}price${i}`} style={price} />
-          <span data-level-part="" id={`${id}amount${i}`} style={amount} />
+          <span data-level-part="" data-testid="order-book-amount" id={`${id}amount${i}`} style={amount} />
         </Tappable>
       ))}
       <span id={`${id}side`} hidden>

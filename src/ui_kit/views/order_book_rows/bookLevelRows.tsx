@@ -66,7 +66,7 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
       ) : (
         <>
           <span style={{ color: sideColor(isBuy), fontSize: rem(fontSizes.caption) }}>{price}</span>
-          <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
+          <span data-testid="order-book-amount" style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
         </>
       )}
     </OrderBookFrame>
@@ -84,7 +84,7 @@ function LevelTexts({ price, amount, isBuy }: { price: string; amount: string; i
   return (
     <div ref={row} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={{ ...clipped, color: sideColor(isBuy), fontSize: rem(size) }}>{price}</span>
-      <span style={{ color: secondaryCss(), fontSize: rem(size) }}>{shown}</span>
+      <span data-testid="order-book-amount" style={{ color: secondaryCss(), fontSize: rem(size) }}>{shown}</span>
     </div>
   );
 }
