@@ -6,8 +6,9 @@ import { showToast } from '../../toolkit/overlay';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import type { PaymentOutcome } from '../payment';
 import type { TransferRecordEntity } from '../../records/payment/transferRecords';
+import { ExchangeInfoEntity } from '../../records/bills/ExchangeInfoEntity';
 import { openScreen } from '../../ui_kit/navigation/openScreen';
-import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from '../../routes/bills';
+import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN, type AssetsLogDetailOpening } from '../../routes/bills';
 
 /** Before the pay password a lost answer is shown by nobody: the user has not paid yet. */
 export function toastUnlessNetwork(error: unknown): void {
@@ -32,6 +33,19 @@ export function transferBill(record: TransferRecordEntity, assetsType: string): 
 /** The bill detail page of a transfer record. */
 export function openBillDetail(context: ViewContext, bill: JsonObject): void {
   void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill });
+}
+
+/**
+ * What the bill detail of a withdraw form's transfer is opened with: an address transfer's own
+ * record (the page reads the rest from the server), or the bill of an account transfer.
+ */
+export function transferDetailOpening(record: ExchangeInfoEntity | TransferRecordEntity): AssetsLogDetailOpening {
+  return record instanceof ExchangeInfoEntity ? { record } : { bill: transferBill(record, '10') };
+}
+
+/** The bill detail of a withdraw form's transfer, from its answer's record or the record a check found. */
+export function openTransferDetail(context: ViewContext, record: ExchangeInfoEntity | TransferRecordEntity): void {
+  void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, transferDetailOpening(record));
 }
 
 /** The bill list of some asset types and a coin. */
