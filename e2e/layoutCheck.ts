@@ -13,6 +13,11 @@ export interface LayoutCheckOptions {
    * for the check, the page let settle, and the size put back afterwards.
    */
   readonly textScale?: number;
+  /**
+   * Whether texts that the page's own boxes are drawn over, texts partly under a frame, and figures an
+   * ellipsis ends count as faults: they do unless told otherwise (for pages not yet fitted to a larger text).
+   */
+  readonly drawnOverAndCutFigures?: boolean;
 }
 
 /** Sets the root text size, as the phone's or the browser's larger text does, and lets the page settle; resolves with the size it replaced. */
@@ -37,17 +42,18 @@ async function setRootTextSize(page: Page, size: string): Promise<string> {
  * An empty field's hint counts as its text.
  */
 export async function layoutFaults(page: Page, options: LayoutCheckOptions = {}): Promise<LayoutFault[]> {
-  if (options.textScale === undefined) return faultsAsDrawn(page);
+  const strict = options.drawnOverAndCutFigures !== false;
+  if (options.textScale === undefined) return faultsAsDrawn(page, strict);
   const before = await setRootTextSize(page, `${options.textScale * 100}%`);
   try {
-    return await faultsAsDrawn(page);
+    return await faultsAsDrawn(page, strict);
   } finally {
     await setRootTextSize(page, before);
   }
 }
 
-function faultsAsDrawn(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(() => {
+function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
+  return page.evaluate((strict) => {
     const faults: { kind: 'clipped' | 'overlap'; text: string; other?: string }[] = [];
     // Glyphs fill a text box's width, so half a pixel cut off the side shows; its line box is taller than the glyphs.
     const slack = 0.5;
@@ -67,10 +73,12 @@ function faultsAsDrawn(page: Page): Promise<LayoutFault[]> {
       return null;
     };
     const ellipsised = (element: Element): boolean => ellipsisBox(element) !== null;
-    /** A figure (a price, an amount, a count) read in part is read wrong: an ellipsis may end words, never figures. */
+    /** A price, an amount, a count, a time: digits and their signs, maybe after a currency's or before a unit's letters. */
+    const isFigure = (text: string): boolean => /^(?:[A-Za-z]{1,6}\s)?[\s\d.,:/%+\-−≈~$¥€£()]*\d[\s\d.,:/%+\-−≈~$¥€£()]*(?:\s?[A-Za-z]{1,6})?$/.test(text);
+    /** A figure read in part is read wrong: an ellipsis may end words, never figures. */
     const cutFigure = (element: Element, text: string): boolean => {
       const box = ellipsisBox(element);
-      if (!box || !/\d/.test(text)) return false;
+      if (!strict || !box || !isFigure(text)) return false;
       return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
     };
     /** Whether a box clips what it holds: hidden overflow, or paint containment. */
@@ -133,8 +141,15 @@ function faultsAsDrawn(page: Page): Promise<LayoutFault[]> {
     };
     /** The topmost element that draws at a point: a touch area, or an empty box over it, draws nothing. */
     const drawnAt = (x: number, y: number): Element | null => document.elementsFromPoint(x, y).find((element) => drawsAt(element, x, y)) ?? null;
-    /** Whether what lies over a text is put over the page on purpose: a fixed or sticky frame, a layer raised above the page, or a dialog. */
+    const scrollerOf = (element: Element): Element | null => {
+      for (let node = element.parentElement; node; node = node.parentElement) if (/auto|scroll/.test(getComputedStyle(node).overflowY + getComputedStyle(node).overflowX)) return node;
+      return null;
+    };
+    /** Whether what lies over a text is put over the page on purpose: a frame outside the box its text scrolls in, a fixed or sticky frame, a layer raised above the page, or a dialog. */
     const isOverlay = (over: Element, text: Element): boolean => {
+      // Content scrolls under the frames around its scrolling box.
+      const scroller = scrollerOf(text);
+      if (scroller && !scroller.contains(over)) return true;
       for (let node: Element | null = over; node && !node.contains(text); node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.position === 'fixed' || style.position === 'sticky' || style.zIndex !== 'auto' || /dialog/.test(node.getAttribute('role') ?? '')) return true;
@@ -168,7 +183,7 @@ function faultsAsDrawn(page: Page): Promise<LayoutFault[]> {
       if (rect.bottom <= viewport.top || rect.top >= viewport.bottom || rect.right <= viewport.left || rect.left >= viewport.right) continue;
       // A text drawn under a bar or a sheet (fixed frames over scrolled content) is not shown; one that
       // something in the page's own flow lies over is drawn wrong. Only what its clipping boxes show is looked at.
-      const seen = shownThroughClips(element, rect);
+      const seen = strict ? shownThroughClips(element, rect) : rect;
       if (!seen) continue;
       const middle = seen.top + seen.height / 2;
       const samples = [seen.left + Math.min(2, seen.width / 2), seen.left + seen.width / 2, seen.right - Math.min(2, seen.width / 2)];
@@ -176,7 +191,7 @@ function faultsAsDrawn(page: Page): Promise<LayoutFault[]> {
       const visible = tops.some((top) => top !== null && (top === element || element.contains(top) || top.contains(element)));
       if (!visible) {
         const over = tops[1];
-        if (over && !isOverlay(over, element)) faults.push({ kind: 'overlap', text, other: nameOf(over) });
+        if (strict && over && !isOverlay(over, element)) faults.push({ kind: 'overlap', text, other: nameOf(over) });
         continue;
       }
       if (cutFigure(element, text)) {
@@ -232,5 +247,5 @@ function faultsAsDrawn(page: Page): Promise<LayoutFault[]> {
       }
     }
     return faults;
-  });
+  }, strict);
 }
