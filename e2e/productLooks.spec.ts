@@ -105,6 +105,9 @@ async function bookLooksAsCommitted(root: Locator, name: string): Promise<void> 
   await hide('hidden');
   await expect.soft(book).toHaveScreenshot(name, BOOK_LOOK);
   await hide('');
+  // Each row takes taps on at least 24 px, around the 21 px it draws.
+  const touchHeights = await book.getByTestId('order-book-row').evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
+  expect.soft(touchHeights.filter((height) => height < 24), 'rows with a touch area under 24 px').toEqual([]);
 }
 /** The quotes tab shows its own ad besides the assets tab's. */
 const QUOTES_POP_UP_ADS = 2;
