@@ -6,6 +6,7 @@ import { showToast } from '../../toolkit/overlay';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import type { PaymentOutcome } from '../payment';
 import type { TransferRecordEntity } from '../../records/payment/transferRecords';
+import { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
 import { ExchangeInfoEntity } from '../../records/bills/ExchangeInfoEntity';
 import { openScreen } from '../../ui_kit/navigation/openScreen';
 import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN, type AssetsLogDetailOpening } from '../../routes/bills';
@@ -35,16 +36,21 @@ export function openBillDetail(context: ViewContext, bill: JsonObject): void {
   void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill });
 }
 
+/** A transfer's own record: the answer's (an address or an account transfer), or the bill a check found. */
+export type TransferRecord = ExchangeInfoEntity | TransferRecordEntity | AssetsLogEntity;
+
 /**
- * What the bill detail of a withdraw form's transfer is opened with: an address transfer's own
- * record (the page reads the rest from the server), or the bill of an account transfer.
+ * What the bill detail of a transfer is opened with: an address transfer's deposit/withdrawal record
+ * (the page reads the rest from the server), the bill of an account transfer, or the bill found.
  */
-export function transferDetailOpening(record: ExchangeInfoEntity | TransferRecordEntity): AssetsLogDetailOpening {
-  return record instanceof ExchangeInfoEntity ? { record } : { bill: transferBill(record, '10') };
+export function transferDetailOpening(record: TransferRecord): AssetsLogDetailOpening {
+  if (record instanceof ExchangeInfoEntity) return { record };
+  if (record instanceof AssetsLogEntity) return { bill: record };
+  return { bill: transferBill(record, '10') };
 }
 
-/** The bill detail of a withdraw form's transfer, from its answer's record or the record a check found. */
-export function openTransferDetail(context: ViewContext, record: ExchangeInfoEntity | TransferRecordEntity): void {
+/** The bill detail of a transfer, from its answer's record or the bill a check found. */
+export function openTransferDetail(context: ViewContext, record: TransferRecord): void {
   void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, transferDetailOpening(record));
 }
 
