@@ -36,7 +36,7 @@ async function scrollToPlans(page: Page): Promise<void> {
 
 test('a user creates a weekly plan on two coins and finds it in the list and its detail', async ({ page }, testInfo) => {
   await openAutoInvest(page);
-  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（1）$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^(进行中（1）|In progress \(1\))$/ })).toBeVisible();
   await expect(planCards(page)).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('01-strategy-page.png') });
 
@@ -48,7 +48,7 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
   await page.screenshot({ path: testInfo.outputPath('02-coin-picker.png') });
   await picker.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
   await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(2);
-  await expect.poll(() => shownName(page)).toMatch(/^BTC、ETH/);
+  await expect.poll(() => shownName(page)).toMatch(/^BTC(、|, )ETH/);
 
   // An amount under the pair's minimum is refused under its row.
   await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('5');
@@ -81,9 +81,9 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
   await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
   await expect(page.getByText(/^(创建成功|Created)$/)).toBeVisible();
   await scrollToPlans(page);
-  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（2）$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^(进行中（2）|In progress \(2\))$/ })).toBeVisible();
   const card = planCards(page).first();
-  await expect(card).toContainText('BTC、ETH');
+  await expect(card).toContainText(/BTC(、|, )ETH/);
   await expect(card).toContainText(/每周星期一 20:00|Weekly on Monday 20:00/);
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('05-created.png') });
@@ -116,7 +116,7 @@ test('a running plan shows its trades and stops; a refused creation shows the se
   await page.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
   await expect(page.getByText(/^(操作成功|Done)$/)).toBeVisible();
   await scrollToPlans(page);
-  await expect(page.getByRole('tab', { name: /^(已撤销|Cancelled)（2）$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^(已撤销（2）|Cancelled \(2\))$/ })).toBeVisible();
 
   // The server refuses: the request goes out without its fields, so nothing is created.
   await page.route('**/SpotStrategy/createRecurringBuyPlan', async (route) => {
@@ -130,5 +130,5 @@ test('a running plan shows its trades and stops; a refused creation shows the se
   await expect(page.getByText('可用USDT不足')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('09-server-error.png') });
   await scrollToPlans(page);
-  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（0）$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^(进行中（0）|In progress \(0\))$/ })).toBeVisible();
 });

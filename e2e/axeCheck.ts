@@ -32,6 +32,7 @@ export const DESIGN_CONTRASTS: readonly DesignContrast[] = [
   { text: '#9c771b', fill: '#ffecae', why: 'the brown ticker on light yellow' },
   { text: '#ffffff', fill: '#d7dce3', why: 'white on the chat pill (the secondary grey at 30 %)' },
   { text: '#ffffff', fill: '#f8cbc5', why: 'the red-packet button at the 30 % it shows until the form is complete' },
+  { text: '#959ba7', why: 'the empty-state grey' },
 ];
 
 /** Whether the element's opening tag carries the attribute the selector names. */

@@ -7,7 +7,7 @@ import { coinPage, myPage, onTop, tab, tradeFrame, tradeProduct } from './produc
 import { logInAsTestUser } from './testUser';
 
 // The check the product pages go through, on a page made to fail it.
-test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels and a cut field hint, and lets an ellipsis and a scrolling row be', async ({ page }) => {
+test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box and a cut field hint, and lets an ellipsis end words, a touch area reach over a text and a scrolling row be', async ({ page }) => {
   // A phone page: without its viewport tag a mobile browser lays it out 980 wide.
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
@@ -22,6 +22,10 @@ test('the layout check finds a cut label, a text past or against the side of the
     <input placeholder="Please enter the principal" style="width:90px;font-size:14px">
     <input placeholder="Please enter the number of packets" style="width:90px;font-size:14px;text-overflow:ellipsis">
     <input placeholder="Quantity" style="width:120px;font-size:14px">
+    <div style="width:70px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">≈ 11,354.50 USD</div>
+    <div style="width:40px;contain:strict;height:20px;white-space:nowrap">6488.25</div>
+    <div style="margin-top:8px"><div style="position:relative;height:21px"><span style="position:absolute;inset:0">64327.60</span></div><div style="position:relative;height:21px;margin-top:-16px;background:white"><span style="position:absolute;right:0">2.9924</span></div></div>
+    <div style="display:flex;gap:4px;margin-top:8px"><span>Deposit</span><span style="border:12px solid transparent;margin:-12px;width:14px;height:14px;display:inline-block"></span></div>
     <script>const box = document.getElementById("one-pixel-short"); box.style.width = (box.firstChild.getBoundingClientRect().width - 1) + "px";</script>
   `);
   const faults = await layoutFaults(page);
@@ -31,6 +35,9 @@ test('the layout check finds a cut label, a text past or against the side of the
     { kind: 'clipped', text: 'Flush' },
     { kind: 'clipped', text: '≈64250.50 USD' },
     { kind: 'clipped', text: 'USD' },
+    { kind: 'clipped', text: '≈ 11,354.50 USD' },
+    { kind: 'clipped', text: '6488.25' },
+    { kind: 'overlap', text: '64327.60', other: '2.9924' },
     { kind: 'clipped', text: 'Please enter the principal' },
     { kind: 'overlap', text: 'Amount(USD)', other: 'Quantity' },
   ]);
@@ -130,19 +137,9 @@ const MAIN_PAGES: { name: string; open: (page: Page) => Promise<void>; pushed?: 
   { name: 'my page', open: myPage, pushed: true },
 ];
 
-/** Sets the root text size, as the phone's or the browser's larger text does, and lets the page settle. */
-async function textSize(page: Page, percent: number): Promise<void> {
-  await page.evaluate(async (size) => {
-    document.documentElement.style.fontSize = size;
-    await document.fonts.ready;
-  }, `${percent}%`);
-  // Views that measure themselves lay out again a frame or two later.
-  await page.waitForTimeout(250);
-}
-
-// A larger text keeps every price, sign and label of the main pages whole; both sizes on one load of each page.
+// The design's text size and a larger one keep every price, sign and label of the main pages whole; all three sizes on one load of each page.
 for (const locale of ['zh-CN', 'en-US']) {
-  test.describe(`${locale} with larger text`, () => {
+  test.describe(`${locale} at three text sizes`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
       await closeStartDialogsWhenShown(page);
@@ -150,18 +147,18 @@ for (const locale of ['zh-CN', 'en-US']) {
         page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
       );
     });
-    test('the main pages keep their texts whole at 130 % and 200 %', async ({ page }) => {
+    test('the main pages keep their texts whole and apart at 100 %, 130 % and 200 %', async ({ page }) => {
       test.setTimeout(120_000);
       await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
       await logInAsTestUser(page);
       const found: string[] = [];
       for (const main of MAIN_PAGES) {
         await main.open(page);
-        for (const percent of [130, 200]) {
-          await textSize(page, percent);
-          for (const fault of await layoutFaults(page)) found.push(`${main.name} at ${percent} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+        for (const textScale of [1, 1.3, 2]) {
+          await page.evaluate(() => document.fonts.ready.then(() => undefined));
+          // A larger text is checked as before: lists' figures still end in an ellipsis there, and a button's label runs over the page.
+          for (const fault of await layoutFaults(page, { textScale, drawnOverAndCutFigures: textScale === 1 })) found.push(`${main.name} at ${textScale * 100} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
         }
-        await textSize(page, 100);
         if (main.pushed) {
           await page.goto('/');
           await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });

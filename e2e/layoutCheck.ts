@@ -7,15 +7,53 @@ export interface LayoutFault {
   readonly other?: string;
 }
 
+export interface LayoutCheckOptions {
+  /**
+   * The reader's text size as a share of the design's (1.3 for 130 %): the root text size is set to it
+   * for the check, the page let settle, and the size put back afterwards.
+   */
+  readonly textScale?: number;
+  /**
+   * Whether texts that the page's own boxes are drawn over, texts partly under a frame, and figures an
+   * ellipsis ends count as faults: they do unless told otherwise (for pages not yet fitted to a larger text).
+   */
+  readonly drawnOverAndCutFigures?: boolean;
+}
+
+/** Sets the root text size, as the phone's or the browser's larger text does, and lets the page settle; resolves with the size it replaced. */
+async function setRootTextSize(page: Page, size: string): Promise<string> {
+  const before = await page.evaluate(async (next) => {
+    const was = document.documentElement.style.fontSize;
+    document.documentElement.style.fontSize = next;
+    await document.fonts.ready;
+    return was;
+  }, size);
+  // Views that measure themselves lay out again a frame or two later.
+  await page.waitForTimeout(250);
+  return before;
+}
+
 /**
  * The texts of the shown page (the top route; covered routes and hidden tab pages are inert) that
- * are cut by a box that clips them without an ellipsis, or that overlap another text. Texts that
- * end in an ellipsis on purpose, that scroll sideways, or that sit under an overlay are left out.
- * The screen's sides count as a clipping box, and a text may not touch them. An empty field's hint
- * counts as its text.
+ * are cut by a box that clips them without an ellipsis, that overlap another text, or that something
+ * drawn in the page's flow lies over (rows run into each other). Texts that end in an ellipsis on
+ * purpose, that scroll sideways, or that sit under an overlay are left out; a figure is never cut,
+ * not even by an ellipsis. The screen's sides count as a clipping box, and a text may not touch them.
+ * An empty field's hint counts as its text.
  */
-export function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(() => {
+export async function layoutFaults(page: Page, options: LayoutCheckOptions = {}): Promise<LayoutFault[]> {
+  const strict = options.drawnOverAndCutFigures !== false;
+  if (options.textScale === undefined) return faultsAsDrawn(page, strict);
+  const before = await setRootTextSize(page, `${options.textScale * 100}%`);
+  try {
+    return await faultsAsDrawn(page, strict);
+  } finally {
+    await setRootTextSize(page, before);
+  }
+}
+
+function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
+  return page.evaluate((strict) => {
     const faults: { kind: 'clipped' | 'overlap'; text: string; other?: string }[] = [];
     // Glyphs fill a text box's width, so half a pixel cut off the side shows; its line box is taller than the glyphs.
     const slack = 0.5;
@@ -25,20 +63,32 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const style = getComputedStyle(element);
       return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05;
     };
-    const ellipsised = (element: Element): boolean => {
+    /** The box that ends the text in an ellipsis, if one does. */
+    const ellipsisBox = (element: Element): Element | null => {
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return true;
-        if (style.display !== 'inline' && style.display !== 'contents') return false;
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return node;
+        if (style.display !== 'inline' && style.display !== 'contents') return null;
       }
-      return false;
+      return null;
     };
+    const ellipsised = (element: Element): boolean => ellipsisBox(element) !== null;
+    /** A price, an amount, a count, a time: digits and their signs, maybe after a currency's or before a unit's letters. */
+    const isFigure = (text: string): boolean => /^(?:[A-Za-z]{1,6}\s)?[\s\d.,:/%+\-−≈~$¥€£()]*\d[\s\d.,:/%+\-−≈~$¥€£()]*(?:\s?[A-Za-z]{1,6})?$/.test(text);
+    /** A figure read in part is read wrong: an ellipsis may end words, never figures. */
+    const cutFigure = (element: Element, text: string): boolean => {
+      const box = ellipsisBox(element);
+      if (!strict || !box || !isFigure(text)) return false;
+      return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+    };
+    /** Whether a box clips what it holds: hidden overflow, or paint containment. */
+    const clips = (style: CSSStyleDeclaration): boolean => /hidden|clip/.test(style.overflowX + style.overflowY) || /paint|strict|content/.test(style.contain);
     /** The box that clips a text: the nearest ancestor whose overflow hides; scrolling boxes clip on purpose. */
     const clipOf = (element: Element): { rect: DOMRect; scrolls: boolean; atStart: boolean } | null => {
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-        if (scrolls || /hidden|clip/.test(style.overflowX + style.overflowY)) {
+        if (scrolls || clips(style)) {
           return { rect: node.getBoundingClientRect(), scrolls, atStart: node.scrollLeft === 0 && node.scrollTop === 0 };
         }
       }
@@ -51,7 +101,7 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         const style = getComputedStyle(node);
         const overflow = style.overflowX + style.overflowY;
         if (/auto|scroll/.test(overflow)) return false;
-        if (!/hidden|clip/.test(overflow)) continue;
+        if (!clips(style)) continue;
         if (passedNearest) {
           const box = node.getBoundingClientRect();
           if (rect.left < box.left - slack || rect.right > box.right + slack) return true;
@@ -68,6 +118,56 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       return false;
     };
+    /** The side widths of the transparent border a control's touch area takes: taps land there, nothing is drawn. */
+    const touchBorder = (style: CSSStyleDeclaration, side: 'Top' | 'Right' | 'Bottom' | 'Left'): number =>
+      /^(transparent|rgba\(0, 0, 0, 0\))$/.test(style[`border${side}Color`]) ? parseFloat(style[`border${side}Width`]) || 0 : 0;
+    const clear = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+    const within = (x: number, y: number, box: { left: number; right: number; top: number; bottom: number }) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+    /** Whether an element draws at a point: its fill or border there, a picture, or a text of its own. */
+    const drawsAt = (element: Element, x: number, y: number): boolean => {
+      if (element.matches('img, svg, canvas, video, iframe, input, textarea, select, picture') || element.closest('svg')) return true;
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      const inside = { left: box.left + touchBorder(style, 'Left'), right: box.right - touchBorder(style, 'Right'), top: box.top + touchBorder(style, 'Top'), bottom: box.bottom - touchBorder(style, 'Bottom') };
+      const drawnBorder = (['Top', 'Right', 'Bottom', 'Left'] as const).some((side) => parseFloat(style[`border${side}Width`]) > 0 && !clear(style[`border${side}Color`]) && style[`border${side}Style`] !== 'none');
+      if ((!clear(style.backgroundColor) || style.backgroundImage !== 'none' || drawnBorder) && within(x, y, inside)) return true;
+      for (const child of Array.from(element.childNodes)) {
+        if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(child);
+        if (Array.from(range.getClientRects()).some((line) => within(x, y, line))) return true;
+      }
+      return false;
+    };
+    /** The topmost element that draws at a point: a touch area, or an empty box over it, draws nothing. */
+    const drawnAt = (x: number, y: number): Element | null => document.elementsFromPoint(x, y).find((element) => drawsAt(element, x, y)) ?? null;
+    const scrollerOf = (element: Element): Element | null => {
+      for (let node = element.parentElement; node; node = node.parentElement) if (/auto|scroll/.test(getComputedStyle(node).overflowY + getComputedStyle(node).overflowX)) return node;
+      return null;
+    };
+    /** Whether what lies over a text is put over the page on purpose: a frame outside the box its text scrolls in, a fixed or sticky frame, a layer raised above the page, or a dialog. */
+    const isOverlay = (over: Element, text: Element): boolean => {
+      // Content scrolls under the frames around its scrolling box.
+      const scroller = scrollerOf(text);
+      if (scroller && !scroller.contains(over)) return true;
+      for (let node: Element | null = over; node && !node.contains(text); node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.position === 'fixed' || style.position === 'sticky' || style.zIndex !== 'auto' || /dialog/.test(node.getAttribute('role') ?? '')) return true;
+      }
+      return false;
+    };
+    /** The part of a text's box that every box clipping it, and the screen, leave shown; null when none does. */
+    const shownThroughClips = (element: Element, rect: DOMRect): DOMRect | null => {
+      let [left, top, right, bottom] = [Math.max(rect.left, 0), Math.max(rect.top, 0), Math.min(rect.right, window.innerWidth), Math.min(rect.bottom, window.innerHeight)];
+      for (let node: Element | null = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (!clips(style) && !/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+        const box = node.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, box.left), Math.max(top, box.top), Math.min(right, box.right), Math.min(bottom, box.bottom)];
+      }
+      return right - left >= 1 && bottom - top >= 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    const nameOf = (element: Element): string => (element.textContent ?? '').trim().slice(0, 40) || element.getAttribute('data-testid') || element.tagName.toLowerCase();
     const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const texts: { rect: DOMRect; text: string; element: Element }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -81,14 +181,23 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const rect = range.getBoundingClientRect();
       if (rect.width < 1 || rect.height < 1) continue;
       if (rect.bottom <= viewport.top || rect.top >= viewport.bottom || rect.right <= viewport.left || rect.left >= viewport.right) continue;
-      // A text drawn under a bar or a sheet (fixed frames over scrolled content) is not shown.
-      const middle = rect.top + rect.height / 2;
-      const samples = [rect.left + 2, rect.left + rect.width / 2, rect.right - 2];
-      const visible = samples.some((x) => {
-        const top = document.elementFromPoint(x, middle);
-        return top !== null && (top === element || element.contains(top) || top.contains(element));
-      });
-      if (!visible) continue;
+      // A text drawn under a bar or a sheet (fixed frames over scrolled content) is not shown; one that
+      // something in the page's own flow lies over is drawn wrong. Only what its clipping boxes show is looked at.
+      const seen = strict ? shownThroughClips(element, rect) : rect;
+      if (!seen) continue;
+      const middle = seen.top + seen.height / 2;
+      const samples = [seen.left + Math.min(2, seen.width / 2), seen.left + seen.width / 2, seen.right - Math.min(2, seen.width / 2)];
+      const tops = samples.map((x) => drawnAt(x, middle));
+      const visible = tops.some((top) => top !== null && (top === element || element.contains(top) || top.contains(element)));
+      if (!visible) {
+        const over = tops[1];
+        if (strict && over && !isOverlay(over, element)) faults.push({ kind: 'overlap', text, other: nameOf(over) });
+        continue;
+      }
+      if (cutFigure(element, text)) {
+        faults.push({ kind: 'clipped', text });
+        continue;
+      }
       const clip = clipOf(element);
       // What a clipping box hides cannot lie over anything: overlaps count the shown part only.
       const c = clip?.rect;
@@ -138,5 +247,5 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
     return faults;
-  });
+  }, strict);
 }

@@ -81,6 +81,8 @@ interface ProductPage {
   readonly late?: (page: Page) => Locator;
   /** The pop-up ads the way there puts up, each closed before the picture: the assets tab the login ends on shows one. */
   readonly popUpAds?: number;
+  /** A trade page's order book, pictured on its own and exactly: a row moved by a pixel shows. */
+  readonly book?: true;
 }
 
 /** What moves on every page: charts, marquees and the turning banners; those of covered pages are not shown, so not masked. */
@@ -89,6 +91,24 @@ const alwaysMoving = (page: Page) => ['canvas', '[data-testid="notice-marquee"]'
 const chatMessages = (page: Page) => [onTop(page, 'group-chat-screen').getByTestId('group-chat-messages')];
 /** The product's notice line, from its own answer. */
 const tradeNotices = (page: Page) => page.getByTestId('trade-notice-line').filter({ visible: true });
+/**
+ * The book's prices hold still with the sandbox, its amounts (and so its bars) and the last price's
+ * colour do not: those are left out of the book's picture, which then shows every row's place exactly.
+ */
+const BOOK_MOVING = '[data-testid="order-book-amount"], [data-testid="depth-bar"], [data-testid="order-book-last"]';
+const BOOK_LOOK = { maxDiffPixels: 0, animations: 'disabled' as const };
+
+/** The shown order book's picture against its reference, without what moves in it. */
+async function bookLooksAsCommitted(root: Locator, name: string): Promise<void> {
+  const book = root.getByTestId('order-book').filter({ visible: true });
+  const hide = (visibility: string) => book.evaluate((element, [parts, value]) => element.querySelectorAll<HTMLElement>(parts!).forEach((part) => void (part.style.visibility = value!)), [BOOK_MOVING, visibility]);
+  await hide('hidden');
+  await expect.soft(book).toHaveScreenshot(name, BOOK_LOOK);
+  await hide('');
+  // Each row takes taps on at least 24 px, around the 21 px it draws.
+  const touchHeights = await book.getByTestId('order-book-row').evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
+  expect.soft(touchHeights.filter((height) => height < 24), 'rows with a touch area under 24 px').toEqual([]);
+}
 /** The quotes tab shows its own ad besides the assets tab's. */
 const QUOTES_POP_UP_ADS = 2;
 
@@ -104,8 +124,8 @@ const PAGES: ProductPage[] = [
     },
     popUpAds: QUOTES_POP_UP_ADS,
   },
-  { name: 'spot', open: async (page) => (await tradeProduct(page, /^(币币|Spot)$/), page.getByTestId('spot-trade-screen').filter({ visible: true })), late: tradeNotices },
-  { name: 'contract', open: async (page) => (await tab(page, 'trade').click(), page.getByTestId('contract-trade-screen').filter({ visible: true })), late: tradeNotices },
+  { name: 'spot', open: async (page) => (await tradeProduct(page, /^(币币|Spot)$/), page.getByTestId('spot-trade-screen').filter({ visible: true })), late: tradeNotices, book: true },
+  { name: 'contract', open: async (page) => (await tab(page, 'trade').click(), page.getByTestId('contract-trade-screen').filter({ visible: true })), late: tradeNotices, book: true },
   {
     name: 'futures',
     open: async (page) => {
@@ -114,6 +134,7 @@ const PAGES: ProductPage[] = [
       return page.getByTestId('contract-trade-screen').filter({ visible: true });
     },
     late: tradeNotices,
+    book: true,
   },
   { name: 'super-leverage', open: async (page) => (await tradeProduct(page, /^(超级杠杆|Super leverage)$/), page.getByTestId('super-leverage-screen').filter({ visible: true })), late: tradeNotices },
   {
@@ -127,6 +148,15 @@ const PAGES: ProductPage[] = [
   },
   { name: 'copy-trading', open: async (page) => (await homeEntry(page, /^(跟单|Copy trading)$/), onTop(page, 'follower-frame')) },
   { name: 'demo', open: async (page) => (await homeEntry(page, /^(模拟盘|Demo)$/), onTop(page, 'demo-contract-frame')) },
+  {
+    name: 'demo-trade',
+    open: async (page) => {
+      await homeEntry(page, /^(模拟盘|Demo)$/);
+      await onTop(page, 'demo-contract-frame').getByTestId('demo-tab-bar').getByRole('tab', { name: /^(模拟交易|Demo trade)$/ }).click();
+      return onTop(page, 'demo-contract-frame');
+    },
+    book: true,
+  },
   { name: 'wallet', open: async (page) => (await tab(page, 'assets').click(), page.getByTestId('assets-screen')), late: (page) => page.getByTestId('assets-notice') },
   { name: 'deposit', open: async (page) => (await coinPage(page, 'receive'), onTop(page, 'deposit-screen')) },
   { name: 'withdraw', open: async (page) => (await coinPage(page, 'transfer'), onTop(page, 'withdraw-screen')) },
@@ -281,6 +311,7 @@ for (const locale of ['zh-CN', 'en-US']) {
         await product.hidden?.(page).evaluate((element: HTMLElement) => void (element.style.visibility = 'hidden'));
         const faults = (await layoutFaults(page)).map((fault) => `${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
         await expect.soft(page).toHaveScreenshot(`${product.name}-${locale}.png`, { ...LOOK, mask: [...alwaysMoving(page), ...(product.moving?.(page) ?? [])] });
+        if (product.book) await bookLooksAsCommitted(root, `${product.name}-book-${locale}.png`);
         expect.soft(faults, 'texts clipped or lying over others').toEqual([]);
         expect.soft(await codeWordNames(page), 'controls named by code words').toEqual([]);
         expect(await seriousAccessibilityFaults(page), 'serious accessibility faults').toEqual([]);

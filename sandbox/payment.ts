@@ -214,6 +214,8 @@ function transfer(wallets: SandboxWallets, user: string, params: Record<string, 
   wallet.outUsdt = wallet.outUsdt.plus(arrive.times(usd(itemId)));
   wallet.usedHashes.add(hash);
   wallet.nextTransferId++;
+  // A transfer to an address answers with its deposit/withdrawal record, the others with the transfer record.
+  if (kind === WITHDRAWAL) return info;
   return {
     transfer_id: String(id),
     item_id: itemId,

@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import type { ReactNode } from 'react';
 import { isWebAddress } from '../../platform/externalLinks';
 import { platform } from '../../platform';
@@ -143,7 +144,7 @@ export function LocalWebView(props: LocalWebViewProps): ReactNode {
     <iframe
       ref={(frame) => state.attach(frame)}
       data-testid="local-web-view"
-      title="web page"
+      title={translate('网页')}
       src={address}
       sandbox={state.sandbox(address) ?? undefined}
       referrerPolicy="no-referrer"

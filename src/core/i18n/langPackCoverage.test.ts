@@ -115,6 +115,12 @@ describe('English labels', () => {
 });
 
 describe('Chinese language pack', () => {
+  it('has an entry for every key that src/ translates', () => {
+    const pack = readLangPackStrict(chinesePack);
+    const missing = [...keysInSource()].filter(([key]) => !pack.has(key)).map(([key, file]) => `${key}  (${file})`);
+    expect(missing).toEqual([]);
+  }, SCAN_TIMEOUT_MS);
+
   it('shows no key\'s numbered variant as it stands ("自选1" reads "自选")', () => {
     const numbered = [...readLangPackStrict(chinesePack).values()].filter((text) => /[\u4e00-\u9fff]\d+$/.test(text));
     expect(numbered).toEqual([]);

@@ -1,3 +1,5 @@
+import { useId } from 'react';
+import { translate } from '../../core/i18n';
 import { measureText } from '../../ui_kit/format';
 import { fontSizes, rem, textScale } from '../../ui_kit/theme';
 import { Tappable } from '../../ui_kit/views/Tappable';
@@ -115,17 +117,30 @@ export function SpotBookSide({ count, isBid, align, larger, writer, onTap }: Spo
   const price = { ...levelText, color: styles.priceColor[side] };
   // At the design's text size the amount keeps the caption size of its style; at a larger one the writer sizes both.
   const amount = { ...levelText, justifyContent: 'flex-end', ...(larger ? { color: styles.amountColor } : styles.amount) } as const;
+  // A screen reader names a row by its side, price and amount; the writer sets the texts, the names follow them.
+  const id = useId();
   return (
     <div data-testid={isBid ? 'order-book-bids' : 'order-book-asks'} style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: align === 'top' ? 'flex-start' : 'flex-end' }}>
       {Array.from({ length: count }, (_, i) => (
         // Contained: a pushed level lays out and paints its own row, not the page around it.
         // A new text size draws new rows (the texts' sizes start again).
-        <Tappable key={larger ? `larger-${i}` : i} ref={writer.refOf(i)} role="button" data-testid="order-book-row" onClick={() => onTap(writer.priceAt(i))} style={styles.row}>
+        <Tappable
+          key={larger ? `larger-${i}` : i}
+          ref={writer.refOf(i)}
+          role="button"
+          aria-labelledby={`${id}side ${id}price${i} ${id}amount${i}`}
+          data-testid="order-book-row"
+          onClick={() => onTap(writer.priceAt(i))}
+          style={styles.row}
+        >
           <div data-level-part="" data-testid="depth-bar" style={styles.bar[side]} />
-          <span data-level-part="" style={price} />
-          <span data-level-part="" style={amount} />
+          <span data-level-part="" id={`${id}price${i}`} style={price} />
+          <span data-level-part="" data-testid="order-book-amount" id={`${id}amount${i}`} style={amount} />
         </Tappable>
       ))}
+      <span id={`${id}side`} hidden>
+        {translate(isBid ? '买盘' : '卖盘')}
+      </span>
     </div>
   );
 }

@@ -171,3 +171,20 @@ describe('the middle line of a contract book', () => {
     expect(second()).toBe('0.375rem');
   });
 });
+
+describe('a book level for a screen reader', () => {
+  it.each(['spot', 'contract'] as const)('on a %s book is named by its side, then its price and amount', (variant) => {
+    const { scheduler, restore } = useFakeScheduler();
+    try {
+      const feed = recordingFeed();
+      render(<OrderBookView symbolId="1" precision={2} variant={variant} depthSource={feed} />);
+      act(() => feed.bookStream.add(new DepthSnapshotEntity([['99.50', '1']], [['100.25', '2']])));
+      act(() => scheduler.runFrame());
+      const row = (side: string, name: string) => screen.getByTestId(side).contains(screen.getByRole('button', { name }));
+      expect(row('order-book-bids', '买盘 99.50 1')).toBe(true);
+      expect(row('order-book-asks', '卖盘 100.25 2')).toBe(true);
+    } finally {
+      restore();
+    }
+  });
+});

@@ -5,6 +5,7 @@ import { exactAmountText } from './amountText';
 import { credentialParams, type VerifiedCredentials } from './credentialParams';
 import { type PaySourceGroups } from '../../records/payment/PaySourceEntity';
 import { PayLimitEntity, TransferRecordEntity, UserExchangeLimitEntity, type TwiceVerifyDecision } from '../../records/payment/transferRecords';
+import { ExchangeInfoEntity } from '../../records/bills/ExchangeInfoEntity';
 import { readPaySourceGroups } from './paySources';
 
 async function post(path: string, params: [string, string][] = [], project = ApiProject.ucenter, personalData = false): Promise<unknown> {
@@ -44,10 +45,10 @@ function transferRecord(data: unknown): TransferRecordEntity {
   return TransferRecordEntity.fromJson(objectOrEmpty(data));
 }
 
-/** Out to an address on a chain; the address goes trimmed. */
-export async function swapAndOutTransfer(address: string, chainTag: string, t: TransferCommon): Promise<TransferRecordEntity> {
-  return transferRecord(
-    await post('/UCenter/Assets/swapAndOutTransfer', [
+/** Out to an address on a chain or inside the exchange; the address goes trimmed. The answer is the transfer's deposit/withdrawal record. */
+export async function swapAndOutTransfer(address: string, chainTag: string, t: TransferCommon): Promise<ExchangeInfoEntity> {
+  return ExchangeInfoEntity.fromJson(
+    objectOrEmpty(await post('/UCenter/Assets/swapAndOutTransfer', [
       ['address', address.trim()],
       ['item_id', t.itemId],
       ['arrive_amount', exactAmountText(t.arriveAmount)],
@@ -58,7 +59,7 @@ export async function swapAndOutTransfer(address: string, chainTag: string, t: T
       ['bak', ''],
       ...credentialParams(t),
       ['hash_str', t.hashStr],
-    ], ApiProject.ucenter, true),
+    ], ApiProject.ucenter, true)),
   );
 }
 

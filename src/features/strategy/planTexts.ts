@@ -87,9 +87,19 @@ export function configuredSymbolIds(conf: string | null | undefined): string[] {
   }
 }
 
-/** The coins of a plan card, joined by "、". */
+/** Names listed in the app's language: "BTC、ETH" in Chinese, "BTC, ETH" in English. */
+export function listedNames(names: readonly string[]): string {
+  return names.join(translate('、'));
+}
+
+/** A label with its count or unit in brackets, full-width in Chinese: "进行中（2）", "In progress (2)". */
+export function bracketed(label: string, inside: string): string {
+  return `${label}${translate('（@）', [inside])}`;
+}
+
+/** The coins of a plan card, listed. */
 export function planCoinNames(conf: string | null | undefined): string {
-  return configuredSymbolIds(conf).map(coinNameOfSymbol).join('、');
+  return listedNames(configuredSymbolIds(conf).map(coinNameOfSymbol));
 }
 
 /** Coin name and price per entry of avg_buy_price, in its order. */

@@ -6,8 +6,10 @@ import { showToast } from '../../toolkit/overlay';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import type { PaymentOutcome } from '../payment';
 import type { TransferRecordEntity } from '../../records/payment/transferRecords';
+import { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
+import { ExchangeInfoEntity } from '../../records/bills/ExchangeInfoEntity';
 import { openScreen } from '../../ui_kit/navigation/openScreen';
-import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from '../../routes/bills';
+import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN, type AssetsLogDetailOpening } from '../../routes/bills';
 
 /** Before the pay password a lost answer is shown by nobody: the user has not paid yet. */
 export function toastUnlessNetwork(error: unknown): void {
@@ -32,6 +34,24 @@ export function transferBill(record: TransferRecordEntity, assetsType: string): 
 /** The bill detail page of a transfer record. */
 export function openBillDetail(context: ViewContext, bill: JsonObject): void {
   void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill });
+}
+
+/** A transfer's own record: the answer's (an address or an account transfer), or the bill a check found. */
+export type TransferRecord = ExchangeInfoEntity | TransferRecordEntity | AssetsLogEntity;
+
+/**
+ * What the bill detail of a transfer is opened with: an address transfer's deposit/withdrawal record
+ * (the page reads the rest from the server), the bill of an account transfer, or the bill found.
+ */
+export function transferDetailOpening(record: TransferRecord): AssetsLogDetailOpening {
+  if (record instanceof ExchangeInfoEntity) return { record };
+  if (record instanceof AssetsLogEntity) return { bill: record };
+  return { bill: transferBill(record, '10') };
+}
+
+/** The bill detail of a transfer, from its answer's record or the bill a check found. */
+export function openTransferDetail(context: ViewContext, record: TransferRecord): void {
+  void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, transferDetailOpening(record));
 }
 
 /** The bill list of some asset types and a coin. */

@@ -21,16 +21,13 @@ function px(value: string): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/** Whether growing the box would show: a fill, a border, a shadow or an outline of its own. */
+/** Whether growing the box would show: a fill, a drawn border, a shadow or an outline of its own (the transparent border this code adds draws nothing). */
 function drawsItsBox(style: CSSStyleDeclaration): boolean {
   const transparent = (colour: string) => colour === '' || colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
   const none = (value: string) => value === '' || value === 'none';
-  return (
-    !transparent(style.backgroundColor) ||
-    !none(style.backgroundImage) ||
-    !none(style.boxShadow) ||
-    [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth].some((width) => px(width) > 0)
-  );
+  const drawnBorder = (side: Side) =>
+    px(style[`border${side}Width`]) > 0 && !/^(none|hidden)?$/.test(style[`border${side}Style`]) && !transparent(style[`border${side}Color`]);
+  return !transparent(style.backgroundColor) || !none(style.backgroundImage) || !none(style.boxShadow) || SIDES.some(drawnBorder);
 }
 
 interface Box {
@@ -40,28 +37,40 @@ interface Box {
   readonly bottom: number;
 }
 
-/** A sibling's box as it will be drawn once the widenings planned before it are written. */
-function plannedBox(sibling: Element, planned: ReadonlyMap<Element, Widening>): Box & { width: number; height: number } {
-  const rect = sibling.getBoundingClientRect();
-  const next = planned.get(sibling);
-  if (!next) return rect;
-  const now = added.get(sibling as HTMLElement) ?? NONE;
-  return { width: rect.width, height: rect.height, left: rect.left - (next.Left - now.Left), right: rect.right + (next.Right - now.Right), top: rect.top - (next.Top - now.Top), bottom: rect.bottom + (next.Bottom - now.Bottom) };
+/** A box less the touch area added around it: what is drawn. */
+function drawnBox(rect: Box, widening: Widening): Box {
+  return { left: rect.left + widening.Left, right: rect.right - widening.Right, top: rect.top + widening.Top, bottom: rect.bottom - widening.Bottom };
 }
 
-/** The room on each side before the nearest sibling that lies beside the box. */
+/** A sibling's drawn box, and its touch area as it will be once the widenings planned before it are written. */
+function siblingBoxes(sibling: Element, planned: ReadonlyMap<Element, Widening>): { drawn: Box; touch: Box } | undefined {
+  const rect = sibling.getBoundingClientRect();
+  if (rect.width === 0 && rect.height === 0) return undefined;
+  const now = added.get(sibling as HTMLElement) ?? NONE;
+  const next = planned.get(sibling) ?? now;
+  const drawn = drawnBox(rect, now);
+  return { drawn, touch: { left: drawn.left - next.Left, right: drawn.right + next.Right, top: drawn.top - next.Top, bottom: drawn.bottom + next.Bottom } };
+}
+
+/**
+ * The room on each side before the touch area of the nearest sibling that lies beside the box; none
+ * where a sibling's touch area already reaches it (rows whose areas meet share the line between them).
+ */
 function freeRoom(element: HTMLElement, own: Box, planned: ReadonlyMap<Element, Widening>): Widening {
   const room = { Left: Infinity, Right: Infinity, Top: Infinity, Bottom: Infinity };
   for (const sibling of element.parentElement?.children ?? []) {
     if (sibling === element) continue;
-    const other = plannedBox(sibling, planned);
-    if (other.width === 0 && other.height === 0) continue;
-    const sideBySide = other.top < own.bottom && other.bottom > own.top;
-    const stacked = other.left < own.right && other.right > own.left;
-    if (sideBySide && other.right <= own.left) room.Left = Math.min(room.Left, own.left - other.right);
-    if (sideBySide && other.left >= own.right) room.Right = Math.min(room.Right, other.left - own.right);
-    if (stacked && other.bottom <= own.top) room.Top = Math.min(room.Top, own.top - other.bottom);
-    if (stacked && other.top >= own.bottom) room.Bottom = Math.min(room.Bottom, other.top - own.bottom);
+    const boxes = siblingBoxes(sibling, planned);
+    if (!boxes) continue;
+    const { drawn, touch } = boxes;
+    // Which side a sibling lies on follows what is drawn; how near it is, its touch area.
+    const sideBySide = drawn.top < own.bottom && drawn.bottom > own.top;
+    const stacked = drawn.left < own.right && drawn.right > own.left;
+    const gap = (distance: number) => Math.max(0, distance);
+    if (sideBySide && drawn.right <= own.left) room.Left = Math.min(room.Left, gap(own.left - touch.right));
+    if (sideBySide && drawn.left >= own.right) room.Right = Math.min(room.Right, gap(touch.left - own.right));
+    if (stacked && drawn.bottom <= own.top) room.Top = Math.min(room.Top, gap(own.top - touch.bottom));
+    if (stacked && drawn.top >= own.bottom) room.Bottom = Math.min(room.Bottom, gap(touch.top - own.bottom));
   }
   return room;
 }
@@ -104,15 +113,17 @@ interface Plan {
   readonly element: HTMLElement;
   readonly before: Widening;
   readonly next: Widening;
-  /** The computed padding and margin of each side, and the box sizing, read before anything was written. */
-  readonly padding: Widening;
+  /** The computed border and margin of each side, and the box sizing, read before anything was written. */
+  readonly border: Widening;
   readonly margin: Widening;
   readonly borderBox: boolean;
 }
 
 /**
- * How far a small control's box must grow to the least touch area, by padding that its margin takes
- * back: what is drawn and where everything lies stay as they were; only the area that takes the tap
+ * How far a small control's box must grow to the least touch area, by a transparent border that its
+ * margin takes back. A border lies outside the padding box, so nothing drawn moves: neither the
+ * content in flow nor what is placed against the box, and a box that clips its content still clips
+ * it at the same edge. What is drawn and where everything lies stay as they were; only the area that takes the tap
  * grows, into the room beside it before into its neighbours. Where the room beside it and its
  * parent's box allow, it grows on to the roomy touch area, never over a neighbour. A control that
  * draws its own box keeps it. Reads only: `planned` holds the widenings of this round not yet written.
@@ -124,7 +135,7 @@ function plan(element: HTMLElement, planned: ReadonlyMap<Element, Widening>): Pl
   const before = added.get(element) ?? NONE;
   const rect = element.getBoundingClientRect();
   if (rect.width === 0 && rect.height === 0) return undefined;
-  const own = { left: rect.left + before.Left, right: rect.right - before.Right, top: rect.top + before.Top, bottom: rect.bottom - before.Bottom };
+  const own = drawnBox(rect, before);
   const width = own.right - own.left;
   const height = own.bottom - own.top;
   if (before === NONE && needsNoWidening(width, height)) return undefined;
@@ -135,27 +146,32 @@ function plan(element: HTMLElement, planned: ReadonlyMap<Element, Widening>): Pl
   const free = (side: Side, used: number) => Math.min(room[side], parent[side]) - used;
   const [moreLeft, moreRight] = splitWithin(ROOMY_TOUCH_SIZE - width - left - right, free('Left', left), free('Right', right));
   const [moreTop, moreBottom] = splitWithin(ROOMY_TOUCH_SIZE - height - top - bottom, free('Top', top), free('Bottom', bottom));
-  const next: Widening = { Left: left + moreLeft, Right: right + moreRight, Top: top + moreTop, Bottom: bottom + moreBottom };
+  // Whole pixels: a browser draws a border a whole number of pixels wide, while the margin that takes it back keeps its fraction.
+  const whole = (by: number) => Math.ceil(by - 0.01);
+  const next: Widening = { Left: whole(left + moreLeft), Right: whole(right + moreRight), Top: whole(top + moreTop), Bottom: whole(bottom + moreBottom) };
   if (SIDES.every((side) => Math.abs(next[side] - before[side]) < 0.25)) return undefined;
   const sides = (read: (side: Side) => string): Widening => ({ Left: px(read('Left')), Right: px(read('Right')), Top: px(read('Top')), Bottom: px(read('Bottom')) });
   return {
     element,
     before,
     next,
-    padding: sides((side) => style[`padding${side}`]),
+    border: sides((side) => style[`border${side}Width`]),
     margin: sides((side) => style[`margin${side}`]),
     borderBox: style.boxSizing === 'border-box',
   };
 }
 
-function write({ element, before, next, padding, margin, borderBox }: Plan): void {
+function write({ element, before, next, border, margin, borderBox }: Plan): void {
   const box = element.style;
   for (const side of SIDES) {
     const by = next[side] - before[side];
-    box[`padding${side}`] = `${padding[side] + by}px`;
+    if (by === 0) continue;
+    box[`border${side}Width`] = `${border[side] + by}px`;
+    box[`border${side}Style`] = 'solid';
+    box[`border${side}Color`] = 'transparent';
     box[`margin${side}`] = `${margin[side] - by}px`;
   }
-  // A border box with a set size would take the padding from its content instead.
+  // A border box with a set size would take the border from its content instead.
   if (borderBox) {
     const grownX = next.Left + next.Right - before.Left - before.Right;
     const grownY = next.Top + next.Bottom - before.Top - before.Bottom;

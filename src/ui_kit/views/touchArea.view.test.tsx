@@ -4,7 +4,7 @@ type Callback = (entries: { target: Element }[]) => void;
 
 function stubBox(element: HTMLElement, width: number, height: number, at = { x: 0, y: 0 }): void {
   element.getBoundingClientRect = () => {
-    const pad = (side: string) => Number.parseFloat(element.style.getPropertyValue(`padding-${side}`) || '0');
+    const pad = (side: string) => Number.parseFloat(element.style.getPropertyValue(`border-${side}-width`) || '0');
     const [left, right, top, bottom] = [at.x - pad('left'), at.x + width + pad('right'), at.y - pad('top'), at.y + height + pad('bottom')];
     return { width: right - left, height: bottom - top, x: left, y: top, left, right, top, bottom, toJSON: () => ({}) } as DOMRect;
   };
@@ -44,7 +44,7 @@ describe('keepTouchArea', () => {
     return import('./touchArea');
   }
 
-  it('grows a small control to 24 × 24 with padding its margin takes back, once', async () => {
+  it('grows a small control to 24 × 24 with a transparent border its margin takes back, once', async () => {
     const { keepTouchArea } = await setUp();
     const icon = document.createElement('span');
     document.body.append(icon);
@@ -52,7 +52,30 @@ describe('keepTouchArea', () => {
     keepTouchArea(icon);
     resized([{ target: icon }]);
     resized([{ target: icon }]);
-    expect([icon.style.paddingLeft, icon.style.marginLeft, icon.style.paddingTop, icon.style.marginTop]).toEqual(['5px', '-5px', '2px', '-2px']);
+    expect([icon.style.borderLeftWidth, icon.style.marginLeft, icon.style.borderTopWidth, icon.style.marginTop]).toEqual(['5px', '-5px', '2px', '-2px']);
+    // Padding would move what is placed against the box (its texts, a bar); a transparent border moves nothing.
+    expect([icon.style.padding, icon.style.borderTopStyle, icon.style.borderTopColor]).toEqual(['', 'solid', 'transparent']);
+  });
+
+  it('grows rows stacked edge to edge to 24 high (in whole pixels, as borders are drawn) by sharing the lines between them, never over the rows beyond', async () => {
+    const { keepTouchArea } = await setUp();
+    const column = document.createElement('div');
+    const rows = Array.from({ length: 4 }, () => document.createElement('div'));
+    column.append(...rows);
+    document.body.append(column);
+    // Room above the first row, as on a side of the book aligned to its bottom.
+    stubBox(column, 180, 150);
+    rows.forEach((row, i) => stubBox(row, 180, 21, { x: 0, y: 66 + 21 * i }));
+    rows.forEach((row) => keepTouchArea(row));
+    resized(rows.map((target) => ({ target })));
+    const heights = rows.map((row) => [row.style.borderTopWidth, row.style.borderBottomWidth]);
+    // The first grows into the free room above it; the others share the lines; the last has the parent's end below it.
+    expect(heights).toEqual([
+      ['23px', ''],
+      ['2px', '2px'],
+      ['2px', '2px'],
+      ['', '3px'],
+    ]);
   });
 
   it('grows into the room beside it before into a neighbour', async () => {
@@ -66,7 +89,7 @@ describe('keepTouchArea', () => {
     label.getBoundingClientRect = () => ({ width: 40, height: 24, x: 18, y: 0, left: 18, right: 58, top: 0, bottom: 24, toJSON: () => ({}) }) as DOMRect;
     keepTouchArea(box);
     resized([{ target: box }]);
-    expect([box.style.paddingLeft, box.style.paddingRight, box.style.marginRight]).toEqual(['6px', '4px', '-4px']);
+    expect([box.style.borderLeftWidth, box.style.borderRightWidth, box.style.marginRight]).toEqual(['6px', '4px', '-4px']);
   });
 
   it('leaves a control that is large enough, or that draws its own box, as it is', async () => {
@@ -80,7 +103,7 @@ describe('keepTouchArea', () => {
     keepTouchArea(row);
     keepTouchArea(chip);
     resized([{ target: row }, { target: chip }]);
-    expect([row.style.padding, chip.style.padding, chip.style.margin]).toEqual(['', '', '']);
+    expect([row.style.borderWidth, chip.style.borderWidth, chip.style.margin]).toEqual(['', '', '']);
   });
 
   it('grows on to 44 × 44 where its parent and its neighbours leave room, and no further', async () => {
@@ -95,7 +118,7 @@ describe('keepTouchArea', () => {
     stubBox(label, 24, 16, { x: 36, y: 17 });
     keepTouchArea(eye);
     resized([{ target: eye }]);
-    const side = (name: string) => eye.style.getPropertyValue(`padding-${name}`);
+    const side = (name: string) => eye.style.getPropertyValue(`border-${name}-width`);
     // Sideways only the parent's 10 px on the left and the 10 px gap to the label; up and down the full 44.
     expect([side('left'), side('right'), side('top'), side('bottom')]).toEqual(['10px', '10px', '14px', '14px']);
     expect(eye.style.marginRight).toBe('-10px');
@@ -116,18 +139,18 @@ describe('keepTouchArea', () => {
       if (together) {
         observed!([{ target: first }, { target: second }]);
         // Nothing is written in the frame that showed them.
-        expect([first.style.padding, second.style.padding]).toEqual(['', '']);
+        expect([first.style.borderWidth, second.style.borderWidth]).toEqual(['', '']);
         widenNow!();
       } else {
         resized([{ target: first }]);
         resized([{ target: second }]);
       }
       stops.forEach((stop) => stop());
-      return [first, second].map((el) => [el.style.paddingLeft, el.style.paddingRight, el.style.marginRight].join(' '));
+      return [first, second].map((el) => [el.style.borderLeftWidth, el.style.borderRightWidth, el.style.marginRight].join(' '));
     };
     const oneByOne = paddings(false);
     // The first takes the whole 4 px gap, so the second grows to its right only.
-    expect(oneByOne).toEqual(['20px 4px -4px', '0px 30px -30px']);
+    expect(oneByOne).toEqual(['20px 4px -4px', ' 30px -30px']);
     expect(paddings(true)).toEqual(oneByOne);
   });
 
@@ -140,6 +163,6 @@ describe('keepTouchArea', () => {
     observed!([{ target: icon }]);
     stop();
     widenNow!();
-    expect(icon.style.padding).toBe('');
+    expect(icon.style.borderWidth).toBe('');
   });
 });

@@ -40,11 +40,12 @@ export function BillRow({ bill, context }: { bill: AssetsLogEntity; context: Vie
     <Tappable role="button" data-testid="bill-row" onClick={() => onBillTap(context, bill)} style={{ display: 'flex', alignItems: 'center', margin: `${space.xs}px ${space.l}px`, padding: space.l, borderRadius: 6, background: theme.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: space.s }}>
-          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: rem(fontSizes.body), color: theme.textColor }}>
+          {/* The type and its subtype are read whole ("Red packet(Red packet received)"): a long pair takes another line. */}
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize: rem(fontSizes.body), color: theme.textColor }}>
             {bill.show_name ?? translate('未知')}
             <span style={{ color: theme.secondaryTextColor }}>{`(${bill.client_remark ?? translate('未知')})`}</span>
           </span>
-          <span dir="ltr" style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: amountColor }}>{`${incoming ? '+' : '-'} ${bill.item_number ?? ''} ${coin}`}</span>
+          <span dir="ltr" style={{ flexShrink: 0, fontSize: rem(fontSizes.body), fontWeight: 500, color: amountColor }}>{`${incoming ? '+' : '-'} ${bill.item_number ?? ''} ${coin}`}</span>
         </div>
         <div style={{ display: 'flex', marginTop: space.xs, fontSize: rem(fontSizes.caption) }}>
           <span style={{ flex: 1, color: theme.secondaryTextColor }}>{formatSecondsTime(bill.create_time, 'yyyy-MM-dd HH:mm:ss')}</span>

@@ -64,4 +64,25 @@ describe('the bill detail page', () => {
     expect(screen.getByTestId('bill-detail-amount').textContent).toBe('- 10 USDT');
     expect(screen.getByText('转账详情')).toBeTruthy();
   });
+
+  // A withdraw form's transfer answers with its record: the detail opened from it shows that transfer.
+  it.each([
+    { kind: 'an address on a chain', exchangeType: '2', typeText: '外部地址' },
+    { kind: 'an address inside the exchange', exchangeType: '1', typeText: '内部地址' },
+  ])('opened from the answer of a transfer to $kind shows its amount, state, receiving address and order number', async ({ exchangeType, typeText }) => {
+    const answer = { uce_id: 'U77', type: '2', exchange_type: exchangeType, chain_tag: 'trx', status: 'success', num: '25.5', item_id: '3', from_address: 'TFrom', to_address: 'TReceiver', create_time: '1700000000' };
+    world.http.on('/App/Assets/getExchangeInfo', envelope(answer));
+    mountPage(() => <AssetsLogDetailScreen record={ExchangeInfoEntity.fromJson(answer)} />);
+    const rows = () => Object.fromEntries(screen.getAllByTestId('bill-detail-row').map((row) => [row.querySelector('[data-testid="bill-detail-label"]')!.textContent, row.querySelector('[data-testid="bill-detail-value"]')?.textContent ?? '']));
+    const shown = () => ({ amount: screen.getByTestId('bill-detail-amount').textContent, status: screen.getByTestId('bill-detail-status').textContent, to: rows()['接收地址'], order: rows()['订单号'] });
+    const expected = { amount: '- 25.5 USDT', status: '已完成', to: 'TReceiver', order: 'U77' };
+    expect(screen.getByText('转账详情')).toBeTruthy();
+    expect(shown()).toEqual(expected);
+    expect(Object.values(rows())).toContain(typeText);
+    // The server's copy of the record, read after the first frame, shows the same.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => flushMicrotasks(40));
+    expect(world.http.requestsTo('/App/Assets/getExchangeInfo').map((request) => paramsOf(request).uce_id)).toEqual(['U77']);
+    expect(shown()).toEqual(expected);
+  });
 });

@@ -131,12 +131,17 @@ function Legend({ model }: { model: CashExchangeFormModel }) {
   const change = model.changeText;
   const square = (color: string) => <span style={{ width: 6, height: 6, background: color, display: 'inline-block' }} />;
   const changeColor = change.trend === 'rise' ? colors.riseColor : change.trend === 'fall' ? colors.fallColor : colors.greyColor;
+  // The brackets of the app's language around the coloured change: full-width in Chinese.
+  const [opening = '', closing = ''] = translate('（@）').split('@');
   return (
     <div style={{ height: 36, margin: `0 ${space.l}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: rem(fontSizes.caption), color: colors.secondaryTextColor }}>
       <span>
         {model.symbolInfo !== null && (
           <>
-            {(model.symbolInfo.symbol ?? '').toUpperCase()}（<span style={{ color: changeColor }}>{change.text}</span>）
+            {(model.symbolInfo.symbol ?? '').toUpperCase()}
+            {opening}
+            <span style={{ color: changeColor }}>{change.text}</span>
+            {closing}
           </>
         )}
       </span>

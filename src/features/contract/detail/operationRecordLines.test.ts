@@ -14,7 +14,7 @@ describe('an operation record row', () => {
       [['清除止盈价', '', null], ['设置止损价', '61000', null]]],
     ['cross margin taken away', { operate_type: '5', operate_param: ['-12.5'] }, { position_mode: '2' }, true, [['全仓自动减少本金', '-12.5 ', null]]],
     ['cross margin of 0 counts as added', { operate_type: '5', operate_param: ['0'] }, { position_mode: '2' }, true, [['全仓自动追加本金', '0 ', null]]],
-    ['isolated margin added', { operate_type: '5', operate_param: ['-3'] }, { position_mode: '1' }, true, [['追加本金', '-3 ', null]]],
+    ['isolated margin added', { operate_type: '5', operate_param: ['-3'] }, { position_mode: '1' }, true, [['追加本金1', '-3 ', null]]],
     ['liquidated', { operate_type: '6' }, {}, true, [['已强平', '', null]]],
     ['an unknown type has an empty body', { operate_type: '11' }, {}, true, []],
     ['a reduce reads the opening price and fee yet returns balance',
@@ -36,7 +36,7 @@ describe('an operation record row', () => {
   });
 
   it.each([
-    ['2', '平仓'],
+    ['2', '平仓1'],
     ['1', '未平仓'],
     ['9', ''],
   ])('titles a close record of a position closed with type %s "%s"', (closeType, title) => {

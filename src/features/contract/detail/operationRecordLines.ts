@@ -38,7 +38,7 @@ const CLOSED_TYPES = ['2', '3', '4', '5', '6'];
 
 function closeTitle(position: ContractPositionEntity): string {
   const close = position.close_position_type ?? '';
-  if (CLOSED_TYPES.includes(close)) return translate('平仓');
+  if (CLOSED_TYPES.includes(close)) return translate('平仓1');
   return close === '1' ? translate('未平仓') : '';
 }
 

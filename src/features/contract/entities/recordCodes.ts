@@ -58,7 +58,7 @@ export function operationTitle(
     case '2': {
       const close = position.close_position_type ?? '';
       if (!['1', '2', '3', '4', '5', '6'].includes(close)) return [];
-      return [{ key: close === '1' ? '未平仓' : '平仓' }];
+      return [{ key: close === '1' ? '未平仓' : '平仓1' }];
     }
     case '3':
     case '4':
@@ -70,7 +70,7 @@ export function operationTitle(
       ];
     }
     case '5': {
-      if (position.position_mode !== '2') return [{ key: '追加本金' }];
+      if (position.position_mode !== '2') return [{ key: '追加本金1' }];
       return [{ key: parseDoubleOr(params?.[0] ?? '') >= 0 ? '全仓自动追加本金' : '全仓自动减少本金' }];
     }
     case '6':

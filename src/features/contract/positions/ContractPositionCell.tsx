@@ -83,7 +83,8 @@ export function ContractPositionCell({ position, product, options }: ContractPos
     <RecordCard testId="contract-position-card" onTap={tappable ? () => void actions.detail() : undefined}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ flexShrink: 0, padding: '0 3px', borderRadius: 2, fontSize: rem(fontSizes.caption), color: css.whiteColor, background: long ? css.riseColor : css.fallColor }}>{translate(long ? '多' : '空')}</span>
-        <span style={{ minWidth: 0, fontSize: rem(fontSizes.large), fontWeight: 600, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pairName}</span>
+        {/* The pair's name is the card's title: it wraps rather than end in an ellipsis beside the margin mode and the price. */}
+        <span style={{ minWidth: 0, fontSize: rem(fontSizes.large), fontWeight: 600, color: css.textColor, overflowWrap: 'anywhere' }}>{pairName}</span>
         <span style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate(marginModeKey(position.position_mode), [position.open_leverage])}</span>
         {showChartButton && (
           <Tappable as="span" role="button" aria-label={translate('K线')} onClick={(event) => { event.stopPropagation(); void actions.chart(); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>

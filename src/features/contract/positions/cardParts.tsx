@@ -27,14 +27,16 @@ export function LabelledValue({ label, value, align = 'left', valueStyle, testId
   const css = themeCss();
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
-      <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</div>
+      {/* A long label (English "Position size(BTC)") takes a second line rather than losing its end. */}
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, overflowWrap: 'anywhere' }}>{label}</div>
       <div data-testid={testId} style={{ marginTop: 4, fontSize: rem(fontSizes.small), fontWeight: 500, color: css.textColor, wordBreak: 'break-all', ...valueStyle }}>{value}</div>
     </div>
   );
 }
 
 export function ValueRow({ children, top = 0 }: { children: ReactNode; top?: number }) {
-  return <div style={{ display: 'flex', gap: 8, marginTop: top }}>{children}</div>;
+  // Values stay on one line across the row when one label takes two.
+  return <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, marginTop: top }}>{children}</div>;
 }
 
 /** The small outlined button of the rows ("撤销", "止盈止损"); a promise keeps it from a second tap. */

@@ -33,6 +33,7 @@ export function useTotalAssetsText(): string {
   return totalAssetsText(assets.totalInPricingCurrency(), settings.hideAssets);
 }
 
+/** `label` is the translation key the button is named by. */
 function icon(path: string, onTap: () => void, label: string, badge?: React.ReactNode) {
   return (
     <Tappable role="button" aria-label={translate(label)} onClick={onTap} style={{ position: 'relative', padding: 8, cursor: 'pointer', display: 'flex' }}>
@@ -92,9 +93,9 @@ function AssetsBar({ context }: { context: ViewContext }) {
           <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} tint={themeCss().whiteColor} />
         </RtlFlipView>
       </Tappable>
-      {icon('assets/images/home/receive3.png', () => runIfLoggedIn(() => void withTapActions((actions) => actions.pickCoin(context, true))), 'receive')}
-      {icon('assets/images/home/transfer3.png', () => runIfLoggedIn(() => void withTapActions((actions) => actions.pickCoin(context, false))), 'transfer')}
-      {icon('assets/images/home/orders3.png', () => runIfLoggedIn(() => void openScreen(context, ASSETS_LOG_LIST_SCREEN)), 'bills', dot)}
+      {icon('assets/images/home/receive3.png', () => runIfLoggedIn(() => void withTapActions((actions) => actions.pickCoin(context, true))), '收款')}
+      {icon('assets/images/home/transfer3.png', () => runIfLoggedIn(() => void withTapActions((actions) => actions.pickCoin(context, false))), '转账')}
+      {icon('assets/images/home/orders3.png', () => runIfLoggedIn(() => void openScreen(context, ASSETS_LOG_LIST_SCREEN)), '账单', dot)}
     </div>
   );
 }

@@ -115,7 +115,7 @@ export function HoldingFigures({ testIds, logoItemId, name, onProduct, headline,
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <ItemCoinLogo itemId={logoItemId} size={40} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: rem(16), fontWeight: 500, color: theme.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+          <div style={{ fontSize: rem(16), fontWeight: 500, color: theme.textColor, overflowWrap: 'anywhere' }}>{name}</div>
           <Tappable as="span" role="link" data-testid={`${testIds}-product`} onClick={onProduct} style={{ fontSize: rem(13), color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
             {translate('产品详情')}
           </Tappable>

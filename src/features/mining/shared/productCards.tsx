@@ -26,6 +26,8 @@ function Column({ top, bottom, align = 'start', flex, whole = false }: { top: Re
 }
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
+/** A product's name is read whole: a long one (English "USDT Staking …") takes another line. */
+const wholeName: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere', maxWidth: '100%' };
 
 /** The product row heading the DeFi product page and forms. */
 export function DefiProductCard({ product }: { product: DefiProductEntity }) {
@@ -57,7 +59,7 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
         flex={1}
         top={
           <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
-            <span style={{ ...oneLine, fontSize: rem(15), fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
+            <span style={{ ...wholeName, fontSize: rem(15), fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
             <OpenBadge open={open} />
           </span>
         }
@@ -103,7 +105,7 @@ export function UnionCloudProductCard({ product, onTap }: { product: UnionProduc
             <GradientBadge text={translate(badgeText)} colours={badgeColours} shrinks />
           </span>
         }
-        bottom={<span style={{ ...oneLine, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
+        bottom={<span style={{ ...wholeName, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
       />
       <Column flex={4} whole top={<span style={{ fontSize: rem(14), fontWeight: 500, color: grey ?? theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={label('价格')} />
       <Column
@@ -125,7 +127,7 @@ export function CloudProductCard({ product }: { product: CloudProductEntity }) {
       <Column
         flex={1}
         top={<span style={{ ...oneLine, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{coinNameByItemId(product.to_item_id)}</span>}
-        bottom={<span style={{ ...oneLine, fontSize: rem(13), color: theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
+        bottom={<span style={{ ...wholeName, fontSize: rem(13), color: theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
       />
       <Column top={<span style={{ fontSize: rem(15), color: theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={<span style={{ fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('价格')}</span>} />
       <Column align="end" top={<span style={{ fontSize: rem(15), color: theme.fallColor }}>{translate('@天', [product.expire ?? ''])}</span>} bottom={<span style={{ fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('有效期')}</span>} />

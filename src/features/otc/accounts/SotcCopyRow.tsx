@@ -18,7 +18,8 @@ export function SotcCopyRow({ label, value, copyable = false, copyText, testId }
   return (
     <div data-testid={testId} role={canCopy ? 'button' : undefined} onClick={canCopy ? () => copyToClipboard(copyText ?? shown) : undefined} style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.s, cursor: canCopy ? 'pointer' : 'default' }}>
       <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, flexShrink: 0 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: rem(fontSizes.small), color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown === '' ? '--' : shown}</span>
+      {/* Account numbers and names are copied and compared: shown whole, on more lines when long. */}
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: rem(fontSizes.small), color: themeCss().textColor, overflowWrap: 'anywhere' }}>{shown === '' ? '--' : shown}</span>
       {canCopy && <AssetImage path="assets/images/common/copy.png" width={14} height={14} />}
     </div>
   );

@@ -60,7 +60,8 @@ export function SotcPaymentAccountCell({ account, selectable, selected, isFirst,
         <span data-testid="otc-account-holder" style={{ ...label, color: themeCss().blueColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{paymentInfoName(account.payment_id, account.valueMap)}</span>
         <span style={label}>{translate('今日收款')}</span>
         <span data-testid="otc-account-daily" style={figure}>{collected(account.daily_collect_amount)}</span>
-        <span style={{ ...label, color: themeCss().blueColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{paymentInfoAccount(account.valueMap)}</span>
+        {/* An account number read in part is no number: it wraps rather than end in an ellipsis. */}
+        <span data-testid="otc-account-number" style={{ ...label, color: themeCss().blueColor, minWidth: 0, overflowWrap: 'anywhere' }}>{paymentInfoAccount(account.valueMap)}</span>
         <span style={label}>{translate('累计收款')}</span>
         <span style={figure}>{collected(account.total_collect_amount)}</span>
       </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
+import { bracketed } from '../planTexts';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls';
@@ -12,9 +13,9 @@ import { PlanCard, type PlanCardActions } from './PlanCard';
 
 type Row = { kind: 'name' | 'coins' | 'strategy' | 'create' | 'band' | 'tabs' | 'empty' } | { kind: 'plan'; index: number };
 
-/** The tab labels with their counts in full-width parentheses. */
+/** The tab labels with their counts in brackets. */
 export function planTabTitles(running: number, ended: number): string[] {
-  return [`${translate('进行中')}（${running}）`, `${translate('已撤销')}（${ended}）`];
+  return [bracketed(translate('进行中'), String(running)), bracketed(translate('已撤销'), String(ended))];
 }
 
 function PageContent({ state }: { state: AutoInvestScreenState }) {

@@ -3,7 +3,7 @@ import { formatSecondsTime } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, OutlinedTextButton } from '../../../ui_kit/views';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
-import { autoInvestCycleText, averagePriceLine, breakableName, planCoinNames, signedPercentText, signOf, type CycleLabels } from '../planTexts';
+import { autoInvestCycleText, averagePriceLine, bracketed, breakableName, type CycleLabels, planCoinNames, signedPercentText, signOf } from '../planTexts';
 import { ColumnsRow, Hairline, OneLine, PlanCardBox, profitColor } from '../views/planCells';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -48,7 +48,7 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
       <Hairline />
       <ColumnsRow caption cells={[translate('币种'), translate('定投周期')]} />
       <ColumnsRow cells={[planCoinNames(plan.to_item_conf), autoInvestCycleText(labels, plan.cycle_mode, plan.cycle_mode_detail, plan.trigger_time)]} />
-      <ColumnsRow caption cells={[translate('定投货币'), `${translate('每期金额')}（USDT）`]} />
+      <ColumnsRow caption cells={[translate('定投货币'), bracketed(translate('每期金额'), 'USDT')]} />
       <ColumnsRow cells={['USDT', plan.cycle_trade_amount ?? '']} />
       <ColumnsRow
         caption

@@ -6,7 +6,7 @@ import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui
 import { SPOT_ORDER_DETAIL_ROUTE } from '../../../routes/spot';
 import { type SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import type { RecurringBuyPlanDetailEntity } from '../entities/autoInvestRecords';
-import { autoInvestCycleText, baseCoinName, coinNameOfSymbol, signedPercentText, signOf, type CycleLabels } from '../planTexts';
+import { autoInvestCycleText, baseCoinName, bracketed, coinNameOfSymbol, type CycleLabels, signedPercentText, signOf } from '../planTexts';
 import { planTimeText } from '../auto_invest/PlanCard';
 import { CardTitle, ColumnsRow, Hairline, orDash, PlanCardBox, profitColor } from '../views/planCells';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -92,7 +92,7 @@ export function TradeRecordCard({ order }: { order: SpotOrderEntity }) {
           <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: css.textColor }}>{`${from}/${to}`}</span>
         </div>
         <Hairline />
-        <ColumnsRow caption cells={[`${translate('成交量')}（${from}）`, translate('成交均价(@)', [to]), `${translate('已成交金额')}(${to})`]} />
+        <ColumnsRow caption cells={[bracketed(translate('成交量'), from), translate('成交均价(@)', [to]), `${translate('已成交金额')}(${to})`]} />
         <ColumnsRow cells={[orDash(order.deal_num), orDash(order.deal_avg_price), orDash(order.total)]} />
         <ColumnsRow caption cells={[`${translate('手续费')}(${from})`, translate('委托时间'), '']} />
         <ColumnsRow cells={[orDash(order.fee), orderTimeText(order.update_time), '']} />

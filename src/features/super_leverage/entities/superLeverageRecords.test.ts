@@ -29,8 +29,8 @@ describe('operationLines', () => {
   const closed = (type: string) => SuperLeveragePositionEntity.fromJson({ close_position_type: type });
   it.each([
     ['take-profit cleared, stop-loss set', record('3', ['', '90']), null, [['清除止盈价', ''], ['设置止损价', '90']]],
-    ['appended principal on the open page', record('5', ['50']), null, [['追加本金', '50 USDT']]],
-    ['appended principal on the closed page', record('5', ['50']), closed('2'), [['追加本金', '50']]],
+    ['appended principal on the open page', record('5', ['50']), null, [['追加本金1', '50 USDT']]],
+    ['appended principal on the closed page', record('5', ['50']), closed('2'), [['追加本金1', '50']]],
     ['the close reads the close type on the closed page', record('2'), closed('4'), [['止盈平仓', '']]],
     ['a liquidation carries its fee', record('6', ['1.2']), closed('3'), [['已强平', ''], ['强平清算费(@)', '1.2']]],
     ['an unknown record has no lines', record('9'), null, []],

@@ -23,7 +23,7 @@ export function operationLines(record: SuperLeverageOperateLogEntity, closed: Su
   const p = record.operate_param ?? [];
   const type = record.operate_type ?? '';
   if (type === '1') return [{ label: '开仓', value: '' }];
-  if (type === '2') return [{ label: closed ? codeText(CLOSE_TYPE_TEXTS, closed.close_position_type) : '平仓', value: '' }];
+  if (type === '2') return [{ label: closed ? codeText(CLOSE_TYPE_TEXTS, closed.close_position_type) : '平仓1', value: '' }];
   if (TPSL_TYPES.has(type)) {
     const takeProfit = p[0] ?? '';
     const stopLoss = p[1] ?? '';
@@ -32,7 +32,7 @@ export function operationLines(record: SuperLeverageOperateLogEntity, closed: Su
       { label: stopLoss === '' ? '清除止损价' : '设置止损价', value: stopLoss },
     ];
   }
-  if (type === APPEND_TYPE) return [{ label: '追加本金', value: closed ? (p[0] ?? '') : `${p[0] ?? ''} USDT` }];
+  if (type === APPEND_TYPE) return [{ label: '追加本金1', value: closed ? (p[0] ?? '') : `${p[0] ?? ''} USDT` }];
   if (type === '6') {
     const lines: OperationLine[] = [{ label: '已强平', value: '' }];
     if (closed?.close_position_type === CLOSE_TYPE_LIQUIDATED && p[0] !== undefined) {

@@ -4,7 +4,8 @@ import { showConfirmDialog, showImportantNoticeDialog } from '../../../ui_kit/di
 import { TransferHash, payWithChain, swapAndInTransfer, swapAndOutTransfer, type BookingStep, type TransferCommon } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
-import { afterTransferChecked, openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import type { ExchangeInfoEntity } from '../../../records/bills/ExchangeInfoEntity';
+import { afterTransferChecked, openTransferDetail, toastUnlessNetwork } from '../transferSteps';
 import type { WithdrawViewModel } from './WithdrawViewModel';
 
 /**
@@ -43,7 +44,7 @@ export class WithdrawSubmission {
     const remark = model.remark.text;
     const hashStr = this.hash.value;
     const details = model.confirmDetails();
-    const book = ({ source, credentials, codes }: BookingStep): Promise<TransferRecordEntity> => {
+    const book = ({ source, credentials, codes }: BookingStep): Promise<ExchangeInfoEntity | TransferRecordEntity> => {
       const common: TransferCommon = {
         itemId: coin.item_id ?? '',
         arriveAmount: amount,
@@ -73,7 +74,7 @@ export class WithdrawSubmission {
       });
       return;
     }
-    await this.onSent(context, outcome.result, onChain);
+    await this.onSent(context, outcome.result);
   }
 
   /** After a transfer went out: empty inputs and a new hash for the next one. */
@@ -84,10 +85,9 @@ export class WithdrawSubmission {
     void this.model.limits.load();
   }
 
-  private async onSent(context: ViewContext, record: TransferRecordEntity, onChain: boolean): Promise<void> {
+  private async onSent(context: ViewContext, record: ExchangeInfoEntity | TransferRecordEntity): Promise<void> {
     this.startAfresh();
     const details = await showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') });
-    if (details !== true) return;
-    openBillDetail(context, onChain ? { order_info: record.toJson() } : transferBill(record, '10'));
+    if (details === true) openTransferDetail(context, record);
   }
 }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExchangeInfoEntity } from '../../../records/bills/ExchangeInfoEntity';
+import { TransferRecordEntity } from '../../../records/payment/transferRecords';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { WithdrawSubmission } from './WithdrawSubmission';
 import type { WithdrawViewModel } from './WithdrawViewModel';
@@ -6,6 +8,11 @@ import type { WithdrawViewModel } from './WithdrawViewModel';
 // Each payment books at once and answers as the test says; the sheet and the password are the chain's.
 const outcomes: Array<'paid' | 'failed'> = [];
 const sentHashes: string[] = [];
+/** The answers' data: an address transfer's deposit/withdrawal record, an account transfer's record. */
+const ADDRESS_ANSWER = { uce_id: 'U77', type: '2', exchange_type: '2', status: 'success', num: '5', item_id: '3', to_address: 'TAddr' };
+const ACCOUNT_ANSWER = { transfer_id: 'TR9', item_id: '3', num: '5', create_time: '1700000000', obj_user_info: 'friend@mail.test' };
+let seeDetails = false;
+const opened: unknown[] = [];
 vi.mock('../../payment', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../payment')>()),
   payWithChain: async (_context: unknown, order: { book: (step: unknown) => Promise<unknown> }) => {
@@ -14,13 +21,15 @@ vi.mock('../../payment', async (importOriginal) => ({
   },
   swapAndOutTransfer: async (_address: string, _chain: string, common: { hashStr: string }) => {
     sentHashes.push(common.hashStr);
-    return { toJson: () => ({}) };
+    return ExchangeInfoEntity.fromJson(ADDRESS_ANSWER);
   },
+  swapAndInTransfer: async () => TransferRecordEntity.fromJson(ACCOUNT_ANSWER),
 }));
 vi.mock('../../../ui_kit/dialogs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../ui_kit/dialogs')>()),
-  showConfirmDialog: async () => false,
+  showConfirmDialog: async () => seeDetails,
 }));
+vi.mock('../../../ui_kit/navigation/openScreen', () => ({ openScreen: async (_context: unknown, _route: unknown, args: unknown) => void opened.push(args) }));
 
 /** A form that passes its checks. */
 function passingForm(): WithdrawViewModel {
@@ -44,6 +53,8 @@ function passingForm(): WithdrawViewModel {
 beforeEach(() => {
   outcomes.length = 0;
   sentHashes.length = 0;
+  opened.length = 0;
+  seeDetails = false;
 });
 
 describe('the transfer hash of a withdraw form', () => {
@@ -55,5 +66,24 @@ describe('the transfer hash of a withdraw form', () => {
     expect(new Set(sentHashes.slice(0, 3)).size).toBe(1);
     expect(sentHashes[3]).not.toBe(sentHashes[0]);
     expect(sentHashes.every((hash) => /^[0-9a-f]{32}$/.test(hash))).toBe(true);
+  });
+});
+
+describe('"查看详情" after a transfer went out', () => {
+  it('opens the address transfer\'s own record, read from the answer', async () => {
+    seeDetails = true;
+    outcomes.push('paid');
+    await new WithdrawSubmission(passingForm()).submit({} as ViewContext);
+    expect(opened).toHaveLength(1);
+    const { record } = opened[0] as { record: ExchangeInfoEntity };
+    expect(record).toBeInstanceOf(ExchangeInfoEntity);
+    expect(record.toJson()).toEqual(expect.objectContaining(ADDRESS_ANSWER));
+  });
+
+  it('opens an account transfer as its bill of type 10', async () => {
+    seeDetails = true;
+    outcomes.push('paid');
+    await new WithdrawSubmission({ ...passingForm(), onChain: false, account: { text: 'friend@mail.test' } } as unknown as WithdrawViewModel).submit({} as ViewContext);
+    expect(opened).toEqual([{ bill: expect.objectContaining({ assets_type: '10', item_id: '3', item_number: '5', complete_status: '2', op_direction: '2', order_info: expect.objectContaining({ transfer_id: 'TR9' }) }) }]);
   });
 });

@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
+import { translate } from '../../../core/i18n';
 import { abbreviateNumberText, fittedTabularFontSize, measureText } from '../../format';
 import { fontSizes, getThemeColors, tabularFigures, themeCss, rem, textScale, useTextScale } from '../../theme';
 import { cssColor } from '../color';
@@ -27,10 +28,10 @@ export interface OrderBookRowProps {
   onTap?: (price: string) => void;
 }
 
-function OrderBookFrame({ isBuy, percent, children, onTap }: { isBuy: boolean; percent: number; children: ReactNode; onTap: () => void }) {
+function OrderBookFrame({ isBuy, percent, label, children, onTap }: { isBuy: boolean; percent: number; label: string; children: ReactNode; onTap: () => void }) {
   return (
     // Contained: a pushed level lays out and paints its own row, not the page around it.
-    <Tappable role="button" data-testid="order-book-row" onClick={onTap} style={levelStyles().row}>
+    <Tappable role="button" aria-label={label} data-testid="order-book-row" onClick={onTap} style={levelStyles().row}>
       <DepthBar percent={percent} color={isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor} />
       <div style={levelStyles().content}>{children}</div>
     </Tappable>
@@ -53,6 +54,8 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
     <OrderBookFrame
       isBuy={isBuy}
       percent={depthBarShares(depthRatio).filled}
+      // A screen reader hears the side before the figures.
+      label={`${translate(isBuy ? '买盘' : '卖盘')} ${price} ${abbreviateNumberText(amount)}`}
       onTap={() => {
         dismissKeyboard();
         tapped(price, onTap);
@@ -63,7 +66,7 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
       ) : (
         <>
           <span style={{ color: sideColor(isBuy), fontSize: rem(fontSizes.caption) }}>{price}</span>
-          <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
+          <span data-testid="order-book-amount" style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
         </>
       )}
     </OrderBookFrame>
@@ -81,7 +84,7 @@ function LevelTexts({ price, amount, isBuy }: { price: string; amount: string; i
   return (
     <div ref={row} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={{ ...clipped, color: sideColor(isBuy), fontSize: rem(size) }}>{price}</span>
-      <span style={{ color: secondaryCss(), fontSize: rem(size) }}>{shown}</span>
+      <span data-testid="order-book-amount" style={{ color: secondaryCss(), fontSize: rem(size) }}>{shown}</span>
     </div>
   );
 }
