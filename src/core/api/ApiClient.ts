@@ -122,6 +122,15 @@ function failureMessage(envelope: JsonObject): string {
   return message ?? textForm(envelope.status) ?? translate('服务器网络异常，请稍后再试');
 }
 
+/** The exchange's own envelope says what became of the request; a gateway's JSON does not. */
+function hasEnvelopeStatus(decoded: JsonObject): boolean {
+  return /^-?\d+$/.test(textForm(decoded.status) ?? '');
+}
+
+function isServerError(statusCode: number): boolean {
+  return statusCode >= 500 && statusCode <= 599;
+}
+
 async function waitFor(first: PromiseLike<unknown>): Promise<void> {
   try {
     await first;
@@ -136,6 +145,8 @@ function interpretAnswer(answer: HttpAnswer, options: ExecuteOptions): ApiRespon
   const decoded = decodedOrNone(answer.text);
   if (decoded === undefined) throw serverFailure(answer.statusCode);
   if (!isJsonObject(decoded)) throw new OutcomeUnknownError(translate('网络异常,请重试') + codePart(answer.statusCode));
+  // A 5xx from something in front of the exchange tells nothing of the request it carried.
+  if (isServerError(answer.statusCode) && !hasEnvelopeStatus(decoded)) throw serverFailure(answer.statusCode);
   const microtime = microtimeOf(decoded);
   if (microtime > 0) ServerClock.sync(microtime);
 
