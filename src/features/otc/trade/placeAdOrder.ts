@@ -1,9 +1,9 @@
 import { ApiError } from '../../../core/api';
 import { plainDecimalText } from '../../../ui_kit/amount';
 import { NO_CODES, type TradeCredentials, type TransferCodes } from '../../payment';
-import { announceMoneyOutcome, createdFilterSeconds, createdSince, runMoneyAction } from '../../../ui_kit/money';
+import { announceMoneyOutcome, runMoneyAction } from '../../../ui_kit/money';
 import { postSotcBuyPlace, postSotcSellPlace, type AdOrderValues } from '../api';
-import { fetchSotcHistoryOrders } from '../orders/orderApi';
+import { findNewOtcOrder } from '../orders/findNewOrder';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
 import type { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
 
@@ -60,11 +60,16 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
     ports.fire(new SotcOrderChangedEvent());
     ports.onPlaced(payOrderId);
   };
+  let found: string | null = null;
   const closeLoading = ports.showLoading();
   const outcome = await runMoneyAction({
     key: adOrderKey(values.itemId, buy),
     send: () => (buy ? postSotcSellPlace(values) : sell(NO_CODES)),
-    recheck: (since) => findAdOrder(values.itemId, buy, since),
+    recheck: async (since) => {
+      const order = await findNewOtcOrder({ buy, itemId: values.itemId, number: values.number, amountMoney: values.volume }, since);
+      found = order ? order.pay_order_id ?? '' : null;
+      return found !== null;
+    },
   });
   closeLoading();
   switch (outcome.kind) {
@@ -89,7 +94,10 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
       if (outcome.kind === 'unknown') ports.closeSheet();
       announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
         ports.refreshAssets();
-        ports.fire(settlement === 'done' ? new SotcOrderChangedEvent() : new SotcAdListRefreshEvent());
+        if (settlement !== 'done') return ports.fire(new SotcAdListRefreshEvent());
+        // Found done, it lands where an answer lands: on the order the check found.
+        ports.fire(new SotcOrderChangedEvent());
+        ports.onPlaced(found ?? '');
       });
   }
 }
@@ -97,9 +105,3 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
 /** Orders of one coin and side are one action for the check of an unknown outcome. */
 export const adOrderKey = (itemId: string, buy: boolean) => `otc-order:${itemId}:${buy ? '1' : '2'}`;
 
-/** Whether an order of the coin and side is among the user's orders made since then. */
-async function findAdOrder(itemId: string, buy: boolean, sinceMs: number): Promise<boolean> {
-  const filter = new Map([['side', buy ? '1' : '2'], ['item_id', itemId], ['create_time', createdFilterSeconds(sinceMs)]]);
-  const orders = await fetchSotcHistoryOrders(1, 20, filter, '');
-  return orders.some((order) => (order.item_id ?? itemId) === itemId && createdSince(order.create_time, sinceMs));
-}

@@ -58,6 +58,7 @@ export class BindEmailScreenState extends ComponentState<Record<string, never>> 
       type: TwiceAuthenticationType.bingEmail,
       successText: translate('邮箱绑定成功！'),
       refreshAfterVerify: true,
+      isBound: (user) => user?.authInfo?.open_email === '1',
     });
   }
 }
