@@ -83,7 +83,7 @@ async function withLoading(ports: OrderFlowPorts, request: () => Promise<void>):
 }
 
 /** The order actions that move money or its guarantee, each found out by reading the order again when its answer is lost. */
-export type SotcMoneyAction = 'paid' | 'release' | 'appeal';
+export type SotcMoneyAction = 'paid' | 'release' | 'appeal' | 'cancelAppeal';
 
 /** One action on one order is one action for the check of an unknown outcome. */
 export const sotcOrderActionKey = (action: SotcMoneyAction, payOrderId: string) => `otc-${action}:${payOrderId}`;
@@ -94,6 +94,7 @@ const DONE_IN: Readonly<Record<SotcMoneyAction, (order: SotcOrderInfoEntity) => 
   paid: (order) => order.order_status === '3' || order.order_status === '4',
   release: (order) => order.order_status === '4',
   appeal: (order) => order.complaint_status === '1',
+  cancelAppeal: (order) => order.complaint_status !== '1',
 };
 
 /** Whether the order read again shows the action; null when it cannot be read now. */
@@ -203,10 +204,10 @@ export async function appealSotcOrder(ports: OrderFlowPorts, payOrderId: string,
 
 export async function cancelSotcAppeal(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
   if (!(await ports.confirm({ title: '是否确定取消申诉？' }))) return false;
-  if (!(await withLoading(ports, () => postSotcCancelComplaint(payOrderId)))) return false;
-  ports.toast('取消申诉成功');
-  ports.fire(new SotcOrderChangedEvent());
-  return true;
+  return withMoneyCheck(ports, 'cancelAppeal', payOrderId, () => postSotcCancelComplaint(payOrderId), () => {
+    ports.toast('取消申诉成功');
+    ports.fire(new SotcOrderChangedEvent());
+  });
 }
 
 /** The cancel question warns about a payment that may already have been made. */
