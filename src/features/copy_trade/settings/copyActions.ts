@@ -42,11 +42,11 @@ export function followTrader(context: ViewContext, traderId: string, request: ()
     const asSent = sent;
     return traders.some((trader) => trader.trader_id === traderId && followsAsSent(trader, asSent));
   };
-  const send = () => {
+  const placeFollow = () => {
     sent = request();
     return copyTrader(sent);
   };
-  return runCopyAction(context, send, '跟单成功', { check: { key: copyFollowKey(traderId), recheck }, onDone });
+  return runCopyAction(context, placeFollow, '跟单成功', { check: { key: copyFollowKey(traderId), recheck }, onDone });
 }
 
 /** Whether a followed trader's row shows the settings of the request. */
