@@ -210,6 +210,50 @@ test('an OTC buy whose answer is a gateway\'s JSON opens the order the check fou
   await madeOnce(page, sent);
 });
 
+test('an OTC sale whose answer is lost opens the sale the check found', async ({ page, request }, testInfo) => {
+  await openOtcTab(page);
+  await openFreeChoiceZone(page);
+  await page.getByTestId('otc-home').filter({ visible: true }).getByRole('tab', { name: /^(出售|Sell)$/ }).click();
+  const trade = await buyFrom(page, 'GoldenBridge', '200');
+  await trade.getByRole('button', { name: /银行卡|Bank card/ }).first().click();
+  await trade.getByRole('button', { name: /收款账号|receiving account/ }).click();
+  await page.locator('[data-testid^="otc-payment-account-"]').filter({ visible: true }).first().getByTestId('otc-account-choice').click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(不设置|Skip)$/ }).click();
+  const sent = await planFault(page, request, '/SecretOtcV2/App/doBuyPlace', 'drop');
+  await trade.getByTestId('trade-confirm').click();
+  await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(toast(page)).toContainText(CHECKING);
+  const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
+  await expect(detail.getByTestId('otc-order-status')).toHaveText(/待商户接单|Awaiting merchant/, { timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('01-sale-found.png') });
+  await madeOnce(page, sent);
+});
+
+test('a fiat deposit through a merchant whose answer is a gateway\'s JSON opens the deposit order the check found', async ({ page, request }, testInfo) => {
+  await logInAsTestUser(page);
+  const onTop = (testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
+  const assets = page.getByTestId('assets-screen');
+  await expect(assets).toBeVisible({ timeout: 15_000 });
+  await assets.getByTestId('assets-tabs').getByText(/^(余额|Balance)$/).click();
+  const balance = assets.getByTestId('assets-balance');
+  await balance.getByText(/^(法币|Fiat)$/).click();
+  await balance.getByTestId('coin-card-100007').click();
+  await onTop('coin-asset-screen').locator('[data-testid="coin-action-deposit"], [data-testid="coin-action-receive"]').first().click();
+  const amount = onTop('fiat-amount-screen');
+  await amount.getByTestId('fiat-amount').fill('100');
+  await amount.getByRole('button', { name: /^(确认|Confirm)$/ }).click();
+  const sdw = onTop('sdw-page');
+  await expect(sdw.getByTestId('sdw-countdown')).toHaveText(/\ds/, { timeout: 10_000 });
+  await sdw.getByTestId('sdw-method-1').click();
+  const sent = await planFault(page, request, '/SecretOtc/Sdw/Recharge/doPlace', 'gateway_json');
+  await page.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).last().click();
+  await expect(toast(page)).toContainText(CHECKING);
+  const order = onTop('otc-order-detail');
+  await expect(order.getByTestId('otc-order-summary')).toContainText(/(充值金额|Deposit amount)\s*100 USD/, { timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('01-deposit-found.png') });
+  await madeOnce(page, sent);
+});
+
 test('a cloud-mining subscription whose answer is a gateway\'s JSON gets the success dialog of an answer, made once', async ({ page, request }, testInfo) => {
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
