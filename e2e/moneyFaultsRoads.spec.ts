@@ -3,7 +3,8 @@ import { closeStartDialogsWhenShown } from './appDialogs';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_FAULTS_PATH, type AnswerFault } from '../sandbox/faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
-import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
+import { SANDBOX_ACCOUNTS } from '../sandbox/login';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
 import { logInAsTestUser } from './testUser';
 
@@ -311,5 +312,55 @@ test('a copy follow whose answer is lost cannot be sent again while it is checke
   await page.screenshot({ path: testInfo.outputPath('01-follow-checked.png') });
   await expect(sheet).toHaveCount(0, { timeout: 15_000 });
   await expect(trader.getByTestId('trader-main-action')).toHaveText(/^(编辑跟单|Edit copying)$/, { timeout: 10_000 });
+  await madeOnce(page, sent);
+});
+
+test('a fresh account\'s e-mail binding and pay password whose answers are lost are found in the user record; the settings follow', async ({ page, request }, testInfo) => {
+  const onTop = (testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+  await logInAsTestUser(page, SANDBOX_ACCOUNTS.fresh);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await onTop('home-header').getByRole('button', { name: /^(扫一扫|Scan)$/ }).click();
+  await onTop('confirm-dialog').getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  const settings = onTop('security-settings-screen');
+  await settings.getByTestId('security-row-bindEmail').click();
+  const form = onTop('bind-email-screen');
+  await form.locator('input').first().fill('lost@sandbox.test');
+  await form.getByRole('button', { name: /获取验证码|Get code/i }).click();
+  await form.locator('input').last().fill(SANDBOX_VERIFY_CODE);
+  const sent = await planFault(page, request, '/V3/UCenter/User/bindEmail', 'drop');
+  const submit = page.getByRole('button', { name: /^(提交|Submit)$/ }).and(page.locator(':not([inert] *)'));
+  await submit.click();
+  await expect(toast(page)).toContainText(CHECKING);
+  await expect(form).toHaveCount(0, { timeout: 15_000 });
+  await expect(settings.getByTestId('security-row-email')).toContainText('lost@sandbox.test');
+  await madeOnce(page, sent);
+
+  await settings.getByTestId('security-row-setPayPassword').click();
+  const dialog = onTop('pay-password-dialog');
+  await dialog.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(dialog).toContainText(/请再次输入支付密码|again/i);
+  const sentPassword = await planFault(page, request, '/V3/UCenter/User/setTradePwd', 'gateway_json');
+  await dialog.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(toast(page)).toContainText(CHECKING);
+  await expect(dialog).toHaveCount(0, { timeout: 15_000 });
+  await expect(settings.getByTestId('security-row-resetPayPassword')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('01-security-found.png') });
+  await madeOnce(page, sentPassword);
+});
+
+test('ending a quick order\'s matching whose answer is a gateway\'s JSON is told done and the order shows it ended', async ({ page, request }) => {
+  await openOtcTab(page);
+  const notice = page.getByTestId('confirm-dialog').filter({ hasText: /自动拆分|split/ });
+  await page.addLocatorHandler(notice, () => notice.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click());
+  await page.getByTestId('otc-home').filter({ visible: true }).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+  await page.getByTestId('otc-quick-row-QK900001').click();
+  const detail = page.getByTestId('otc-quick-order-detail').filter({ visible: true });
+  await expect(detail.getByTestId('otc-quick-status')).toHaveText(/进行中|In progress/, { timeout: 15_000 });
+  const sent = await planFault(page, request, '/SecretOtcV2/AppOrder/cancelQuickMasterOrder', 'gateway_json');
+  await detail.getByRole('button', { name: /^(取消快捷订单|Cancel quick order)$/ }).click();
+  await page.getByTestId('confirm-dialog').filter({ hasText: /确认结束匹配|End the matching/ }).getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  await expect(toast(page)).toContainText(CHECKING);
+  await expect(page.getByText(/已结束匹配|Matching stopped/).first()).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByTestId('otc-quick-status')).toHaveText(/取消匹配|部分完成|Matching ended|Partly completed/, { timeout: 10_000 });
   await madeOnce(page, sent);
 });
