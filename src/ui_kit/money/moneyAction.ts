@@ -47,6 +47,7 @@ export function isMoneyActionChecking(key: string): boolean {
 export const MONEY_CHECKING_TEXT = '上一笔操作的结果确认中,请稍候';
 export const MONEY_UNKNOWN_TEXT = '网络异常,正在确认结果';
 export const MONEY_NOT_DONE_TEXT = '操作未完成,可重新提交';
+export const MONEY_NOT_KNOWN_TEXT = '结果暂未确认,请稍后在订单或账单记录中查看';
 
 export interface UnsettledTexts {
   /** Shown when the answer did not come (a translation key); the default says it is being checked; null when the caller told the user already. */
@@ -56,8 +57,8 @@ export interface UnsettledTexts {
 }
 
 /**
- * Tells the user about an outcome other than done: a refusal's text, that the result is being
- * checked, and what the check found. `onSettled` runs once it is known (to reload and clear the form),
+ * Tells the user about an outcome other than done: a refusal's text (also a late one), that the
+ * result is being checked, what the check found, or where to look when it could not tell. `onSettled` runs once it is known (to reload and clear the form),
  * unless its user logged out first.
  */
 export function announceMoneyOutcome(
@@ -73,9 +74,13 @@ export function announceMoneyOutcome(
       return;
     case 'unknown':
       if (texts.checkingText !== null) showToast(translate(texts.checkingText ?? MONEY_UNKNOWN_TEXT));
-      void outcome.settled.then((settlement) => {
+      void service(MoneyChecksService).endOf(outcome.settled).then(({ settlement, refusal }) => {
         if (settlement === 'done') showToast(translate(texts.doneText));
-        if (settlement === 'notDone') showToast(translate(MONEY_NOT_DONE_TEXT));
+        if (settlement === 'notDone') {
+          if (refusal) toastFailure(refusal);
+          else showToast(translate(MONEY_NOT_DONE_TEXT));
+        }
+        if (settlement === 'notKnown') showToast(translate(MONEY_NOT_KNOWN_TEXT));
         // A check its user left by logging out tells nobody anything.
         if (settlement !== 'dropped') onSettled(settlement);
       });
