@@ -92,6 +92,18 @@ describe('the three outcomes of a money action', () => {
     expect(world.http.requestsTo(ORDER)).toHaveLength(2);
   });
 
+  it('sends nothing while the same action is on its way', async () => {
+    let answer: (reply: object) => void = () => {};
+    world.http.on(ORDER, () => new Promise<object>((resolve) => (answer = resolve)));
+    const first = place();
+    expect((await place()).kind).toBe('checking');
+    answer(envelope('o1'));
+    expect((await first).kind).toBe('done');
+    world.http.on(ORDER, envelope('o2'));
+    expect((await place()).kind).toBe('done');
+    expect(world.http.requestsTo(ORDER)).toHaveLength(2);
+  });
+
   it.each([
     { name: 'a late answer settles it as done', late: envelope('o1'), settled: 'done' },
     { name: 'a late refusal settles it as not done', late: failure(-1, 'no funds'), settled: 'notDone' },

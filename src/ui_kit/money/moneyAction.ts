@@ -25,16 +25,20 @@ export type MoneyOutcome<T> =
   | { readonly kind: 'unknown'; readonly settled: Promise<MoneySettlement> }
   | { readonly kind: 'checking' };
 
-/** Sends a money action once; an answer that never came is found out before the same action may go again. */
+/** Sends a money action once at a time; an answer that never came is found out before the same action may go again. */
 export async function runMoneyAction<T>(action: MoneyAction<T>): Promise<MoneyOutcome<T>> {
   const checks = service(MoneyChecksService);
-  if (checks.isChecking(action.key)) return { kind: 'checking' };
+  // A second tap while the first is on its way, or being found out, sends nothing.
+  if (checks.isBusy(action.key)) return { kind: 'checking' };
+  const sent = checks.startSending(action.key);
   const sentAtMs = ServerClock.now();
   try {
     return { kind: 'done', value: await action.send() };
   } catch (error) {
     if (!(error instanceof OutcomeUnknownError)) return { kind: 'refused', error };
     return { kind: 'unknown', settled: checks.check(action.key, error, action.recheck, sentAtMs) };
+  } finally {
+    sent();
   }
 }
 
@@ -52,8 +56,8 @@ export const MONEY_NOT_KNOWN_TEXT = '结果暂未确认,请稍后在订单或账
 export interface UnsettledTexts {
   /** Shown when the answer did not come (a translation key); the default says it is being checked; null when the caller told the user already. */
   readonly checkingText?: string | null;
-  /** Shown once it turned out done (a translation key). */
-  readonly doneText: string;
+  /** Shown once it turned out done (a translation key); null when `onSettled` shows the success as an answer's would be. */
+  readonly doneText: string | null;
 }
 
 /**
@@ -75,7 +79,7 @@ export function announceMoneyOutcome(
     case 'unknown':
       if (texts.checkingText !== null) showToast(translate(texts.checkingText ?? MONEY_UNKNOWN_TEXT));
       void service(MoneyChecksService).endOf(outcome.settled).then(({ settlement, refusal }) => {
-        if (settlement === 'done') showToast(translate(texts.doneText));
+        if (settlement === 'done' && texts.doneText !== null) showToast(translate(texts.doneText));
         if (settlement === 'notDone') {
           if (refusal) toastFailure(refusal);
           else showToast(translate(MONEY_NOT_DONE_TEXT));

@@ -100,9 +100,21 @@ class OutcomeCheck {
 export class MoneyChecks extends ChangeNotifier {
   private readonly running = new Map<string, OutcomeCheck>();
   private readonly ends = new WeakMap<Promise<MoneySettlement>, Promise<MoneyCheckEnd>>();
+  private readonly sending = new Set<string>();
 
   isChecking(key: string): boolean {
     return this.running.has(key);
+  }
+
+  /** Whether the action is on its way or being found out: either way it is not sent again. */
+  isBusy(key: string): boolean {
+    return this.sending.has(key) || this.running.has(key);
+  }
+
+  /** Marks the action as on its way until the returned call. */
+  startSending(key: string): () => void {
+    this.sending.add(key);
+    return () => this.sending.delete(key);
   }
 
   /** Starts finding out; resolves once it is known, not known after the window, or its user has gone. */
