@@ -1,7 +1,7 @@
 import { dirname, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { files, firstWord, isChangingRequest, MOVED_BY_ROADS_CHANGE, requestFunctions, SRC, units, type FunctionNode, type RequestFunction, type Unit } from './testing/requestScan';
+import { files, isChangingRequest, movesMoney, MOVED_BY_ROADS_CHANGE, requestFunctions, SRC, units, type FunctionNode, type Unit } from './testing/requestScan';
 
 /**
  * Every tap that reaches a request that moves money (one that posts an action, whatever it is
@@ -16,9 +16,6 @@ const MAX_DEPTH = 6;
 
 /** Requests that change something. */
 const changingRequests = new Set(requestFunctions.filter(isChangingRequest).map((request) => request.name));
-const MONEY_WORDS = /amount|\bnum\b|number|volume|quantity|principal|collateral|recharge|withdraw|tradePwd|trade_pwd|credentials/i;
-const TRADE_NAME = /^(buy|sell|place|open|close|swap|borrow|repay|redeem|exchange|grab|copy)[A-Z]/;
-const MONEY_ACTIONS = new Set(['settlement', 'settle', 'repayment', 'repay', 'borrow', 'buy', 'sell', 'withdraw', 'recharge', 'transfer', 'swap', 'grab', 'append', 'redeem']);
 /** The money-action runner, which holds an action while it is on its way or being found out. */
 const MONEY_RUNNER = 'runMoneyAction';
 /** The payment chain books a product's own request after its sheet: starting it is the payment. */
@@ -26,17 +23,9 @@ const PAYMENT_CHAIN = 'payWithChain';
 /** Callbacks handed to these run on a later tap (in the dialog, sheet or page they open), not on this one. */
 const OPENS_ANOTHER_TAP = /^(show|open|verify|push)[A-Z]|^push(Named)?$/;
 
-function isMoneyRequest(request: RequestFunction): boolean {
-  if (request.name.startsWith('upload')) return false;
-  return TRADE_NAME.test(request.name) || MONEY_WORDS.test(request.node.getText()) || request.segments.some((segment) => MONEY_ACTIONS.has(firstWord(segment)));
-}
 
-/**
- * Of those, the ones that move money: named for a trade (buy…, sell…, place…, open…, close…, swap…,
- * borrow…, repay…, redeem…), posting such an action (`/Debit/settlement`), or whose form names an
- * amount or carries the pay password. Uploads move none.
- */
-const moneyRequests = new Set(requestFunctions.filter((request) => isChangingRequest(request) && isMoneyRequest(request)).map((request) => request.name));
+/** Of those, the ones that move money. */
+const moneyRequests = new Set(requestFunctions.filter(movesMoney).map((request) => request.name));
 
 /** A step that keeps a flag while it runs: `if (this.x) return` (or `x.current`) and `… = true` in the same body. */
 function hasInFlightFlag(node: FunctionNode): boolean {

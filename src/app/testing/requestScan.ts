@@ -112,6 +112,11 @@ export interface RequestFunction {
   readonly segments: readonly string[];
 }
 
+const isExported = (node: ts.Node) => ts.canHaveModifiers(node) && (ts.getModifiers(node)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) ?? false);
+
+/** `export const setTradePassword = (…) => send('/V3/UCenter/User/setTradePwd', …)`. */
+const isExportedConst = (node: ts.Node) => ts.isVariableDeclaration(node.parent) && ts.isVariableStatement(node.parent.parent.parent) && isExported(node.parent.parent.parent);
+
 const returnsPromise = (node: ts.FunctionDeclaration) =>
   (node.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword) ?? false) || /^Promise</.test(node.type?.getText() ?? '');
 
@@ -123,8 +128,8 @@ export const requestFunctions: readonly RequestFunction[] = [...units.values()].
   const node = unit.node;
   const segments = postedSegments(node);
   const sends = isApiModule(unit.file)
-    ? ts.isFunctionDeclaration(node) && (node.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) ?? false) && returnsPromise(node)
-    : segments.length > 0 && /\b(request|upload|post\w*|\w+Request|appData)\(/.test(node.getText());
+    ? (ts.isFunctionDeclaration(node) && isExported(node) && returnsPromise(node)) || (segments.length > 0 && isExportedConst(node))
+    : segments.length > 0 && /\b(request|upload|post\w*|send|\w+Request|appData)\(/.test(node.getText());
   return sends ? [{ name: unit.name, file: unit.file, node, segments }] : [];
 });
 
@@ -137,9 +142,40 @@ export function isChangingRequest(request: RequestFunction): boolean {
   return request.segments.some(isActionSegment);
 }
 
-export const requestWords = (request: RequestFunction): string[] => [...words(request.name), ...request.segments.flatMap(words)];
+const requestWords = (request: RequestFunction): string[] => [...words(request.name), ...request.segments.flatMap(words)];
 
-export const firstWord = (name: string): string => words(name)[0] ?? '';
+const MONEY_WORDS = /amount|\bnum\b|number|volume|quantity|principal|collateral|recharge|withdraw|tradePwd|trade_pwd|credentials/i;
+const TRADE_NAME = /^(buy|sell|place|open|close|swap|borrow|repay|redeem|exchange|grab|copy)[A-Z]/;
+const MONEY_ACTIONS = new Set(['settlement', 'settle', 'repayment', 'repay', 'borrow', 'buy', 'sell', 'withdraw', 'recharge', 'transfer', 'swap', 'grab', 'append', 'redeem']);
+
+/**
+ * A change that moves money: named for a trade (buy…, sell…, place…, open…, close…, swap…, borrow…,
+ * repay…, redeem…), posting such an action (`/Debit/settlement`), or whose form names an amount or
+ * carries the pay password. Uploads move none.
+ */
+export function movesMoney(request: RequestFunction): boolean {
+  if (!isChangingRequest(request) || request.name.startsWith('upload')) return false;
+  // Opening and closing move money for positions and orders, not for a switch (`openSecondVerification`).
+  const tradeName = TRADE_NAME.test(request.name) && (!/^(open|close)/.test(request.name) || /Position|Order/.test(request.name));
+  return tradeName || MONEY_WORDS.test(request.node.getText()) || request.segments.some((segment) => MONEY_ACTIONS.has(words(segment)[0] ?? ''));
+}
+
+const ORDER_WORDS = new Set(['order', 'orders', 'trust', 'position', 'positions', 'plan', 'tpsl', 'profit', 'stop', 'cancel', 'revoke', 'complaint', 'voucher', 'card', 'receive', 'prompt', 'complete', 'copy', 'trader', 'recurring', 'conf']);
+const ACCOUNT_WORDS = new Set(['bind', 'unbind', 'password', 'pwd', 'kyc', 'security', 'google', 'identity', 'authorize', 'trade']);
+
+/** What chats, remarks and lists of one's own are made of: their revokes and cancels change no order. */
+const SOCIAL_WORDS = new Set(['message', 'friend', 'group', 'remark', 'option', 'notice']);
+
+/** A change of money, of an order or of the account's security: what the money-action runner sends. */
+export function changesMoneyOrderOrAccount(request: RequestFunction): boolean {
+  if (!isChangingRequest(request) || request.name.startsWith('upload')) return false;
+  // Asking for a code or a secret changes nothing yet: what it is used for does.
+  const nameWords = words(request.name);
+  if (['code', 'secret'].includes(nameWords[nameWords.length - 1] ?? '')) return false;
+  if (movesMoney(request)) return true;
+  const named = requestWords(request);
+  return !named.some((word) => SOCIAL_WORDS.has(word)) && named.some((word) => ORDER_WORDS.has(word) || ACCOUNT_WORDS.has(word));
+}
 
 /**
  * Requests whose roads are moving into the money-action runner in a change of their own; these
@@ -147,4 +183,13 @@ export const firstWord = (name: string): string => words(name)[0] ?? '';
  */
 export const MOVED_BY_ROADS_CHANGE: ReadonlyMap<string, string> = new Map([
   ['postSdwRechargePlace', 'fiat deposit through a merchant'],
+  ['borrowDebit', 'loan borrow'],
+  ['bindEmail', 'bind e-mail'],
+  ['postSotcCancelComplaint', 'OTC cancel appeal'],
+  ['postSotcCancelQuickMasterOrder', 'quick-order cancel'],
+  ['stopRecurringBuyPlan', 'auto-invest stop'],
+  ['postGrabRedPacket', 'red-packet grab'],
+  ['setTradePassword', 'set pay password'],
+  ['copyTrader', 'copy follow'],
+  ['postSotcBuyPlace', 'OTC ad sale sent again from its second verification'],
 ]);
