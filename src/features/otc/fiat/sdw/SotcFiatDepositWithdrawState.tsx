@@ -24,6 +24,7 @@ import { SOTC_ORDER_DETAIL_ROUTE } from '../../../../routes/otc';
 import { TWICE_VERIFY_NEEDED } from '../../trade/placeAdOrder';
 import { SdwMatchEntity } from './SdwMatchEntity';
 import { sdwLockNotice } from './sdwTexts';
+import { findSdwWithdrawalOrder } from './sdwWithdrawalRecord';
 import { postSdwRechargePlace, postSwapAndWithdraw, SotcFiatDepositWithdrawViewModel } from './SotcFiatDepositWithdrawViewModel';
 import { openScreen } from '../../../../ui_kit/navigation/openScreen';
 import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../../../routes/otcMerchant';
@@ -182,6 +183,7 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
       itemId: vm.itemId,
       amount: match.amount ?? '0',
       type: PaymentConfirmType.Withdraw,
+      recheck: (sinceMs) => findSdwWithdrawalOrder(match.amount ?? '', sinceMs),
       book: async ({ source, credentials }) => {
         const send = (codes: TransferCodes) =>
           postSwapAndWithdraw({
