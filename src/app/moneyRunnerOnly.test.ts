@@ -1,7 +1,7 @@
 import { relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { changesMoneyOrderOrAccount, files, MOVED_BY_ROADS_CHANGE, requestFunctions, SRC, units, type Unit } from './testing/requestScan';
+import { changesMoneyOrderOrAccount, files, MONEY_RUNNERS, requestFunctions, SRC, units, type Unit } from './testing/requestScan';
 
 /**
  * Every request that changes money, an order or the account goes out through the money-action
@@ -44,7 +44,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['postFirstBindEmail', SECURITY],
   ['postFirstBindGoogle', SECURITY],
   ['bindGoogle', SECURITY],
-  ['bindMobile', SECURITY],
   ['changeGoogle', SECURITY],
   ['openGoogleVerify', SECURITY],
   ['closeGoogleVerify', SECURITY],
@@ -84,7 +83,7 @@ const propertyName = (node: ts.Node): string | null =>
 /** Whether the place is inside what the runner sends: a call to it, a payment's booking, a checked action's run. */
 function inRunner(node: ts.Node): boolean {
   for (let at = node.parent; at !== undefined; at = at.parent) {
-    if (ts.isCallExpression(at) && calleeName(at) === 'runMoneyAction') return true;
+    if (ts.isCallExpression(at) && MONEY_RUNNERS.has(calleeName(at))) return true;
     const name = propertyName(at);
     if (name === null || !ts.isObjectLiteralExpression(at.parent)) continue;
     if (name === 'book') return true;
@@ -177,12 +176,12 @@ describe('money, orders and the account change only through the runner', () => {
   });
 
   it('sends each of them through the runner, or says why not', () => {
-    const listed = (name: string) => EXEMPT.has(name) || NOT_YET_IN_RUNNER.has(name) || MOVED_BY_ROADS_CHANGE.has(name);
+    const listed = (name: string) => EXEMPT.has(name) || NOT_YET_IN_RUNNER.has(name);
     const unexplained = [...outside].filter(([name]) => !listed(name)).map(([name, place]) => `${name} at ${place}`);
     expect(unexplained).toEqual([]);
   });
 
   it('lists no exemption that is not needed any more', () => {
-    expect([...EXEMPT.keys(), ...NOT_YET_IN_RUNNER.keys(), ...MOVED_BY_ROADS_CHANGE.keys()].filter((name) => !outside.has(name))).toEqual([]);
+    expect([...EXEMPT.keys(), ...NOT_YET_IN_RUNNER.keys()].filter((name) => !outside.has(name))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { dirname, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { files, isChangingRequest, movesMoney, MOVED_BY_ROADS_CHANGE, requestFunctions, SRC, units, type FunctionNode, type Unit } from './testing/requestScan';
+import { files, isChangingRequest, MONEY_RUNNERS, movesMoney, requestFunctions, SRC, units, type FunctionNode, type Unit } from './testing/requestScan';
 
 /**
  * Every tap that reaches a request that moves money (one that posts an action, whatever it is
@@ -16,8 +16,6 @@ const MAX_DEPTH = 6;
 
 /** Requests that change something. */
 const changingRequests = new Set(requestFunctions.filter(isChangingRequest).map((request) => request.name));
-/** The money-action runner, which holds an action while it is on its way or being found out. */
-const MONEY_RUNNER = 'runMoneyAction';
 /** The payment chain books a product's own request after its sheet: starting it is the payment. */
 const PAYMENT_CHAIN = 'payWithChain';
 /** Callbacks handed to these run on a later tap (in the dialog, sheet or page they open), not on this one. */
@@ -63,7 +61,7 @@ function callsIn(node: ts.Node): Call[] {
         return;
       }
       // The runner sends one action of a key at a time: a second tap meanwhile sends nothing.
-      if (name === MONEY_RUNNER) return;
+      if (MONEY_RUNNERS.has(name)) return;
       // A function handed on is called by whoever takes it (`void run(this.submit)`).
       if (ts.isCallExpression(child)) {
         for (const argument of child.arguments) {
@@ -104,7 +102,6 @@ function unguardedChain(node: ts.Node, from: Unit | { file: string; className: s
   for (const call of callsIn(node)) {
     if (takenByFlaggedStep(call, from)) continue;
     if (call.receiver === null && (moneyRequests.has(call.name) || call.name === PAYMENT_CHAIN)) {
-      if (MOVED_BY_ROADS_CHANGE.has(call.name)) continue;
       return [call.name];
     }
     if (depth >= MAX_DEPTH) continue;

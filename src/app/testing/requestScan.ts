@@ -177,19 +177,5 @@ export function changesMoneyOrderOrAccount(request: RequestFunction): boolean {
   return !named.some((word) => SOCIAL_WORDS.has(word)) && named.some((word) => ORDER_WORDS.has(word) || ACCOUNT_WORDS.has(word));
 }
 
-/**
- * Requests whose roads are moving into the money-action runner in a change of their own; these
- * names go once it is in. Until then the source checks let them be.
- */
-export const MOVED_BY_ROADS_CHANGE: ReadonlyMap<string, string> = new Map([
-  ['postSdwRechargePlace', 'fiat deposit through a merchant'],
-  ['borrowDebit', 'loan borrow'],
-  ['bindEmail', 'bind e-mail'],
-  ['postSotcCancelComplaint', 'OTC cancel appeal'],
-  ['postSotcCancelQuickMasterOrder', 'quick-order cancel'],
-  ['stopRecurringBuyPlan', 'auto-invest stop'],
-  ['postGrabRedPacket', 'red-packet grab'],
-  ['setTradePassword', 'set pay password'],
-  ['copyTrader', 'copy follow'],
-  ['postSotcBuyPlace', 'OTC ad sale sent again from its second verification'],
-]);
+/** The money-action runner and the dialog road that sends through it: what they are handed goes out one at a time, checked. */
+export const MONEY_RUNNERS: ReadonlySet<string> = new Set(['runMoneyAction', 'sendMoneyAction']);

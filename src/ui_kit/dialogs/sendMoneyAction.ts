@@ -5,7 +5,7 @@ import { announceMoneyOutcome, isMoneyActionChecking, runMoneyAction, type Money
 import { withLoadingDialog } from './withLoadingDialog';
 
 export interface MoneyActionRoad<T> extends MoneyAction<T> {
-  /** The toast of a success (a translation key); none when `onDone` shows its own card. */
+  /** The toast of a success, answered or found (a translation key); none when `onDone` shows its own card. */
   readonly successText?: string;
   /**
    * How the action ends once done: with the answer, or with what the check found (undefined when
@@ -21,7 +21,8 @@ export interface MoneyActionRoad<T> extends MoneyAction<T> {
  * answer is checked, the same action refused meanwhile. True when it was done at once.
  */
 export async function sendMoneyAction<T>(context: ViewContext, road: MoneyActionRoad<T>): Promise<boolean> {
-  const doneText = road.successText ?? '操作成功';
+  // A found-done tells what an answer tells: the success toast, or only what `onDone` shows.
+  const doneText = road.successText ?? null;
   if (isMoneyActionChecking(road.key)) {
     announceMoneyOutcome({ kind: 'checking' }, { doneText });
     return false;

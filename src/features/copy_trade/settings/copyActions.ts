@@ -1,7 +1,7 @@
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { runConfirmedAction, showConfirmDialog, type ConfirmedAction } from '../../../ui_kit/dialogs';
+import { runConfirmedAction, showConfirmDialog } from '../../../ui_kit/dialogs';
 import { tryParseDecimal } from '../../../ui_kit/decimal';
 import { sameAmount } from '../../../ui_kit/money';
 import { copyTrader, fetchMyTraders, revokeCopyTrader, type CopyTraderRequest } from '../api';
@@ -9,21 +9,12 @@ import type { MyCopyTraderEntity } from '../entities/copyRecords';
 import { CopyTradeChangedEvent } from '../events';
 
 /**
- * The road of saving or stopping a follow: the loading dialog, the checks and the request, then the
- * toast and the changed event. On failure only the dialog closes and the text is shown. A follow is
- * a setting a repeat cannot double: one whose answer never came reloads the follows, which tell.
- * True when it went through (or is being found out).
+ * The road of stopping a follow: the loading dialog and the request, then the toast and the changed
+ * event. On failure only the dialog closes and the text is shown. A stop a repeat cannot double: one
+ * whose answer never came reloads the follows, which tell. True when it went through (or is being found out).
  */
-export function runCopyAction(context: ViewContext, run: () => Promise<void>, successText: string, follow?: { check: ConfirmedAction['check']; onDone: () => void }): Promise<boolean> {
-  return runConfirmedAction(context, {
-    run,
-    successText,
-    check: follow?.check,
-    onDone: () => {
-      eventBus.fire(new CopyTradeChangedEvent());
-      follow?.onDone();
-    },
-  });
+export function runCopyAction(context: ViewContext, run: () => Promise<void>, successText: string): Promise<boolean> {
+  return runConfirmedAction(context, { run, successText, onDone: () => eventBus.fire(new CopyTradeChangedEvent()) });
 }
 
 /** Following one trader is one action for the check of a lost answer. */
@@ -42,11 +33,18 @@ export function followTrader(context: ViewContext, traderId: string, request: ()
     const asSent = sent;
     return traders.some((trader) => trader.trader_id === traderId && followsAsSent(trader, asSent));
   };
-  const placeFollow = () => {
-    sent = request();
-    return copyTrader(sent);
-  };
-  return runCopyAction(context, placeFollow, '跟单成功', { check: { key: copyFollowKey(traderId), recheck }, onDone });
+  return runConfirmedAction(context, {
+    run: () => {
+      sent = request();
+      return copyTrader(sent);
+    },
+    successText: '跟单成功',
+    check: { key: copyFollowKey(traderId), recheck },
+    onDone: () => {
+      eventBus.fire(new CopyTradeChangedEvent());
+      onDone();
+    },
+  });
 }
 
 /** Whether a followed trader's row shows the settings of the request. */

@@ -35,7 +35,7 @@ export class BindEmailViewModel extends ViewModelBase {
   }
 
   /** The mobile and Google codes come from the verification page, when there is one. */
-  bind(codes?: VerifyCodes): Promise<void> {
+  bindAccount(codes?: VerifyCodes): Promise<void> {
     return bindEmail(this.email.text, this.code.text, codes?.mobileCode ?? '', codes?.googleCode ?? '');
   }
 

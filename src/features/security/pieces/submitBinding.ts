@@ -11,7 +11,7 @@ import { pushTwiceVerify } from './twiceVerifyPush';
 
 export interface BindingForm {
   checkForm(): void;
-  bind(codes?: VerifyCodes): Promise<void>;
+  bindAccount(codes?: VerifyCodes): Promise<void>;
 }
 
 export interface BindingRequest {
@@ -56,7 +56,7 @@ export async function submitBinding(context: ViewContext, form: BindingForm, ver
 async function bindOnce(context: ViewContext, form: BindingForm, verify: BindingRequest, codes?: VerifyCodes): Promise<void> {
   const outcome = await runMoneyAction({
     key: `binding:${verify.type}`,
-    send: () => form.bind(codes),
+    send: () => form.bindAccount(codes),
     recheck: async () => {
       const session = securitySession();
       if (!session) return null;
