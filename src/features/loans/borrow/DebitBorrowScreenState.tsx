@@ -15,7 +15,7 @@ import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { borrowDebit, type BorrowedAmounts } from '../api';
-import { borrowKey, findNewLoan } from './borrowCheck';
+import { borrowKey, findNewLoan } from './findNewLoan';
 import { DebitOrderChangedEvent } from '../events';
 import { DebitOrderListViewModel } from '../lists/DebitOrderListViewModel';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';

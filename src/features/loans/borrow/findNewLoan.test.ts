@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { RawAnswer } from '../../../core/api';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { findNewLoan } from './borrowCheck';
+import { findNewLoan } from './findNewLoan';
 
 const SENT_AT = 1_800_000_000_000;
 const seconds = (ms: number) => String(Math.floor(ms / 1000));
