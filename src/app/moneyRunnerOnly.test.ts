@@ -62,7 +62,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
 
 /** Not in the runner yet, though a repeat executes again: each still needs its recheck. Listed so that none goes unseen. */
 const NOT_YET_IN_RUNNER: ReadonlyMap<string, string> = new Map([
-  ['closeContractPositionPart', 'a part of a position closed: a repeat closes more'],
   ['sellDefi', 'a DeFi holding taken out: a repeat takes out again'],
   ['exchangeGoods', 'points exchanged for goods: a repeat exchanges again'],
   ['postThirdTradeRechargeOrder', "a provider's purchase order: a repeat places another (paid only on the provider's page)"],
