@@ -64,7 +64,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
 
 /** Not in the runner yet, though a repeat executes again: each still needs its recheck. Listed so that none goes unseen. */
 const NOT_YET_IN_RUNNER: ReadonlyMap<string, string> = new Map([
-  ['sellDefi', 'a DeFi holding taken out: a repeat takes out again'],
   ['postThirdTradeWithdrawOrder', "a provider's sale order: a repeat places another"],
 ]);
 
