@@ -54,6 +54,8 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['applyKyc', 'an identity review: while one is pending another is refused'],
   ['receiveTaskAward', "a task's award: received once, a repeat is refused"],
   ['postForgetResetPwd', SECURITY],
+  ['exchangeGoods', "points for goods, each goods exchanged once per user: a repeat is refused as exchanged already"],
+  ['postThirdTradeRechargeOrder', "a provider's purchase order, paid only on the provider's page: a repeat leaves an unpaid order that expires"],
   ['postSotcUpPayVoucher', 'a replaced payment proof sent again on purpose: the order is marked paid already'],
   ['authorizeScanLogin', 'a login of another device by its one-time code: a repeat is refused'],
   ['postSotcSetAdConf', "a merchant's ad settings saved as they stand: a repeat saves the same"],
@@ -61,14 +63,8 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
 
 /** Not in the runner yet, though a repeat executes again: each still needs its recheck. Listed so that none goes unseen. */
 const NOT_YET_IN_RUNNER: ReadonlyMap<string, string> = new Map([
-  ['closeContractPositionPart', 'a part of a position closed: a repeat closes more'],
-  ['adjustDebitCollateral', "a loan's collateral added or taken back: a repeat moves it again"],
-  ['sellDefi', 'a DeFi holding taken out: a repeat takes out again'],
-  ['exchangeGoods', 'points exchanged for goods: a repeat exchanges again'],
-  ['postThirdTradeRechargeOrder', "a provider's purchase order: a repeat places another (paid only on the provider's page)"],
   ['postThirdTradeWithdrawOrder', "a provider's sale order: a repeat places another"],
 ]);
-
 
 const MAX_DEPTH = 8;
 

@@ -4,7 +4,7 @@ import { service } from '../../core/services';
 import { showToast } from '../../toolkit/overlay';
 import { tryParseDecimal } from '../decimal';
 import { toastFailure } from '../failure';
-import { MoneyChecksService, type MoneyRecheck, type MoneySettlement } from './moneyChecks';
+import { MoneyChecksService, type MoneyCheckEnd, type MoneyRecheck, type MoneySettlement } from './moneyChecks';
 
 export interface MoneyAction<T> {
   /** What counts as the same action: while one under this key is being checked, it is not sent. */
@@ -40,6 +40,11 @@ export async function runMoneyAction<T>(action: MoneyAction<T>): Promise<MoneyOu
   } finally {
     sent();
   }
+}
+
+/** How the check behind an unknown outcome ended, a late refusal's answer included. */
+export function moneyCheckEnd(settled: Promise<MoneySettlement>): Promise<MoneyCheckEnd> {
+  return service(MoneyChecksService).endOf(settled);
 }
 
 /** Whether the same action is being found out now (its form stays locked meanwhile). */
@@ -78,7 +83,7 @@ export function announceMoneyOutcome(
       return;
     case 'unknown':
       if (texts.checkingText !== null) showToast(translate(texts.checkingText ?? MONEY_UNKNOWN_TEXT));
-      void service(MoneyChecksService).endOf(outcome.settled).then(({ settlement, refusal }) => {
+      void moneyCheckEnd(outcome.settled).then(({ settlement, refusal }) => {
         if (settlement === 'done' && texts.doneText !== null) showToast(translate(texts.doneText));
         if (settlement === 'notDone') {
           if (refusal) toastFailure(refusal);

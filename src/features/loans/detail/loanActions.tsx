@@ -6,11 +6,11 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
-import { announceMoneyOutcome, runMoneyAction } from '../../../ui_kit/money';
+import { announceMoneyOutcome, createdSince, runMoneyAction, sameAmount } from '../../../ui_kit/money';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
-import { adjustDebitCollateral, fetchDebitOrderInfo, fetchDebitSettlement } from '../api';
+import { adjustDebitCollateral, fetchDebitOrderDetail, fetchDebitOrderInfo, fetchDebitSettlement } from '../api';
 import { DebitAdjustCollateralScreen } from '../adjust/DebitAdjustCollateralScreen';
 import { closeTypeText, type DebitSettlementEntity } from '../entities/debitRecords';
 import { DebitRepayScreen } from '../repay/DebitRepayScreen';
@@ -34,16 +34,38 @@ export function openRepayDialog(context: ViewContext, order: DebitOrderEntity, a
   ));
 }
 
-/** Takes collateral back: the adjustment dialog stays open when the backend refuses. */
+/** Taking collateral back from one loan is one action for the check of an unknown outcome. */
+export const collateralReductionKey = (orderNo: string) => `debit-collateral-reduce:${orderNo}`;
+
+/** Whether the order's movements show the collateral taken back (type "9") by the amount since then. */
+export async function findCollateralReduction(orderNo: string, amount: string, sinceMs: number): Promise<boolean | null> {
+  const movements = await fetchDebitOrderDetail(orderNo);
+  if (movements === null) return null;
+  return movements.some((movement) => movement.order_type === '9' && sameAmount(movement.item_number, amount) && createdSince(movement.create_time, sinceMs));
+}
+
+/** Takes collateral back: the adjustment dialog stays open when the backend refuses; a lost answer is found out by the order's movements. */
 async function reduceCollateral(context: ViewContext, order: DebitOrderEntity, amount: string, closeDialog: () => void, after: AfterLoanAction): Promise<void> {
-  const reduced = await withLoadingDialog(context, async () => {
-    await adjustDebitCollateral(amount, order.order_no ?? '', '2');
+  const orderNo = order.order_no ?? '';
+  const sent = await withLoadingDialog(context, () =>
+    runMoneyAction({ key: collateralReductionKey(orderNo), send: () => adjustDebitCollateral(amount, orderNo, '2'), recheck: (since) => findCollateralReduction(orderNo, amount, since) }),
+  );
+  if (!sent.ok) return;
+  const outcome = sent.value;
+  refreshAssetsAfterAction();
+  const reduced = () => {
+    closeDialog();
+    showToast(translate('减少成功'));
+    after();
+  };
+  if (outcome.kind === 'done') return reduced();
+  // The dialog goes while it is checked: nothing is left that would take it back again.
+  if (outcome.kind === 'unknown') closeDialog();
+  announceMoneyOutcome(outcome, { doneText: null }, (settlement) => {
     refreshAssetsAfterAction();
+    if (settlement === 'done') reduced();
+    else after();
   });
-  if (!reduced.ok) return;
-  closeDialog();
-  showToast(translate('减少成功'));
-  after();
 }
 
 /** The collateral adjustment in a dialog on the page's navigator. */

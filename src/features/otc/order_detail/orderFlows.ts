@@ -1,6 +1,6 @@
 import type { SotcComplaintReasonEntity } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit';
-import { MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_UNKNOWN_TEXT, runMoneyAction } from '../../../ui_kit/money';
+import { MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_NOT_KNOWN_TEXT, MONEY_UNKNOWN_TEXT, moneyCheckEnd, runMoneyAction } from '../../../ui_kit/money';
 import { SotcOrderChangedEvent } from '../events';
 import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import {
@@ -128,12 +128,13 @@ async function withMoneyCheck(ports: OrderFlowPorts, action: SotcMoneyAction, pa
       return false;
     case 'unknown':
       ports.toast(MONEY_UNKNOWN_TEXT);
-      void outcome.settled.then((settlement) => {
+      void moneyCheckEnd(outcome.settled).then(({ settlement, refusal }) => {
         // A check its user left by logging out tells nobody anything.
         if (settlement === 'dropped') return;
         if (settlement === 'done') onDone();
         else {
-          ports.toast(MONEY_NOT_DONE_TEXT);
+          if (refusal) ports.showFailure(refusal);
+          else ports.toast(settlement === 'notKnown' ? MONEY_NOT_KNOWN_TEXT : MONEY_NOT_DONE_TEXT);
           ports.fire(new SotcOrderChangedEvent());
         }
       });
