@@ -41,7 +41,8 @@ export class RedPacketOpenDialogState extends ComponentState<{ packet: RedPacket
     this.setState(() => (this.spinning = false));
     if (outcome.kind === 'done') return this.setState(() => (this.packet = outcome.value));
     if (this.disposed) return;
-    announceMoneyOutcome(outcome, { doneText: '操作成功' }, () => {
+    // Found grabbed, the dialog shows the grab as after an answer.
+    announceMoneyOutcome(outcome, { doneText: null }, () => {
       const packet = readAgain;
       if (packet && !this.disposed) this.setState(() => (this.packet = packet));
     });

@@ -29,8 +29,8 @@ afterEach(() => {
 });
 
 it.each([
-  { name: 'grabbed, as the packet read again shows: the dialog shows the grab', readAgain: { is_grab: '1', queue_amount: '0.5' }, status: RedBagStatus.didGrab, told: '操作成功' },
-  { name: 'all taken by others: the dialog shows the packet finished', readAgain: { is_finish: '1', finish_type: '1' }, status: RedBagStatus.finished, told: '操作未完成,可重新提交' },
+  { name: 'grabbed, as the packet read again shows: the dialog shows the grab, as after an answer', readAgain: { is_grab: '1', queue_amount: '0.5' }, status: RedBagStatus.didGrab, told: [] },
+  { name: 'all taken by others: the dialog shows the packet finished', readAgain: { is_finish: '1', finish_type: '1' }, status: RedBagStatus.finished, told: ['操作未完成,可重新提交'] },
 ])('a grab whose answer was lost, $name', async ({ readAgain, status, told }) => {
   world.http.on(INFO, envelope({ ...PACKET, ...readAgain }));
   mountPage(() => <RedPacketOpenDialog packet={new RedPacketEntity(PACKET)} />);
@@ -40,5 +40,5 @@ it.each([
   await act(async () => clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));
   expect(world.http.requestsTo(GRAB)).toHaveLength(1);
   expect(screen.getByTestId('red-packet-dialog').dataset.status).toBe(String(status));
-  expect(toasts.texts).toEqual(['网络异常,正在确认结果', '上一笔操作的结果确认中,请稍候', told]);
+  expect(toasts.texts).toEqual(['网络异常,正在确认结果', '上一笔操作的结果确认中,请稍候', ...told]);
 });

@@ -53,18 +53,18 @@ async function confirmOrder(context: ViewContext, { vm, isLong, leverage }: Orde
   });
   if (!placed.ok) return;
   const outcome = placed.value;
-  if (outcome.kind === 'done') return orderPlaced(context, vm, isMarket, false);
+  if (outcome.kind === 'done') return orderPlaced(context, vm, isMarket);
   // A refusal keeps the confirmation open; an order whose answer never came is checked first.
   if (outcome.kind !== 'refused') closeOwnRoute(context);
-  announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
+  announceMoneyOutcome(outcome, { doneText: null }, (settlement) => {
     refreshAssetsAfterAction();
-    // Found done, it ends as an answered order ends (the toast was the check's).
-    if (settlement === 'done') void orderPlaced(context, vm, isMarket, true);
+    // Found done, it ends as an answered order ends.
+    if (settlement === 'done') void orderPlaced(context, vm, isMarket);
   });
 }
 
 /** After an order: the confirmation closed, the page on the list that shows it, the plan tip or the toast. */
-async function orderPlaced(context: ViewContext, vm: SuperLeverageFormViewModel, isMarket: boolean, toasted: boolean): Promise<void> {
+async function orderPlaced(context: ViewContext, vm: SuperLeverageFormViewModel, isMarket: boolean): Promise<void> {
   const tab = isMarket ? POSITIONS_LIST : PLAN_ORDERS_LIST;
   closeOwnRoute(context);
   // The page moves to the positions first: that move closes the dialogs above the main frame.
@@ -74,7 +74,7 @@ async function orderPlaced(context: ViewContext, vm: SuperLeverageFormViewModel,
     // A turn later, once the move to the positions is done.
     await Promise.resolve();
     void showAppDialog(context, () => <PlanPlaced symbolId={vm.symbolId} />, { barrierDismissible: false });
-  } else if (!toasted) {
+  } else {
     showToast(translate('下单成功'));
   }
 }
