@@ -62,11 +62,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['postSotcSetAdConf', "a merchant's ad settings saved as they stand: a repeat saves the same"],
 ]);
 
-/** Not in the runner yet, though a repeat executes again: each still needs its recheck. Listed so that none goes unseen. */
-const NOT_YET_IN_RUNNER: ReadonlyMap<string, string> = new Map([
-  ['postThirdTradeWithdrawOrder', "a provider's sale order: a repeat places another"],
-]);
-
 const MAX_DEPTH = 8;
 
 function calleeName(call: ts.CallExpression): string {
@@ -173,12 +168,12 @@ describe('money, orders and the account change only through the runner', () => {
   });
 
   it('sends each of them through the runner, or says why not', () => {
-    const listed = (name: string) => EXEMPT.has(name) || NOT_YET_IN_RUNNER.has(name) || MOVED_BY_ROADS_CHANGE.has(name);
+    const listed = (name: string) => EXEMPT.has(name) || MOVED_BY_ROADS_CHANGE.has(name);
     const unexplained = [...outside].filter(([name]) => !listed(name)).map(([name, place]) => `${name} at ${place}`);
     expect(unexplained).toEqual([]);
   });
 
   it('lists no exemption that is not needed any more', () => {
-    expect([...EXEMPT.keys(), ...NOT_YET_IN_RUNNER.keys(), ...MOVED_BY_ROADS_CHANGE.keys()].filter((name) => !outside.has(name))).toEqual([]);
+    expect([...EXEMPT.keys(), ...MOVED_BY_ROADS_CHANGE.keys()].filter((name) => !outside.has(name))).toEqual([]);
   });
 });
