@@ -32,6 +32,21 @@ async function planFault(page: Page, request: { post: (url: string, options: obj
   return () => sent;
 }
 
+/** Logs in and fills the USDT withdrawal to the address book's cold wallet with the amount. */
+async function openUsdtWithdrawal(page: Page, amount: string): Promise<Locator> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await onTop(page, 'home-screen').getByRole('button', { name: /^(提现\/转账|Withdraw\/Transfer)$/ }).first().click();
+  await onTop(page, 'coin-picker').getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
+  const form = onTop(page, 'asset-action-screen').getByTestId('withdraw-screen');
+  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
+  await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
+  await onTop(page, 'address-book').getByTestId('address-book-row').filter({ hasText: /冷钱包/ }).click();
+  await onTop(page, 'confirm-dialog').getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+  await form.getByTestId('withdraw-amount').fill(amount);
+  return form;
+}
+
 test('an OTC payment whose answer is lost: it cannot be tapped again, the order tells it was paid, sent once', async ({ page, request }, testInfo) => {
   await openOtcTab(page);
   await openFreeChoiceZone(page);
@@ -56,17 +71,7 @@ test('an OTC payment whose answer is lost: it cannot be tapped again, the order 
 });
 
 test('a withdrawal over the limit whose answer is lost: the verification page locks, closes once found done, the form starts afresh', async ({ page, request }, testInfo) => {
-  await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await onTop(page, 'home-screen').getByRole('button', { name: /^(提现\/转账|Withdraw\/Transfer)$/ }).first().click();
-  const picker = onTop(page, 'coin-picker');
-  await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
-  const form: Locator = onTop(page, 'asset-action-screen').getByTestId('withdraw-screen');
-  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
-  await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
-  await onTop(page, 'address-book').getByTestId('address-book-row').filter({ hasText: /冷钱包/ }).click();
-  await onTop(page, 'confirm-dialog').getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
-  await form.getByTestId('withdraw-amount').fill('10001');
+  const form = await openUsdtWithdrawal(page, '10001');
   const sent = await planFault(page, request, '/UCenter/Assets/swapAndOutTransfer', 'drop');
 
   await form.getByTestId('withdraw-confirm').locator('button').click();
@@ -105,16 +110,7 @@ async function spotOrderElsewhere(request: { post: (url: string, options: object
 }
 
 test('a withdrawal judged by its own bill while other orders move the balance: one never sent is not done, one carried out is done', async ({ page, request }, testInfo) => {
-  await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await onTop(page, 'home-screen').getByRole('button', { name: /^(提现\/转账|Withdraw\/Transfer)$/ }).first().click();
-  await onTop(page, 'coin-picker').getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
-  const form: Locator = onTop(page, 'asset-action-screen').getByTestId('withdraw-screen');
-  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
-  await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
-  await onTop(page, 'address-book').getByTestId('address-book-row').filter({ hasText: /冷钱包/ }).click();
-  await onTop(page, 'confirm-dialog').getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
-  await form.getByTestId('withdraw-amount').fill('100');
+  const form = await openUsdtWithdrawal(page, '100');
   const path = '/UCenter/Assets/swapAndOutTransfer';
   let sent = 0;
   page.on('request', (r) => {

@@ -61,11 +61,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['postSotcSetAdConf', "a merchant's ad settings saved as they stand: a repeat saves the same"],
 ]);
 
-/** Not in the runner yet, though a repeat executes again: each still needs its recheck. Listed so that none goes unseen. */
-const NOT_YET_IN_RUNNER: ReadonlyMap<string, string> = new Map([
-  ['postThirdTradeWithdrawOrder', "a provider's sale order: a repeat places another"],
-]);
-
 const MAX_DEPTH = 8;
 
 function calleeName(call: ts.CallExpression): string {
@@ -172,12 +167,12 @@ describe('money, orders and the account change only through the runner', () => {
   });
 
   it('sends each of them through the runner, or says why not', () => {
-    const listed = (name: string) => EXEMPT.has(name) || NOT_YET_IN_RUNNER.has(name);
+    const listed = (name: string) => EXEMPT.has(name);
     const unexplained = [...outside].filter(([name]) => !listed(name)).map(([name, place]) => `${name} at ${place}`);
     expect(unexplained).toEqual([]);
   });
 
   it('lists no exemption that is not needed any more', () => {
-    expect([...EXEMPT.keys(), ...NOT_YET_IN_RUNNER.keys()].filter((name) => !outside.has(name))).toEqual([]);
+    expect([...EXEMPT.keys()].filter((name) => !outside.has(name))).toEqual([]);
   });
 });
