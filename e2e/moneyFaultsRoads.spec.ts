@@ -197,7 +197,7 @@ test('a red packet whose answer is lost closes its form once found, and a grab w
   await madeOnce(page, sentGrab);
 });
 
-test('an OTC buy whose answer is a gateway\'s JSON opens the order the check found, as after an answer', async ({ page, request }, testInfo) => {
+test('an OTC buy whose answer is a gateway\'s JSON opens the order the check found, as after an answer; its appeal withdrawn without an answer is found withdrawn', async ({ page, request }, testInfo) => {
   await openOtcTab(page);
   await openFreeChoiceZone(page);
   const sheet = await buyFrom(page, 'GoldenBridge', '200');
@@ -209,6 +209,26 @@ test('an OTC buy whose answer is a gateway\'s JSON opens the order the check fou
   await expect(detail.getByTestId('otc-order-amount')).toContainText('200');
   await page.screenshot({ path: testInfo.outputPath('01-order-found.png') });
   await madeOnce(page, sent);
+
+  // Its appeal, withdrawn without an answer: the order read again tells, and the page shows it withdrawn.
+  const actions = detail.getByTestId('otc-order-actions');
+  await actions.getByRole('button', { name: /^(申诉|Appeal)$/ }).click();
+  const dialog = page.getByTestId('otc-appeal-dialog');
+  await dialog.getByTestId('appeal-reason-field').click();
+  await page.locator('[data-testid^="appeal-reason-"]:not([data-testid="appeal-reason-field"])').filter({ visible: true }).first().click();
+  await dialog.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  const chat = page.getByTestId('sotc-chat-screen').filter({ visible: true });
+  await expect(chat).toBeVisible({ timeout: 15_000 });
+  await chat.getByTestId('back-button').click();
+  const withdraw = actions.getByRole('button', { name: /^(取消申诉|Withdraw appeal)$/ });
+  await expect(withdraw).toBeVisible({ timeout: 10_000 });
+  const sentWithdrawal = await planFault(page, request, '/SecretOtcV2/AppOrder/appUserCancelComplaint', 'drop');
+  await withdraw.click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  await expect(toast(page)).toContainText(CHECKING);
+  await expect(page.getByText(/取消申诉成功|Appeal withdrawn/).first()).toBeVisible({ timeout: 15_000 });
+  await expect(actions.getByRole('button', { name: /^(申诉|Appeal)$/ })).toBeVisible({ timeout: 10_000 });
+  await madeOnce(page, sentWithdrawal);
 });
 
 test('an OTC sale whose answer is lost opens the sale the check found', async ({ page, request }, testInfo) => {
