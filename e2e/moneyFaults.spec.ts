@@ -270,7 +270,20 @@ async function runRoad(page: Page, request: APIRequestContext, road: Road, testI
   await page.screenshot({ path: testInfo.outputPath(`${step}2-settled.png`) });
 }
 
-for (const first of ROADS) {
+/** The same road, answered by a gateway's own JSON (a 503 that is not the exchange's envelope), ending there. */
+function throughGatewayJson(road: Road, name: string): Road {
+  const { then: _next, ...alone } = road;
+  return { ...alone, name, fault: 'gateway_json' };
+}
+
+const spotThenContract = ROADS[0]!;
+/** Roads taken again through a 503 whose JSON is not the exchange's envelope: never read as a refusal. */
+const GATEWAY_JSON_ROADS: readonly Road[] = [
+  { ...throughGatewayJson(spotThenContract, "a spot limit buy answered by a gateway's own JSON"), then: throughGatewayJson(spotThenContract.then!, "a contract long answered by a gateway's own JSON") },
+  throughGatewayJson(ROADS[1]!, "an OTC buy answered by a gateway's own JSON"),
+];
+
+for (const first of [...ROADS, ...GATEWAY_JSON_ROADS]) {
   const roads: Road[] = [];
   for (let road: Road | undefined = first; road; road = road.then) roads.push(road);
   test(`${roads.map((road) => road.name).join(', then ')}: checked, never shown as failed, made once`, async ({ page, request }, testInfo) => {

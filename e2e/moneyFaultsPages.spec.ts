@@ -6,8 +6,11 @@ import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
 import { logInAsTestUser } from './testUser';
+import { signatureOf } from '../src/core/api/signature';
+import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 
-const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
+const env = e2eEnv() as Record<string, string>;
+const sandboxUrl = env.APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
 const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 
@@ -27,6 +30,21 @@ async function planFault(page: Page, request: { post: (url: string, options: obj
     if (new URL(r.url()).pathname === path) sent += 1;
   });
   return () => sent;
+}
+
+/** Logs in and fills the USDT withdrawal to the address book's cold wallet with the amount. */
+async function openUsdtWithdrawal(page: Page, amount: string): Promise<Locator> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await onTop(page, 'home-screen').getByRole('button', { name: /^(提现\/转账|Withdraw\/Transfer)$/ }).first().click();
+  await onTop(page, 'coin-picker').getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
+  const form = onTop(page, 'asset-action-screen').getByTestId('withdraw-screen');
+  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
+  await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
+  await onTop(page, 'address-book').getByTestId('address-book-row').filter({ hasText: /冷钱包/ }).click();
+  await onTop(page, 'confirm-dialog').getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+  await form.getByTestId('withdraw-amount').fill(amount);
+  return form;
 }
 
 test('an OTC payment whose answer is lost: it cannot be tapped again, the order tells it was paid, sent once', async ({ page, request }, testInfo) => {
@@ -53,17 +71,7 @@ test('an OTC payment whose answer is lost: it cannot be tapped again, the order 
 });
 
 test('a withdrawal over the limit whose answer is lost: the verification page locks, closes once found done, the form starts afresh', async ({ page, request }, testInfo) => {
-  await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await onTop(page, 'home-screen').getByRole('button', { name: /^(提现\/转账|Withdraw\/Transfer)$/ }).first().click();
-  const picker = onTop(page, 'coin-picker');
-  await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
-  const form: Locator = onTop(page, 'asset-action-screen').getByTestId('withdraw-screen');
-  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
-  await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
-  await onTop(page, 'address-book').getByTestId('address-book-row').filter({ hasText: /冷钱包/ }).click();
-  await onTop(page, 'confirm-dialog').getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
-  await form.getByTestId('withdraw-amount').fill('10001');
+  const form = await openUsdtWithdrawal(page, '10001');
   const sent = await planFault(page, request, '/UCenter/Assets/swapAndOutTransfer', 'drop');
 
   await form.getByTestId('withdraw-confirm').locator('button').click();
@@ -88,4 +96,78 @@ test('a withdrawal over the limit whose answer is lost: the verification page lo
   await expect(form.getByTestId('withdraw-amount')).toHaveValue('');
   await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
   expect(sent()).toBe(1);
+});
+
+/** Another order of the test user, as another device would send it: a spot market order of BTC for USDT. */
+async function spotOrderElsewhere(request: { post: (url: string, options: object) => Promise<{ ok(): boolean; text(): Promise<string> }> }, side: 'buy' | 'sell', amount: string): Promise<void> {
+  const fields: [string, string][] = [
+    ['token', SANDBOX_USER_TOKEN], ['symbol_id', '1'], ['side', side], ['type', '2'], ['trust_type', '1'], ['assets_type', '1'],
+    [side === 'buy' ? 'total' : 'num', amount],
+  ];
+  const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
+  const answer = await request.post(new URL('/Spot/Trade/trustStore', env.APP_APP_URL!).href, { form });
+  expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
+}
+
+test('a withdrawal judged by its own bill while other orders move the balance: one never sent is not done, one carried out is done', async ({ page, request }, testInfo) => {
+  const form = await openUsdtWithdrawal(page, '100');
+  const path = '/UCenter/Assets/swapAndOutTransfer';
+  let sent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) sent += 1;
+  });
+  const withdraw = async () => {
+    await form.getByTestId('withdraw-confirm').locator('button').click();
+    await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
+    await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
+    const hint = page.getByTestId('confirm-dialog').filter({ hasText: /请到账单确认转账详情|check the transfer in your bills/i });
+    await expect(hint).toBeVisible();
+    await hint.getByRole('button').click();
+  };
+
+  // Lost on the way, never carried out; meanwhile another order spends more USDT than the withdrawal.
+  await page.route(`**${path}`, (route) => route.abort('connectionreset'));
+  await withdraw();
+  await spotOrderElsewhere(request, 'buy', '500');
+  await expect(toast(page)).toContainText(/操作未完成,可重新提交|did not go through/, { timeout: 15_000 });
+  await expect(page.getByText(/转账成功|Transfer completed/)).toHaveCount(0);
+  await expect(form.getByTestId('withdraw-amount')).toHaveValue('100');
+  await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-done.png') });
+  await page.unroute(`**${path}`);
+
+  // Carried out, answered by a gateway's own JSON; meanwhile another order brings more USDT in.
+  await planFault(page, request, path, 'gateway_json');
+  await withdraw();
+  await spotOrderElsewhere(request, 'sell', '0.01');
+  await expect(onTop(page, 'confirm-dialog')).toContainText(/转账成功|Transfer completed/, { timeout: 15_000 });
+  await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
+  await expect(form.getByTestId('withdraw-amount')).toHaveValue('');
+  await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
+  await expect(page.getByText(/操作未完成,可重新提交|did not go through/)).toHaveCount(0);
+  expect(sent).toBe(2);
+});
+
+test('offline: the failing requests bring no page error, and their failure logs go once the network is back', async ({ page, context }, testInfo) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let logsSent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/log/client_log') logsSent += 1;
+  });
+  await logInAsTestUser(page);
+  const tab = (name: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${name}"]`);
+  // Shown once online, so that their code is there: what fails offline is their requests.
+  await tab('quotes').click();
+  await tab('assets').click();
+  await expect(page.getByTestId('assets-screen')).toBeVisible();
+  await context.setOffline(true);
+  await tab('quotes').click();
+  await tab('assets').click();
+  await page.getByTestId('assets-screen').evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+  await page.screenshot({ path: testInfo.outputPath('01-offline.png') });
+  expect(pageErrors).toEqual([]);
+  await context.setOffline(false);
+  await tab('quotes').click();
+  await expect.poll(() => logsSent, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(pageErrors).toEqual([]);
 });

@@ -23,10 +23,11 @@ const post = (path: string, fields: Record<string, string> = {}) => {
 describe('fault injection', () => {
   it.each([
     ['bad_gateway', 502, /502 Bad Gateway/],
+    ['gateway_json', 503, /^\{"error":"upstream"\}$/],
     ['html', 200, /<html>/],
     ['empty', 500, /^$/],
     ['truncated', 200, /^\{"status":200/],
-  ])('%s: the request is carried out, its answer is %s and unreadable', async (kind, status, body) => {
+  ])('%s: the request is carried out, its answer is %s and no envelope', async (kind, status, body) => {
     await post(SANDBOX_FAULTS_PATH, { path: '/Test/book', kind });
     const before = calls;
     const answer = await post('/Test/book');
@@ -34,7 +35,8 @@ describe('fault injection', () => {
     expect(answer.status).toBe(status);
     const text = await answer.text();
     expect(text).toMatch(body);
-    expect(() => JSON.parse(text)).toThrow();
+    if (kind === 'gateway_json') expect(JSON.parse(text)).not.toHaveProperty('status');
+    else expect(() => JSON.parse(text)).toThrow();
     // Used up: the next answer is the real one.
     expect(JSON.parse(await (await post('/Test/book')).text()).status).toBe(200);
   });

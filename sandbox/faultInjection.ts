@@ -13,7 +13,7 @@ export const SANDBOX_FAULTS_PATH = '/__sandbox/faults';
 export const SANDBOX_SOCKET_FAULTS_PATH = '/__sandbox/faults/socket';
 
 /** drop: no answer at all; delay: the answer `delay_ms` late; the rest: that answer in place of the real one. */
-export const ANSWER_FAULTS = ['drop', 'delay', 'bad_gateway', 'html', 'empty', 'truncated'] as const;
+export const ANSWER_FAULTS = ['drop', 'delay', 'bad_gateway', 'gateway_json', 'html', 'empty', 'truncated'] as const;
 export type AnswerFault = (typeof ANSWER_FAULTS)[number];
 
 interface PlannedFault {
@@ -105,6 +105,10 @@ export function answerWithFault(fault: PlannedFault, res: http.ServerResponse, h
       return;
     case 'bad_gateway':
       res.writeHead(502, { ...headers, 'content-type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    case 'gateway_json':
+      // A gateway's own JSON: readable, but not the exchange's envelope.
+      res.writeHead(503, { ...headers, 'content-type': 'application/json; charset=utf-8' }).end('{"error":"upstream"}');
       return;
     case 'html':
       res.writeHead(200, { ...headers, 'content-type': 'text/html' }).end('<!DOCTYPE html><html><body>Service busy</body></html>');

@@ -210,7 +210,8 @@ function transfer(wallets: SandboxWallets, user: string, params: Record<string, 
       : kind === FRIEND_TRANSFER
         ? { uce_id: String(id), exchange_type: '1', type: '2', num: text(arrive), status: 'success', user_id: '10086', to_user_id: receiver, remark: params.remark ?? '' }
         : { transfer_id: String(id), obj_user_info: receiver, remark: params.remark ?? '' };
-  wallets.post(user, { itemId: swapItemId, amount: paid.neg(), assetsType: kind.assetsType, name: kind.name, remark: kind.remark, info });
+  // The bill keeps the booking's hash, so a check of a lost answer can tell it from another.
+  wallets.post(user, { itemId: swapItemId, amount: paid.neg(), assetsType: kind.assetsType, name: kind.name, remark: kind.remark, info: { ...info, hash_str: hash } });
   wallet.outUsdt = wallet.outUsdt.plus(arrive.times(usd(itemId)));
   wallet.usedHashes.add(hash);
   wallet.nextTransferId++;

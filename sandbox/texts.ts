@@ -58,6 +58,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['支付金额不能小于最小单笔限额', 'The amount is below the minimum'], ['支付金额不能大于最大单笔限额', 'The amount is above the maximum'], ['超出24小时最大兑换额度', 'Beyond the 24-hour exchange limit'],
   ['暂不支持该币种', 'This coin is not supported'], ['暂不支持该币种兑换', 'This coin cannot be exchanged'], ['该币种不支持发红包', 'Red packets cannot be sent in this coin'],
   ['请输入红包个数', 'Enter the number of packets'], ['请输入红包金额', 'Enter the packet amount'], ['红包不存在', 'Red packet not found'], ['参数错误', 'Invalid parameters'],
+  ['策略不存在', 'Plan not found'], ['策略已停止', 'The plan has already stopped'],
   ['广告不存在', 'Ad not found'], ['广告方向错误', 'Wrong ad side'], ['法币不存在', 'Unknown currency'], ['商户已离线，请选择其他商户下单', 'The merchant is offline, choose another'],
   ['价格已变动，请刷新后重试', 'The price has changed, refresh and try again'], ['请输入金额或数量', 'Enter a sum or an amount'], ['低于单笔最小限额', 'Below the single-order minimum'],
   ['超过单笔最大限额', 'Above the single-order maximum'], ['请选择付款方式', 'Choose a payment method'], ['请选择收款账号', 'Choose a collection account'], ['暂无匹配的商家，请调整金额', 'No merchant matches, change the sum'],

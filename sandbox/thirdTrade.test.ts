@@ -9,6 +9,8 @@ import { SANDBOX_USDT_ITEM } from './coinItems';
 const BASE = 'http://127.0.0.1:1';
 const request = (path: string, params: Record<string, string>, project: SandboxRequest['project'] = 'secretOtc'): SandboxRequest => ({ project, path, params: { token: 'u1', ...params }, files: {} });
 
+const WITHDRAWAL = { amount: '0.002', arrive_amount: '199.00', currency_id: '1', payment_id: '1', sup_ids: '9', swap_item_id: '1', to_number: '200.0', hash_str: 'a'.repeat(32) };
+
 describe('sandbox provider trade', () => {
   it('places a purchase whose provider page marks it paid, and lists it by side', async () => {
     const answer = thirdTradeRoutes(new SandboxThirdTrade(), new SandboxOtc(), () => BASE);
@@ -43,8 +45,32 @@ describe('sandbox provider trade', () => {
     const otc = new SandboxOtc();
     const answer = thirdTradeRoutes(new SandboxThirdTrade(), otc, () => BASE);
     const tradePwd = createHash('md5').update('123456').digest('hex');
-    await answer(request('/UCenter/Assets/swapAndWithdraw', { amount: '0.002', arrive_amount: '199.00', currency_id: '1', payment_id: '1', sup_ids: '9', swap_item_id: '1', to_number: '200.0', tradePwd }));
-    expect(otc.ordersOf('u1')[0]).toMatchObject({ order_side: '2', amount_money: '199.00', number: '200.0', seller_order_number: '200.0' });
+    await answer(request('/UCenter/Assets/swapAndWithdraw', { ...WITHDRAWAL, tradePwd }));
+    expect(otc.ordersOf('u1')[0]).toMatchObject({ order_side: '2', amount_money: '199.00', number: '200.0', seller_order_number: '200.0', hash_str: WITHDRAWAL.hash_str });
     expect(otc.ordersOf('u1')[0]!.payment_info_list).toEqual([expect.objectContaining({ account: '6222 0000 1111 2345' })]);
+  });
+
+  it('books a merchant withdrawal once per hash, paying what the pay source gives with its bill', async () => {
+    const otc = new SandboxOtc();
+    const posted: Array<{ itemId: string; amount: unknown; info: unknown }> = [];
+    let balance = 0.003;
+    otc.funds = {
+      hold: () => {},
+      post: (_user, ...entries) => {
+        const paid = entries.reduce((sum, entry) => sum + Number(entry.amount), 0);
+        if (balance + paid < 0) throw new Error('可用余额不足');
+        balance += paid;
+        posted.push(...entries.map(({ itemId, amount, info }) => ({ itemId, amount, info })));
+      },
+    };
+    const answer = thirdTradeRoutes(new SandboxThirdTrade(), otc, () => BASE);
+    const tradePwd = createHash('md5').update('123456').digest('hex');
+    const withdraw = (fields: Record<string, string> = {}) => Promise.resolve().then(() => answer(request('/UCenter/Assets/swapAndWithdraw', { ...WITHDRAWAL, tradePwd, ...fields })));
+    await withdraw();
+    expect(posted).toEqual([{ itemId: '1', amount: -0.002, info: expect.objectContaining({ hash_str: WITHDRAWAL.hash_str }) }]);
+    await expect(withdraw()).rejects.toThrow('请勿重复提交');
+    // More than the balance holds: neither paid nor placed.
+    await expect(withdraw({ hash_str: 'b'.repeat(32) })).rejects.toThrow('可用余额不足');
+    expect([otc.ordersOf('u1').filter((order) => (order as { hash_str?: string }).hash_str !== undefined).length, posted.length]).toEqual([1, 1]);
   });
 });

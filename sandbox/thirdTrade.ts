@@ -29,6 +29,8 @@ type ProviderOrder = Record<string, string>;
 interface ProviderBook {
   orders: ProviderOrder[];
   next: number;
+  /** The hashes of the withdrawals through the merchant: each is booked once. */
+  withdrawalHashes: Set<string>;
 }
 
 const ago = (seconds: number) => String(Math.floor(Date.now() / 1000) - seconds);
@@ -41,7 +43,7 @@ function seedBook(): ProviderBook {
     fail_type: '0', audit_status: '1', complete_type: status === '2' ? '1' : '0', complete_time: status === '2' ? ago(age - 300) : '0',
     cancel_time: status === '3' ? ago(age - 900) : '0', create_time: ago(age), update_time: ago(age),
   });
-  return { orders: [row(9002, '2', '3', SANDBOX_USDT_ITEM, '350.00', '357.142857', '0.98', 3 * 86400), row(9001, '1', '2', SANDBOX_USDT_ITEM, '200.00', '196.078431', '1.02', 6 * 86400)], next: 9003 };
+  return { orders: [row(9002, '2', '3', SANDBOX_USDT_ITEM, '350.00', '357.142857', '0.98', 3 * 86400), row(9001, '1', '2', SANDBOX_USDT_ITEM, '200.00', '196.078431', '1.02', 6 * 86400)], next: 9003, withdrawalHashes: new Set() };
 }
 
 export class SandboxThirdTrade extends PerUser<ProviderBook> {
@@ -147,8 +149,32 @@ function sdwOrder(otc: SandboxOtc, user: string, deposit: boolean, p: Record<str
     buyer_order_number: deposit ? amount : '', seller_order_number: deposit ? '' : amount, payment_info_list: accounts, payment_info: accounts[0] ?? null,
     gm_user_id: merchant.id, target_user_id: merchant.id, nick_name: merchant.nick, create_time: String(now), issuing_card_time: String(now), payment_time: '0',
     do_received_time: '0', cancel_time: '0', expire_time: String(now + 15 * 60), sup_id: p.sup_ids ?? '', app_remark: '', is_platform_role: '0',
+    ...(deposit ? {} : { hash_str: p.hash_str ?? '' }),
   });
   return { pay_order_id: `SDW${id}` };
+}
+
+/**
+ * A withdrawal through the merchant: booked once per hash, it pays what the pay source gives
+ * (`amount` of `swap_item_id`) with its bill, and its order is kept with the hash.
+ */
+function withdrawThroughMerchant(books: SandboxThirdTrade, otc: SandboxOtc, user: string, p: Record<string, string>): unknown {
+  const hash = p.hash_str ?? '';
+  if (!/^[0-9a-f]{32}$/.test(hash)) throw new SandboxError(-1, 'hash_str error');
+  const book = books.of(user);
+  if (book.withdrawalHashes.has(hash)) throw new SandboxError(-1, '请勿重复提交');
+  const paid = Number(p.amount || '0');
+  if (!(paid > 0) || !p.swap_item_id) throw new SandboxError(-1, '请输入金额');
+  const placed = sdwOrder(otc, user, false, p) as { pay_order_id: string };
+  try {
+    otc.funds?.post(user, { itemId: p.swap_item_id, amount: -paid, assetsType: '6', name: 'OTC', remark: '出售', info: { pay_order_id: placed.pay_order_id, item_id: p.swap_item_id, number: p.amount, hash_str: hash } });
+  } catch (refused) {
+    // Not paid: no order either.
+    otc.ordersOf(user).shift();
+    throw refused;
+  }
+  book.withdrawalHashes.add(hash);
+  return placed;
 }
 
 export function thirdTradeRoutes(books: SandboxThirdTrade, otc: SandboxOtc, baseUrl: () => string): RouteHandler {
@@ -178,7 +204,7 @@ export function thirdTradeRoutes(books: SandboxThirdTrade, otc: SandboxOtc, base
       case '/UCenter/Assets/swapAndWithdraw':
         if (p.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
         if (!p.sup_ids) throw new SandboxError(-1, '请选择收款账号');
-        return sdwOrder(otc, userOf(p), false, p);
+        return withdrawThroughMerchant(books, otc, userOf(p), p);
       default:
         return undefined;
     }

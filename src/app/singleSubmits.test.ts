@@ -1,88 +1,29 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { files, isChangingRequest, MONEY_RUNNERS, movesMoney, requestFunctions, SRC, units, type FunctionNode, type Unit } from './testing/requestScan';
 
 /**
- * Every tap that reaches a request that moves money (an api function that is not a read, see
- * `isMoneyRequest`, or the payment chain) must send it once per tap: through a button that holds its taps while the promise
- * the action returned runs (`useTapGuard`), or through a step with an in-flight flag
- * (`if (this.busy) return` … `this.busy = true`). Found in the sources, not listed by hand.
+ * Every tap that reaches a request that moves money (one that posts an action, whatever it is
+ * called, see `isMoneyRequest`, or the payment chain) must send it once per tap: through a button
+ * that holds its taps while the promise the action returned runs (`useTapGuard`), through a step
+ * with an in-flight flag (`if (this.busy) return` … `this.busy = true`), or through the money-action
+ * runner. Taps are followed from JSX, through the helpers that hand them on, and from the objects
+ * that carry them (menu items). Found in the sources, not listed by hand.
  */
-const SRC = join(__dirname, '..');
 const TAP_PROPS = new Set(['onClick', 'onTap', 'onConfirm', 'onPressed', 'onSubmit']);
 const MAX_DEPTH = 6;
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'testing' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/testing\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
-type FunctionNode = ts.FunctionLikeDeclaration;
-
-interface Unit {
-  readonly name: string;
-  readonly file: string;
-  readonly node: FunctionNode;
-  readonly className: string | null;
-}
-
-const files = [...sourceFiles(join(SRC, 'features')), ...sourceFiles(join(SRC, 'ui_kit'))].map((path) => ({
-  path,
-  source: ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true, path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS),
-}));
-
-const isApiModule = (path: string) => /(^|\/)(api|[a-zA-Z]+Api)\.ts$/.test(path);
-/** Api functions that change something: everything but the reads. */
-const changingRequests = new Set<string>();
-/**
- * Of those, the ones that move money: named for a trade (buy…, sell…, place…, open…, close…, swap…,
- * borrow…, repay…, redeem…), or whose form names an amount or carries the pay password. Uploads move none.
- */
-const moneyRequests = new Set<string>();
-const MONEY_WORDS = /amount|\bnum\b|number|volume|quantity|principal|collateral|recharge|withdraw|tradePwd|trade_pwd|credentials/i;
-const TRADE_NAME = /^(buy|sell|place|open|close|swap|borrow|repay|redeem|exchange|grab|copy)[A-Z]/;
+/** Requests that change something. */
+const changingRequests = new Set(requestFunctions.filter(isChangingRequest).map((request) => request.name));
 /** The payment chain books a product's own request after its sheet: starting it is the payment. */
 const PAYMENT_CHAIN = 'payWithChain';
 /** Callbacks handed to these run on a later tap (in the dialog, sheet or page they open), not on this one. */
 const OPENS_ANOTHER_TAP = /^(show|open|verify|push)[A-Z]|^push(Named)?$/;
 
-function isMoneyRequest(node: ts.FunctionDeclaration): boolean {
-  const name = node.name!.text;
-  if (name.startsWith('upload')) return false;
-  return TRADE_NAME.test(name) || MONEY_WORDS.test(node.getText());
-}
-const units = new Map<string, Unit[]>();
 
-function addUnit(unit: Unit): void {
-  units.set(unit.name, [...(units.get(unit.name) ?? []), unit]);
-}
-
-for (const { path, source } of files) {
-  const visit = (node: ts.Node, className: string | null): void => {
-    if (ts.isFunctionDeclaration(node) && node.name && node.body) {
-      addUnit({ name: node.name.text, file: path, node, className: null });
-      const exported = node.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) ?? false;
-      const async = node.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword) ?? false;
-      if (isApiModule(path) && exported && async && !/^(fetch|load)/.test(node.name.text)) {
-        changingRequests.add(node.name.text);
-        if (isMoneyRequest(node)) moneyRequests.add(node.name.text);
-      }
-    } else if ((ts.isMethodDeclaration(node) || ts.isGetAccessorDeclaration(node)) && ts.isIdentifier(node.name) && node.body) {
-      addUnit({ name: node.name.text, file: path, node, className });
-    } else if (ts.isPropertyDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))) {
-      addUnit({ name: node.name.text, file: path, node: node.initializer, className });
-    } else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))) {
-      addUnit({ name: node.name.text, file: path, node: node.initializer, className: null });
-    }
-    const inClass = ts.isClassLike(node) ? (node.name?.text ?? '<class>') : className;
-    ts.forEachChild(node, (child) => visit(child, inClass));
-  };
-  visit(source, null);
-}
+/** Of those, the ones that move money. */
+const moneyRequests = new Set(requestFunctions.filter(movesMoney).map((request) => request.name));
 
 /** A step that keeps a flag while it runs: `if (this.x) return` (or `x.current`) and `… = true` in the same body. */
 function hasInFlightFlag(node: FunctionNode): boolean {
@@ -99,34 +40,53 @@ function hasInFlightFlag(node: FunctionNode): boolean {
 }
 
 /** The names a handler or step calls, with their receivers (`this`, `state`, none). */
-function callsIn(node: ts.Node): Array<{ name: string; receiver: string | null }> {
-  const calls: Array<{ name: string; receiver: string | null }> = [];
-  const visit = (child: ts.Node): void => {
+interface Call {
+  readonly name: string;
+  readonly receiver: string | null;
+  /** Made inside a function handed to this call: the callee decides when, and whether, it runs. */
+  readonly handedTo?: Call;
+}
+
+function callsIn(node: ts.Node): Call[] {
+  const calls: Call[] = [];
+  const visit = (child: ts.Node, handedTo: Call | undefined): void => {
     if (ts.isCallExpression(child) || ts.isNewExpression(child)) {
       const callee = child.expression;
       const name = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) ? callee.name.text : '';
-      if (ts.isIdentifier(callee)) calls.push({ name: callee.text, receiver: null });
-      else if (ts.isPropertyAccessExpression(callee)) calls.push({ name: callee.name.text, receiver: callee.expression.getText() });
+      const call: Call = { name, receiver: ts.isPropertyAccessExpression(callee) ? callee.expression.getText() : null, ...(handedTo ? { handedTo } : {}) };
+      if (ts.isIdentifier(callee) || ts.isPropertyAccessExpression(callee)) calls.push(call);
       if (OPENS_ANOTHER_TAP.test(name)) {
         // Its own target is followed; what it hands on for the next tap is not.
-        ts.forEachChild(callee, visit);
+        ts.forEachChild(callee, (grandchild) => visit(grandchild, handedTo));
         return;
       }
+      // The runner sends one action of a key at a time: a second tap meanwhile sends nothing.
+      if (MONEY_RUNNERS.has(name)) return;
       // A function handed on is called by whoever takes it (`void run(this.submit)`).
       if (ts.isCallExpression(child)) {
         for (const argument of child.arguments) {
-          if (ts.isPropertyAccessExpression(argument) && argument.expression.kind === ts.SyntaxKind.ThisKeyword) calls.push({ name: argument.name.text, receiver: 'this' });
+          if (ts.isPropertyAccessExpression(argument) && argument.expression.kind === ts.SyntaxKind.ThisKeyword) calls.push({ name: argument.name.text, receiver: 'this', handedTo: call });
         }
+        visit(callee, handedTo);
+        for (const argument of child.arguments) visit(argument, ts.isArrowFunction(argument) || ts.isFunctionExpression(argument) ? call : handedTo);
+        return;
       }
     }
-    ts.forEachChild(child, visit);
+    ts.forEachChild(child, (grandchild) => visit(grandchild, handedTo));
   };
-  visit(node);
+  visit(node, undefined);
   return calls;
 }
 
+/** Whether what is handed to the call runs under an in-flight flag of the step that takes it. */
+function takenByFlaggedStep(call: Call, from: Unit | { file: string; className: string | null }): boolean {
+  if (!call.handedTo) return false;
+  const takers = targets(call.handedTo, from);
+  return takers.length > 0 && takers.every((unit) => hasInFlightFlag(unit.node));
+}
+
 /** Where a call may go: a method of the same class for `this`, one beside the caller for other receivers, any function by name. */
-function targets(call: { name: string; receiver: string | null }, from: Unit | { file: string; className: string | null }): Unit[] {
+function targets(call: Call, from: Unit | { file: string; className: string | null }): Unit[] {
   const candidates = units.get(call.name) ?? [];
   if (call.receiver === 'this') return candidates.filter((unit) => unit.file === from.file && unit.className === from.className);
   if (call.receiver !== null) {
@@ -134,13 +94,16 @@ function targets(call: { name: string; receiver: string | null }, from: Unit | {
     const sameFile = methods.filter((unit) => unit.file === from.file);
     return sameFile.length > 0 ? sameFile : methods.filter((unit) => dirname(unit.file) === dirname(from.file));
   }
-  return candidates.filter((unit) => unit.className === null);
+  return candidates.filter((unit) => unit.className === null && (unit.file === from.file || !unit.local));
 }
 
 /** The chain from a tap to an unguarded request that changes something, or null. */
 function unguardedChain(node: ts.Node, from: Unit | { file: string; className: string | null }, depth: number, seen: Set<FunctionNode>): string[] | null {
   for (const call of callsIn(node)) {
-    if (call.receiver === null && (moneyRequests.has(call.name) || call.name === PAYMENT_CHAIN)) return [call.name];
+    if (takenByFlaggedStep(call, from)) continue;
+    if (call.receiver === null && (moneyRequests.has(call.name) || call.name === PAYMENT_CHAIN)) {
+      return [call.name];
+    }
     if (depth >= MAX_DEPTH) continue;
     for (const unit of targets(call, from)) {
       if (seen.has(unit.node) || hasInFlightFlag(unit.node)) continue;
@@ -199,22 +162,65 @@ function returnsItsWork(handler: ts.Expression): boolean {
   return ts.isPropertyAccessExpression(handler) || ts.isIdentifier(handler);
 }
 
+/** The chain from one handler to an unguarded money request; `held` when its control holds taps while it runs. */
+function chainOfHandler(handler: ts.Expression, held: boolean, file: string, className: string | null): string[] | null {
+  if (held) return null;
+  // A handler that names a step (`onClick={state.submit}`) calls it.
+  if (ts.isPropertyAccessExpression(handler) || ts.isIdentifier(handler)) return chainOfReference(handler, file, className);
+  return unguardedChain(handler, { file, className }, 0, new Set());
+}
+
+/**
+ * What a helper's parameter stands for: `onTap` in `const button = (label, onTap) => <Tappable onClick={onTap} />`
+ * is each handler its callers in the file hand in at that place.
+ */
+function handedInArguments(name: ts.Identifier): ts.Expression[] {
+  let scope: ts.Node | undefined = name.parent;
+  while (scope && !(ts.isFunctionLike(scope) && (scope as ts.SignatureDeclaration).parameters.some((p) => p.name.getText() === name.text))) scope = scope.parent;
+  if (!scope) return [];
+  const helper = scope as ts.SignatureDeclaration;
+  const index = helper.parameters.findIndex((p) => p.name.getText() === name.text);
+  const helperName = ts.isVariableDeclaration(helper.parent) ? helper.parent.name.getText() : helper.name?.getText();
+  if (!helperName) return [];
+  const handed: ts.Expression[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && node.expression.getText() === helperName && node.arguments[index]) handed.push(node.arguments[index]);
+    ts.forEachChild(node, visit);
+  };
+  visit(name.getSourceFile());
+  return handed;
+}
+
+function handedToAnotherTap(property: ts.PropertyAssignment): boolean {
+  const call = property.parent.parent;
+  if (!ts.isCallExpression(call)) return false;
+  const callee = call.expression;
+  const name = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) ? callee.name.text : '';
+  return OPENS_ANOTHER_TAP.test(name);
+}
+
 function unguardedTaps(): string[] {
   const found: string[] = [];
   for (const { path, source } of files) {
+    const report = (at: ts.Node, what: string, chain: string[] | null) => {
+      if (!chain) return;
+      const { line } = source.getLineAndCharacterOfPosition(at.getStart());
+      found.push(`${relative(SRC, path)}:${line + 1} ${what} → ${chain.join(' → ')}`);
+    };
     const visit = (node: ts.Node, className: string | null): void => {
       if (ts.isJsxAttribute(node) && TAP_PROPS.has(node.name.getText()) && node.initializer && ts.isJsxExpression(node.initializer) && node.initializer.expression) {
         const handler = node.initializer.expression;
         const element = node.parent.parent;
         const tag = ts.isJsxOpeningElement(element) || ts.isJsxSelfClosingElement(element) ? element.tagName.getText() : '';
-        const held = guardedProps.has(`${tag}.${node.name.getText()}`) && returnsItsWork(handler);
-        // A handler that names a step (`onClick={state.submit}`) calls it.
-        const start = ts.isPropertyAccessExpression(handler) || ts.isIdentifier(handler) ? ts.factory.createCallExpression(handler, undefined, []) : handler;
-        const chain = held ? null : ts.isCallExpression(start) && start.pos === -1 ? chainOfReference(handler, path, className) : unguardedChain(handler, { file: path, className }, 0, new Set());
-        if (chain) {
-          const { line } = source.getLineAndCharacterOfPosition(node.getStart());
-          found.push(`${relative(SRC, path)}:${line + 1} ${tag} ${node.name.getText()} → ${chain.join(' → ')}`);
-        }
+        const guarded = guardedProps.has(`${tag}.${node.name.getText()}`);
+        const handed = ts.isIdentifier(handler) ? handedInArguments(handler) : [];
+        if (handed.length > 0) for (const argument of handed) report(argument, `${tag} ${node.name.getText()} (handed to a helper)`, chainOfHandler(argument, guarded && returnsItsWork(argument), path, className));
+        else report(node, `${tag} ${node.name.getText()}`, chainOfHandler(handler, guarded && returnsItsWork(handler), path, className));
+      }
+      // A tap handed on in an object (menu items, sheet actions): nothing holds it. One handed to a
+      // page or dialog being opened runs on that page's own control, checked where it is written.
+      if (ts.isPropertyAssignment(node) && ts.isIdentifier(node.name) && TAP_PROPS.has(node.name.text) && !handedToAnotherTap(node)) {
+        report(node, node.name.text, chainOfHandler(node.initializer, false, path, className));
       }
       const inClass = ts.isClassLike(node) ? (node.name?.text ?? '<class>') : className;
       ts.forEachChild(node, (child) => visit(child, inClass));
@@ -241,6 +247,9 @@ describe('taps that change something', () => {
   it('finds the requests and the guarded buttons it checks against', () => {
     expect(changingRequests.size).toBeGreaterThan(50);
     expect([...moneyRequests]).toEqual(expect.arrayContaining(['postFinanceSell', 'postSotcSellPlace', 'postFriendTransfer', 'swapAndOutTransfer', 'placeSpotLimitOrder', 'openContractPosition']));
+    // Named for a read, but posting an action; answering a promise without being async; sent outside an api module.
+    expect([...moneyRequests]).toEqual(expect.arrayContaining(['fetchDebitSettlement', 'closeContractPositionPart', 'postSwapAndWithdraw']));
+    expect(['fetchDebitOrderInfo', 'fetchContractOpenPositions', 'loadPaySources'].filter((name) => changingRequests.has(name))).toEqual([]);
     expect(['WideButton.onTap', 'GradientButton.onTap', 'CardButton.onTap'].filter((prop) => !guardedProps.has(prop))).toEqual([]);
   });
 

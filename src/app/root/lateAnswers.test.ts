@@ -23,6 +23,7 @@ import { SuperLeveragePositionsViewModel } from '../../features/super_leverage/p
 import { PeriodicRefreshProvider } from '../../data/static_tables';
 import { MineFiguresStore } from '../../features/profile/mine/MineFiguresStore';
 import { PeriodicRefreshConfigType } from '../../core/enums';
+import { AssetAnalysisViewModel } from '../../features/wallet/analysis/AssetAnalysisViewModel';
 
 const overview = (mark: string) => ({ remain: { list: [{ item_id: '3', over: mark, valuation: { usdt: mark, cny: mark } }] }, mining: { list: [], u_valuation: '0' } });
 
@@ -156,6 +157,14 @@ const ROWS = [
     },
     held: (store) => store.voucherCount,
     dispose: (store) => store.dispose(),
+  }),
+  row('AssetAnalysisViewModel (profit analysis)', {
+    path: '/App/Analysis/assets',
+    data: (mark) => ({ profit: mark, profit_rate: '0.1', rate_list: [] }),
+    create: () => new AssetAnalysisViewModel(),
+    load: (model) => model.load(0, 86_400_000),
+    held: (model) => model.analysis?.profit ?? null,
+    dispose: (model) => model.dispose(),
   }),
   row('a session-owned paged list (chat rooms, friends)', {
     path: '/Chat/rooms',

@@ -283,6 +283,11 @@ describe('outcomes', () => {
     ['an empty body', new RawAnswer(500, ''), true],
     ['a cut-off body', new RawAnswer(200, '{"status":200,"da'), true],
     ['a JSON text that is not an envelope', new RawAnswer(200, '"ok"'), true],
+    ['a 503 whose JSON is a gateway\'s', new RawAnswer(503, '{"error":"upstream"}'), true],
+    ['a 500 whose JSON has no status', new RawAnswer(500, '{"msg":"busy"}'), true],
+    ['a 502 whose status is not the exchange\'s', new RawAnswer(502, '{"status":"error","msg":"bad gateway"}'), true],
+    ['a 503 carrying the exchange\'s refusal', new RawAnswer(503, '{"status":4001,"msg":"no funds"}'), false],
+    ['a 200 object without status', new RawAnswer(200, '{"msg":"x"}'), false],
     ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), true],
     ['a refusal', { status: 4001, msg: 'no funds' }, false],
   ])('%s is unknown: %s', async (_name, reply, unknown) => {

@@ -2,7 +2,6 @@ import { buildConfig } from '../../config/buildConfig';
 import { getScheduler, withTimeout } from '../../toolkit/scheduler';
 import { activeBrand } from '../brand';
 import { currentDeviceId, deviceModelName, platformCode } from '../device/startupDevice';
-import { uploadClientLog } from '../device/clientLog';
 import { ApplicationState, ApiProject } from '../enums';
 import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } from '../events';
 import { currentLanguageCode } from '../i18n/currentLanguage';
@@ -13,6 +12,7 @@ import { settingsView } from '../stores/bridges';
 import { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 import { ApiSigner } from './ApiSigner';
 import { ConnectionReportService } from './connectionReport';
+import { FailureLogReports } from './failureLogReports';
 import { service } from '../services';
 import { nullToEmpty, paramEntries, type ApiParams } from './params';
 import { randomIntBetween } from './random';
@@ -69,8 +69,7 @@ export interface UploadOptions {
   personalData?: boolean;
 }
 
-// A failed request's log text comes with the first failure: no start needs its code.
-const failureLogCode = () => import('./failureLog');
+const failureLogs = new FailureLogReports();
 
 const DEFAULT_TIMEOUT_S = 20;
 const SESSION_EXPIRED = new Set([-108, -107, -106]);
@@ -122,6 +121,15 @@ function failureMessage(envelope: JsonObject): string {
   return message ?? textForm(envelope.status) ?? translate('服务器网络异常，请稍后再试');
 }
 
+/** The exchange's own envelope says what became of the request; a gateway's JSON does not. */
+function hasEnvelopeStatus(decoded: JsonObject): boolean {
+  return /^-?\d+$/.test(textForm(decoded.status) ?? '');
+}
+
+function isServerError(statusCode: number): boolean {
+  return statusCode >= 500 && statusCode <= 599;
+}
+
 async function waitFor(first: PromiseLike<unknown>): Promise<void> {
   try {
     await first;
@@ -136,6 +144,8 @@ function interpretAnswer(answer: HttpAnswer, options: ExecuteOptions): ApiRespon
   const decoded = decodedOrNone(answer.text);
   if (decoded === undefined) throw serverFailure(answer.statusCode);
   if (!isJsonObject(decoded)) throw new OutcomeUnknownError(translate('网络异常,请重试') + codePart(answer.statusCode));
+  // A 5xx from something in front of the exchange tells nothing of the request it carried.
+  if (isServerError(answer.statusCode) && !hasEnvelopeStatus(decoded)) throw serverFailure(answer.statusCode);
   const microtime = microtimeOf(decoded);
   if (microtime > 0) ServerClock.sync(microtime);
 
@@ -270,6 +280,7 @@ export const ApiClient = {
       sending.catch(() => {});
       answer = await withTimeout(sending, (options.timeout ?? DEFAULT_TIMEOUT_S) * 1000, () => ApiClient.onTimeout());
       service(ConnectionReportService).answered();
+      failureLogs.networkBack();
       if (options.readAfter) await waitFor(options.readAfter);
       return interpretAnswer(answer, options);
     } catch (failure) {
@@ -277,7 +288,8 @@ export const ApiClient = {
       // No answer at all (offline, timed out): the app shows that it is offline until one comes.
       if (answer === undefined && !(failure instanceof AnswerTooLargeError)) service(ConnectionReportService).unreachable();
       const personalData = options.personalData ?? false;
-      void failureLogCode().then(({ failureLogText }) => uploadClientLog(failureLogText(url, form, failure, answer?.text, { personalData })));
+      const answerText = answer?.text;
+      failureLogs.report(({ failureLogText }) => failureLogText(url, form, failure, answerText, { personalData }));
       if (failure instanceof OutcomeUnknownError && answer === undefined && sending) throw timedOut(failure, sending, options);
       if (failure instanceof ApiError) throw failure;
       if (failure instanceof AnswerTooLargeError) throw serverFailure(failure.statusCode);

@@ -22,6 +22,7 @@ export { PaySourcePicker, openPaySourcePicker } from './picker/PaySourcePicker';
 export { WithdrawLimitViewModel } from './limits/WithdrawLimitViewModel';
 export { TransferTwiceVerifyScreen, showTransferTwiceVerify } from './twice_verify/TransferTwiceVerifyScreen';
 export {
+  BookingUnsettledError,
   NO_CODES,
   paymentKey,
   runPaymentChain,

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useListenable } from '../hooks';
 import { CLIPPING_FRAME, keepUnscrolled } from '../keepUnscrolled';
 import { PageShownScope } from '../pageShown';
@@ -107,7 +107,9 @@ function RouteBody({ route }: { route: Route<unknown> }) {
 function ModalChrome({ route, navigator, children }: { route: Route<unknown>; navigator: Navigator; children: ReactNode }) {
   const entered = useEntered();
   const { keyboardInset } = useViewContext().metrics;
-  const onBarrierTap = () => {
+  const onBarrierTap = (event: MouseEvent) => {
+    // The second tap of a double tap whose first opened this modal (a tap counts its repeats).
+    if (event.detail > 1) return;
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };
   return (

@@ -86,6 +86,16 @@ describe('NavigatorView', () => {
     expect(dialog.isOpen).toBe(stays);
   });
 
+  it('the second tap of a double tap that opened a dialog lands on its barrier and leaves it open', async () => {
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    let dialog!: ReturnType<Navigator['showDialog']>;
+    act(() => {
+      dialog = navigator.showDialog(() => <p>sure?</p>);
+    });
+    await act(async () => fireEvent.click(container.querySelector<HTMLElement>('[data-barrier]')!, { detail: 2 }));
+    expect(dialog.isOpen).toBe(true);
+  });
+
   it('slides a bottom sheet in after the first frame and places a popup below its anchor', () => {
     const { scheduler, restore } = useFakeScheduler();
     try {

@@ -3,7 +3,8 @@ import { ApiClient, RawAnswer, type FakeReply } from '../../core/api';
 import { FakeSession } from '../../core/session/testing/FakeSession';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../testing/serviceWorld';
-import { createdSince, isMoneyActionChecking, runMoneyAction, type MoneyOutcome } from './moneyAction';
+import { recordToasts, type ToastRecorder } from '../testing/recordToasts';
+import { announceMoneyOutcome, createdSince, isMoneyActionChecking, runMoneyAction, type MoneyOutcome } from './moneyAction';
 import { LATE_ANSWER_WAIT_MS, RECHECK_PERIOD_MS, type MoneySettlement } from './moneyChecks';
 
 const ORDER = '/Test/order';
@@ -13,7 +14,7 @@ let world: ServiceTestWorld;
 let scheduler: FakeScheduler;
 let restore: () => void;
 /** What the re-read finds, one answer per read (the last repeats). */
-let found: Array<boolean | null>;
+let found: Read[];
 let reads: number;
 
 beforeEach(() => {
@@ -32,8 +33,24 @@ const place = () =>
   runMoneyAction({
     key: KEY,
     send: async () => (await ApiClient.request(ORDER)).data,
-    recheck: async () => found[Math.min(reads++, found.length - 1)]!,
+    recheck: async () => {
+      const read = found[Math.min(reads++, found.length - 1)]!;
+      if (read === 'fails') throw new Error('read failed');
+      return read;
+    },
   });
+
+/** What the re-read finds: the record, none, cannot tell, or the read itself fails. */
+type Read = boolean | null | 'fails';
+
+/** A request whose answer comes only when `answer` is called, after the client has timed out. */
+async function placeTimedOut(): Promise<{ outcome: MoneyOutcome<unknown>; answer: (value: FakeReply) => void }> {
+  let answer: (value: object) => void = () => {};
+  world.http.on(ORDER, () => new Promise<object>((resolve) => (answer = resolve)));
+  const placing = place();
+  await scheduler.advanceAsync(20_000);
+  return { outcome: await placing, answer: (value) => answer(value as object) };
+}
 
 async function settlementOf(outcome: MoneyOutcome<unknown>, waitMs: number): Promise<MoneySettlement | 'none'> {
   let settled: MoneySettlement | 'none' = 'none';
@@ -44,13 +61,15 @@ async function settlementOf(outcome: MoneyOutcome<unknown>, waitMs: number): Pro
 }
 
 describe('the three outcomes of a money action', () => {
-  it.each<{ name: string; reply: FakeReply; found: Array<boolean | null>; kind: string; settled: MoneySettlement | 'none' }>([
+  it.each<{ name: string; reply: FakeReply; found: Read[]; kind: string; settled: MoneySettlement | 'none' }>([
     { name: 'an answer is done', reply: envelope('o1'), found: [false], kind: 'done', settled: 'none' },
     { name: 'a refusal is refused', reply: failure(-1, 'no funds'), found: [false], kind: 'refused', settled: 'none' },
     { name: 'a 502 page after the order was made is found done', reply: new RawAnswer(502, '<html>'), found: [true], kind: 'unknown', settled: 'done' },
     { name: 'an empty body, the order found on the third read', reply: new RawAnswer(500, ''), found: [null, null, true], kind: 'unknown', settled: 'done' },
     { name: 'a cut-off body, no order in two reads, is not done', reply: new RawAnswer(200, '{"status":2'), found: [false], kind: 'unknown', settled: 'notDone' },
     { name: 'no connection, reads that cannot tell, stays unknown', reply: () => Promise.reject(new TypeError('Failed to fetch')), found: [null], kind: 'unknown', settled: 'none' },
+    { name: 'a 503 with a gateway\'s JSON is checked, not refused', reply: new RawAnswer(503, '{"error":"upstream"}'), found: [true], kind: 'unknown', settled: 'done' },
+    { name: 'a failing read, then the order, is done', reply: new RawAnswer(502, ''), found: ['fails', true], kind: 'unknown', settled: 'done' },
   ])('$name', async ({ reply, found: reads, kind, settled }) => {
     world.http.on(ORDER, reply);
     found = reads;
@@ -68,6 +87,18 @@ describe('the three outcomes of a money action', () => {
     expect(world.http.requestsTo(ORDER)).toHaveLength(1);
     found = [false];
     expect(await settlementOf(first, RECHECK_PERIOD_MS * 3)).toBe('notDone');
+    world.http.on(ORDER, envelope('o2'));
+    expect((await place()).kind).toBe('done');
+    expect(world.http.requestsTo(ORDER)).toHaveLength(2);
+  });
+
+  it('sends nothing while the same action is on its way', async () => {
+    let answer: (reply: object) => void = () => {};
+    world.http.on(ORDER, () => new Promise<object>((resolve) => (answer = resolve)));
+    const first = place();
+    expect((await place()).kind).toBe('checking');
+    answer(envelope('o1'));
+    expect((await first).kind).toBe('done');
     world.http.on(ORDER, envelope('o2'));
     expect((await place()).kind).toBe('done');
     expect(world.http.requestsTo(ORDER)).toHaveLength(2);
@@ -100,6 +131,43 @@ describe('the three outcomes of a money action', () => {
   });
 });
 
+describe('every check ends', () => {
+  it.each<{ name: string; found: Read[]; settled: MoneySettlement }>([
+    { name: 'reads that cannot tell end it as not known', found: [null], settled: 'notKnown' },
+    { name: 'reads that fail end it as not known', found: ['fails'], settled: 'notKnown' },
+    { name: 'a miss at the end of the window gets one more read', found: [...Array<Read>(29).fill(null), false, false], settled: 'notDone' },
+  ])('$name, and the action is free again', async ({ found: reads, settled }) => {
+    world.http.on(ORDER, new RawAnswer(502, ''));
+    found = reads;
+    const outcome = await place();
+    expect(await settlementOf(outcome, LATE_ANSWER_WAIT_MS - RECHECK_PERIOD_MS)).toBe('none');
+    expect(await settlementOf(outcome, RECHECK_PERIOD_MS * 3)).toBe(settled);
+    expect(isMoneyActionChecking(KEY)).toBe(false);
+  });
+});
+
+describe('what the user is told once a check ends', () => {
+  let toasts: ToastRecorder;
+  beforeEach(() => (toasts = recordToasts()));
+  afterEach(() => toasts.stop());
+
+  it.each([
+    { name: 'a late refusal shows the exchange\'s text', late: failure(-1, 'price moved'), found: [false] as Read[], texts: ['price moved'], settled: ['notDone'] },
+    { name: 'a late success shows the done text', late: envelope('o1'), found: [false] as Read[], texts: ['下单成功'], settled: ['done'] },
+    { name: 'nothing that can tell says where to look', late: null, found: [null] as Read[], texts: ['结果暂未确认,请稍后在订单或账单记录中查看'], settled: ['notKnown'] },
+  ])('$name', async ({ late, found: reads, texts, settled }) => {
+    found = reads;
+    const { outcome, answer } = await placeTimedOut();
+    const seen: MoneySettlement[] = [];
+    if (outcome.kind !== 'done') announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => seen.push(settlement));
+    if (late) answer(late);
+    await scheduler.advanceAsync(late ? 0 : LATE_ANSWER_WAIT_MS + RECHECK_PERIOD_MS);
+    await flushMicrotasks();
+    expect(toasts.texts.slice(1)).toEqual(texts);
+    expect(seen).toEqual(settled);
+  });
+});
+
 describe('a check whose user logs out', () => {
   it('is dropped and frees the action', async () => {
     const session = new FakeSession().logIn('7');
@@ -112,6 +180,27 @@ describe('a check whose user logs out', () => {
       expect(await settlementOf(outcome, RECHECK_PERIOD_MS)).toBe('dropped');
       expect(isMoneyActionChecking(KEY)).toBe(false);
     } finally {
+      withdraw();
+    }
+  });
+
+  it('tells another user who logged in meanwhile nothing of a late answer, nor clears anything of theirs', async () => {
+    const session = new FakeSession().logIn('7');
+    const withdraw = session.provide();
+    const toasts = recordToasts();
+    try {
+      found = [false];
+      const { outcome, answer } = await placeTimedOut();
+      const seen: MoneySettlement[] = [];
+      if (outcome.kind !== 'done') announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => seen.push(settlement));
+      session.logOut();
+      session.logIn('8');
+      answer(envelope('o1'));
+      expect(await settlementOf(outcome, 0)).toBe('dropped');
+      expect(toasts.texts).not.toContain('下单成功');
+      expect(seen).toEqual([]);
+    } finally {
+      toasts.stop();
       withdraw();
     }
   });

@@ -4,7 +4,7 @@ import { service } from '../../core/services';
 import { showToast } from '../../toolkit/overlay';
 import { tryParseDecimal } from '../decimal';
 import { toastFailure } from '../failure';
-import { MoneyChecksService, type MoneyRecheck, type MoneySettlement } from './moneyChecks';
+import { MoneyChecksService, type MoneyCheckEnd, type MoneyRecheck, type MoneySettlement } from './moneyChecks';
 
 export interface MoneyAction<T> {
   /** What counts as the same action: while one under this key is being checked, it is not sent. */
@@ -25,17 +25,26 @@ export type MoneyOutcome<T> =
   | { readonly kind: 'unknown'; readonly settled: Promise<MoneySettlement> }
   | { readonly kind: 'checking' };
 
-/** Sends a money action once; an answer that never came is found out before the same action may go again. */
+/** Sends a money action once at a time; an answer that never came is found out before the same action may go again. */
 export async function runMoneyAction<T>(action: MoneyAction<T>): Promise<MoneyOutcome<T>> {
   const checks = service(MoneyChecksService);
-  if (checks.isChecking(action.key)) return { kind: 'checking' };
+  // A second tap while the first is on its way, or being found out, sends nothing.
+  if (checks.isBusy(action.key)) return { kind: 'checking' };
+  const sent = checks.startSending(action.key);
   const sentAtMs = ServerClock.now();
   try {
     return { kind: 'done', value: await action.send() };
   } catch (error) {
     if (!(error instanceof OutcomeUnknownError)) return { kind: 'refused', error };
     return { kind: 'unknown', settled: checks.check(action.key, error, action.recheck, sentAtMs) };
+  } finally {
+    sent();
   }
+}
+
+/** How the check behind an unknown outcome ended, a late refusal's answer included. */
+export function moneyCheckEnd(settled: Promise<MoneySettlement>): Promise<MoneyCheckEnd> {
+  return service(MoneyChecksService).endOf(settled);
 }
 
 /** Whether the same action is being found out now (its form stays locked meanwhile). */
@@ -47,17 +56,18 @@ export function isMoneyActionChecking(key: string): boolean {
 export const MONEY_CHECKING_TEXT = '上一笔操作的结果确认中,请稍候';
 export const MONEY_UNKNOWN_TEXT = '网络异常,正在确认结果';
 export const MONEY_NOT_DONE_TEXT = '操作未完成,可重新提交';
+export const MONEY_NOT_KNOWN_TEXT = '结果暂未确认,请稍后在订单或账单记录中查看';
 
 export interface UnsettledTexts {
   /** Shown when the answer did not come (a translation key); the default says it is being checked; null when the caller told the user already. */
   readonly checkingText?: string | null;
-  /** Shown once it turned out done (a translation key). */
-  readonly doneText: string;
+  /** Shown once it turned out done (a translation key); null when `onSettled` shows the success as an answer's would be. */
+  readonly doneText: string | null;
 }
 
 /**
- * Tells the user about an outcome other than done: a refusal's text, that the result is being
- * checked, and what the check found. `onSettled` runs once it is known (to reload and clear the form),
+ * Tells the user about an outcome other than done: a refusal's text (also a late one), that the
+ * result is being checked, what the check found, or where to look when it could not tell. `onSettled` runs once it is known (to reload and clear the form),
  * unless its user logged out first.
  */
 export function announceMoneyOutcome(
@@ -73,9 +83,13 @@ export function announceMoneyOutcome(
       return;
     case 'unknown':
       if (texts.checkingText !== null) showToast(translate(texts.checkingText ?? MONEY_UNKNOWN_TEXT));
-      void outcome.settled.then((settlement) => {
-        if (settlement === 'done') showToast(translate(texts.doneText));
-        if (settlement === 'notDone') showToast(translate(MONEY_NOT_DONE_TEXT));
+      void moneyCheckEnd(outcome.settled).then(({ settlement, refusal }) => {
+        if (settlement === 'done' && texts.doneText !== null) showToast(translate(texts.doneText));
+        if (settlement === 'notDone') {
+          if (refusal) toastFailure(refusal);
+          else showToast(translate(MONEY_NOT_DONE_TEXT));
+        }
+        if (settlement === 'notKnown') showToast(translate(MONEY_NOT_KNOWN_TEXT));
         // A check its user left by logging out tells nobody anything.
         if (settlement !== 'dropped') onSettled(settlement);
       });

@@ -4,8 +4,17 @@ import { currentUserId } from '../../core/session';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { Poller } from '../../toolkit/poller';
 
-/** How an action whose answer never came turned out; `dropped` when its user logged out first. */
-export type MoneySettlement = 'done' | 'notDone' | 'dropped';
+/**
+ * How an action whose answer never came turned out: `notKnown` when nothing could tell within the
+ * late-answer window; `dropped` when its user left (logged out, another user) before it was known.
+ */
+export type MoneySettlement = 'done' | 'notDone' | 'notKnown' | 'dropped';
+
+/** How a check ended; a refusal that came late keeps the exchange's answer, whose text the user is shown. */
+export interface MoneyCheckEnd {
+  readonly settlement: MoneySettlement;
+  readonly refusal: ApiError | null;
+}
 
 /** Whether the record the action would have made is there (since `sentAtMs`, server time); null when that cannot be told yet. */
 export type MoneyRecheck = (sentAtMs: number) => Promise<boolean | null>;
@@ -14,7 +23,7 @@ export type MoneyRecheck = (sentAtMs: number) => Promise<boolean | null>;
 export const RECHECK_PERIOD_MS = 2_000;
 /** Misses in a row before "not done" is believed. */
 const MISSES_NEEDED = 2;
-/** A request still on its way is waited for this long before misses alone count. */
+/** A request still on its way is waited for this long before misses alone count; after it, a check that cannot tell ends. */
 export const LATE_ANSWER_WAIT_MS = 60_000;
 
 class OutcomeCheck {
@@ -22,8 +31,9 @@ class OutcomeCheck {
   private transportOver: boolean;
   private readonly owner = currentUserId();
   private readonly poller: Poller;
-  private resolve: (settlement: MoneySettlement) => void = () => {};
-  readonly settled = new Promise<MoneySettlement>((resolve) => (this.resolve = resolve));
+  private resolve: (end: MoneyCheckEnd) => void = () => {};
+  readonly ended = new Promise<MoneyCheckEnd>((resolve) => (this.resolve = resolve));
+  readonly settled = this.ended.then((end) => end.settlement);
   private over = false;
 
   constructor(
@@ -40,7 +50,7 @@ class OutcomeCheck {
       (late: unknown) => {
         this.transportOver = true;
         // A refusal that came late is as good as one in time; an unreadable late answer tells nothing.
-        if (late instanceof ApiError && !(late instanceof OutcomeUnknownError)) this.settle('notDone');
+        if (late instanceof ApiError && !(late instanceof OutcomeUnknownError)) this.settle('notDone', late);
       },
     );
   }
@@ -52,36 +62,62 @@ class OutcomeCheck {
   private async tick(): Promise<void> {
     if (this.over) return;
     if (currentUserId() !== this.owner) return this.settle('dropped');
-    const found = await this.recheck(this.sentAtMs);
+    const found = await this.readAgain();
     if (this.over) return;
     if (found === true) return this.settle('done');
-    if (found === null) return;
-    this.misses += 1;
-    const waitedLongEnough = this.transportOver || ServerClock.now() - this.sentAtMs >= LATE_ANSWER_WAIT_MS;
-    if (this.misses >= MISSES_NEEDED && waitedLongEnough) this.settle('notDone');
+    if (found === false) this.misses += 1;
+    const windowOver = ServerClock.now() - this.sentAtMs >= LATE_ANSWER_WAIT_MS;
+    if (this.misses >= MISSES_NEEDED && (this.transportOver || windowOver)) return this.settle('notDone');
+    // A miss not yet confirmed gets one more read; a read that cannot tell ends it once the window is over.
+    if (windowOver && found !== false) this.settle('notKnown');
   }
 
-  private settle(settlement: MoneySettlement): void {
+  private async readAgain(): Promise<boolean | null> {
+    try {
+      return await this.recheck(this.sentAtMs);
+    } catch {
+      // A failed read tells nothing; it counts toward the end as one that cannot tell.
+      return null;
+    }
+  }
+
+  private settle(settlement: MoneySettlement, refusal: ApiError | null = null): void {
     if (this.over) return;
     this.over = true;
     this.poller.dispose();
     this.onSettled();
-    this.resolve(settlement);
+    // Only the user who sent it hears how it ended.
+    const ownerLeft = currentUserId() !== this.owner;
+    this.resolve(ownerLeft ? { settlement: 'dropped', refusal: null } : { settlement, refusal });
   }
 }
 
 /**
  * The money actions whose outcome is being found out, by the key of the action: while one is,
- * the same action is not sent again. Each re-reads what it would have changed until it can tell.
+ * the same action is not sent again. Each re-reads what it would have changed until it can tell,
+ * and every check ends.
  */
 export class MoneyChecks extends ChangeNotifier {
   private readonly running = new Map<string, OutcomeCheck>();
+  private readonly ends = new WeakMap<Promise<MoneySettlement>, Promise<MoneyCheckEnd>>();
+  private readonly sending = new Set<string>();
 
   isChecking(key: string): boolean {
     return this.running.has(key);
   }
 
-  /** Starts finding out; resolves once it is known (or its user has gone). */
+  /** Whether the action is on its way or being found out: either way it is not sent again. */
+  isBusy(key: string): boolean {
+    return this.sending.has(key) || this.running.has(key);
+  }
+
+  /** Marks the action as on its way until the returned call. */
+  startSending(key: string): () => void {
+    this.sending.add(key);
+    return () => this.sending.delete(key);
+  }
+
+  /** Starts finding out; resolves once it is known, not known after the window, or its user has gone. */
   check(key: string, error: OutcomeUnknownError, recheck: MoneyRecheck, sentAtMs: number): Promise<MoneySettlement> {
     const existing = this.running.get(key);
     if (existing) return existing.settled;
@@ -90,9 +126,15 @@ export class MoneyChecks extends ChangeNotifier {
       this.notifyListeners();
     });
     this.running.set(key, check);
+    this.ends.set(check.settled, check.ended);
     this.notifyListeners();
     check.start();
     return check.settled;
+  }
+
+  /** How the check behind `settled` ended, its late refusal included. */
+  endOf(settled: Promise<MoneySettlement>): Promise<MoneyCheckEnd> {
+    return this.ends.get(settled) ?? settled.then((settlement) => ({ settlement, refusal: null }));
   }
 }
 

@@ -18,6 +18,8 @@ import { positionProfit, signedByProfit } from './positionFigures';
 import { runPositionAction } from './positionAction';
 import { PositionQuantity } from './PositionQuantity';
 import { closeContractPositionPart } from './positionsApi';
+import { grewBy, sameAmount } from '../../../ui_kit/money';
+import { fetchContractOpenPositions } from '../api';
 import { SheetButtons, SheetFigure, SheetQuantityInput } from './sheetParts';
 
 export interface ClosePositionDialogProps {
@@ -46,8 +48,8 @@ export class ClosePositionDialogState extends ComponentState<ClosePositionDialog
   async confirm(): Promise<void> {
     const { position, product } = this.props;
     const quantity = this.quantity.input.text;
-    const done = await runClose(this.context, product, position, quantity);
-    if (done) closeOwnRoute(this.context);
+    // Found done by its check too: a sheet left open with the quantity would invite closing it again.
+    await runClose(this.context, product, position, quantity, () => closeOwnRoute(this.context));
   }
 
   override dispose(): void {
@@ -55,7 +57,14 @@ export class ClosePositionDialogState extends ComponentState<ClosePositionDialog
   }
 }
 
-function runClose(context: ViewContext, product: ContractProduct, position: ContractPositionEntity, quantity: string): Promise<boolean> {
+/** Whether the position holds less by the quantity closed: a repeat would close more, so a lost answer is found out first. */
+async function closedBy(product: ContractProduct, position: ContractPositionEntity, quantity: string): Promise<boolean | null> {
+  const now = (await fetchContractOpenPositions(product, { page: '1', pageSize: '50' }, '1')).find((p) => p.position_order_id === position.position_order_id);
+  if (!now) return sameAmount(position.open_interest, quantity) ? true : null;
+  return grewBy(position.open_interest, now.open_interest, quantity);
+}
+
+function runClose(context: ViewContext, product: ContractProduct, position: ContractPositionEntity, quantity: string, afterDone: () => void): Promise<boolean> {
   return runPositionAction(context, {
     product,
     successText: '平仓成功',
@@ -63,6 +72,8 @@ function runClose(context: ViewContext, product: ContractProduct, position: Cont
       if (!(parseDoubleOr(quantity) > 0)) fail(translate('请输入数量'));
       await closeContractPositionPart(product, position.position_order_id ?? '', quantity);
     },
+    check: { key: `contract-close:${position.position_order_id ?? ''}`, recheck: () => closedBy(product, position, quantity) },
+    afterDone,
   });
 }
 

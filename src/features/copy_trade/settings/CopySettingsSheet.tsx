@@ -13,12 +13,12 @@ import { TrianglePainter } from '../../../ui_kit/painters';
 import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { decimalInputFormatters } from '../../contract';
-import { copyTrader } from '../api';
 import { copyTradeShell } from '../copyTradeServices';
 import type { CopyTraderEntity, MyCopyTraderEntity } from '../entities/copyRecords';
 import { oneLine, RoundAvatar } from '../views/traderViews';
-import { runCopyAction, stopCopying } from './copyActions';
+import { copyFollowKey, followTrader, stopCopying } from './copyActions';
 import { CopySettingsModel } from './CopySettingsModel';
 import { chipPercent, CopyMode, copyModeLabel, profitShareText, STOP_LOSS_CHIPS, TAKE_PROFIT_CHIPS } from './copySettingsRules';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -38,8 +38,7 @@ export class CopySettingsSheetState extends ComponentState<CopySettingsSheetProp
   readonly model = new CopySettingsModel(this.props.trader, this.props.myTrader);
 
   async submit(): Promise<void> {
-    const done = await runCopyAction(this.context, () => copyTrader(this.model.request()), '跟单成功');
-    if (done) closeOwnRoute(this.context);
+    await followTrader(this.context, this.model.traderId, () => this.model.request(), () => this.mounted && closeOwnRoute(this.context));
   }
 
   async cancelCopy(): Promise<void> {
@@ -158,12 +157,12 @@ function ModeSwitch({ model }: { model: CopySettingsModel }) {
   );
 }
 
-function SheetButton({ text, filled, onTap, testId, grow }: { text: string; filled: boolean; onTap: () => Promise<void>; testId: string; grow: boolean }) {
+function SheetButton({ text, filled, onTap, testId, grow, enabled = true }: { text: string; filled: boolean; onTap: () => Promise<void>; testId: string; grow: boolean; enabled?: boolean }) {
   const css = themeCss();
   // A second tap while the first runs sends nothing.
   const guard = useTapGuard(onTap);
   return (
-    <button type="button" data-testid={testId} onClick={guard.tap} style={{ flex: grow ? 1 : 'none', padding: '0 20px', height: 44, border: 'none', borderRadius: radii.s, cursor: 'pointer', fontSize: rem(fontSizes.title), background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
+    <button type="button" data-testid={testId} disabled={!enabled} onClick={guard.tap} style={{ opacity: enabled ? 1 : 0.5, flex: grow ? 1 : 'none', padding: '0 20px', height: 44, border: 'none', borderRadius: radii.s, cursor: 'pointer', fontSize: rem(fontSizes.title), background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
       {text}
     </button>
   );
@@ -172,6 +171,8 @@ function SheetButton({ text, filled, onTap, testId, grow }: { text: string; fill
 export function CopySettingsSheet(props: CopySettingsSheetProps) {
   const state = useViewState(() => new CopySettingsSheetState(props), props);
   const model = useListenable(state.model);
+  // A follow whose answer was lost is being found out: it cannot be sent again meanwhile.
+  const following = useMoneyActionChecking(copyFollowKey(model.traderId));
   const css = themeCss();
   const byRatio = model.mode === CopyMode.FixedRatio;
   return (
@@ -198,7 +199,7 @@ export function CopySettingsSheet(props: CopySettingsSheetProps) {
       <RiskRow title="止损%" input={model.stopLossInput} hint="止损百分比" chips={STOP_LOSS_CHIPS} testId="stop-loss-chip" onChanged={(text) => model.onStopLossTyped(text)} />
       <div style={{ display: 'flex', gap: space.m, marginTop: space.xl }}>
         {model.editing && <SheetButton text={translate('取消跟单')} filled={false} grow={false} onTap={() => state.cancelCopy()} testId="copy-cancel" />}
-        <SheetButton text={translate(model.followed ? '保存跟单' : '确认跟单')} filled grow onTap={() => state.submit()} testId="copy-submit" />
+        <SheetButton text={translate(model.followed ? '保存跟单' : '确认跟单')} filled grow onTap={() => state.submit()} testId="copy-submit" enabled={!following} />
       </div>
     </div>
   );

@@ -2,17 +2,62 @@ import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { runConfirmedAction, showConfirmDialog } from '../../../ui_kit/dialogs';
-import { revokeCopyTrader } from '../api';
+import { tryParseDecimal } from '../../../ui_kit/decimal';
+import { sameAmount } from '../../../ui_kit/money';
+import { copyTrader, fetchMyTraders, revokeCopyTrader, type CopyTraderRequest } from '../api';
+import type { MyCopyTraderEntity } from '../entities/copyRecords';
 import { CopyTradeChangedEvent } from '../events';
 
 /**
- * The road of saving or stopping a follow: the loading dialog, the checks and the request, then the
- * toast and the changed event. On failure only the dialog closes and the text is shown. A follow is
- * a setting a repeat cannot double: one whose answer never came reloads the follows, which tell.
- * True when it went through (or is being found out).
+ * The road of stopping a follow: the loading dialog and the request, then the toast and the changed
+ * event. On failure only the dialog closes and the text is shown. A stop a repeat cannot double: one
+ * whose answer never came reloads the follows, which tell. True when it went through (or is being found out).
  */
 export function runCopyAction(context: ViewContext, run: () => Promise<void>, successText: string): Promise<boolean> {
   return runConfirmedAction(context, { run, successText, onDone: () => eventBus.fire(new CopyTradeChangedEvent()) });
+}
+
+/** Following one trader is one action for the check of a lost answer. */
+export const copyFollowKey = (traderId: string) => `copy-follow:${traderId}`;
+
+/**
+ * Starts or changes a follow. A repeat would start copying twice, so a lost answer is found out
+ * from the followed traders: the trader followed with the settings sent. `onDone` also runs when
+ * the check found it done.
+ */
+export function followTrader(context: ViewContext, traderId: string, request: () => CopyTraderRequest, onDone: () => void): Promise<boolean> {
+  let sent: CopyTraderRequest | null = null;
+  const recheck = async (): Promise<boolean | null> => {
+    const traders = await fetchMyTraders(1, 100).catch(() => null);
+    if (!traders || !sent) return null;
+    const asSent = sent;
+    return traders.some((trader) => trader.trader_id === traderId && followsAsSent(trader, asSent));
+  };
+  return runConfirmedAction(context, {
+    run: () => {
+      sent = request();
+      return copyTrader(sent);
+    },
+    successText: '跟单成功',
+    check: { key: copyFollowKey(traderId), recheck },
+    onDone: () => {
+      eventBus.fire(new CopyTradeChangedEvent());
+      onDone();
+    },
+  });
+}
+
+/** Whether a followed trader's row shows the settings of the request. */
+function followsAsSent(trader: MyCopyTraderEntity, sent: CopyTraderRequest): boolean {
+  const sameRate = (a: string | null, b: string) => (b === '' ? !tryParseDecimal(a)?.gt(0) : sameAmount(a, b));
+  return (
+    trader.follow_status === '1' &&
+    trader.copy_type === sent.copyType &&
+    sameAmount(trader.max_bail_limit, sent.maxBailLimit) &&
+    (sent.fixedBail !== undefined ? sameAmount(trader.fixed_bail, sent.fixedBail) : sameAmount(trader.fixed_scale, sent.fixedScale)) &&
+    sameRate(trader.profit_limit_rate, sent.profitLimitRate) &&
+    sameRate(trader.loss_limit_rate, sent.lossLimitRate)
+  );
 }
 
 /** Asks first; open copied positions keep taking part in the profit after the stop. */

@@ -3,6 +3,9 @@ import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { RawAnswer } from '../../../core/api';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
@@ -104,6 +107,32 @@ describe('following a trader from the trader page', () => {
     fireEvent.click(within(sheet()).getByTestId('copy-submit'));
     await waitFor(() => expect(toasts.texts).toEqual(['该交易员跟随人数已满']));
     expect([events, screen.queryByTestId('loading-dialog')]).toEqual([[], null]);
+  });
+
+  it('a follow whose answer was lost cannot go again while it is checked, and ends as an answered one once the followed traders show it', async () => {
+    world.http.on('/CopyTrade/User/copyTrader', (request) => {
+      const keys = ['trader_id', 'profit_limit_rate', 'loss_limit_rate', 'copy_type', 'max_bail_limit', 'fixed_scale', 'fixed_bail'];
+      followed = Object.fromEntries([...request.params].filter(([key]) => keys.includes(key)));
+      return new RawAnswer(503, '{"error":"upstream"}');
+    });
+    world.http.on('/CopyTrade/User/myTraders', () => envelope(followed ? [{ ...followed, follow_status: '1' }] : []));
+    mountTrader();
+    fireEvent.click(await screen.findByRole('button', { name: '跟单' }));
+    await screen.findByTestId('copy-settings-sheet');
+    type('跟单比例', '2');
+    type('保证金使用上限', '500');
+    const clock = useFakeScheduler(Date.now());
+    try {
+      fireEvent.click(within(sheet()).getByTestId('copy-submit'));
+      await waitFor(() => expect(within(sheet()).getByTestId('copy-submit')).toHaveProperty('disabled', true));
+      await act(async () => clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2));
+      await waitFor(() => expect(screen.queryByTestId('copy-settings-sheet')).toBeNull());
+    } finally {
+      clock.restore();
+    }
+    expect(world.http.requestsTo('/CopyTrade/User/copyTrader')).toHaveLength(1);
+    expect(toasts.texts).toEqual(['网络异常,正在确认结果', '跟单成功']);
+    expect(events).toEqual([new CopyTradeChangedEvent()]);
   });
 
   it('stops following after the question, and the page offers "跟单" again', async () => {

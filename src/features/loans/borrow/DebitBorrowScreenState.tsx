@@ -7,14 +7,15 @@ import { TabController, TextEditingController } from '../../../toolkit/controlle
 import { routeHiddenSource } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
-import { withLoadingDialog } from '../../../ui_kit/dialogs';
+import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { AssetsLogListScreen } from '../../bills';
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
-import { borrowDebit } from '../api';
+import { borrowDebit, type BorrowedAmounts } from '../api';
+import { borrowKey, findNewLoan } from './findNewLoan';
 import { DebitOrderChangedEvent } from '../events';
 import { DebitOrderListViewModel } from '../lists/DebitOrderListViewModel';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
@@ -162,22 +163,34 @@ export class DebitBorrowScreenState extends ComponentState<DebitBorrowScreenProp
     ));
   }
 
-  /** A refused borrow leaves the confirmation open for another try. */
+  /** A refused borrow leaves the confirmation open for another try; a loan found after a lost answer ends as an answered one. */
   async confirmBorrow(collateral: string, estimate: string, closeConfirmation: () => void): Promise<void> {
     const symbol = this.selected;
     if (!symbol) return;
-    const borrowed = await withLoadingDialog(this.context, async () => {
-      const amounts = await borrowDebit(symbol.dc_symbol_id ?? '', collateral, estimate);
-      void lookupStore(AssetsProvider)?.refreshAssets();
-      eventBus.fire(new DebitOrderChangedEvent());
-      return amounts;
+    const symbolId = symbol.dc_symbol_id ?? '';
+    let found: BorrowedAmounts | null = null;
+    await sendMoneyAction(this.context, {
+      key: borrowKey(symbolId),
+      send: () => borrowDebit(symbolId, collateral, estimate),
+      recheck: async (sentAtMs) => {
+        const loan = await findNewLoan(symbolId, collateral, sentAtMs);
+        if (loan === undefined) return null;
+        if (loan) found = { fromNumber: loan.from_number ?? '', toNumber: loan.to_number ?? '' };
+        return loan !== null;
+      },
+      onDone: (answer) => {
+        void lookupStore(AssetsProvider)?.refreshAssets();
+        eventBus.fire(new DebitOrderChangedEvent());
+        void lookupStore(PeriodicRefreshProvider)?.refreshNow([PeriodicRefreshConfigType.debitTradeList]);
+        if (this.mounted) void this.showBorrowed(symbol, answer ?? found ?? { fromNumber: collateral, toNumber: estimate }, closeConfirmation);
+      },
     });
-    if (!borrowed.ok) return;
-    const answer = borrowed.value;
+  }
+
+  private async showBorrowed(symbol: DebitSymbolEntity, amounts: BorrowedAmounts, closeConfirmation: () => void): Promise<void> {
     closeConfirmation();
-    void lookupStore(PeriodicRefreshProvider)?.refreshNow([PeriodicRefreshConfigType.debitTradeList]);
     const names = { collateralCoin: coinNameByItemId(symbol.from_item_id), loanCoin: coinNameByItemId(symbol.to_item_id) };
-    const showAssets = await showLoanDialog<boolean>(this.context, () => <BorrowSuccessView amounts={answer} {...names} />, { root: true });
+    const showAssets = await showLoanDialog<boolean>(this.context, () => <BorrowSuccessView amounts={amounts} {...names} />, { root: true });
     if (showAssets === true) await this.context.navigator?.pushNamed(COIN_ASSET_ROUTE, { itemId: symbol.to_item_id ?? '' });
   }
 

@@ -6,10 +6,11 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
+import { announceMoneyOutcome, createdSince, runMoneyAction, sameAmount } from '../../../ui_kit/money';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
-import { adjustDebitCollateral, fetchDebitSettlement } from '../api';
+import { adjustDebitCollateral, fetchDebitOrderDetail, fetchDebitOrderInfo, fetchDebitSettlement } from '../api';
 import { DebitAdjustCollateralScreen } from '../adjust/DebitAdjustCollateralScreen';
 import { closeTypeText, type DebitSettlementEntity } from '../entities/debitRecords';
 import { DebitRepayScreen } from '../repay/DebitRepayScreen';
@@ -33,16 +34,38 @@ export function openRepayDialog(context: ViewContext, order: DebitOrderEntity, a
   ));
 }
 
-/** Takes collateral back: the adjustment dialog stays open when the backend refuses. */
+/** Taking collateral back from one loan is one action for the check of an unknown outcome. */
+export const collateralReductionKey = (orderNo: string) => `debit-collateral-reduce:${orderNo}`;
+
+/** Whether the order's movements show the collateral taken back (type "9") by the amount since then. */
+export async function findCollateralReduction(orderNo: string, amount: string, sinceMs: number): Promise<boolean | null> {
+  const movements = await fetchDebitOrderDetail(orderNo);
+  if (movements === null) return null;
+  return movements.some((movement) => movement.order_type === '9' && sameAmount(movement.item_number, amount) && createdSince(movement.create_time, sinceMs));
+}
+
+/** Takes collateral back: the adjustment dialog stays open when the backend refuses; a lost answer is found out by the order's movements. */
 async function reduceCollateral(context: ViewContext, order: DebitOrderEntity, amount: string, closeDialog: () => void, after: AfterLoanAction): Promise<void> {
-  const reduced = await withLoadingDialog(context, async () => {
-    await adjustDebitCollateral(amount, order.order_no ?? '', '2');
+  const orderNo = order.order_no ?? '';
+  const sent = await withLoadingDialog(context, () =>
+    runMoneyAction({ key: collateralReductionKey(orderNo), send: () => adjustDebitCollateral(amount, orderNo, '2'), recheck: (since) => findCollateralReduction(orderNo, amount, since) }),
+  );
+  if (!sent.ok) return;
+  const outcome = sent.value;
+  refreshAssetsAfterAction();
+  const reduced = () => {
+    closeDialog();
+    showToast(translate('减少成功'));
+    after();
+  };
+  if (outcome.kind === 'done') return reduced();
+  // The dialog goes while it is checked: nothing is left that would take it back again.
+  if (outcome.kind === 'unknown') closeDialog();
+  announceMoneyOutcome(outcome, { doneText: null }, (settlement) => {
     refreshAssetsAfterAction();
+    if (settlement === 'done') reduced();
+    else after();
   });
-  if (!reduced.ok) return;
-  closeDialog();
-  showToast(translate('减少成功'));
-  after();
 }
 
 /** The collateral adjustment in a dialog on the page's navigator. */
@@ -64,7 +87,13 @@ export function openAdjustDialog(context: ViewContext, order: DebitOrderEntity, 
   ));
 }
 
-/** Repays by selling the collateral at the market price, then shows the settlement. */
+/** Settling one loan is one action for the check of an unknown outcome. */
+export const debitSettlementKey = (orderNo: string) => `debit-settlement:${orderNo}`;
+
+/**
+ * Repays by selling the collateral at the market price, then shows the settlement. A lost answer is
+ * found out by the order's own settlement record, which is then shown as the answer's would be.
+ */
 export async function sellCollateralToRepay(context: ViewContext, order: DebitOrderEntity, after: AfterLoanAction): Promise<void> {
   const collateralCoin = coinNameByItemId(order.from_item_id);
   const loanCoin = coinNameByItemId(order.to_item_id);
@@ -72,9 +101,25 @@ export async function sellCollateralToRepay(context: ViewContext, order: DebitOr
     message: translate('系统会以市场价格出售@,得到@来偿还借款和利息', [collateralCoin, loanCoin]),
   });
   if (confirmed !== true) return;
-  const settled = await withLoadingDialog(context, () => fetchDebitSettlement(order.order_no ?? ''));
-  if (!settled.ok) return;
-  const settlement = settled.value;
+  const orderNo = order.order_no ?? '';
+  let found: DebitSettlementEntity | null = null;
+  const recheck = async (): Promise<boolean | null> => {
+    const { order: now, settlement } = await fetchDebitOrderInfo(orderNo);
+    found = settlement;
+    if (settlement) return true;
+    return now.status === '1' ? false : null;
+  };
+  const sent = await withLoadingDialog(context, () => runMoneyAction({ key: debitSettlementKey(orderNo), send: () => fetchDebitSettlement(orderNo), recheck }));
+  if (!sent.ok) return;
+  const outcome = sent.value;
+  if (outcome.kind === 'done') return showSettlement(context, outcome.value, after);
+  announceMoneyOutcome(outcome, { doneText: null }, () => {
+    if (found) void showSettlement(context, found, after);
+    else after();
+  });
+}
+
+async function showSettlement(context: ViewContext, settlement: DebitSettlementEntity, after: AfterLoanAction): Promise<void> {
   after();
   const showAssets = await showLoanDialog<boolean>(context, () => <DebitSettlementDialog settlement={settlement} />, { root: true });
   if (showAssets === true) await context.navigator?.pushNamed(COIN_ASSET_ROUTE, { itemId: settlement.item_id ?? '' });

@@ -64,6 +64,8 @@ export class DebitRepayScreenState extends ComponentState<DebitRepayScreenProps>
       book: () => repayDebit(order.order_no ?? '', amount),
     });
     if (outcome.kind === 'paid') this.props.onSuccess(amount);
+    // A repayment whose answer never came ends the same way once the check found it done.
+    if (outcome.kind === 'unsettled') void outcome.settled.then((settlement) => settlement === 'done' && this.mounted && this.props.onSuccess(amount));
   }
 
   override dispose(): void {

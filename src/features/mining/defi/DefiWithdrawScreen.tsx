@@ -5,9 +5,10 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
+import { announceMoneyOutcome, createdSince, runMoneyAction, sameAmount } from '../../../ui_kit/money';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { AssetsProvider } from '../../wallet_core';
-import { sellDefi } from '../api';
+import { fetchDefiPositionInfo, sellDefi } from '../api';
 import type { DefiPositionEntity, DefiProductEntity } from '../entities/miningEntities';
 import { MiningHoldingChangedEvent } from '../events';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
@@ -28,6 +29,13 @@ interface LoadedWithdrawal {
   readonly holding: DefiPositionEntity;
 }
 
+/** Whether the holding's movements show the amount taken out (side "2") since then; null when they are not listed. */
+export async function findDefiWithdrawal(udpId: string | null, num: string, sinceMs: number): Promise<boolean | null> {
+  const { turnover } = await fetchDefiPositionInfo(udpId);
+  if (turnover === null) return null;
+  return turnover.some((movement) => movement.side === '2' && sameAmount(movement.amount, num) && createdSince(movement.create_time, sinceMs));
+}
+
 export class DefiWithdrawScreenState extends MiningFormState<DefiWithdrawScreenProps, DefiWithdrawViewModel, LoadedWithdrawal> {
   constructor(props: DefiWithdrawScreenProps) {
     super(props, new DefiWithdrawViewModel(props.productId, props.udpId));
@@ -46,15 +54,36 @@ export class DefiWithdrawScreenState extends MiningFormState<DefiWithdrawScreenP
     return withdrawProblem(typed, holding.amount);
   }
 
-  /** Booked at once: no confirmation, no payment sheet, no pay password. */
+  /**
+   * Booked at once: no confirmation, no payment sheet, no pay password. A lost answer is found out
+   * by the holding's own movement out, and ends as an answer's would.
+   */
   protected async proceed(typed: string, { holding, product }: LoadedWithdrawal): Promise<void> {
-    const sold = await withLoadingDialog(this.context, async () => {
-      await sellDefi(sentAmountText(typed), holding.udp_id);
-      void lookupStore(AssetsProvider)?.refreshAssets();
-      void this.viewModel.reloadQuietly();
-      eventBus.fire(new MiningHoldingChangedEvent());
+    const num = sentAmountText(typed);
+    const sent = await withLoadingDialog(this.context, () =>
+      runMoneyAction({
+        key: `defi-withdraw:${holding.udp_id ?? ''}`,
+        send: () => sellDefi(num, holding.udp_id),
+        recheck: (sinceMs) => findDefiWithdrawal(holding.udp_id, num, sinceMs),
+      }),
+    );
+    if (!sent.ok) return;
+    const outcome = sent.value;
+    if (outcome.kind === 'done') return this.withdrawn(product);
+    announceMoneyOutcome(outcome, { doneText: null }, (settlement) => {
+      if (settlement === 'done') this.withdrawn(product);
+      else this.holdingChanged();
     });
-    if (!sold.ok) return;
+  }
+
+  private holdingChanged(): void {
+    void lookupStore(AssetsProvider)?.refreshAssets();
+    void this.viewModel.reloadQuietly();
+    eventBus.fire(new MiningHoldingChangedEvent());
+  }
+
+  private withdrawn(product: DefiProductEntity): void {
+    this.holdingChanged();
     if (this.disposed) return;
     const navigator = this.context.navigator;
     const context = this.context;

@@ -112,9 +112,15 @@ export class PurchaseFormState<Props, P extends PurchasableProduct> extends Mini
       type: this.road.paymentType,
       book: () => this.road.book(product.product_id, amount),
     });
+    // A purchase whose answer never came gets the same dialog once the check found it done.
+    if (outcome.kind === 'unsettled') void outcome.settled.then((settlement) => settlement === 'done' && !this.disposed && this.showPurchased(product, null));
     if (outcome.kind !== 'paid' || this.disposed) return;
+    this.showPurchased(product, outcome.result);
+  }
+
+  /** `holdingId` null: the answer naming the holding never came, so the dialog offers none. */
+  private showPurchased(product: P, holdingId: string | null): void {
     const navigator = this.context.navigator;
-    const holdingId = outcome.result;
     showMiningSuccess(this.context, {
       title: translate('存入成功'),
       primaryText: translate('查看持仓'),

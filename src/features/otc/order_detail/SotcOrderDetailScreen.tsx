@@ -56,7 +56,8 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
         </>
       ) : (
         <>
-          <SotcPayCountdownView buyerRealName={order.buyer_real_name ?? ''} payer={viewer.buys} deadlineMs={paymentDeadlineMs(order.order_status, order.expire_time)} amount={order.amount_money ?? ''} currencyCode={currency} />
+          {/* An order the exchange no longer knows has no payment time left. */}
+          {state.viewModel.refusal === null && <SotcPayCountdownView buyerRealName={order.buyer_real_name ?? ''} payer={viewer.buys} deadlineMs={paymentDeadlineMs(order.order_status, order.expire_time)} amount={order.amount_money ?? ''} currencyCode={currency} />}
           <SotcCopyRow label={translate('单价')} value={`${orText(orderCurrencyMark(order.currency_id))} ${trimTrailingZeros(order.price ?? '')}`} />
           <SotcCopyRow testId="otc-order-quantity" label={translate('数量')} value={`${formatCoinAmount(order.number, order.item_id)} ${coin}`} />
           <SotcCopyRow testId="otc-order-amount" label={translate('金额')} value={money(order.amount_money)} />
@@ -198,6 +199,16 @@ function ChatButton({ order, state }: { order: SotcOrderInfoEntity; state: SotcO
   );
 }
 
+/** The exchange refused to read the order again (it no longer exists): its text, above what was last shown. */
+function RefusedReadNotice({ text }: { text: string }) {
+  const css = themeCss();
+  return (
+    <div role="alert" data-testid="otc-order-refused" style={{ padding: `${space.s}px ${space.l}px`, background: css.whiteColor, color: css.orangeColor, fontSize: rem(fontSizes.body), textAlign: 'center' }}>
+      {text}
+    </div>
+  );
+}
+
 /** One OTC order as one of its parties sees it, with the step that party can take next. */
 export function SotcOrderDetailScreen(props: SotcOrderDetailArgs) {
   const state = useViewState(() => new SotcOrderDetailScreenState(props), props);
@@ -211,6 +222,7 @@ export function SotcOrderDetailScreen(props: SotcOrderDetailArgs) {
   return (
     <div data-testid="otc-order-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       <AppBar title={translate(sotcOrderPageTitle(viewer))} actions={order ? <ChatButton order={order} state={state} /> : undefined} />
+      {model.refusal !== null && <RefusedReadNotice text={model.refusal} />}
       {facts && (
         <>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -6,6 +6,8 @@ import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otc
 import { ApiResponse, OutcomeUnknownError, ServerClock } from '../../../core/api';
 import { MoneyChecksService } from '../../../ui_kit/money';
 import { sotcOrderActionKey } from './orderFlows';
+import { eventBus } from '../../../core/events';
+import { SotcOrderChangedEvent } from '../events';
 import { SOTC_PAYMENT_PROOF_ROUTE } from '../../../routes/otc';
 import { SotcOrderDetailScreen } from './SotcOrderDetailScreen';
 import { routeTable, pageRoute } from '../../../toolkit/navigator';
@@ -174,4 +176,15 @@ it('a fiat order that reloads with no step left drops the action bar, and leavin
   // Leaving the page lets go of the pending money checks it watched.
   cleanup();
   expect(service(MoneyChecksService).hasListeners).toBe(false);
+});
+
+it('an order the exchange no longer reads says so and stops its payment countdown', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(ORDER));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  await waitFor(() => expect(screen.getByTestId('otc-pay-countdown-line')).toBeTruthy());
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', { status: 0, msg: 'Order not found' });
+  act(() => eventBus.fire(new SotcOrderChangedEvent()));
+  // A quiet second, then three attempts a second apart.
+  await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Order not found'), { timeout: 5000 });
+  expect(screen.queryByTestId('otc-pay-countdown-line')).toBeNull();
 });

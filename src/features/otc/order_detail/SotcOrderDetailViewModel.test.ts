@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { RawAnswer } from '../../../core/api';
 import { eventBus } from '../../../core/events';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
@@ -84,13 +85,14 @@ it('a first load failing three times leaves the failed state without polling; a 
   expect([model.dataState, model.order?.order_status]).toEqual([ViewDataState.ready, '2']);
 });
 
-it('a failed reload keeps the order on screen and tries again later, even for a finished order', async () => {
+it('a reload without an answer keeps the order on screen and tries again later, even for a finished order', async () => {
   status = '5';
   const model = open();
   await world.scheduler.advanceAsync(0);
+  world.http.on(INFO, () => (failing ? new RawAnswer(502, '<html>') : ok({ pay_order_id: 'P1', order_status: status })));
   failing = true;
   const refreshing = model.refresh();
-  const outcome = expect(refreshing).rejects.toThrow('订单不存在');
+  const outcome = expect(refreshing).rejects.toThrow();
   await world.scheduler.advanceAsync(2_000);
   await outcome;
   expect([model.order?.order_status, model.dataState]).toEqual(['5', ViewDataState.ready]);
@@ -98,6 +100,23 @@ it('a failed reload keeps the order on screen and tries again later, even for a 
   failing = false;
   await world.scheduler.advanceAsync(30_000);
   expect(fetches()).toBe(afterRefresh + 1);
+});
+
+it('a reload the exchange refuses (the order is gone) keeps its text and stops the poll, until a change loads the order again', async () => {
+  const model = open();
+  await world.scheduler.advanceAsync(0);
+  failing = true;
+  const refreshing = expect(model.refresh()).rejects.toThrow('订单不存在');
+  await world.scheduler.advanceAsync(2_000);
+  await refreshing;
+  expect([model.refusal, model.isPolling, model.order?.order_status]).toEqual(['订单不存在', false, '2']);
+  const afterRefusal = fetches();
+  await world.scheduler.advanceAsync(90_000);
+  expect(fetches()).toBe(afterRefusal);
+  failing = false;
+  eventBus.fire(new SotcOrderChangedEvent());
+  await world.scheduler.advanceAsync(1_000);
+  expect([model.refusal, model.isPolling]).toEqual([null, true]);
 });
 
 it('does not poll while its page is covered, and polls at once when shown again', async () => {

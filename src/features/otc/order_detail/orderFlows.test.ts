@@ -162,6 +162,8 @@ describe('a money action of the order whose answer is lost', () => {
     { name: 'a release the order shows done', run: release, action: 'appUserCompleteOrder', order: { order_status: '4' }, done: 'toast 您已确认放币' },
     { name: 'an appeal the order shows open', run: (p: OrderFlowPorts) => appealSotcOrder(p, 'P1'), action: 'appUserComplaint', order: { order_status: '3', complaint_status: '1' }, done: 'toast 已申诉，请等待官方客服介入' },
     { name: 'a release the order shows still waiting', run: release, action: 'appUserCompleteOrder', order: { order_status: '3' }, done: 'toast 操作未完成,可重新提交' },
+    { name: 'an appeal withdrawal the order shows closed', run: (p: OrderFlowPorts) => cancelSotcAppeal(p, 'P1'), action: 'appUserCancelComplaint', order: { order_status: '3', complaint_status: '0' }, done: 'toast 取消申诉成功' },
+    { name: 'an appeal withdrawal the order shows still open', run: (p: OrderFlowPorts) => cancelSotcAppeal(p, 'P1'), action: 'appUserCancelComplaint', order: { order_status: '3', complaint_status: '1' }, done: 'toast 操作未完成,可重新提交' },
   ])('$name: told it is checked, sent once, settled by reading the order', async ({ run, action, order, done }) => {
     world.http.on(`${ORDER}${action}`, new RawAnswer(502, '<html>'));
     world.http.on(`${ORDER}appUserOrderInfo`, ok({ pay_order_id: 'P1', ...order }));
@@ -177,6 +179,6 @@ describe('a money action of the order whose answer is lost', () => {
     expect(log).toContain(done);
     // Every open view of the order reloads once, whichever way it went.
     expect(log.filter((line) => line.startsWith('fire'))).toEqual(['fire SotcOrderChangedEvent']);
-    expect(['paid', 'release', 'appeal'].some((money) => isMoneyActionChecking(sotcOrderActionKey(money as 'paid', 'P1')))).toBe(false);
+    expect(['paid', 'release', 'appeal', 'cancelAppeal'].some((money) => isMoneyActionChecking(sotcOrderActionKey(money as 'paid', 'P1')))).toBe(false);
   });
 });

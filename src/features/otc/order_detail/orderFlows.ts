@@ -1,6 +1,6 @@
 import type { SotcComplaintReasonEntity } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit';
-import { MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_UNKNOWN_TEXT, runMoneyAction } from '../../../ui_kit/money';
+import { MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_NOT_KNOWN_TEXT, MONEY_UNKNOWN_TEXT, moneyCheckEnd, runMoneyAction } from '../../../ui_kit/money';
 import { SotcOrderChangedEvent } from '../events';
 import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import {
@@ -83,7 +83,7 @@ async function withLoading(ports: OrderFlowPorts, request: () => Promise<void>):
 }
 
 /** The order actions that move money or its guarantee, each found out by reading the order again when its answer is lost. */
-export type SotcMoneyAction = 'paid' | 'release' | 'appeal';
+export type SotcMoneyAction = 'paid' | 'release' | 'appeal' | 'cancelAppeal';
 
 /** One action on one order is one action for the check of an unknown outcome. */
 export const sotcOrderActionKey = (action: SotcMoneyAction, payOrderId: string) => `otc-${action}:${payOrderId}`;
@@ -94,6 +94,7 @@ const DONE_IN: Readonly<Record<SotcMoneyAction, (order: SotcOrderInfoEntity) => 
   paid: (order) => order.order_status === '3' || order.order_status === '4',
   release: (order) => order.order_status === '4',
   appeal: (order) => order.complaint_status === '1',
+  cancelAppeal: (order) => order.complaint_status !== '1',
 };
 
 /** Whether the order read again shows the action; null when it cannot be read now. */
@@ -127,12 +128,13 @@ async function withMoneyCheck(ports: OrderFlowPorts, action: SotcMoneyAction, pa
       return false;
     case 'unknown':
       ports.toast(MONEY_UNKNOWN_TEXT);
-      void outcome.settled.then((settlement) => {
+      void moneyCheckEnd(outcome.settled).then(({ settlement, refusal }) => {
         // A check its user left by logging out tells nobody anything.
         if (settlement === 'dropped') return;
         if (settlement === 'done') onDone();
         else {
-          ports.toast(MONEY_NOT_DONE_TEXT);
+          if (refusal) ports.showFailure(refusal);
+          else ports.toast(settlement === 'notKnown' ? MONEY_NOT_KNOWN_TEXT : MONEY_NOT_DONE_TEXT);
           ports.fire(new SotcOrderChangedEvent());
         }
       });
@@ -203,10 +205,10 @@ export async function appealSotcOrder(ports: OrderFlowPorts, payOrderId: string,
 
 export async function cancelSotcAppeal(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
   if (!(await ports.confirm({ title: '是否确定取消申诉？' }))) return false;
-  if (!(await withLoading(ports, () => postSotcCancelComplaint(payOrderId)))) return false;
-  ports.toast('取消申诉成功');
-  ports.fire(new SotcOrderChangedEvent());
-  return true;
+  return withMoneyCheck(ports, 'cancelAppeal', payOrderId, () => postSotcCancelComplaint(payOrderId), () => {
+    ports.toast('取消申诉成功');
+    ports.fire(new SotcOrderChangedEvent());
+  });
 }
 
 /** The cancel question warns about a payment that may already have been made. */

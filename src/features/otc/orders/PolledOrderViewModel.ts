@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { ApiError, OutcomeUnknownError } from '../../../core/api';
 import { eventBus } from '../../../core/events';
 import { retryAsync } from '../../../core/stores';
 import { Poller, type HiddenSource } from '../../../toolkit/poller';
@@ -13,11 +14,14 @@ export const ORDER_CHANGE_QUIET_MS = 1_000;
  * One order kept current on its page: loaded with up to three attempts, reloaded `periodMs` after
  * each load while `keepsPolling` says so, and a quiet second after the last order change anywhere.
  * A failed reload keeps the last order and polls on; a failed first load leaves the failed state
- * until a change event or a pull.
+ * until a change event or a pull. A read the exchange refuses (the order is gone) stops the poll
+ * and keeps its text for the page.
  */
 export abstract class PolledOrderViewModel<T> extends LoadableViewModel {
   order: T | null = null;
   loaded = false;
+  /** The exchange's text when it refused the last read (the order no longer exists); null otherwise. */
+  refusal: string | null = null;
   readonly refreshController = new RefreshController();
   private poller: Poller | null = null;
   private page: HiddenSource | null = null;
@@ -53,7 +57,12 @@ export abstract class PolledOrderViewModel<T> extends LoadableViewModel {
     try {
       order = await retryAsync(() => this.fetch());
     } catch (error) {
-      if (this.loaded) this.keepPolling();
+      const refusal = refusalText(error);
+      if (refusal !== null) {
+        this.refusal = refusal;
+        this.stopPolling();
+      } else if (this.loaded) this.keepPolling();
+      if (this.loaded) this.notifyIfAlive();
       else {
         this.setViewState(ViewState.Idle);
         this.setDataState(ViewDataState.faild);
@@ -66,6 +75,7 @@ export abstract class PolledOrderViewModel<T> extends LoadableViewModel {
     }
     this.order = order;
     this.loaded = true;
+    this.refusal = null;
     this.notifyIfAlive();
     this.setDataState(ViewDataState.ready);
     if (this.keepsPolling(order)) this.keepPolling();
@@ -115,4 +125,10 @@ export abstract class PolledOrderViewModel<T> extends LoadableViewModel {
     this.polling = false;
     this.poller?.stop();
   }
+}
+
+/** The text of an answer that refused the read; null for a failure that tells nothing about the order. */
+function refusalText(error: unknown): string | null {
+  if (!(error instanceof ApiError) || error instanceof OutcomeUnknownError || error.message === '') return null;
+  return error.message;
 }

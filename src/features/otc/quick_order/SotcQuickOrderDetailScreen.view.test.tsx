@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { readPref, writePref } from '../../../core/prefs';
+import { RawAnswer } from '../../../core/api';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { pageRoute } from '../../../toolkit/navigator';
 import { mountPage, type MountedPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
@@ -81,4 +84,27 @@ it('ends the matching: confirmation, request, toast, reload; the finished order 
   await waitFor(() => expect(screen.getByTestId('otc-quick-status').textContent).toBe('部分完成'));
   expect(screen.queryByText('取消快捷订单')).toBeNull();
   expect(screen.queryByTestId('otc-quick-matching')).toBeNull();
+});
+
+it('ends the matching whose answer was lost once the order shows it ended: the same toast and reload, one request', async () => {
+  await writeNoticeShown();
+  world.http.on(CANCEL, () => {
+    answer = { quick_master_order: master({ status: '9', remain_number: '0' }), quick_sub_order_list: [SUB] };
+    return new RawAnswer(503, '{"error":"upstream"}');
+  });
+  await openPage();
+  const clock = useFakeScheduler(Date.now());
+  try {
+    tap('取消快捷订单');
+    await waitFor(() => expect(confirmTitle()).toBe('确认结束匹配'));
+    tap('确定');
+    await waitFor(() => expect(world.http.requestsTo(CANCEL)).toHaveLength(1));
+    await act(async () => clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2));
+    await waitFor(() => expect(toasts.texts).toContain('已结束匹配'));
+    await waitFor(() => expect(screen.getByTestId('otc-quick-status').textContent).toBe('部分完成'));
+    expect(toasts.texts).not.toContain('网络异常,请重试');
+    expect(world.http.requestsTo(CANCEL)).toHaveLength(1);
+  } finally {
+    clock.restore();
+  }
 });

@@ -2,14 +2,15 @@ import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { ComponentState } from '../../../toolkit';
 import { routeHiddenSource } from '../../../toolkit/navigator/routeHidden';
-import { showToast } from '../../../toolkit/overlay';
 import { getScheduler } from '../../../toolkit/scheduler';
-import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
+import { showConfirmDialog } from '../../../ui_kit/dialogs';
+import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
+import { fetchSotcQuickMasterOrderInfo } from '../orders/orderApi';
 import { postSotcCancelQuickMasterOrder } from '../api';
 import { SotcOrderChangedEvent } from '../events';
 import type { SotcQuickOrderDetailArgs } from '../../../routes/otc';
 import { claimSplitNotice, SPLIT_NOTICE_TEXT } from './quickOrderSplitNotice';
-import { isSplit } from './quickOrderRules';
+import { isSplit, QUICK_MATCHING } from './quickOrderRules';
 import { SotcQuickOrderDetailViewModel } from './SotcQuickOrderDetailViewModel';
 
 export const LEAVE_WHILE_MATCHING = '离开本页面10分钟后将结束订单匹配，确认离开';
@@ -48,13 +49,22 @@ export class SotcQuickOrderDetailScreenState extends ComponentState<SotcQuickOrd
     const payOrderId = this.viewModel.master?.pay_order_id ?? this.props.payOrderId;
     const confirmed = await showConfirmDialog(this.context, translate('确认结束匹配'), { confirmText: translate('确定'), cancelText: translate('我再想想') });
     if (confirmed !== true) return;
-    const ended = await withLoadingDialog(this.context, () => postSotcCancelQuickMasterOrder(payOrderId));
+    const reload = () => this.mounted && void this.viewModel.load().catch(() => {});
+    await sendMoneyAction(this.context, {
+      key: `otc-quick-end:${payOrderId}`,
+      send: () => postSotcCancelQuickMasterOrder(payOrderId),
+      // Ended once the master order is no longer matching.
+      recheck: async () => {
+        const info = await fetchSotcQuickMasterOrderInfo(payOrderId).catch(() => null);
+        return info ? info.quick_master_order?.status !== QUICK_MATCHING : null;
+      },
+      successText: '已结束匹配',
+      onDone: () => eventBus.fire(new SotcOrderChangedEvent()),
+      onSettled: reload,
+    });
     // Ended or refused (the server's text was shown), the page shows the order as the server has it
     // now; a failed reload keeps the order shown.
-    if (this.mounted) void this.viewModel.load().catch(() => {});
-    if (!ended.ok) return;
-    showToast(translate('已结束匹配'));
-    eventBus.fire(new SotcOrderChangedEvent());
+    reload();
   }
 
   /** Once per order number on this device: the order was split, pay the sub-orders' amounts. */

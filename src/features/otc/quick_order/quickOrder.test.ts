@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { RawAnswer } from '../../../core/api';
 import { eventBus } from '../../../core/events';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { SotcOrderChangedEvent } from '../events';
@@ -20,7 +21,8 @@ beforeEach(() => {
   subStatus = '2';
   failing = false;
   world.http.on(INFO, () =>
-    failing ? { status: 0, msg: '订单不存在' } : ok({ quick_master_order: { pay_order_id: 'Q1', order_no: 'QK1', status }, quick_sub_order_list: [{ pay_order_id: 'S1', order_status: subStatus }] }),
+    // A failure without an answer; a refusal (the order gone) stops the poll instead.
+    failing ? new RawAnswer(502, '') : ok({ quick_master_order: { pay_order_id: 'Q1', order_no: 'QK1', status }, quick_sub_order_list: [{ pay_order_id: 'S1', order_status: subStatus }] }),
   );
 });
 afterEach(() => {
@@ -56,7 +58,7 @@ it('polls a matching quick order every 10 s, on while a sub-order runs, and stop
   expect(fetches()).toBe(4);
 });
 
-it('three order changes within a second reload once; a later failure keeps the order and polls on', async () => {
+it('three order changes within a second reload once; a later failure without an answer keeps the order and polls on', async () => {
   const model = open();
   await world.scheduler.advanceAsync(0);
   for (let i = 0; i < 3; i++) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { RawAnswer } from '../../../core/api';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
-import { NO_CODES } from '../../payment';
+import { NO_CODES, type BookingUnsettledError } from '../../payment';
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
 import { adJson, ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
@@ -85,9 +85,12 @@ it('keeps the sheet open on another failure and reloads the ad', async () => {
   expect(world.http.requestsTo('/SecretOtcV2/App/adInfo').length).toBe(reloads + 1);
 });
 
-it('closes the sheet on an answer that cannot be read, and tells the order list once the order is found', async () => {
+it('closes the sheet on an answer that cannot be read, and lands on the order of that amount once it is found', async () => {
   world.http.on('/SecretOtcV2/App/doSellPlace', new RawAnswer(502, '<html>Bad Gateway</html>'));
-  world.http.on('/SecretOtcV2/AppOrder/userHistoryOrder', ok({ list: [{ pay_order_id: 'P79', item_id: '3', order_side: '1', create_time: String(Math.floor(Date.now() / 1000)) }] }));
+  world.http.on('/SecretOtcV2/AppOrder/userHistoryOrder', ok({ list: [
+    { pay_order_id: 'P80', item_id: '3', order_side: '1', amount_money: '100', create_time: String(Math.floor(Date.now() / 1000)) },
+    { pay_order_id: 'P79', item_id: '3', order_side: '1', amount_money: '200.5', create_time: String(Math.floor(Date.now() / 1000)) },
+  ] }));
   const { log, ports } = recordingPorts();
   await placeAdOrder(trade('2'), ports, CREDENTIALS);
   expect(log).toEqual(['loading', 'loaded', 'close']);
@@ -95,5 +98,28 @@ it('closes the sheet on an answer that cannot be read, and tells the order list 
   await world.scheduler.advanceAsync(RECHECK_PERIOD_MS);
   expect(world.http.requestsTo('/SecretOtcV2/App/doSellPlace')).toHaveLength(1);
   expect(Object.fromEntries(world.http.lastRequest('/SecretOtcV2/AppOrder/userHistoryOrder')!.params)).toMatchObject({ side: '1', item_id: '3' });
-  expect(log.slice(3)).toEqual(['loading', 'loaded', 'assets', `fire ${changed}`]);
+  expect(log.slice(3)).toEqual(['loading', 'loaded', 'assets', `fire ${changed}`, 'placed P79']);
+});
+
+it('a sale sent again from the verification page whose answer is lost waits there, then lands on the sale the check found', async () => {
+  let calls = 0;
+  world.http.on('/SecretOtcV2/App/doBuyPlace', () => (++calls === 1 ? { status: 0, msg: TWICE_VERIFY_NEEDED } : new RawAnswer(503, '{"error":"upstream"}')));
+  world.http.on('/SecretOtcV2/AppOrder/userHistoryOrder', ok({ list: [{ pay_order_id: 'P81', item_id: '3', order_side: '2', amount_money: '200.50', create_time: String(Math.floor(Date.now() / 1000)) }] }));
+  const { log, ports } = recordingPorts();
+  // The verification page keeps a lost answer to itself and closes once the check found it done.
+  ports.openTwiceVerify = async (submit) => {
+    log.push('verify');
+    try {
+      return await submit({ ...NO_CODES, emailCode: '111111' });
+    } catch (error) {
+      log.push((error as Error).name);
+      await (error as BookingUnsettledError).settled;
+      return null;
+    }
+  };
+  const placing = placeAdOrder(trade('1'), ports, CREDENTIALS);
+  await world.scheduler.advanceAsync(RECHECK_PERIOD_MS);
+  await placing;
+  expect(world.http.requestsTo('/SecretOtcV2/App/doBuyPlace')).toHaveLength(2);
+  expect(log).toEqual(['loading', 'loaded', 'verify', 'BookingUnsettledError', `fire ${changed}`, 'placed P81', 'close']);
 });

@@ -1,9 +1,11 @@
 import { ApiError } from '../../../core/api';
 import { plainDecimalText } from '../../../ui_kit/amount';
-import { NO_CODES, type TradeCredentials, type TransferCodes } from '../../payment';
-import { announceMoneyOutcome, createdFilterSeconds, createdSince, runMoneyAction } from '../../../ui_kit/money';
+import { BookingUnsettledError, NO_CODES, type TradeCredentials, type TransferCodes } from '../../payment';
+import { translate } from '../../../core/i18n';
+import { CheckFailure } from '../../../ui_kit/failure';
+import { announceMoneyOutcome, MONEY_CHECKING_TEXT, runMoneyAction } from '../../../ui_kit/money';
 import { postSotcBuyPlace, postSotcSellPlace, type AdOrderValues } from '../api';
-import { fetchSotcHistoryOrders } from '../orders/orderApi';
+import { findNewOtcOrder } from '../orders/findNewOrder';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
 import type { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
 
@@ -60,12 +62,33 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
     ports.fire(new SotcOrderChangedEvent());
     ports.onPlaced(payOrderId);
   };
+  let found: string | null = null;
+  const placeOnce = (send: () => Promise<string>) =>
+    runMoneyAction({
+      key: adOrderKey(values.itemId, buy),
+      send,
+      recheck: async (since) => {
+        const order = await findNewOtcOrder({ buy, itemId: values.itemId, number: values.number, amountMoney: values.volume }, since);
+        found = order ? order.pay_order_id ?? '' : null;
+        return found !== null;
+      },
+    });
+  // Found done, it lands where an answer lands: on the order the check found.
+  const placedFound = () => {
+    ports.fire(new SotcOrderChangedEvent());
+    ports.onPlaced(found ?? '');
+  };
+  /** The sale again with the codes of the verification page, which finds out a lost answer itself. */
+  const sellVerified = async (codes: TransferCodes): Promise<string> => {
+    const again = await placeOnce(() => sell(codes));
+    if (again.kind === 'done') return again.value;
+    if (again.kind === 'refused') throw again.error;
+    if (again.kind === 'checking') throw new CheckFailure(translate(MONEY_CHECKING_TEXT));
+    void again.settled.then((settlement) => settlement === 'done' && placedFound());
+    throw new BookingUnsettledError(again.settled);
+  };
   const closeLoading = ports.showLoading();
-  const outcome = await runMoneyAction({
-    key: adOrderKey(values.itemId, buy),
-    send: () => (buy ? postSotcSellPlace(values) : sell(NO_CODES)),
-    recheck: (since) => findAdOrder(values.itemId, buy, since),
-  });
+  const outcome = await placeOnce(() => (buy ? postSotcSellPlace(values) : sell(NO_CODES)));
   closeLoading();
   switch (outcome.kind) {
     case 'done':
@@ -73,7 +96,7 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
     case 'refused': {
       const error = outcome.error;
       if (!buy && error instanceof ApiError && error.message === TWICE_VERIFY_NEEDED) {
-        const retried = await ports.openTwiceVerify(sell);
+        const retried = await ports.openTwiceVerify(sellVerified);
         if (retried === null) ports.closeSheet();
         else placed(retried);
         return;
@@ -89,7 +112,8 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
       if (outcome.kind === 'unknown') ports.closeSheet();
       announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
         ports.refreshAssets();
-        ports.fire(settlement === 'done' ? new SotcOrderChangedEvent() : new SotcAdListRefreshEvent());
+        if (settlement === 'done') placedFound();
+        else ports.fire(new SotcAdListRefreshEvent());
       });
   }
 }
@@ -97,9 +121,3 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
 /** Orders of one coin and side are one action for the check of an unknown outcome. */
 export const adOrderKey = (itemId: string, buy: boolean) => `otc-order:${itemId}:${buy ? '1' : '2'}`;
 
-/** Whether an order of the coin and side is among the user's orders made since then. */
-async function findAdOrder(itemId: string, buy: boolean, sinceMs: number): Promise<boolean> {
-  const filter = new Map([['side', buy ? '1' : '2'], ['item_id', itemId], ['create_time', createdFilterSeconds(sinceMs)]]);
-  const orders = await fetchSotcHistoryOrders(1, 20, filter, '');
-  return orders.some((order) => (order.item_id ?? itemId) === itemId && createdSince(order.create_time, sinceMs));
-}

@@ -4,9 +4,8 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage, toastFailure } from '../../../ui_kit/failure';
 import { askTradeIdentity } from '../../security';
-import { lookupStore } from '../../../core/stores';
-import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
-import { checkNeedTwiceVerify, isNetworkErrorText } from '../api';
+import { refreshAssetsAfterAction } from '../../wallet_core';
+import { checkNeedTwiceVerify, fetchBookingBills, isNetworkErrorText } from '../api';
 import { showPaymentConfirmSheet } from '../showPaymentConfirmSheet';
 import { showTransferTwiceVerify } from '../twice_verify/TransferTwiceVerifyScreen';
 import { announceUnsettledBooking } from './announceUnsettledBooking';
@@ -71,11 +70,7 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
       return () => handle.close();
     },
     showFailure,
-    async freshBalanceOf(itemId) {
-      const store = lookupStore(AssetsProvider);
-      if (!store || !(await store.refreshAssets())) return null;
-      return availableBalanceOf(itemId);
-    },
+    bookingBills: fetchBookingBills,
     showUnsettled: (settled, transfer) => announceUnsettledBooking(settled, transfer, showFailure),
   };
 }

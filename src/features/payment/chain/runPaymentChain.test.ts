@@ -3,6 +3,7 @@ import { OutcomeUnknownError } from '../../../core/api';
 import { resetServices } from '../../../core/services';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { PaySourceEntity, PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { runPaymentChain, type PaymentChainPorts, type PaymentOrder, type TransferCodes } from './runPaymentChain';
 
@@ -166,46 +167,69 @@ describe('the payment chain', () => {
 });
 
 describe('a booking whose answer never came', () => {
+  const SENT_S = 1_800_000_000;
+  const bill = (fields: Record<string, unknown>) =>
+    AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '10', create_time: String(SENT_S + 1), order_info: { hash_str: 'h1', to_address: 'TAddr' }, ...fields });
+
   it.each([
-    { name: 'balance down by the amount: it went through', balance: '90', settled: 'done' },
-    { name: 'balance as before: it did not', balance: '100', settled: 'notDone' },
-  ])('$name', async ({ balance, settled }) => {
+    { name: 'its own bill is there: it went through', bills: [bill({})], settled: 'done' },
+    { name: 'its own bill, the record naming no marks: it went through', bills: [bill({ order_info: {} })], settled: 'done' },
+    { name: 'no bill: it did not', bills: [], settled: 'notDone' },
+    // What another order or a deposit moved meanwhile is no booking of this one.
+    { name: 'another order paid the same coin meanwhile: it did not', bills: [bill({ item_number: '25' })], settled: 'notDone' },
+    { name: 'a deposit came in meanwhile: it did not', bills: [bill({ op_direction: '1' })], settled: 'notDone' },
+    { name: 'a bill of another hash: it did not', bills: [bill({ order_info: { hash_str: 'h0', to_address: 'TAddr' } })], settled: 'notDone' },
+    { name: 'a bill to another address: it did not', bills: [bill({ order_info: { hash_str: 'h1', to_address: 'TOther' } })], settled: 'notDone' },
+    { name: 'a bill from before it was sent: it did not', bills: [bill({ create_time: String(SENT_S - 600) })], settled: 'notDone' },
+  ])('$name', async ({ bills, settled }) => {
     resetServices();
-    const log: string[] = [];
-    let readable = false;
-    const ports: PaymentChainPorts = {
-      chooseSource: async () => ({ source: PaySourceEntity.fromJson({ item_id: '3', need_amount: '10', over_amount: '100' }), useBiometrics: false, voucher: null }),
-      verify: async () => ({ tradePwd: 'digest', withoutTradePwd: '' }),
-      twiceDecision: async () => ({ needed: false, reason: '', showNav: '2' }),
-      openTwiceVerify: async () => null,
-      redeem: async () => {},
-      swap: async () => {},
-      fire: () => {},
-      refreshAssets: () => log.push('refresh'),
-      showLoading: () => () => {},
-      showFailure: (error) => log.push(`failure ${(error as Error).message}`),
-      freshBalanceOf: async () => (readable ? balance : null),
-      showUnsettled: () => log.push('checking'),
-    };
-    let bookings = 0;
-    const order: PaymentOrder<string> = {
-      itemId: '3', amount: '10', type: PaymentConfirmType.Transfer,
-      async book() {
-        bookings++;
-        throw new OutcomeUnknownError('网络异常,请重试');
-      },
-    };
-    const outcome = await runPaymentChain(order, ports);
-    expect(outcome.kind).toBe('unsettled');
-    expect((await runPaymentChain(order, ports)).kind).toBe('failed');
-    expect(bookings).toBe(1);
-    expect(log).toEqual(['checking', 'failure 上一笔操作的结果确认中,请稍候']);
-    readable = true;
-    const fake = useFakeScheduler(Date.now());
-    await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
-    fake.restore();
-    expect(outcome.kind === 'unsettled' && (await outcome.settled)).toBe(settled);
-    expect(log).toContain('refresh');
+    const fake = useFakeScheduler(SENT_S * 1000);
+    try {
+      const log: string[] = [];
+      const asked: string[] = [];
+      let readable = false;
+      const ports: PaymentChainPorts = {
+        chooseSource: async () => ({ source: PaySourceEntity.fromJson({ item_id: '3', need_amount: '10', over_amount: '100' }), useBiometrics: false, voucher: null }),
+        verify: async () => ({ tradePwd: 'digest', withoutTradePwd: '' }),
+        twiceDecision: async () => ({ needed: false, reason: '', showNav: '2' }),
+        openTwiceVerify: async () => null,
+        redeem: async () => {},
+        swap: async () => {},
+        fire: () => {},
+        refreshAssets: () => log.push('refresh'),
+        showLoading: () => () => {},
+        showFailure: (error) => log.push(`failure ${(error as Error).message}`),
+        async bookingBills(itemId, sinceMs, toAddress) {
+          asked.push(`${itemId} ${sinceMs} ${toAddress}`);
+          if (!readable) throw new OutcomeUnknownError('offline');
+          return bills;
+        },
+        showUnsettled: () => log.push('checking'),
+      };
+      let bookings = 0;
+      const order: PaymentOrder<string> = {
+        itemId: '3', amount: '9', type: PaymentConfirmType.Transfer, booking: { hashStr: 'h1', toAddress: 'TAddr' },
+        async book() {
+          bookings++;
+          throw new OutcomeUnknownError('网络异常,请重试');
+        },
+      };
+      const outcome = await runPaymentChain(order, ports);
+      expect(outcome.kind).toBe('unsettled');
+      expect((await runPaymentChain(order, ports)).kind).toBe('failed');
+      expect(bookings).toBe(1);
+      expect(log).toEqual(['checking', 'failure 上一笔操作的结果确认中,请稍候']);
+      readable = true;
+      let result: unknown = 'none';
+      if (outcome.kind === 'unsettled') void outcome.settled.then((s) => (result = s));
+      await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+      expect(result).toBe(settled);
+      // The bill of what the source paid, to the booking's address, since it was sent.
+      expect(asked[0]).toBe(`3 ${SENT_S * 1000} TAddr`);
+      expect(log).toContain('refresh');
+    } finally {
+      fake.restore();
+    }
   });
 });
 

@@ -4,9 +4,10 @@ import type { TwiceVerifyDecision } from '../../../records/payment/transferRecor
 import { FinanceHoldingChangedEvent } from '../events';
 import { OutcomeUnknownError } from '../../../core/api';
 import { translate } from '../../../core/i18n';
-import { tryParseDecimal } from '../../../ui_kit/decimal';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { fail } from '../../../ui_kit/failure';
 import { runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
+import { isBookingBill, type BookingMarks } from './bookingRecord';
 
 /** What the pay password gave: its digest and the password-free value. */
 export interface TradeCredentials {
@@ -50,10 +51,13 @@ export interface PaymentOrder<R> {
   /** The events the booking's success fires. */
   eventsAfter?(result: R): readonly object[];
   /**
-   * Re-reads what a booking whose answer never came would have changed; by default the paying
-   * coin's balance (when it was paid straight from the balance).
+   * Re-reads what a booking whose answer never came would have made; by default its own bill (the
+   * coin and amount paid since it was sent, with `booking`'s marks), never a balance that anything
+   * else may move meanwhile.
    */
   readonly recheck?: MoneyRecheck;
+  /** What the booking's own bill names besides its coin and amount. */
+  readonly booking?: BookingMarks;
 }
 
 /** The booking was sent but its answer never came: what it did is being found out. */
@@ -87,8 +91,8 @@ export interface PaymentChainPorts {
   showLoading(): () => void;
   /** `transfer`: in the transfer dialog, with the network texts turned into the bills hint. */
   showFailure(error: unknown, transfer: boolean): void;
-  /** The coin's available balance read again now; null when it cannot be read. */
-  freshBalanceOf?(itemId: string): Promise<string | null>;
+  /** The user's bills of a coin made since then, to the address when one is given. */
+  bookingBills?(itemId: string, sinceMs: number, toAddress: string): Promise<readonly AssetsLogEntity[]>;
   /** A booking whose answer never came is being found out; `transfer` as for `showFailure`. */
   showUnsettled?(settled: Promise<MoneySettlement>, transfer: boolean): void;
 }
@@ -105,18 +109,16 @@ export type PaymentOutcome<R> =
 export const paymentKey = (order: Pick<PaymentOrder<unknown>, 'type' | 'itemId'>) => `payment:${order.type}:${order.itemId}`;
 
 /**
- * Whether a booking paid straight from the balance went through: the balance is down by the
- * amount since the sheet read it (it went), or not down at all (it did not); else it cannot tell.
+ * Whether the booking went through: its own bill is there. A booking paid after the chain's own
+ * exchange pays the order's coin and amount; any other pays what the source gives.
  */
-function balanceRecheck(source: PaySourceEntity, ports: PaymentChainPorts): MoneyRecheck {
-  return async () => {
-    const before = tryParseDecimal(source.over_amount);
-    const need = tryParseDecimal(source.need_amount);
-    if (source.ufp_id || !before || !need || !ports.freshBalanceOf) return null;
-    const now = tryParseDecimal(await ports.freshBalanceOf(source.item_id ?? ''));
-    if (!now) return null;
-    if (now.lte(before.minus(need))) return true;
-    return now.gte(before) ? false : null;
+function bookingRecheck(order: PaymentOrder<unknown>, source: PaySourceEntity, swapped: boolean, ports: PaymentChainPorts): MoneyRecheck {
+  const itemId = (swapped ? order.itemId : source.item_id) ?? '';
+  const amount = (swapped ? order.amount : source.need_amount) ?? '';
+  return async (sinceMs) => {
+    if (!ports.bookingBills || itemId === '' || amount === '') return null;
+    const bills = await ports.bookingBills(itemId, sinceMs, order.booking?.toAddress ?? '');
+    return bills.some((bill) => isBookingBill(bill, { ...order.booking, itemId, amount, sinceMs }));
   };
 }
 
@@ -148,7 +150,7 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
     const booked = await runMoneyAction({
       key: paymentKey(order),
       send: () => order.book({ source, credentials, codes, voucher: choice.voucher }),
-      recheck: order.recheck ?? (swapped ? async () => null : balanceRecheck(source, ports)),
+      recheck: order.recheck ?? bookingRecheck(order, source, swapped, ports),
     });
     if (booked.kind === 'checking') fail(translate('上一笔操作的结果确认中,请稍候'));
     if (booked.kind === 'refused') throw booked.error;

@@ -2,9 +2,9 @@ import { currentLanguageCode, translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { announceMoneyOutcome, runMoneyAction } from '../../../ui_kit/money';
 import { AssetImage } from '../../../ui_kit/views';
-import { postGrabRedPacket } from '../api';
+import { fetchRedPacketInfo, postGrabRedPacket } from '../api';
 import { RedBagStatus, redBagStatusOf, type RedPacketEntity } from '../entities/redPacketRecords';
 import { RED_PACKET_DETAIL_ROUTE } from '../../../routes/redPacket';
 import { redPacketColors } from '../redPacketColors';
@@ -20,18 +20,32 @@ export class RedPacketOpenDialogState extends ComponentState<{ packet: RedPacket
     return redBagStatusOf(this.packet);
   }
 
-  /** One grab at a time; a late grab shows what the backend answered, a failed one leaves the button. */
+  /**
+   * One grab at a time; a late grab shows what the backend answered, a failed one leaves the button.
+   * A lost answer is found out from the packet read again, which the dialog then shows.
+   */
   async grab(): Promise<void> {
     if (this.spinning) return;
     this.setState(() => (this.spinning = true));
-    try {
-      const packet = await postGrabRedPacket(this.packet.chat_id ?? '', this.packet.packet_id ?? '');
-      this.setState(() => (this.packet = packet));
-    } catch (error) {
-      if (!this.disposed) toastFailure(error);
-    } finally {
-      this.setState(() => (this.spinning = false));
-    }
+    const chatId = this.packet.chat_id ?? '';
+    const packetId = this.packet.packet_id ?? '';
+    let readAgain: RedPacketEntity | null = null;
+    const outcome = await runMoneyAction({
+      key: `red-packet-grab:${chatId}:${packetId}`,
+      send: () => postGrabRedPacket(chatId, packetId),
+      recheck: async () => {
+        readAgain = await fetchRedPacketInfo(chatId, packetId).catch(() => null);
+        return readAgain ? readAgain.is_grab === '1' : null;
+      },
+    });
+    this.setState(() => (this.spinning = false));
+    if (outcome.kind === 'done') return this.setState(() => (this.packet = outcome.value));
+    if (this.disposed) return;
+    // Found grabbed, the dialog shows the grab as after an answer.
+    announceMoneyOutcome(outcome, { doneText: null }, () => {
+      const packet = readAgain;
+      if (packet && !this.disposed) this.setState(() => (this.packet = packet));
+    });
   }
 
   openDetail(): void {

@@ -47,9 +47,12 @@ export async function startRedPacketPayment(context: ViewContext, form: RedPacke
     return null;
   }
   const outcome = await payWithChain(context, redPacketPaymentOrder(form));
-  if (outcome.kind === 'paid') {
+  const sent = () => {
     showToast(translate('红包发送成功'));
     onSent();
-  }
+  };
+  if (outcome.kind === 'paid') sent();
+  // A packet whose answer never came ends the same way once the check found it sent.
+  if (outcome.kind === 'unsettled') void outcome.settled.then((settlement) => settlement === 'done' && sent());
   return outcome;
 }

@@ -35,7 +35,7 @@ export class BindEmailViewModel extends ViewModelBase {
   }
 
   /** The mobile and Google codes come from the verification page, when there is one. */
-  bind(codes?: VerifyCodes): Promise<void> {
+  bindAccount(codes?: VerifyCodes): Promise<void> {
     return bindEmail(this.email.text, this.code.text, codes?.mobileCode ?? '', codes?.googleCode ?? '');
   }
 
@@ -58,6 +58,7 @@ export class BindEmailScreenState extends ComponentState<Record<string, never>> 
       type: TwiceAuthenticationType.bingEmail,
       successText: translate('邮箱绑定成功！'),
       refreshAfterVerify: true,
+      isBound: (user) => user?.authInfo?.open_email === '1',
     });
   }
 }

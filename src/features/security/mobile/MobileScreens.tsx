@@ -20,6 +20,7 @@ export class BindMobileScreenState extends ComponentState<Record<string, never>>
     return submitBinding(this.context, this.viewModel, {
       type: TwiceAuthenticationType.bindMobile,
       successText: translate('手机号码绑定成功！'),
+      isBound: (user) => user?.authInfo?.open_mobile === '1',
     });
   }
 }

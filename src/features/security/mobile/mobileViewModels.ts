@@ -59,7 +59,7 @@ export class BindMobileViewModel extends MobileNumberViewModel {
   }
 
   /** The e-mail and Google codes come from the verification page, when there is one. */
-  bind(codes?: VerifyCodes): Promise<void> {
+  bindAccount(codes?: VerifyCodes): Promise<void> {
     return bindMobile(this.areaCode.text, this.number.text, this.code.text, codes?.emailCode ?? '', codes?.googleCode ?? '');
   }
 }

@@ -5,6 +5,9 @@ import { eventBus, GoogleAuthChangedEvent, LoginRequiredEvent, LogoutEvent } fro
 import { pageRoute } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { userJson } from '../../../ui_kit/testing/serviceWorld';
+import { RawAnswer } from '../../../core/api';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { BiometricPaySettingScreen, BiometricPayVerifyScreen } from '../biometric_pay/BiometricPayScreens';
 import { BIOMETRIC_PAY_SECRET } from '../biometric_pay/biometricPayment';
 import { ChangeLoginPasswordScreen } from '../change_password/ChangeLoginPasswordScreen';
@@ -159,6 +162,37 @@ describe('credential changes', () => {
       mobile_code: verified ? '222222' : '',
       google_code: '',
     });
+  });
+
+  it.each([
+    ['at once', '1', false],
+    ['through the verification page', '0', true],
+  ])('an e-mail binding %s whose answer was lost is found in the user record: sent once, both pages close', async (_name, isBindSecurity, verified) => {
+    const user = (openEmail: string) => userJson({ authInfo: { open_email: openEmail, open_mobile: '1', is_bind_security: isBindSecurity } });
+    await logIn(world.session, user('0'));
+    world.http.on('/V3/UCenter/User/bindEmailCode', ok());
+    world.http.on('/V3/UCenter/User/bindEmail', new RawAnswer(503, '{"error":"upstream"}'));
+    world.http.on('/V3/UCenter/User/getInfo', ok(user('1')));
+    await open(() => <BindEmailScreen />);
+    type('请输入邮箱', 'new.user@mail-host.test');
+    await tap(screen.getByText('获取验证码'));
+    type('请输入验证码', CODE);
+    const toasts = recordToasts();
+    await tap(screen.getByText('提交'));
+    const submit = async () => {
+      if (verified) type('请输入手机验证码', '222222');
+      await tap(screen.getAllByText('提交').at(-1)!);
+    };
+    if (verified) await submit();
+    // Tapped again while the check runs: nothing is sent.
+    await submit();
+    await world.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    await settle();
+    toasts.stop();
+    expect(world.http.requestsTo('/V3/UCenter/User/bindEmail')).toHaveLength(1);
+    expect(toasts.texts).toEqual(['网络异常,正在确认结果', '上一笔操作的结果确认中,请稍候', '邮箱绑定成功！']);
+    expect(screen.queryByText('请输入邮箱验证码')).toBeNull();
+    expect(screen.queryByPlaceholderText('请输入手机验证码')).toBeNull();
   });
 });
 

@@ -6,8 +6,9 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { showLoadingDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
-import { fail, failureMessage } from '../../../ui_kit/failure';
+import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
+import { failureMessage } from '../../../ui_kit/failure';
 import { checkTradePassword, setTradePassword } from '../api';
 import { loadBiometricsTypeForPayDialog } from '../biometrics/biometricsService';
 import { securitySession } from '../session/securitySession';
@@ -22,6 +23,9 @@ export interface PayPasswordDialogProps {
   /** The opener's tag ("security" from the security settings page). */
   readonly source?: string;
 }
+
+/** Setting the pay password is one action for the check of a lost answer. */
+export const SET_PAY_PASSWORD_KEY = 'set-pay-password';
 
 export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProps> {
   readonly controller = new TextEditingController();
@@ -77,14 +81,28 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
   }
 
   private async setPassword(digits: string): Promise<void> {
-    const saved = await withLoadingDialog(this.context, async () => {
-      if (digits !== this.props.firstPassword) fail(translate('确认支付密码与支付密码不一致'));
-      await setTradePassword(md5Hex(this.props.firstPassword), md5Hex(digits));
-      showToast(translate('支付密码设置成功'));
-      // A missed refresh only leaves the user record stale until the next load.
-      securitySession()?.refreshUserInfo().catch(() => undefined);
+    if (digits !== this.props.firstPassword) {
+      showToast(translate('确认支付密码与支付密码不一致'));
+      return;
+    }
+    const first = this.props.firstPassword;
+    await sendMoneyAction(this.context, {
+      key: SET_PAY_PASSWORD_KEY,
+      send: () => setTradePassword(md5Hex(first), md5Hex(digits)),
+      // The user record read again tells, and the settings page shows it from then on.
+      recheck: async () => {
+        const session = securitySession();
+        if (!session) return null;
+        await session.refreshUserInfo();
+        return session.user?.authInfo?.open_trade_password === '1';
+      },
+      successText: '支付密码设置成功',
+      onDone: () => {
+        // A missed refresh only leaves the user record stale until the next load.
+        securitySession()?.refreshUserInfo().catch(() => undefined);
+        if (!this.disposed) this.close();
+      },
     });
-    if (saved.ok) this.close();
   }
 
   private async verify(digits: string): Promise<void> {

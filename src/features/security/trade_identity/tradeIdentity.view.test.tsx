@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userJson } from '../../../ui_kit/testing/serviceWorld';
+import { RawAnswer } from '../../../core/api';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { toastLayer } from '../../../toolkit/overlay';
 import { PayPwdConfirmAlertType, VerifyTradeType } from '../securityEnums';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
@@ -130,6 +133,31 @@ describe('setting the payment password', () => {
     expect([request.params.get('trade_pwd'), request.params.get('confirm_trade_pwd')]).toEqual([md5('246810'), md5('246810')]);
     expect(toastText()).toBe('支付密码设置成功');
     expect(screen.queryByTestId('pay-password-dialog')).toBeNull();
+  });
+});
+
+describe('setting the payment password whose answer was lost', () => {
+  const withoutPassword = userJson({ authInfo: { open_email: '1', open_google: '0', open_mobile: '0', open_trade_password: '0' } });
+  it.each([
+    { name: 'set, as the user record shows: told so, the dialog closes, the record is current', setNow: '1', toast: '支付密码设置成功', open: false },
+    { name: 'not set: the dialog stays for another try', setNow: '0', toast: '操作未完成,可重新提交', open: true },
+  ])('$name', async ({ setNow, toast, open }) => {
+    await logIn(world.session, withoutPassword);
+    world.http.on(SET, new RawAnswer(503, '{"error":"upstream"}'));
+    world.http.on('/V3/UCenter/User/getInfo', ok(userJson({ authInfo: { open_email: '1', open_google: '0', open_mobile: '0', open_trade_password: setNow } })));
+    const page = mountPage(() => <div />);
+    act(() => void openPayPasswordDialog(page.context(), { type: PayPwdConfirmAlertType.Set_Step1, source: 'security' }));
+    await settle();
+    await typeDigits('246810');
+    const toasts = recordToasts();
+    await typeDigits('246810');
+    await act(async () => world.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));
+    await settle();
+    toasts.stop();
+    expect(world.http.requestsTo(SET)).toHaveLength(1);
+    expect(toasts.texts).toEqual(['网络异常,正在确认结果', toast]);
+    expect(screen.queryByTestId('pay-password-dialog') !== null).toBe(open);
+    expect(world.session.user?.authInfo?.open_trade_password).toBe(setNow);
   });
 });
 

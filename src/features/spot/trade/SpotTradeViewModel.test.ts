@@ -182,6 +182,23 @@ describe('placing orders', () => {
     expect(Object.fromEntries(world.fake.lastRequest('/Spot/Trade/trustDealIndex')!.params)).toMatchObject({ symbol_id: '1', side: 'buy' });
     expect(texts()).toEqual({ spend: '', receive: '', percent: 0 });
   });
+
+  it.each([
+    { name: 'a second limit order while the first is on its way sends nothing', second: () => vm.placeLimitOrder() },
+    { name: 'a market order while a limit order is on its way sends nothing', second: () => vm.placeMarketOrder() },
+  ])('$name', async ({ second }) => {
+    let answer: (reply: object) => void = () => {};
+    world.fake.on('/Spot/Trade/trustStore', () => new Promise<object>((resolve) => (answer = resolve)));
+    form({ buy: true, limit: true });
+    vm.priceInput.text = '0.5';
+    vm.spendInput.text = '1.5';
+    vm.receiveInput.text = '3';
+    const first = vm.placeLimitOrder();
+    expect((await second()).kind).toBe('checking');
+    answer(envelope({}));
+    expect((await first).kind).toBe('done');
+    expect(world.fake.requestsTo('/Spot/Trade/trustStore')).toHaveLength(1);
+  });
 });
 
 describe('open orders', () => {

@@ -354,14 +354,24 @@ export class SpotTradeViewModel extends ViewModelBase {
       order.type === '1' && sameAmount(order.price, price) && sameAmount(order.num, quantity));
   }
 
+  /** One order at a time: a second tap while the first is on its way sends nothing. */
+  private placing = false;
+
   private async placeOrder(symbolId: string, side: SpotSide, send: () => Promise<void>, matches: (order: SpotOrderEntity) => boolean): Promise<MoneyOutcome<void>> {
-    const outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: (since) => findSpotOrder(symbolId, side, since, matches) });
+    if (this.placing) return { kind: 'checking' };
+    this.placing = true;
+    let outcome: MoneyOutcome<void>;
+    try {
+      outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: (since) => findSpotOrder(symbolId, side, since, matches) });
+    } finally {
+      this.placing = false;
+    }
     if (outcome.kind === 'done') this.afterOrder();
     if (outcome.kind === 'unknown') {
       // The form stays as typed until it is known: cleared if the order went through.
       void outcome.settled.then((settlement) => {
         if (settlement === 'done') this.afterOrder();
-        if (settlement === 'notDone') refreshAssetsAfterAction(lookupStore(AssetsProvider));
+        if (settlement === 'notDone' || settlement === 'notKnown') refreshAssetsAfterAction(lookupStore(AssetsProvider));
       });
     }
     return outcome;

@@ -21,7 +21,8 @@ function LimitConfirm({ vm }: { vm: SpotTradeViewModel }) {
     if (outcome.kind === 'done') showToast(translate('下单成功'));
     else announceMoneyOutcome(outcome, { doneText: '下单成功' });
   };
-  const button = (label: string, colourCss: string, onTap: () => void, testId: string) => (
+  // The tap guard holds 确认 while the returned promise runs.
+  const button = (label: string, colourCss: string, onTap: () => unknown, testId: string) => (
     <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4, cursor: 'pointer', fontSize: rem(fontSizes.large), color: colourCss, background: themeCss().lightFillColor }}>
       {label}
     </Tappable>
@@ -42,7 +43,7 @@ function LimitConfirm({ vm }: { vm: SpotTradeViewModel }) {
         ))}
         <div style={{ display: 'flex', gap: 11, marginTop: 16 }}>
           {button(translate('取消'), themeCss().textColor, () => closeOwnRoute(context), 'limit-confirm-cancel')}
-          {button(translate('确认'), colour, () => void confirm(), 'limit-confirm-ok')}
+          {button(translate('确认'), colour, confirm, 'limit-confirm-ok')}
         </div>
       </div>
     </DialogFrame>

@@ -34,8 +34,12 @@ async function findStockOrder(symbolId: string, side: string, sinceMs: number): 
   return info?.records.some((row) => row.order_side === side && createdSince(row.trade_time, sinceMs)) ?? false;
 }
 
+/** The confirmation each form has open: a second tap meanwhile opens no second one. */
+const openConfirmations = new WeakMap<StockTradeViewModel, AppDialogHandle<unknown>>();
+
 /** Checks the form, then asks for confirmation of the estimated order. */
 export function submitStockOrder(context: ViewContext, vm: StockTradeViewModel, isLimit: boolean, onOrderPlaced: () => void): void {
+  if (openConfirmations.get(vm)?.isOpen) return;
   dismissKeyboard();
   const ticker = findTickerById(vm.symbolId);
   if (!(ticker instanceof StockTickerEntity)) return;
@@ -49,6 +53,7 @@ export function submitStockOrder(context: ViewContext, vm: StockTradeViewModel, 
     () => <StockOrderConfirmPanel order={order} onConfirm={() => confirmStockOrder(context, vm, order, confirmation, onOrderPlaced)} />,
     { useRootNavigator: false },
   );
+  openConfirmations.set(vm, confirmation);
 }
 
 export async function confirmStockOrder(

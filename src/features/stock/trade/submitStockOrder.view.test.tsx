@@ -3,14 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dec } from '../../../core/decimal';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { topBarrier } from '../../../ui_kit/dialogs/testing/harness';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { OutcomeUnknownError } from '../../../core/api';
 import { service } from '../../../core/services';
 import { MoneyChecksService } from '../../../ui_kit/money';
-import { confirmStockOrder, stockOrderKey } from './submitStockOrder';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
+import { confirmStockOrder, stockOrderKey, submitStockOrder } from './submitStockOrder';
 import type { StockOrderSnapshot } from './stockOrderSnapshot';
+
+// The form's checks have tests of their own: here every order passes them.
+vi.mock('../../market', async (original) => ({ ...(await original<object>()), findTickerById: () => StockTickerEntity.fromJson({ symbol_id: '304' }) }));
+vi.mock('./stockOrderSnapshot', () => ({ takeStockOrder: () => ORDER }));
 
 const ORDER: StockOrderSnapshot = {
   symbolId: '304', name: 'Sandbox Holdings', code: 'SBXH', isBuy: true, isLimit: false, priceText: '', shares: 20,
@@ -98,5 +104,24 @@ describe('confirming a stock order', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect([confirmation.close.mock.calls.length, placed.mock.calls.length, toasts.texts]).toEqual([1, 0, ['上一笔操作的结果确认中,请稍候']]);
     await expect(checked).resolves.toBe('done');
+  });
+});
+
+describe('submitting a stock order', () => {
+  it('a second tap while the confirmation shows opens no second one; once it is closed, a tap opens it again', async () => {
+    const page = mountPage(() => <div />);
+    const vm = new StockTradeViewModel(() => 0);
+    act(() => {
+      submitStockOrder(page.context(), vm, false, () => {});
+      submitStockOrder(page.context(), vm, false, () => {});
+    });
+    await settle();
+    expect(screen.getAllByTestId('stock-order-confirm')).toHaveLength(1);
+    act(() => topBarrier().click());
+    await settle();
+    expect(screen.queryByTestId('stock-order-confirm')).toBeNull();
+    act(() => submitStockOrder(page.context(), vm, false, () => {}));
+    await settle();
+    expect(screen.getAllByTestId('stock-order-confirm')).toHaveLength(1);
   });
 });

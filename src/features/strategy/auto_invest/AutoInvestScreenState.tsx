@@ -7,6 +7,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showConfirmDialog, showLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
+import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
 import { announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
 import { toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
@@ -201,17 +202,21 @@ export class AutoInvestScreenState extends ComponentState<object> {
     }
   }
 
-  /** Stops the plan behind a loading dialog, then reloads the lists. */
+  /** Stops the plan behind a loading dialog, then reloads the lists; a lost answer is found out from the plan list. */
   async stopPlan(plan: RecurringBuyPlanEntity): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
-      await stopRecurringBuyPlan(plan.usrbp_id ?? '');
-      await this.viewModel.loadPlans();
-      showToast(translate('操作成功'));
-    } catch (error) {
-      toastFailure(error);
-    } finally {
-      loading.close();
-    }
+    const planId = plan.usrbp_id ?? '';
+    const reload = () => void this.viewModel.loadPlans().catch(toastFailure);
+    await sendMoneyAction(this.context, {
+      key: `auto-invest-stop:${planId}`,
+      send: () => stopRecurringBuyPlan(planId),
+      recheck: async () => {
+        const plans = await fetchRecurringBuyPlans().catch(() => null);
+        const now = plans?.find((each) => each.usrbp_id === planId);
+        return now ? !now.running : null;
+      },
+      successText: '操作成功',
+      onDone: reload,
+      onSettled: (settlement) => settlement !== 'done' && reload(),
+    });
   }
 }

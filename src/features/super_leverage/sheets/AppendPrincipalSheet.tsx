@@ -67,7 +67,7 @@ export class AppendPrincipalSheetState extends ComponentState<AppendPrincipalShe
   async confirm(): Promise<void> {
     const { position } = this.props;
     const amount = this.amountInput.text;
-    const done = await runSuperLeverageAction(this.context, {
+    await runSuperLeverageAction(this.context, {
       successText: '追加本金成功',
       event: new SuperLeverageOrdersChangedEvent(),
       run: async () => {
@@ -82,8 +82,8 @@ export class AppendPrincipalSheetState extends ComponentState<AppendPrincipalShe
           return now ? grewBy(now.bail_number, position.bail_number, amount) : null;
         },
       },
+      onDone: () => this.mounted && closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 
   override dispose(): void {

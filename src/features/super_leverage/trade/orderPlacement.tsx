@@ -52,17 +52,20 @@ async function confirmOrder(context: ViewContext, { vm, isLong, leverage }: Orde
     return outcome;
   });
   if (!placed.ok) return;
-  const tab = isMarket ? POSITIONS_LIST : PLAN_ORDERS_LIST;
   const outcome = placed.value;
-  if (outcome.kind !== 'done') {
-    // A refusal keeps the confirmation open; an order whose answer never came is checked first.
-    if (outcome.kind !== 'refused') closeOwnRoute(context);
-    announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
-      refreshAssetsAfterAction();
-      if (settlement === 'done') eventBus.fire(new SuperLeverageOrdersChangedEvent(tab));
-    });
-    return;
-  }
+  if (outcome.kind === 'done') return orderPlaced(context, vm, isMarket);
+  // A refusal keeps the confirmation open; an order whose answer never came is checked first.
+  if (outcome.kind !== 'refused') closeOwnRoute(context);
+  announceMoneyOutcome(outcome, { doneText: null }, (settlement) => {
+    refreshAssetsAfterAction();
+    // Found done, it ends as an answered order ends.
+    if (settlement === 'done') void orderPlaced(context, vm, isMarket);
+  });
+}
+
+/** After an order: the confirmation closed, the page on the list that shows it, the plan tip or the toast. */
+async function orderPlaced(context: ViewContext, vm: SuperLeverageFormViewModel, isMarket: boolean): Promise<void> {
+  const tab = isMarket ? POSITIONS_LIST : PLAN_ORDERS_LIST;
   closeOwnRoute(context);
   // The page moves to the positions first: that move closes the dialogs above the main frame.
   eventBus.fire(new SuperLeverageOrdersChangedEvent(tab));

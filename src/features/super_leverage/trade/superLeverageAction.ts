@@ -13,6 +13,8 @@ export interface SuperLeverageAction {
   readonly event: object;
   /** See `ConfirmedAction.check`: an action a repeat would carry out twice. */
   readonly check?: ConfirmedAction['check'];
+  /** What the page does once it went through, also when a check found it done (close its sheet). */
+  readonly onDone?: () => void;
 }
 
 /**
@@ -25,6 +27,7 @@ export function runSuperLeverageAction(context: ViewContext, action: SuperLevera
     onDone: () => {
       refreshAssetsAfterAction();
       eventBus.fire(action.event);
+      action.onDone?.();
     },
   });
 }

@@ -43,6 +43,7 @@ export async function startFriendTransferPayment(context: ViewContext, form: Fri
     amount,
     type: PaymentConfirmType.Transfer,
     secondVerification: true,
+    booking: { hashStr },
     book: ({ credentials, codes }) =>
       postFriendTransfer({
         friendUserId: form.friendUserId,

@@ -57,6 +57,7 @@ class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account
       amount,
       type: PaymentConfirmType.Transfer,
       secondVerification: true,
+      booking: { hashStr },
       book: ({ source, credentials, codes }: BookingStep) =>
         swapAndInTransfer(model.account, {
           itemId,

@@ -63,6 +63,7 @@ export class WithdrawSubmission {
       type: PaymentConfirmType.Transfer,
       details,
       secondVerification: true,
+      booking: { hashStr, toAddress: onChain ? address.trim() : '' },
       book,
     });
     if (outcome.kind !== 'paid') {

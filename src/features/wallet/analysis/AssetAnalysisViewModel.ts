@@ -1,5 +1,5 @@
 import { service, serviceKey } from '../../../core/services';
-import { currentSession } from '../../../core/session';
+import { currentSession, SessionScope } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import type { BarChartData, LineChartData, PieSlice } from '../../../ui_kit/charts';
@@ -15,6 +15,7 @@ const MASKED_TOTAL = '***';
 /**
  * The profit analysis shared by the page, its header and the distribution: one instance for the app.
  * Each load clears the charts first; its answer then fills them (the last answer to arrive wins).
+ * The figures are the user's: a logout forgets them and an answer for an ended session is dropped.
  */
 export class AssetAnalysisViewModel extends ChangeNotifier {
   analysis: AssetAnalysisEntity | null = null;
@@ -28,9 +29,22 @@ export class AssetAnalysisViewModel extends ChangeNotifier {
   /** The analysis's "today" (GMT+8 calendar), fixed when the analysis is first used. */
   readonly today: number;
 
+  private readonly session = new SessionScope({ onClear: () => this.forget() });
+
   constructor(nowMs: number = Date.now(), offsetMs: number = deviceOffsetMs(nowMs)) {
     super();
     this.today = gmt8Day(nowMs, offsetMs);
+    this.session.follow();
+  }
+
+  private forget(): void {
+    this.analysis = null;
+    this.lastProfit = ['--', '--'];
+    this.lastTotal = null;
+    this.slices = [];
+    this.barData = emptyBarData();
+    this.lineData = emptyLineData();
+    this.notifyListeners();
   }
 
   /** The header pair as shown: masked while amounts are hidden. */
@@ -57,14 +71,16 @@ export class AssetAnalysisViewModel extends ChangeNotifier {
     this.notifyListeners();
     let answer: AssetAnalysisEntity;
     try {
-      answer = await fetchAssetAnalysis(
-        currentSession()?.pricingCurrencyId ?? '',
-        formatAnalysisDay(end, offsetMs, ''),
-        formatAnalysisDay(start, offsetMs, ''),
-        Math.trunc(offsetMs / 1000),
+      answer = await this.session.run(() =>
+        fetchAssetAnalysis(
+          currentSession()?.pricingCurrencyId ?? '',
+          formatAnalysisDay(end, offsetMs, ''),
+          formatAnalysisDay(start, offsetMs, ''),
+          Math.trunc(offsetMs / 1000),
+        ),
       );
     } catch {
-      // The page shows no message of its own: the charts keep their loading look.
+      // The page shows no message of its own: the charts keep their loading look (a late answer is dropped).
       return;
     }
     if (answer.profit === null || answer.profit_rate === null) return;
@@ -94,6 +110,11 @@ export class AssetAnalysisViewModel extends ChangeNotifier {
   setAmountsHidden(hidden: boolean): void {
     this.hidden = hidden;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.session.dispose();
+    super.dispose();
   }
 }
 

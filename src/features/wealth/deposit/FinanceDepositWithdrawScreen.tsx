@@ -9,7 +9,8 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
-import { closeOwnRoute, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
+import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
+import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
 import { formatCoinAmount, formatTimestampMs } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { boxShadows, fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
@@ -24,6 +25,7 @@ import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import type { FinanceDepositProductEntity } from './FinanceDepositProductEntity';
 import { depositPaymentKey, depositPaymentOrder } from './depositPayment';
+import { takenOutRecheck, takeOutKey } from './takeOutCheck';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
 import {
   dailyIncome,
@@ -117,7 +119,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
     if (!product) return;
     const { deposit } = this.props;
     const voucher = deposit ? this.selectedVoucher : null;
-    const problem = submitProblem(deposit, this.typed, voucher, product);
+    const problem = submitProblem(deposit, this.typed, voucher, product, this.holding);
     if (problem !== '') {
       showToast(translate(problem));
       return;
@@ -148,12 +150,21 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
   private async takeOut(): Promise<void> {
     const holding = this.holding;
     if (!holding) return;
-    const sold = await withLoadingDialog(this.context, async () => {
-      await postFinanceSell(sentAmount(this.typed), holding.ufp_id ?? '');
-      void lookupStore(AssetsProvider)?.refreshAssets();
-      eventBus.fire(new FinanceHoldingChangedEvent());
+    const ufpId = holding.ufp_id ?? '';
+    const amount = sentAmount(this.typed);
+    await sendMoneyAction(this.context, {
+      key: takeOutKey(ufpId),
+      send: () => postFinanceSell(amount, ufpId),
+      recheck: takenOutRecheck(holding, amount),
+      onDone: () => {
+        void lookupStore(AssetsProvider)?.refreshAssets();
+        eventBus.fire(new FinanceHoldingChangedEvent());
+        if (this.mounted) this.showTakeOutSuccess(holding);
+      },
     });
-    if (!sold.ok) return;
+  }
+
+  private showTakeOutSuccess(holding: FinancePositionEntity): void {
     const itemId = this.viewModel.product?.item_id ?? holding.item_id ?? '';
     this.showSuccess('取出成功', '查看资产', () => {
       const context = this.context;
@@ -236,8 +247,8 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
   const product = useSelector(state.viewModel, (vm) => vm.product);
   useListenable(state.viewModel.amountInput);
   useStore(AssetsProvider);
-  // A deposit whose answer was lost is being found out: the button waits for it.
-  const checking = useMoneyActionChecking(product && state.props.deposit ? depositPaymentKey(product) : null);
+  // A deposit or take-out whose answer was lost is being found out: the button waits for it.
+  const checking = useMoneyActionChecking(product && state.props.deposit ? depositPaymentKey(product) : null, state.props.deposit ? null : takeOutKey(state.holding?.ufp_id ?? ''));
   if (!product) return null;
   state.applyDefaultVoucher();
   const css = themeCss();

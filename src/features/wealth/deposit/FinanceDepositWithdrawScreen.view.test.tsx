@@ -7,6 +7,9 @@ import { toastLayer } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { envelope, failure } from '../../../ui_kit/testing/serviceWorld';
+import { RawAnswer } from '../../../core/api';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { FINANCE_VOUCHER_PICKER_ROUTE } from '../../../routes/rewards';
 import { VoucherEntity } from '../../../records/rewards/rewardRecords';
@@ -104,5 +107,53 @@ describe('the deposit and take-out form', () => {
     await settle();
     fireEvent.click(screen.getByText('确定取出'));
     await waitFor(() => expect(screen.getByTestId('deposit-available').textContent).toBe('当前存款: 1900 USDT'));
+  });
+});
+
+describe('a take-out on the form whose answer was lost', () => {
+  let world: WealthTestWorld;
+  let clock: { scheduler: FakeScheduler; restore: () => void };
+  const holding = FinancePositionEntity.fromJson({ ufp_id: '9001', item_id: '3', product_id: '11', product_type: '2', amount: '100' });
+
+  beforeEach(() => {
+    world = setUpWealthWorld();
+    clock = useFakeScheduler(Date.now());
+    world.http.on('/Publics/getFinanceProductInfo', envelope({ productInfo: PRODUCT }));
+    world.http.on('/App/Finances/sell', new RawAnswer(502, '<html>Bad Gateway</html>'));
+  });
+
+  afterEach(() => {
+    clock.restore();
+    world.cleanUp();
+  });
+
+  const takeOut = async (amount: string) => {
+    fireEvent.input(await screen.findByLabelText('取出金额'), { target: { value: amount } });
+    await settle();
+    fireEvent.click(screen.getByText('确定取出'));
+    await settle();
+  };
+
+  it.each([
+    { name: 'found in the holding: the success dialog, as after an answer', left: '60', ends: true },
+    { name: 'the holding unchanged: the form may send again', left: '100', ends: false },
+  ])('$name', async ({ left, ends }) => {
+    world.http.on('/App/Finances/getPositionInfo', envelope({ ufp_id: '9001', item_id: '3', product_id: '11', product_type: '2', amount: left }));
+    mountPage(() => <FinanceDepositWithdrawScreen deposit={false} productId="11" holding={holding} openedFromHolding />);
+    await takeOut('40');
+    expect(screen.queryByText('取出成功')).toBeNull();
+    // A second tap while the check runs sends nothing.
+    fireEvent.click(screen.getByText('确定取出'));
+    await act(async () => clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));
+    await settle();
+    expect(world.http.requestsTo('/App/Finances/sell')).toHaveLength(1);
+    expect(screen.queryByText('取出成功') !== null).toBe(ends);
+  });
+
+  it('sends nothing above what the holding shows', async () => {
+    mountPage(() => <FinanceDepositWithdrawScreen deposit={false} productId="11" holding={holding} openedFromHolding />);
+    await takeOut('100.01');
+    expect(toastText()).toBe('可用资产不足');
+    expect(world.http.requestsTo('/App/Finances/sell')).toEqual([]);
   });
 });

@@ -6,8 +6,8 @@ import { TextEditingController, TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
+import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { fontSizes, fontWeights, radii, themeCss, rem } from '../../../ui_kit/theme';
@@ -18,6 +18,7 @@ import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { withdrawableAmount } from './depositFormRules';
 import { earlySettlementText, earlyWithdrawalProblem } from './earlyWithdrawal';
+import { takenOutRecheck, takeOutKey } from './takeOutCheck';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export class FixedDepositWithdrawScreenState extends ComponentState<{ holding: FinancePositionEntity }> {
@@ -40,21 +41,20 @@ export class FixedDepositWithdrawScreenState extends ComponentState<{ holding: F
     }
     dismissKeyboard();
     this.submitting = true;
-    const loading = showLoadingDialog(this.context);
-    try {
-      // Sent exactly as typed ("50.50" stays "50.50").
-      await postFinanceSell(typed.trim(), holding.ufp_id ?? '');
-      eventBus.fire(new FinanceHoldingChangedEvent());
-      void lookupStore(AssetsProvider)?.refreshAssets();
-      showToast(translate('取出成功'));
-      loading.close();
-      closeOwnRoute(this.context);
-    } catch (error) {
-      toastFailure(error);
-      loading.close();
-    } finally {
-      this.submitting = false;
-    }
+    // Sent exactly as typed ("50.50" stays "50.50").
+    const amount = typed.trim();
+    await sendMoneyAction(this.context, {
+      key: takeOutKey(holding.ufp_id ?? ''),
+      send: () => postFinanceSell(amount, holding.ufp_id ?? ''),
+      recheck: takenOutRecheck(holding, amount),
+      successText: '取出成功',
+      onDone: () => {
+        eventBus.fire(new FinanceHoldingChangedEvent());
+        void lookupStore(AssetsProvider)?.refreshAssets();
+        if (this.mounted) closeOwnRoute(this.context);
+      },
+    });
+    this.submitting = false;
   }
 
   override dispose(): void {

@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { envelope } from '../../../ui_kit/testing/serviceWorld';
+import { RawAnswer } from '../../../core/api';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import { setUpWealthWorld, type WealthTestWorld } from '../testing/wealthTestWorld';
 import { FixedDepositWithdrawScreen } from './FixedDepositWithdrawScreen';
@@ -37,5 +41,30 @@ describe('the early take-out', () => {
     fireEvent.click(screen.getByTestId('early-confirm'));
     await settle();
     expect(world.http.requestsTo('/App/Finances/sell')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'found in the holding: closed with the success text', left: '949.5', texts: ['网络异常,正在确认结果', '取出成功'], open: false },
+    { name: 'the holding unchanged: the dialog stays for another try', left: '1000', texts: ['网络异常,正在确认结果', '操作未完成,可重新提交'], open: true },
+  ])('a take-out whose answer was lost, $name', async ({ left, texts, open }) => {
+    const clock = useFakeScheduler(Date.now());
+    const toasts = recordToasts();
+    try {
+      world.http.on('/App/Finances/sell', new RawAnswer(502, ''));
+      world.http.on('/App/Finances/getPositionInfo', envelope({ ...HOLDING.toJson(), amount: left }));
+      mountPage(() => <FixedDepositWithdrawScreen holding={HOLDING} />);
+      fireEvent.change(screen.getByLabelText('取出金额'), { target: { value: '50.5' } });
+      fireEvent.click(screen.getByTestId('early-confirm'));
+      await settle();
+      fireEvent.click(screen.getByTestId('early-confirm'));
+      await act(async () => clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));
+      await settle();
+      expect(world.http.requestsTo('/App/Finances/sell')).toHaveLength(1);
+      expect(toasts.texts.filter((text) => !text.includes('确认中'))).toEqual(texts);
+      expect(screen.queryByTestId('early-withdrawal') !== null).toBe(open);
+    } finally {
+      toasts.stop();
+      clock.restore();
+    }
   });
 });

@@ -8,7 +8,9 @@ import { ChangeNotifier } from '../../../../toolkit/changeNotifier';
 import { isFirstRoute, Navigator } from '../../../../toolkit/navigator';
 import { showToast } from '../../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
-import { showAppDialog, showConfirmDialog, withLoadingDialog } from '../../../../ui_kit/dialogs';
+import { showAppDialog, showConfirmDialog } from '../../../../ui_kit/dialogs';
+import { sendMoneyAction } from '../../../../ui_kit/dialogs/sendMoneyAction';
+import { findNewOtcOrder } from '../../orders/findNewOrder';
 import { CheckFailure, toastFailure } from '../../../../ui_kit/failure';
 import { NO_CODES, payWithChain, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
 import { PaymentConfirmType } from '../../../../records/payment/PaySourceEntity';
@@ -22,6 +24,7 @@ import { SOTC_ORDER_DETAIL_ROUTE } from '../../../../routes/otc';
 import { TWICE_VERIFY_NEEDED } from '../../trade/placeAdOrder';
 import { SdwMatchEntity } from './SdwMatchEntity';
 import { sdwLockNotice } from './sdwTexts';
+import { findSdwWithdrawalOrder } from './sdwWithdrawalRecord';
 import { postSdwRechargePlace, postSwapAndWithdraw, SotcFiatDepositWithdrawViewModel } from './SotcFiatDepositWithdrawViewModel';
 import { openScreen } from '../../../../ui_kit/navigation/openScreen';
 import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../../../routes/otcMerchant';
@@ -46,6 +49,9 @@ const orderIdOf = (response: ApiResponse) => (isJsonObject(response.data) ? text
 export function newWithdrawalToken(nowMicros: number, random: number): string {
   return md5Hex(`${nowMicros}${random}`);
 }
+
+/** A deposit through a merchant is one action for the check of a lost answer. */
+export const SDW_DEPOSIT_KEY = 'sdw-deposit';
 
 export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDepositWithdrawArgs> {
   readonly viewModel = this.owns(new SotcFiatDepositWithdrawViewModel(SdwMatchEntity.fromJson(this.props.match), this.props.deposit, this.props.item_id, this.props.amount));
@@ -99,17 +105,27 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
   }
 
   private async placeDeposit(match: SdwMatchEntity, method: SotcPaymentEntity): Promise<void> {
-    const placed = await withLoadingDialog(this.context, () =>
-      postSdwRechargePlace(match.amount ?? '', this.viewModel.currency?.currency.currency_id ?? '', match.pay_amount ?? '', method.payment_id ?? ''),
-    );
-    if (!placed.ok) return;
-    const payOrderId = orderIdOf(placed.value);
+    const amount = match.amount ?? '';
+    let found: string | null = null;
+    await sendMoneyAction(this.context, {
+      key: SDW_DEPOSIT_KEY,
+      send: async () => orderIdOf(await postSdwRechargePlace(amount, this.viewModel.currency?.currency.currency_id ?? '', match.pay_amount ?? '', method.payment_id ?? '')),
+      recheck: async (sinceMs) => {
+        found = (await findNewOtcOrder({ buy: true, number: amount }, sinceMs))?.pay_order_id ?? null;
+        return found !== null;
+      },
+      successText: '下单成功',
+      onDone: (payOrderId) => this.mounted && this.depositPlaced(payOrderId ?? found ?? ''),
+    });
+  }
+
+  /** The order page of the placed deposit, from the answer or what the check found. */
+  private depositPlaced(payOrderId: string): void {
     if (payOrderId === '') {
       Navigator.of(this.context).pop();
       showToast(translate('获取订单号失败'));
       return;
     }
-    showToast(translate('下单成功'));
     this.openOrder(payOrderId);
   }
 
@@ -167,6 +183,7 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
       itemId: vm.itemId,
       amount: match.amount ?? '0',
       type: PaymentConfirmType.Withdraw,
+      recheck: (sinceMs) => findSdwWithdrawalOrder(match.amount ?? '', sinceMs),
       book: async ({ source, credentials }) => {
         const send = (codes: TransferCodes) =>
           postSwapAndWithdraw({

@@ -10,6 +10,7 @@ import { showToast } from '../../../../toolkit/overlay';
 import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../../ui_kit/dialogs';
 import { parseDoubleOrZero } from '../../../../ui_kit/decimal';
 import { toastFailure } from '../../../../ui_kit/failure';
+import { announceMoneyOutcome, runMoneyAction } from '../../../../ui_kit/money';
 import { CheckFailure } from '../../../../ui_kit/failure/checkFailure';
 import { openExternalUrl } from '../../../../ui_kit/links';
 import { dismissKeyboard } from '../../../../ui_kit/views';
@@ -20,6 +21,7 @@ import type { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPayme
 import { sotcCoinList } from '../../entities/otcTables';
 import { pickCoinItem, pickFiatCurrency, pickPaymentMethod } from '../fiatPickers';
 import { fetchThirdTradePrice, postThirdTradeRechargeOrder, postThirdTradeWithdrawOrder, type ThirdTradeOrderRequest } from './thirdTradeApi';
+import { findThirdTradeSale, thirdTradeSaleKey } from './thirdTradeSaleRecord';
 import { thirdTradeOtherValue } from './thirdTradeAmounts';
 import { ThirdTradeConfirmDialogBody, type ConfirmRow } from './ThirdTradeConfirmDialogBody';
 import { ThirdTradeFilterViewModel } from './ThirdTradeFilterViewModel';
@@ -176,21 +178,44 @@ export class ThirdTradeScreenState extends ComponentState<object> {
       });
       return;
     }
-    await verifyTradeIdentity(this.context, (tradePwd, withoutTradePwd) =>
-      void place(async () => {
-        const result = await postThirdTradeWithdrawOrder(order, tradePwd, withoutTradePwd, vm.collectionAccounts[0]?.sup_id ?? '');
-        if (result.pay_url) {
-          closeDialogs();
-          void refreshRightInfo();
-          void openExternalUrl(result.pay_url);
-          return;
-        }
-        if (!result.order_no) throw new CheckFailure(translate('下单失败'));
+    const supId = vm.collectionAccounts[0]?.sup_id ?? '';
+    await verifyTradeIdentity(this.context, (tradePwd, withoutTradePwd) => void this.placeSale(order, tradePwd, withoutTradePwd, supId, closeDialogs));
+  }
+
+  /** A sale pays coins out: a lost answer is found out by its own order, and ends as an answer's would. */
+  private async placeSale(order: ThirdTradeOrderRequest, tradePwd: string, withoutTradePwd: string, supId: string, closeDialogs: () => void): Promise<void> {
+    const navigator = Navigator.of(this.context);
+    const openOrders = () => {
+      void refreshRightInfo();
+      void navigator.push(pageRoute(() => <ThirdTradeOrderListView />));
+    };
+    showLoadingDialog(this.context);
+    const outcome = await runMoneyAction({
+      key: thirdTradeSaleKey(order.itemId),
+      send: () => postThirdTradeWithdrawOrder(order, tradePwd, withoutTradePwd, supId),
+      recheck: (since) => findThirdTradeSale(order, since),
+    });
+    if (outcome.kind === 'done') {
+      const result = outcome.value;
+      if (!result.pay_url && !result.order_no) {
+        navigator.pop();
+        toastFailure(new CheckFailure(translate('下单失败')));
+        return;
+      }
+      closeDialogs();
+      if (result.pay_url) {
         void refreshRightInfo();
-        closeDialogs();
-        void navigator.push(pageRoute(() => <ThirdTradeOrderListView />));
-      }),
-    );
+        void openExternalUrl(result.pay_url);
+      } else openOrders();
+      return;
+    }
+    // While it is checked nothing is left open that would sell again.
+    if (outcome.kind === 'unknown') closeDialogs();
+    else navigator.pop();
+    announceMoneyOutcome(outcome, { doneText: null }, (settlement) => {
+      if (settlement === 'done') openOrders();
+      else void refreshRightInfo();
+    });
   }
 
   async pickCurrency(): Promise<void> {

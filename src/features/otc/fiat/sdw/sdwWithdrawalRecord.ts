@@ -1,0 +1,12 @@
+import { createdFilterSeconds, createdSince, sameAmount } from '../../../../ui_kit/money';
+import { fetchSotcHistoryOrders } from '../../orders/orderApi';
+
+/**
+ * Whether a withdrawal through the merchant went through: its own order, a sale of the fiat coins
+ * it takes out, made since it was sent. It moves no balance that could tell.
+ */
+export async function findSdwWithdrawalOrder(toNumber: string, sinceMs: number): Promise<boolean> {
+  const filter = new Map([['side', '2'], ['create_time', createdFilterSeconds(sinceMs)]]);
+  const orders = await fetchSotcHistoryOrders(1, 20, filter, '');
+  return orders.some((order) => order.order_side === '2' && sameAmount(order.number, toNumber) && createdSince(order.create_time, sinceMs));
+}
