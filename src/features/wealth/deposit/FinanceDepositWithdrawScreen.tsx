@@ -119,7 +119,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
     if (!product) return;
     const { deposit } = this.props;
     const voucher = deposit ? this.selectedVoucher : null;
-    const problem = submitProblem(deposit, this.typed, voucher, product, this.holding);
+    const problem = submitProblem(deposit, this.typed, voucher, product);
     if (problem !== '') {
       showToast(translate(problem));
       return;

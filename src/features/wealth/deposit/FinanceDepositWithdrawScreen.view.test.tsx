@@ -150,10 +150,11 @@ describe('a take-out on the form whose answer was lost', () => {
     expect(screen.queryByText('取出成功') !== null).toBe(ends);
   });
 
-  it('sends nothing above what the holding shows', async () => {
+  it('leaves an amount above what the holding shows to the exchange, and shows its refusal', async () => {
+    world.http.on('/App/Finances/sell', failure(-1, '可赎回数量不足'));
     mountPage(() => <FinanceDepositWithdrawScreen deposit={false} productId="11" holding={holding} openedFromHolding />);
     await takeOut('100.01');
-    expect(toastText()).toBe('可用资产不足');
-    expect(world.http.requestsTo('/App/Finances/sell')).toEqual([]);
+    await waitFor(() => expect(toastText()).toBe('可赎回数量不足'));
+    expect(world.http.requestsTo('/App/Finances/sell')).toHaveLength(1);
   });
 });

@@ -115,11 +115,11 @@ export function fillAllDeposit(balance: string, product: FinanceDepositProductEn
 }
 
 /** The first check of submit that fails, as its toast text key; '' when the form may go on. */
-export function submitProblem(deposit: boolean, typed: string, voucher: FormVoucher | null, product: FinanceDepositProductEntity, holding: FinancePositionEntity | null = null): string {
+export function submitProblem(deposit: boolean, typed: string, voucher: FormVoucher | null, product: FinanceDepositProductEntity): string {
   const total = deposit ? depositTotal(typed, voucher) : decimalOrZero(typed.trim());
   if (!isPositive(total)) return deposit ? '请输入存入金额' : '请输入取出金额';
-  // A take-out above what the holding shows is refused before anything is sent.
-  if (!deposit) return holding && isDecimalLess(takeOutBalance(holding).amount, total) ? '可用资产不足' : '';
+  // The take-out side leaves the amount to the exchange: the holding shown may be older than its own.
+  if (!deposit) return '';
   if (isDecimalLess(total, decimalOrZero(product.min_amount))) return '存款总额不能小于最小单笔限额';
   if (isDecimalLess(decimalOrZero(product.max_amount), total)) return '存款总额不能大于最大单笔限额';
   return '';
