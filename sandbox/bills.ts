@@ -1,7 +1,9 @@
+import Decimal from 'decimal.js';
 import type { RouteHandler } from './routes';
 import type { Resettable } from './sandboxState';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_USER_TOKEN } from './session';
+import { DEMAND_PRODUCT } from './demandProduct';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
@@ -68,7 +70,7 @@ const KINDS: readonly Kind[] = [
   { type: '10', name: '内部转出', remark: '转给用户', direction: '2', item: USDT, amount: '50', info: () => ({ transfer_id: 'TR10001', obj_user_info: 'friend@example.com', remark: '午餐' }) },
   { type: '11', name: '内部转入', remark: '用户转入', direction: '1', item: USDT, amount: '30', info: () => ({ transfer_id: 'TR11001', obj_user_info: '13800000001', remark: '' }) },
   { type: '12', name: '汇兑得到', remark: '汇兑', direction: '1', item: BTC, amount: '0.00155', info: () => ({ swap_order_id: 'SW7001', from_item_id: USDT, to_item_id: BTC, price: '0.0000155', from_number: '100', to_number: '0.00155' }) },
-  ...['13', '14', '15', '16', '17', '18', '48', '52'].map((type): Kind => ({ type, name: '理财', remark: type === '13' ? '活期收益' : '理财变动', direction: type === '15' || type === '16' || type === '48' || type === '52' ? '2' : '1', item: USDT, amount: '1.35', info: () => ({ ufat_no: `FA${type}001`, remark: 'USDT 活期宝', base_item_id: USDT, base_item_number: '100' }) })),
+  ...['13', '14', '15', '16', '17', '18', '48', '52'].map((type): Kind => ({ type, name: '理财', remark: type === '13' ? '活期收益' : '理财变动', direction: type === '15' || type === '16' || type === '48' || type === '52' ? '2' : '1', item: USDT, amount: '1.35', info: () => ({ ufat_no: `FA${type}001`, remark: DEMAND_PRODUCT.name, base_item_id: USDT, base_item_number: '100' }) })),
   { type: '19', name: '币币交易', remark: '市价买入', direction: '2', item: USDT, amount: '600', info: (t) => ({ trust_id: 'T19001', coin_from: BTC, coin_to: USDT, side: 'buy', total: '600.0000', num: '0', deal_num: '0.00934000', deal_avg_price: '64210.50', fee: '0.0000093', item_fee: '0.0000093', status: '2', create_time: String(t * 1000), update_time: String(t * 1000) }) },
   { type: '20', name: '币币交易', remark: '市价卖出', direction: '1', item: USDT, amount: '312', info: (t) => ({ trust_id: 'T20001', coin_from: ETH, coin_to: USDT, side: 'sell', total: '312.5000', num: '0.1000', deal_num: '0.1', deal_avg_price: '3125', fee: '0.31', item_fee: '0.31', status: '2', create_time: String(t * 1000) }) },
   { type: '21', name: '超级杠杆', remark: '开仓', direction: '2', item: USDT, amount: '160', info: () => margin({}) },
@@ -113,16 +115,33 @@ function worldAt(now: number): Bill[] {
 }
 
 interface UserBills {
+  readonly openedAt: number;
+  /** The seeded bills, timed once at the user's first request so that they stand still between reads. */
+  readonly past: Bill[];
   readonly remarks: Map<string, string>;
-  readonly revokedPlans: Set<string>;
+  /** Revoked plans and when they were revoked. */
+  readonly revokedPlans: Map<string, string>;
   /** What the user did in this run, newest first. */
   readonly written: Bill[];
+}
+
+/** What the bills say an address has received: how many receipts and their total. */
+export function receiptsIn(bills: readonly Bill[], address: string): { count: number; total: string } {
+  const receipts = bills.filter((bill) => bill.op_direction === '1' && (bill.order_info as Record<string, unknown>).to_address === address && bill.complete_status === '2');
+  const total = receipts.reduce((sum, bill) => sum.plus(String(bill.item_number)), new Decimal(0));
+  return { count: receipts.length, total: total.toFixed() };
 }
 
 const codes = (text: string | undefined) => (text ?? '').split(',').filter((code) => code !== '');
 
 export class SandboxBills implements Resettable {
-  private readonly users = new PerUser<UserBills>(() => ({ remarks: new Map(), revokedPlans: new Set(), written: [] }));
+  private readonly users = new PerUser<UserBills>((user) => ({
+    openedAt: this.nowSeconds(),
+    past: user === SANDBOX_USER_TOKEN ? worldAt(this.nowSeconds()) : [],
+    remarks: new Map(),
+    revokedPlans: new Map(),
+    written: [],
+  }));
   private nextId = 1;
 
   constructor(private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000)) {}
@@ -163,16 +182,15 @@ export class SandboxBills implements Resettable {
   bills(user: string): Bill[] {
     this.beforeRead?.(user);
     const state = this.users.of(user);
-    const past = user === SANDBOX_USER_TOKEN ? worldAt(this.nowSeconds()) : [];
-    const newestFirst = [...state.written, ...past].sort((a, b) => Number(b.create_time) - Number(a.create_time));
+    const newestFirst = [...state.written, ...state.past].sort((a, b) => Number(b.create_time) - Number(a.create_time));
     return newestFirst.map((bill) => {
       const id = String(bill.aor_id);
       const info = bill.order_info as Record<string, unknown>;
-      const revoked = bill.assets_type === '23' && state.revokedPlans.has(String(info.plan_order_id));
+      const revokedAt = bill.assets_type === '23' ? state.revokedPlans.get(String(info.plan_order_id)) : undefined;
       return {
         ...bill,
         user_remark: state.remarks.get(id) ?? '',
-        ...(revoked ? { complete_status: '3', order_info: { ...info, order_status: '3', update_time: String(this.nowSeconds()) } } : {}),
+        ...(revokedAt !== undefined ? { complete_status: '3', order_info: { ...info, order_status: '3', update_time: revokedAt } } : {}),
       };
     });
   }
@@ -208,10 +226,11 @@ export class SandboxBills implements Resettable {
         const bill = this.bills(user).find((one) => (one.order_info as Record<string, unknown>).uce_id === params.uce_id);
         return bill?.order_info ?? { uce_id: params.uce_id, status: 'process', type: '2', num: '', item_id: USDT };
       }
-      if (project === 'app' && path === '/Assets/getLeverOrderInfo') return { position_order: { ...margin({}), item_number: '160', create_time: String(this.nowSeconds() - 40 * HOUR) } };
+      if (project === 'app' && path === '/Assets/getLeverOrderInfo') return { position_order: { ...margin({}), item_number: '160', create_time: String(this.users.of(user).openedAt - 40 * HOUR) } };
       if (project === 'app' && path === '/Margin/revokePlan') {
         // The seeded plans' records; the plan itself, and its margin, are the super-leverage book's.
-        this.users.of(user).revokedPlans.add(params.plan_order_id ?? '');
+        const revoked = this.users.of(user).revokedPlans;
+        if (!revoked.has(params.plan_order_id ?? '')) revoked.set(params.plan_order_id ?? '', String(this.nowSeconds()));
         return undefined;
       }
       return undefined;

@@ -1,5 +1,6 @@
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import type { RouteHandler } from './routes';
+import { DEMAND_PRODUCT } from './demandProduct';
 
 /** A banner drawn on the spot: a gradient with a headline, so the carousel has real pictures. */
 function bannerImage(title: string, from: string, to: string): string {
@@ -14,7 +15,7 @@ const BANNERS = [
 ];
 
 const FINANCE = {
-  demand: [{ product_id: '11', product_name: 'USDT Flexible', item_id: SANDBOX_USDT_ITEM, product_type: '2', annual_rate: '0.085', rate_type: '2', min_amount: '10', status: '3', period: '2' }],
+  demand: [{ product_id: DEMAND_PRODUCT.id, product_name: DEMAND_PRODUCT.name, item_id: DEMAND_PRODUCT.itemId, product_type: '2', annual_rate: DEMAND_PRODUCT.rate, rate_type: '2', min_amount: '10', status: '3', period: '2' }],
   fixed: [
     { product_id: '12', product_name: 'USDT 30 days', item_id: SANDBOX_USDT_ITEM, product_type: '1', annual_rate: '0.12', rate_type: '1', min_amount: '100', status: '3', period: '2' },
     { product_id: '13', product_name: 'BTC 90 days', item_id: '1', product_type: '1', annual_rate: '0.06', rate_type: '1', min_amount: '0.01', status: '5', period: '2' },

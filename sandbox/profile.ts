@@ -2,7 +2,7 @@ import { pictureUrl } from './pictures';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
-import { SANDBOX_USER_TOKEN } from './session';
+import { testUserOf, testUserOrTrader } from './testUsers';
 
 
 /** The identity verification of a user: "0" nothing submitted, "1" under review, "2" rejected, "3" approved. */
@@ -31,9 +31,9 @@ export const TAKEN_NICK_NAME = 'Satoshi';
 
 const APPLY_KEYS = ['full_name', 'ssc_id', 'passport', 'card_type', 'rand_no', 'front_photo', 'hold_photo', 'back_photo'] as const;
 
-function newProfile(): SandboxProfile {
+function newProfile(user: string): SandboxProfile {
   return {
-    nick_name: 'Sandbox Trader',
+    nick_name: testUserOrTrader(user).nickName,
     avatar: '',
     intro: '',
     messageNotice: '1',
@@ -148,8 +148,9 @@ function withProfile(user: Record<string, unknown>, profile: SandboxProfile): Re
  */
 export function createProfileRoutes(state: SandboxProfiles, userRoute: RouteHandler): RouteHandler {
   return async (request) => {
-    if (userOf(request.params) !== SANDBOX_USER_TOKEN) return undefined;
-    const profile = state.profiles.of(SANDBOX_USER_TOKEN);
+    const user = userOf(request.params);
+    if (!testUserOf(user)) return undefined;
+    const profile = state.profiles.of(user);
     if (request.project === 'ucenter' && request.path === '/V3/UCenter/User/getInfo') {
       const user = await userRoute(request);
       return user === undefined ? undefined : withProfile(user as Record<string, unknown>, profile);

@@ -33,7 +33,7 @@ import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract
 import { contractAccountGroup, marginAccountGroup, valueInverse, valueLinear, walletMergeModules, walletRoutes } from './wallet';
 import { SandboxLoans } from './loans';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
-import { SandboxBills, type BillNote } from './bills';
+import { receiptsIn, SandboxBills, type BillNote } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { otcMerchantRoutes, SandboxMerchants, withMerchantState } from './otcMerchant';
@@ -156,7 +156,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const otcAnswers = otcRoutes(otc);
   routes.add(otcMerchantRoutes(otc, merchants, otcAnswers));
   routes.add(otcAnswers);
-  routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));
+  const transferBooks = state.keep(new SandboxTransferBooks());
+  wallets.addressOwnerOf = (address, itemId, chain) => transferBooks.ownerOf(address, itemId, chain);
+  transferBooks.receiptsOf = (user, address) => receiptsIn(bills.bills(user), address);
+  routes.add(transferRoutes(transferBooks));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);
