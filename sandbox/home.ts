@@ -1,6 +1,8 @@
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import type { RouteHandler } from './routes';
 import { DEMAND_PRODUCT } from './demandProduct';
+import type Decimal from 'decimal.js';
+import { priceIn } from './rates';
 
 /** A banner drawn on the spot: a gradient with a headline, so the carousel has real pictures. */
 function bannerImage(title: string, from: string, to: string): string {
@@ -27,6 +29,14 @@ const MINING = {
   mining_cloudMining: [{ product_id: '22', product_name: 'BTC hash power', bussiness_type: '2', price: '35', item_id: SANDBOX_USDT_ITEM, to_item_ids: '1', unit: 'T', status: '5', min_amount: '1' }],
 };
 
+const TABLE_COINS = [SANDBOX_USDT_ITEM, '1', '2'];
+const rateText = (value: Decimal) => value.toSignificantDigits(6).toFixed();
+
+/** The home exchange table: for each pair what one unit of the first is worth in the second and back, at the market's price now. */
+function exchangeTable(): Record<string, Record<string, [string, string]>> {
+  return Object.fromEntries(TABLE_COINS.map((from) => [from, Object.fromEntries(TABLE_COINS.map((to) => [to, [rateText(priceIn(from, to)), rateText(priceIn(to, from))]]))]));
+}
+
 /** The home configuration of each tab: every section kind, the spot and contract pairs of the market. */
 export function homeConfig(_channel: string): Record<string, unknown> {
   return {
@@ -34,11 +44,7 @@ export function homeConfig(_channel: string): Record<string, unknown> {
     home_sort: ['banner', 'notice', 'fast_otc', 'margin', 'digital', 'contract', 'stock', 'finance', 'defi', 'cash_exchange', 'debit'],
     digital: ['1', '2', '3', '4', '5'].map((symbol_id) => ({ symbol_id })),
     contract: ['101', '102', '103'].map((symbol_id) => ({ symbol_id })),
-    currency: {
-      [SANDBOX_USDT_ITEM]: { [SANDBOX_USDT_ITEM]: ['1', '1'], '1': ['0.0000105', '95000'], '2': ['0.00029', '3400'] },
-      '1': { [SANDBOX_USDT_ITEM]: ['95000', '0.0000105'], '1': ['1', '1'], '2': ['27.9', '0.0358'] },
-      '2': { [SANDBOX_USDT_ITEM]: ['3400', '0.00029'], '1': ['0.0358', '27.9'], '2': ['1', '1'] },
-    },
+    currency: exchangeTable(),
     ...FINANCE,
     ...MINING,
   };

@@ -11,6 +11,7 @@ import type { LedgerEntry } from './payment';
 import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders, type SandboxQuickOrder } from './otcQuickOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { usdtPerUnit } from './rates';
 
 export type { SandboxOtcOrder } from './otcOrders';
 
@@ -38,7 +39,8 @@ const FIATS: Record<string, { perUsd: string; payments: string[]; min: string; m
   '2': { perUsd: '7.2', payments: ['1', '2', '3'], min: '300', max: '150000' },
   '3': { perUsd: '0.92', payments: ['1', '5'], min: '50', max: '18000' },
 };
-const COIN_USD: Record<string, string> = { [SANDBOX_USDT_ITEM]: '1', '1': '65000', '2': '3200' };
+/** The coins the OTC market trades; their reference prices are the market's. */
+const OTC_COINS = [SANDBOX_USDT_ITEM, '1', '2'];
 
 interface Merchant {
   userId: string;
@@ -75,7 +77,7 @@ interface Ad {
 }
 
 function coinPrice(itemId: string, currencyId: string, merchant: Merchant, side: '1' | '2'): Decimal {
-  const reference = new Decimal(COIN_USD[itemId] ?? '0').times(FIATS[currencyId]!.perUsd);
+  const reference = usdtPerUnit(itemId).times(FIATS[currencyId]!.perUsd);
   const factor = side === '2' ? new Decimal(1).plus(merchant.spread) : new Decimal(1).minus(merchant.spread);
   return reference.times(factor).toDecimalPlaces(2);
 }
@@ -87,7 +89,7 @@ function stockOf(itemId: string, index: number): string {
 
 function buildAds(): Ad[] {
   const ads: Ad[] = [];
-  for (const itemId of Object.keys(COIN_USD)) {
+  for (const itemId of OTC_COINS) {
     for (const side of ['2', '1'] as const) {
       MERCHANTS.forEach((merchant, index) => {
         const currency_payment_list: Record<string, string[]> = {};
@@ -317,7 +319,7 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
     if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
     if (!params.sup_id) throw new SandboxError(-1, '请选择收款账号');
     // A sale is an outgoing transfer: above 5000 dollars it needs the second verification.
-    const usd = coins.times(COIN_USD[ad.itemId] ?? '0');
+    const usd = coins.times(usdtPerUnit(ad.itemId));
     if (usd.gt(5000) && params.email_code !== SANDBOX_VERIFY_CODE) {
       if (!params.email_code) throw new SandboxError(-1, '-12012020');
       throw new SandboxError(-1, '验证码错误');
@@ -415,7 +417,7 @@ function confOf(state: SandboxOtc, params: Record<string, string>, side: 'buy' |
 
 /** The price a floating ad of the coin has in the currency, at the given multiplier. */
 export function guidePrice(params: Record<string, string>): { pre_merchant_price: string } {
-  const reference = new Decimal(COIN_USD[params.item_id ?? ''] ?? '0').times(FIATS[params.anchored_currency ?? '']?.perUsd ?? '1');
+  const reference = usdtPerUnit(params.item_id ?? '').times(FIATS[params.anchored_currency ?? '']?.perUsd ?? '1');
   const factor = decimalParam(params.fluctuation_num) ?? new Decimal(1);
   return { pre_merchant_price: reference.times(factor).toDecimalPlaces(2).toFixed(2) };
 }

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { usdtPerUnit } from './rates';
 import { SandboxError } from './envelope';
 import { SANDBOX_CHAT_ME, type Member, type SandboxGroupChats } from './groupChat';
 import type { SandboxWallets } from './payment';
@@ -30,8 +31,8 @@ interface Packet {
   grabs: Grab[];
 }
 
-/** USD value of one coin of each item the packets use. */
-const USD: Record<string, string> = { '1': '64000', '2': '3200', [SANDBOX_USDT_ITEM]: '1', '4': '0.12' };
+/** The coins packets can be sent in; each is valued at its market price. */
+const PACKET_COINS = new Set(['1', '2', SANDBOX_USDT_ITEM, '4']);
 const PRECISION: Record<string, number> = { [SANDBOX_USDT_ITEM]: 2 };
 const SHARES = [0.37, 0.81, 0.55, 0.93, 0.66, 1.2, 0.48];
 const text = (value: Decimal) => value.toFixed();
@@ -142,7 +143,7 @@ export class SandboxRedPackets implements Resettable {
     if (!Number.isInteger(count) || count <= 0) throw new SandboxError(-1, '请输入红包个数');
     if (!/^\d+(\.\d+)?$/.test(params.amount ?? '') || new Decimal(params.amount!).lte(0)) throw new SandboxError(-1, '请输入红包金额');
     const itemId = params.settlement_item_id ?? '';
-    if (!USD[itemId]) throw new SandboxError(-1, '该币种不支持发红包');
+    if (!PACKET_COINS.has(itemId)) throw new SandboxError(-1, '该币种不支持发红包');
     const lucky = params.packet_type === '1';
     const amount = new Decimal(params.amount!);
     const total = lucky ? amount : amount.times(count);
@@ -178,7 +179,7 @@ export class SandboxRedPackets implements Resettable {
 
   private history(kind: 'grab' | 'send', page: number, size: number): unknown {
     const me = SANDBOX_CHAT_ME.user_id;
-    const usdOf = (packet: Packet, amount: Decimal) => amount.times(USD[packet.item_id] ?? '0');
+    const usdOf = (packet: Packet, amount: Decimal) => amount.times(usdtPerUnit(packet.item_id));
     const pageInfo = (total: number) => ({ pageCurrent: page, pageCount: Math.max(1, Math.ceil(total / size)), pageSize: size, pageTotal: total });
     const user_info = { user_id: Number(me), avatar: '', nick_name: SANDBOX_CHAT_ME.nick_name };
     const newestFirst = [...this.packets.values()].sort((a, b) => b.create_time - a.create_time);
@@ -197,7 +198,7 @@ export class SandboxRedPackets implements Resettable {
     }
     const sent = newestFirst.filter((packet) => packet.sender.user_id === me);
     const rows = sent.map((packet) => ({
-      packet_id: Number(packet.packet_id), channel_id: 1, chat_id: Number(packet.chat_id), packet_type: Number(packet.packet_type), market_price: USD[packet.item_id] ?? '0',
+      packet_id: Number(packet.packet_id), channel_id: 1, chat_id: Number(packet.chat_id), packet_type: Number(packet.packet_type), market_price: usdtPerUnit(packet.item_id).toFixed(),
       total_num: packet.total_num, deal_num: packet.grabs.length, content: packet.content, send_user_id: Number(me), settlement_item_id: Number(packet.item_id),
       total_amount: text(packet.total_amount), single_amount: text(packet.single_amount), deal_amount: text(packet.grabs.reduce((s, g) => s.plus(g.amount), new Decimal(0))),
       is_finish: finished(packet) ? 1 : 0, finish_time: 0, create_time: packet.create_time, is_timeout: packet.expired ? 1 : 0,

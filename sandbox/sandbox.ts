@@ -18,7 +18,8 @@ import { securityRoutes } from './security';
 import { createProfileRoutes, SandboxProfiles } from './profile';
 import { createRewardsRoutes, SandboxRewards } from './rewards';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
-import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
+import { followMarket } from './rates';
+import { marketRoutes, usdtPricesOf, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
 import { resetRoute, SandboxState } from './sandboxState';
 import { PAGES_PATH, PICTURES_PATH, pictureRoutes } from './pictures';
 import { klineRoutes } from './kline';
@@ -189,6 +190,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
   setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
+  // Every valuation, rate and quote reads the price the quotes page shows at that moment.
+  followMarket(usdtPricesOf(market.market));
+  const shownLast = (symbolId: string) => {
+    const last = market.market.lastText(symbolId);
+    return last === undefined ? undefined : Number(last);
+  };
   faults.attachSockets(sockets, (rounds) => market.flood(rounds));
   routes.add(state.keep(new SandboxFreeze(market.market)).route());
   const groupChats = state.keep(new SandboxGroupChats());
@@ -213,7 +220,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   setStaticTableRewrites(new Map([['stock_static_symbol', (text: string) => stockHours.table(text)]]));
   const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId), () => Date.now(), stockHours);
   wallets.stockAccountOf = stocks.stockAccount;
-  const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, post: (user, ...entries) => wallets.post(user, ...entries) }));
+  const loans = state.keep(new SandboxLoans({ spotLast: shownLast, post: (user, ...entries) => wallets.post(user, ...entries) }));
   wallets.debitAccountOf = (user) => loans.debitAccount(user);
   mergeCommon.add(loans.mergeModules);
   routes.add(loans.routes());
@@ -221,7 +228,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
   routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), () => Date.now(), wealthVouchers));
-  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
+  routes.add(cashExchangeRoutes({ spotLast: shownLast }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   // What a product's book lists for a user, as its own path answers it.
   const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}, project: SandboxProject = 'app') =>
@@ -288,6 +295,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sockets,
     async close() {
       market.stop();
+      followMarket(null);
       groupChatSocket.stop();
       for (const client of sockets.clients) client.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));

@@ -3,6 +3,7 @@ import { PerUser, userOf, type Resettable } from './sandboxState';
 import type { SandboxWealthVouchers } from './wealthHoldings';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import { DEMAND_PRODUCT } from './demandProduct';
+import { usdtPerUnit } from './rates';
 
 type Row = Record<string, unknown>;
 
@@ -120,7 +121,7 @@ export function wealthProducts(nowMs: number): Row[] {
       max_amount: '200', start_time: String(now - 120 * DAY), lock_period: '90', quant_remain_end_earning_day: '90', user_profit: '0.7', amount: '0', status: '7',
     }),
     product({
-      product_id: '19', product_name: 'ETH Pool', product_type: '4', rate_type: '1', to_item_id: '2', to_item_id_price: '3400', annual_rate: '0', min_amount: '100',
+      product_id: '19', product_name: 'ETH Pool', product_type: '4', rate_type: '1', to_item_id: '2', to_item_id_price: usdtPerUnit('2').toFixed(), annual_rate: '0', min_amount: '100',
       status: '5', start_time: String(now - 5 * DAY), amount: '100000', total_amount: '64000',
     }),
   ];
