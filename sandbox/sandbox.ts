@@ -258,9 +258,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const futuresTable = futuresSymbols();
   const futuresValue = (symbolId: string) => Number(futuresTable.get(symbolId)?.contract_value ?? 100);
   const marginLast = (pairId: string) => lastPrice(marginSpotIds.get(pairId) ?? pairId);
-  // The copies' margins count into the contract account; the copies list on the copy-trading pages.
+  // Copies are positions of the contract account: they list and count there as on the copy-trading pages.
   const withCopies = (own: ReturnType<typeof valueLinear>, copied: ReturnType<typeof valueLinear>) => ({
-    rows: own.rows, equity: own.equity + copied.equity, profit: own.profit + copied.profit, principal: own.principal + copied.principal,
+    rows: [...own.rows, ...copied.rows], equity: own.equity + copied.equity, profit: own.profit + copied.profit, principal: own.principal + copied.principal,
   });
   wallets.contractAccountOf = (user) =>
     contractAccountGroup(withCopies(valueLinear(listOf(perpetual, '/Contract/openPositionList', user), lastPrice), valueLinear(copies.openCopiesOf(user), lastPrice)), valueInverse(listOf(futures, '/Futures/Common/openPositionList', user), lastPrice, futuresValue));

@@ -11,7 +11,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   // Bill kinds and their remarks.
   ['充币', 'Deposit'], ['提币', 'Withdrawal'], ['分发', 'Distribution'], ['兑换', 'Exchange'], ['汇兑支付', 'Cash exchange paid'], ['汇兑得到', 'Cash exchange received'],
   ['汇兑', 'Cash exchange'], ['内部转出', 'Internal transfer out'], ['内部转入', 'Internal transfer in'], ['理财', 'Wealth'], ['币币交易', 'Spot'], ['超级杠杆', 'Super leverage'],
-  ['借贷', 'Loans'], ['永续合约', 'Perpetual'], ['股票', 'Stocks'], ['游戏', 'Games'], ['云算力', 'Cloud mining'], ['交割合约', 'Futures'], ['跟单分润', 'Copy-trading profit'],
+  ['借贷', 'Loans'], ['永续合约', 'Perpetual'], ['股票', 'Stocks'], ['游戏', 'Games'], ['云算力', 'Cloud mining'], ['交割合约', 'Futures'], ['币本位合约', 'Coin-margined contract'], ['跟单分润', 'Copy-trading profit'],
   ['红包', 'Red packet'], ['好友转账', 'Friend transfer'], ['快捷买币', 'Quick buy'], ['快捷卖币', 'Quick sell'],
   ['链上充值', 'On-chain deposit'], ['链上提现', 'On-chain withdrawal'], ['空投奖励', 'Airdrop reward'], ['新用户空投', 'New user airdrop'], ['币种兑换', 'Coin exchange'],
   ['转给用户', 'To a user'], ['用户转入', 'From a user'], ['活期收益', 'Flexible earnings'], ['理财变动', 'Wealth change'], ['理财收益', 'Wealth earnings'], ['存入', 'Deposit'], ['取出', 'Withdrawal'],
