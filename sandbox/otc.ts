@@ -313,18 +313,23 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   if (amount.lt(min)) throw new SandboxError(-1, '低于单笔最小限额');
   if (amount.gt(max)) throw new SandboxError(-1, '超过单笔最大限额');
   let paymentId = params.payment_id ?? '';
+  // A sale names the user's collection accounts the merchant pays to; the order shows them.
+  let collection: Array<Record<string, string>> = [];
   if (userBuys) {
     if (!methodsOf(ad, currencyId).includes(paymentId)) throw new SandboxError(-1, '请选择付款方式');
   } else {
     if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
-    if (!params.sup_id) throw new SandboxError(-1, '请选择收款账号');
+    const supIds = (params.sup_id ?? '').split(',').filter((supId) => supId !== '');
+    const chosen = user.paymentAccounts.filter((account) => supIds.includes(String(account.sup_id)));
+    if (chosen.length === 0) throw new SandboxError(-1, '请选择收款账号');
+    collection = chosen.map((account) => ({ ...(account.value as Record<string, string>) }));
+    paymentId = String(chosen[0]!.payment_id);
     // A sale is an outgoing transfer: above 5000 dollars it needs the second verification.
     const usd = coins.times(usdtPerUnit(ad.itemId));
     if (usd.gt(5000) && params.email_code !== SANDBOX_VERIFY_CODE) {
       if (!params.email_code) throw new SandboxError(-1, '-12012020');
       throw new SandboxError(-1, '验证码错误');
     }
-    paymentId = methodsOf(ad, currencyId)[0] ?? '';
   }
   const id = user.nextOrder++;
   const now = Math.floor(Date.now() / 1000);
@@ -356,8 +361,8 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
     cancel_time: '0',
     expire_time: String(now + 15 * 60),
     buyer_real_name: userBuys ? '张*' : '王*',
-    payment_info_list: userBuys ? [collectionAccountOf(ad.merchant, paymentId)] : [],
-    payment_info: userBuys ? { account: collectionAccountOf(ad.merchant, paymentId).account! } : null,
+    payment_info_list: userBuys ? [collectionAccountOf(ad.merchant, paymentId)] : collection,
+    payment_info: userBuys ? { account: collectionAccountOf(ad.merchant, paymentId).account! } : { account: collection[0]!.account ?? '' },
     pay_voucher_list: [],
     pay_voucher_price_list: [],
     is_platform_role: ad.merchant.platform ? '1' : '0',
