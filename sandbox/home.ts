@@ -1,19 +1,15 @@
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { pageUrl, pictureUrl } from './pictures';
 import type { RouteHandler } from './routes';
 import { DEMAND_PRODUCT } from './demandProduct';
 import type Decimal from 'decimal.js';
 import { priceIn } from './rates';
 
-/** A banner drawn on the spot: a gradient with a headline, so the carousel has real pictures. */
-function bannerImage(title: string, from: string, to: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 210"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="210" fill="url(#g)"/><circle cx="650" cy="50" r="110" fill="#fff" opacity=".1"/><text x="40" y="95" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${title}</text><text x="40" y="145" font-family="sans-serif" font-size="24" fill="#fff" opacity=".85">Trade with zero fees this week</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-const BANNERS = [
-  { order: '1', img_url: bannerImage('New listing: SOL', '#1f5eff', '#6a3cf5'), url_type: '1', url: 'http://127.0.0.1:18603/__sandbox/pages/listing', language: null, param: null },
-  { order: '2', img_url: bannerImage('Super leverage 400X', '#ff7a18', '#f04a5a'), url_type: '3', url: '', language: null, param: { msgType: 'notice', id: '1' } },
-  { order: '3', img_url: bannerImage('Invite friends', '#28ba98', '#0a92d0'), url_type: '2', url: 'https://sandbox.test/invite', language: null, param: null },
+/** The home carousel: pictures the sandbox's picture server draws, each opening its page, notice or invitation. */
+const banners = () => [
+  { order: '1', img_url: pictureUrl('banner/listing.png'), url_type: '1', url: pageUrl('listing'), language: null, param: null },
+  { order: '2', img_url: pictureUrl('banner/super-leverage.png'), url_type: '3', url: '', language: null, param: { msgType: 'notice', id: '1' } },
+  { order: '3', img_url: pictureUrl('banner/invite.png'), url_type: '2', url: pageUrl('invite'), language: null, param: null },
 ];
 
 const FINANCE = {
@@ -40,7 +36,7 @@ function exchangeTable(): Record<string, Record<string, [string, string]>> {
 /** The home configuration of each tab: every section kind, the spot and contract pairs of the market. */
 export function homeConfig(_channel: string): Record<string, unknown> {
   return {
-    banner: BANNERS,
+    banner: banners(),
     home_sort: ['banner', 'notice', 'fast_otc', 'margin', 'digital', 'contract', 'stock', 'finance', 'defi', 'cash_exchange', 'debit'],
     digital: ['1', '2', '3', '4', '5'].map((symbol_id) => ({ symbol_id })),
     contract: ['101', '102', '103'].map((symbol_id) => ({ symbol_id })),
