@@ -57,6 +57,8 @@ describe('the shell services of the sandbox', () => {
   it('serves the page at the address of every article it lists', async () => {
     const res = await fetch(`http://127.0.0.1:${sandbox.ports.app}/zendesk/api/v2/help_center/zh-cn/articles.json`);
     const { articles } = (await res.json()) as { articles: Array<{ title: string; html_url: string }> };
+    // The Chinese help centre lists and opens its articles in Chinese.
+    expect(articles[0]!.title).toBe('沙盒帮助文章 1');
     for (const article of articles) {
       const page = await fetch(article.html_url);
       expect(page.headers.get('content-type'), article.html_url).toMatch(/^text\/html/);

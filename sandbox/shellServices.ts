@@ -1,6 +1,7 @@
 import { SandboxError } from './envelope';
 import { ownAddresses } from './fixtures';
 import { PlainAnswer } from './plainAnswer';
+import { sayInRequestLanguage } from './texts';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
@@ -97,22 +98,24 @@ const SCREEN_POPS = {
 };
 
 const ARTICLE_COUNT = 7;
-const articleTitle = (id: number) => `Sandbox help article ${id}`;
+/** The help centre's locales ("en-us", "zh-cn") in the sandbox's language names; another locale reads English. */
+const languageOf = (locale: string | undefined) => (locale === 'zh-cn' ? 'zh_CN' : 'en');
+const articleTitle = (id: number, locale?: string) => sayInRequestLanguage(`Sandbox help article ${id}`, languageOf(locale));
 
-// Built per answer: the links name the port the sandbox listens on.
-const articles = () => Array.from({ length: ARTICLE_COUNT }, (_, i) => ({
+// Built per answer: the links name the port the sandbox listens on, and the list's locale.
+const articles = (locale: string) => Array.from({ length: ARTICLE_COUNT }, (_, i) => ({
   id: i + 1,
-  title: articleTitle(i + 1),
-  html_url: ownAddresses(`http://127.0.0.1:18603/zendesk/articles/${i + 1}`),
+  title: articleTitle(i + 1, locale),
+  html_url: ownAddresses(`http://127.0.0.1:18603/zendesk/${locale}/articles/${i + 1}`),
 }));
 
-/** The page an article's address opens. */
-function articlePage(id: number): PlainAnswer {
-  const title = articleTitle(id);
+/** The page an article's address opens, in the locale of its address. */
+function articlePage(id: number, locale?: string): PlainAnswer {
+  const title = articleTitle(id, locale);
   return new PlainAnswer(
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
       `<title>${title}</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${title}</h1>` +
-      `<p>This is article ${id} of the sandbox help centre.</p></body></html>`,
+      `<p>${sayInRequestLanguage(`This is article ${id} of the sandbox help centre.`, languageOf(locale))}</p></body></html>`,
     'text/html; charset=utf-8',
   );
 }
@@ -127,9 +130,10 @@ function answer(state: ShellServicesState, request: SandboxRequest): unknown {
     state.logs.push({ path, data: params.data ?? '' });
     return {};
   }
-  if (/^\/zendesk\/api\/v2\/help_center\/(en-us|zh-cn)\/articles\.json$/.test(path)) return new PlainAnswer({ articles: articles() });
-  const article = /^\/zendesk\/articles\/(\d+)$/.exec(path);
-  if (article && Number(article[1]) >= 1 && Number(article[1]) <= ARTICLE_COUNT) return articlePage(Number(article[1]));
+  const list = /^\/zendesk\/api\/v2\/help_center\/(en-us|zh-cn)\/articles\.json$/.exec(path);
+  if (list) return new PlainAnswer({ articles: articles(list[1]!) });
+  const article = /^\/zendesk\/(?:(en-us|zh-cn)\/)?articles\/(\d+)$/.exec(path);
+  if (article && Number(article[2]) >= 1 && Number(article[2]) <= ARTICLE_COUNT) return articlePage(Number(article[2]), article[1]);
   switch (`${request.project} ${path}`) {
     case 'ucenter /App/Common/getMessageList':
       return messageList(state, params);

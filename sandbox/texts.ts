@@ -34,6 +34,9 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['USDT 充值 500 已到账', 'Your deposit of 500 USDT has arrived'], ['您的 100 USDT 充值已到账。', 'Your deposit of 100 USDT has arrived.'], ['维护', 'Maintenance'], ['上新', 'Listing'], ['即将开始', 'Upcoming'], ['已结束', 'Ended'],
   ['沙盒每周上新币种。', 'New coins are listed every week in the sandbox.'], ['交易愉快！', 'Happy trading!'], ['早安，交易员们', 'Gm traders'],
   ['只能撤回自己的消息', 'Only your own messages can be recalled'],
+  ['在线客服', 'Customer Service'], ['客服', 'Service'], ['请问有什么可以帮您？', 'How can we help you?'], ['您好，这里是客服，请问有什么可以帮您？', 'Hello, this is customer support. How can we help you?'],
+  ['您好！我在线，付款后请告诉我。', 'Hi! I am online, tell me when you have paid.'], ['沙盒帮助文章 @', 'Sandbox help article @'], ['这是沙盒帮助中心的第 @ 篇文章。', 'This is article @ of the sandbox help centre.'],
+  ['币种 @ 是沙盒币种，资料为开发而编。', 'Coin @ is a sandbox coin; its profile is made up for development.'],
   ['每日签到', 'Daily sign-in'], ['兑换：10 USDT 合约体验券', 'Exchange: 10 USDT contract voucher'], ['任务：首次充值', 'Task: first deposit'], ['合约体验券', 'Contract experience voucher'], ['理财体验券', 'Wealth experience voucher'],
   ['请实名付款', 'Please pay from an account in your own name'], ['付款请勿备注', 'Leave the payment reference empty'], ['请备注订单号', 'Put the order number in the payment reference'], ['仅支持银行卡转账。', 'Bank transfers only.'],
   ['已到账', 'Arrived'], ['天', 'days'], ['合约', 'Contract'], ['股票', 'Stock'],
@@ -129,6 +132,11 @@ const AS_STORED = new Set(['/Settings/getStaticTableInfoList', '/Settings/getSta
 export function inRequestLanguage(data: unknown, lang: string | undefined, path = ''): unknown {
   if (!lang || AS_STORED.has(path)) return data;
   return walk(data, wantsChinese(lang) ? TO_CHINESE : TO_ENGLISH);
+}
+
+/** One of the sandbox's texts in the request's language (a chat message that leaves through a socket). */
+export function sayInRequestLanguage(text: string, lang: string | undefined): string {
+  return lang ? translate(text, wantsChinese(lang) ? TO_CHINESE : TO_ENGLISH) : text;
 }
 
 /** A refusal in the request's language. */
