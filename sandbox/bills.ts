@@ -133,6 +133,12 @@ export function receiptsIn(bills: readonly Bill[], address: string): { count: nu
   return { count: receipts.length, total: total.toFixed() };
 }
 
+/** What the user's finished deposits of a coin add up to. */
+export function depositedIn(bills: readonly Bill[], itemId: string): string {
+  const deposits = bills.filter((bill) => bill.assets_type === '1' && bill.item_id === itemId && bill.complete_status === '2');
+  return deposits.reduce((sum, bill) => sum.plus(String(bill.item_number)), new Decimal(0)).toFixed();
+}
+
 const codes = (text: string | undefined) => (text ?? '').split(',').filter((code) => code !== '');
 
 export class SandboxBills implements Resettable {

@@ -22,6 +22,9 @@ interface SandboxProfile {
   uploads: Array<{ kind: 'photo' | 'video' | 'avatar'; name: string; size: number }>;
 }
 
+/** The review state of an approved identity verification. */
+export const IDENTITY_APPROVED = '3';
+
 const PHOTO_LIMIT = 10 * 1024 * 1024;
 const VIDEO_LIMIT = 100_000_000;
 /** The number the video step reads out. */
@@ -78,7 +81,7 @@ function kycInfo(identity: SandboxIdentity): Record<string, string> {
 }
 
 function applyKyc(identity: SandboxIdentity, params: Record<string, string>): void {
-  if (identity.status === '1' || identity.status === '3') throw new SandboxError(-1, '请勿重复提交');
+  if (identity.status === '1' || identity.status === IDENTITY_APPROVED) throw new SandboxError(-1, '请勿重复提交');
   for (const key of APPLY_KEYS) {
     if (params[key] === undefined) throw new SandboxError(-1, `缺少参数 ${key}`);
   }

@@ -15,7 +15,7 @@ import { sessionMergeModules, sessionRoute } from './session';
 import { createLoginRoutes, SandboxAccounts } from './login';
 import { createAccountSecurityRoutes, SandboxSecurity } from './accountSecurity';
 import { securityRoutes } from './security';
-import { createProfileRoutes, SandboxProfiles } from './profile';
+import { createProfileRoutes, IDENTITY_APPROVED, SandboxProfiles } from './profile';
 import { createRewardsRoutes, SandboxRewards } from './rewards';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
 import { followMarket } from './rates';
@@ -34,7 +34,7 @@ import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract
 import { contractAccountGroup, marginAccountGroup, valueInverse, valueLinear, walletMergeModules, walletRoutes } from './wallet';
 import { SandboxLoans } from './loans';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
-import { receiptsIn, SandboxBills, type BillNote } from './bills';
+import { depositedIn, receiptsIn, SandboxBills, type BillNote } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { otcMerchantRoutes, SandboxMerchants, withMerchantState } from './otcMerchant';
@@ -134,8 +134,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // Before the rewards area: the wealth picker's vouchers of the demand product.
   const wealthVouchers = state.keep(new SandboxWealthVouchers());
   routes.add(wealthVoucherRoutes(wealthVouchers));
-  routes.add(createRewardsRoutes(state.keep(new SandboxRewards())));
-  routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), withMerchantState(accountSecurity, merchants)));
+  const profiles = state.keep(new SandboxProfiles());
+  // The tasks read the user's verification and deposits; the bills come further down, asked only when a request arrives.
+  routes.add(createRewardsRoutes(state.keep(new SandboxRewards()), {
+    identityApproved: (user) => profiles.profiles.of(user).identity.status === IDENTITY_APPROVED,
+    depositedUsdt: (user) => depositedIn(bills.bills(user), SANDBOX_USDT_ITEM),
+  }));
+  routes.add(createProfileRoutes(profiles, withMerchantState(accountSecurity, merchants)));
   routes.add(accountSecurity);
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);

@@ -71,7 +71,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['账户资产超过@USDT，无法注销', 'The account holds more than @ USDT and cannot be deleted'],
   ['模拟资金充足，暂无需申请', 'Your demo funds are sufficient, no need to apply'], ['模拟资金不足', 'Insufficient demo funds'], ['该昵称已被使用', 'This nickname is taken'],
   ['该昵称已被占用', 'This nickname is taken'], ['昵称格式错误', 'Invalid nickname'], ['今日已签到', 'Already signed in today'], ['密码错误', 'Wrong password'], ['当前登录密码错误', 'Wrong current login password'],
-  ['积分不足', 'Not enough points'], ['奖励已领取', 'Reward already claimed'], ['商品不存在', 'Item not found'], ['已兑换', 'Exchanged'],
+  ['积分不足', 'Not enough points'], ['任务未完成', 'The task is not complete yet'], ['奖励已领取', 'Reward already claimed'], ['商品不存在', 'Item not found'], ['已兑换', 'Exchanged'],
   ['验证失败，请重试', 'Verification failed, please try again'], ['验证码错误', 'Wrong verification code'], ['密码格式错误', 'Invalid password format'],
   ['账号已存在', 'This account already exists'], ['账号或密码错误', 'Wrong account or password'], ['账号不存在', 'This account does not exist'],
 ];
