@@ -2,6 +2,7 @@ import { SandboxError } from './envelope';
 import { ownAddresses } from './fixtures';
 import { PlainAnswer } from './plainAnswer';
 import { sayInRequestLanguage } from './texts';
+import { userIdOf } from './testUsers';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
@@ -13,46 +14,63 @@ const HOUR = 3600;
  */
 export interface ShellServicesState extends Resettable {
   readonly readMessages: PerUser<Set<string>>;
+  /** When the user's inbox was first read: the messages' times count back from it and stand still. */
+  readonly inboxSince: PerUser<number>;
   readonly boundDevices: PerUser<string[]>;
   readonly logs: Array<{ path: string; data: string }>;
 }
 
 export function createShellServicesState(): ShellServicesState {
   const readMessages = new PerUser(() => new Set<string>());
+  const inboxSince = new PerUser(() => Math.floor(Date.now() / 1000));
   const boundDevices = new PerUser<string[]>(() => []);
   const logs: ShellServicesState['logs'] = [];
   return {
     readMessages,
+    inboxSince,
     boundDevices,
     logs,
     reset() {
       readMessages.reset();
+      inboxSince.reset();
       boundDevices.reset();
       logs.length = 0;
     },
   };
 }
 
-const MESSAGES = Array.from({ length: 8 }, (_, i) => ({
-  message_id: String(100 + i),
-  user_id: '10086',
-  from_user_id: '0',
-  title: `Notice ${i + 1}`,
-  content: i === 0 ? 'Your deposit of 100 USDT has arrived.' : `Sandbox message ${i + 1}`,
-  param: i % 2 === 0 ? { msgType: 'OTC', isFast: '1' } : { page: 'none' },
-  msg_type: '1',
-  initiallyRead: i >= 5,
-}));
+/** What a message says and the page its "Learn more" opens; a message of no page has none. */
+const MESSAGE_KINDS: ReadonlyArray<{ content: string; param: Record<string, string> }> = [
+  { content: 'Your deposit of 100 USDT has arrived.', param: { msgType: 'assetsRecordList' } },
+  { content: 'Your wealth earnings of today have been paid.', param: { msgType: 'finance' } },
+  { content: 'A quick OTC order is waiting for you.', param: { msgType: 'OTC', isFast: '1' } },
+  { content: 'Your super-leverage plan order was triggered.', param: { msgType: 'margin', positionScreen: 'opened' } },
+];
+
+const MESSAGES = Array.from({ length: 8 }, (_, i) => {
+  const kind = MESSAGE_KINDS[i];
+  return {
+    message_id: String(100 + i),
+    from_user_id: '0',
+    title: `Notice ${i + 1}`,
+    content: kind?.content ?? `Sandbox message ${i + 1}`,
+    param: kind?.param ?? { page: 'none' },
+    msg_type: '1',
+    initiallyRead: i >= 5,
+  };
+});
 
 function messageList(state: ShellServicesState, params: Record<string, string>) {
   const page = Math.max(1, Number(params.page) || 1);
   const size = Math.max(1, Number(params.pageSize) || 50);
-  const now = Math.floor(Date.now() / 1000);
-  const read = state.readMessages.of(userOf(params));
+  const user = userOf(params);
+  const since = state.inboxSince.of(user);
+  const read = state.readMessages.of(user);
   const list = MESSAGES.slice((page - 1) * size, page * size).map(({ initiallyRead, ...message }, i) => ({
     ...message,
+    user_id: userIdOf(user),
     status: initiallyRead || read.has(message.message_id) || read.has('-1') ? '2' : '1',
-    create_time: String(now - (i + 1) * HOUR),
+    create_time: String(since - ((page - 1) * size + i + 1) * HOUR),
   }));
   return { list };
 }

@@ -31,7 +31,8 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['BTC 趋势量化', 'BTC Trend Quant'], ['ETH 网格量化', 'ETH Grid Quant'], ['ETH 矿池', 'ETH Pool'], ['ETH 质押', 'ETH staking'], ['BTC 算力', 'BTC hash power'],
   ['SOL定投策略', 'SOL auto-invest plan'], ['BTC、ETH定投策略', 'BTC and ETH auto-invest plan'],
   // Notices, banners, greetings and messages.
-  ['USDT 充值 500 已到账', 'Your deposit of 500 USDT has arrived'], ['您的 100 USDT 充值已到账。', 'Your deposit of 100 USDT has arrived.'], ['维护', 'Maintenance'], ['上新', 'Listing'], ['即将开始', 'Upcoming'], ['已结束', 'Ended'],
+  ['USDT 充值 500 已到账', 'Your deposit of 500 USDT has arrived'], ['您的 100 USDT 充值已到账。', 'Your deposit of 100 USDT has arrived.'], ['您今日的理财收益已发放。', 'Your wealth earnings of today have been paid.'],
+  ['有一笔快捷 OTC 订单等待您处理。', 'A quick OTC order is waiting for you.'], ['您的超级杠杆计划委托已触发。', 'Your super-leverage plan order was triggered.'], ['维护', 'Maintenance'], ['上新', 'Listing'], ['即将开始', 'Upcoming'], ['已结束', 'Ended'],
   ['沙盒每周上新币种。', 'New coins are listed every week in the sandbox.'], ['交易愉快！', 'Happy trading!'], ['早安，交易员们', 'Gm traders'],
   ['只能撤回自己的消息', 'Only your own messages can be recalled'],
   ['在线客服', 'Customer Service'], ['客服', 'Service'], ['请问有什么可以帮您？', 'How can we help you?'], ['您好，这里是客服，请问有什么可以帮您？', 'Hello, this is customer support. How can we help you?'],
