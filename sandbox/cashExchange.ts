@@ -13,6 +13,7 @@ import { SANDBOX_TRADE_PASSWORD } from './security';
 import type { LedgerEntry, SandboxWallets } from './payment';
 import { FIAT_BALANCE_ITEM, SANDBOX_USDT_ITEM } from './coinItems';
 import { SANDBOX_COINS, usdtPerUnit } from './rates';
+import { userIdOf } from './testUsers';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -182,7 +183,7 @@ function swap(world: CashExchangeWorld, rows: SwapRow[], exchanges: Exchanges, p
     if (exchanged.gt(row.max_24_trade)) throw new SandboxError(-1, '超出24小时最大兑换额度');
   }
   const order = {
-    user_id: 10086,
+    user_id: Number(userIdOf(user)),
     from_item_id: Number(from),
     to_item_id: Number(to),
     item_rate: rate.toFixed(),

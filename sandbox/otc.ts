@@ -12,6 +12,7 @@ import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import { usdtPerUnit } from './rates';
+import { isPartner, userIdOf } from './testUsers';
 
 export type { SandboxOtcOrder } from './otcOrders';
 
@@ -22,7 +23,6 @@ export type { SandboxOtcOrder } from './otcOrders';
  */
 
 /** Every login of the sandbox is this user. */
-const SANDBOX_USER_ID = '10086';
 
 /** The decimals of a pair's coin numbers and fiat amounts, as the app reads them from the same table. */
 function pairPrecisions(itemId: string, currencyId: string): { number: number; amount: number } {
@@ -170,9 +170,10 @@ function initialConfs(): Conf {
 
 export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
-    super(() => {
-      const orders = seedOrders(SANDBOX_USER_ID);
-      return { orders, quickOrders: seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(), nextOrder: 1, confs: initialConfs(), nickName: null, ledger: new Map() };
+    super((user) => {
+      // The second test user starts without an OTC history of its own.
+      const orders = isPartner(user) ? [] : seedOrders(userIdOf(user));
+      return { orders, quickOrders: isPartner(user) ? [] : seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(user), nextOrder: 1, confs: initialConfs(), nickName: null, ledger: new Map() };
     });
   }
 
@@ -190,7 +191,7 @@ export class SandboxOtc extends PerUser<OtcUser> {
       if (stage === 'settled' || !this.funds) continue;
       const order = state.orders.find((candidate) => candidate.pay_order_id === id);
       if (!order) continue;
-      advanceOrder(order, SANDBOX_USER_ID);
+      advanceOrder(order, userIdOf(user));
       const sale = order.order_side === '2';
       if (order.order_status === '4') {
         const info = { pay_order_id: order.pay_order_id, order_no: order.order_no, item_id: order.item_id, number: order.number, price: order.price, amount_money: order.amount_money, currency_id: order.currency_id };
@@ -384,9 +385,9 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
 }
 
 /** The sandbox user's own collection accounts, in dollars and in yuan. */
-function ownPaymentAccounts(): Array<Record<string, unknown>> {
+function ownPaymentAccounts(user: string): Array<Record<string, unknown>> {
   const account = (supId: string, paymentId: string, currencyId: string, value: Record<string, string>, daily: string, total: string) => ({
-    sup_id: supId, user_id: SANDBOX_USER_ID, payment_id: paymentId, currency_id: currencyId, status: '1', pay_num: '0', mark_num: '0', value, daily_collect_amount: daily, total_collect_amount: total,
+    sup_id: supId, user_id: userIdOf(user), payment_id: paymentId, currency_id: currencyId, status: '1', pay_num: '0', mark_num: '0', value, daily_collect_amount: daily, total_collect_amount: total,
   });
   return [
     account('9', '1', '1', { name: '王小明', bank_name: 'Sandbox Bank', account: '6222 0000 1111 2345', ceiling: '0', postscript: '' }, '1200.00', '58600.50'),
@@ -440,12 +441,13 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
     return {};
   }
   if (project !== 'secretOtc') return undefined;
+  const userId = userIdOf(userOf(params));
   const user = state.of(userOf(params));
   const quickAnswer = answerQuickOrderPath(path, params, user.quickOrders, user.orders, merchantAccountOf);
   if (quickAnswer !== undefined) return quickAnswer;
   for (const quick of user.quickOrders) advanceQuickOrder(quick, user.orders, merchantAccountOf);
   const quickRows = user.quickOrders.map((quick) => quickOrderRow(quick, user.orders) as unknown as SandboxOtcOrder);
-  const orderAnswer = answerOrderPath(path, params, user.orders, SANDBOX_USER_ID, quickRows);
+  const orderAnswer = answerOrderPath(path, params, user.orders, userId, quickRows);
   if (orderAnswer !== undefined) return orderAnswer;
   switch (path) {
     case '/SecretOtcV2/App/quickTradeArea':
