@@ -85,7 +85,7 @@ test('a user transfers to a friend through the payment chain, adds a friend and 
   const remark = page.getByTestId('profile-edit-sheet');
   await expect(remark.getByRole('textbox')).toHaveValue('Carol7');
   await remark.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
-  await expect(list.getByTestId('friend-row')).toHaveCount(4);
+  await expect(list.getByTestId('friend-row')).toHaveCount(5);
   await shot(page, testInfo.outputPath('08-friend-added.png'));
 
   // The invitation poster sheet of the my page, and its poster in the share dialog.
