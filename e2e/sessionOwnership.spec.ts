@@ -139,6 +139,19 @@ async function expectNewestUsdtBill(page: Page, text: RegExp): Promise<void> {
   await page.goBack();
 }
 
+/** The user's OTC sales as the OTC order list shows them. */
+async function expectOtcSales(page: Page, count: number): Promise<void> {
+  await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
+  const home = page.getByTestId('otc-home').filter({ visible: true });
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await home.getByRole('button', { name: /^(订单|Orders)$/ }).click();
+  const list = page.getByTestId('otc-order-list');
+  await list.getByTestId('otc-order-side-sell').click();
+  await expect(list.getByTestId('otc-order-list-2')).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]')).toHaveCount(count, { timeout: 10_000 });
+  await page.goBack();
+}
+
 async function expectMyPageOf(page: Page, user: { id: string; loginName: string }): Promise<void> {
   await page.getByTestId('main-tab-bar').locator('[data-tab="my"]').click();
   await expect(onTop(page, 'mine-uid')).toHaveText(`UID:${user.id}`, { timeout: 15_000 });
@@ -151,6 +164,7 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await logInAsTestUser(page, TEST_USERS.first);
   await expect(await usdtCard(page)).toContainText(/12,?580\.5/, { timeout: 15_000 });
   await expectMyPageOf(page, SANDBOX_TRADER);
+  await expectOtcSales(page, 1);
 
   // A pays B 2.5 USDT as a friend.
   await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
@@ -175,6 +189,8 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await expect(await usdtCard(page)).toContainText(/3,?262\.5/, { timeout: 15_000 });
   await expectNewestUsdtBill(page, /好友转账|Friend transfer/);
   await expectMyPageOf(page, SANDBOX_PARTNER);
+  // B has no OTC history; A's sale is not listed.
+  await expectOtcSales(page, 0);
   await page.screenshot({ path: testInfo.outputPath('12-second-user.png') });
 
   // A again: A's balance less what was sent, nothing of B's.
@@ -182,5 +198,6 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await logIn(page, TEST_USERS.first);
   await expect(await usdtCard(page)).toContainText(/12,?578(?!\.5)/, { timeout: 15_000 });
   await expectMyPageOf(page, SANDBOX_TRADER);
+  await expectOtcSales(page, 1);
   await expect(page.locator('body')).not.toContainText(SANDBOX_PARTNER.loginName);
 });
