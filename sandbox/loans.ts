@@ -5,6 +5,7 @@ import type { RouteHandler } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import { FIAT_PER_USDT, usdtPerUnit } from './rates';
+import { isPartner } from './testUsers';
 import type { LedgerEntry } from './payment';
 
 /**
@@ -176,7 +177,8 @@ function seedOrders(now: number): Order[] {
 
 export class SandboxLoans extends PerUser<LoanBook> {
   constructor(private readonly world: LoanWorld) {
-    super(() => ({ orders: seedOrders(Math.floor(Date.now() / 1000)), nextOrderNo: 3001 }));
+    // The second test user starts without loans.
+    super((user) => ({ orders: isPartner(user) ? [] : seedOrders(Math.floor(Date.now() / 1000)), nextOrderNo: 3001 }));
   }
 
   /** USDT price of a coin, following the simulated market where it has a pair. */

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { usdtPerUnit } from './rates';
+import { isPartner } from './testUsers';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
@@ -98,7 +99,8 @@ interface MiningWorld {
   nextId: number;
 }
 
-function initialWorld(): MiningWorld {
+function initialWorld(user: string): MiningWorld {
+  if (isPartner(user)) return { defi: [], cloud: [], nextId: 7200 };
   const start = now() - 12 * DAY - 5 * HOUR;
   const cloudStart = now() - 26 * DAY;
   return {
