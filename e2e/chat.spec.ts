@@ -27,7 +27,7 @@ test('a user opens a group from the chat rooms, sends a message that is acknowle
   const rooms = onTop(page, 'chat-room-list');
   await expect(rooms.getByTestId('chat-room-cell')).toHaveCount(3);
   // The service room stays first; the muted room shows its unread count in the preview.
-  await expect(rooms.getByTestId('chat-room-cell').first()).toContainText('Customer Service');
+  await expect(rooms.getByTestId('chat-room-cell').first()).toContainText(/在线客服|Customer Service/);
   await expect(rooms.getByTestId('chat-room-cell').filter({ hasText: 'Sandbox Announcements' }).getByTestId('muted-dot')).toBeVisible();
   await shot(page, testInfo.outputPath('01-chat-rooms.png'));
 

@@ -27,7 +27,7 @@ test('a user transfers to a friend through the payment chain, adds a friend and 
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
   const list = onTop(page, 'friend-list-screen');
-  await expect(list.getByTestId('friend-row')).toHaveCount(3);
+  await expect(list.getByTestId('friend-row')).toHaveCount(4);
   // A friend without a remark shows the UID.
   await expect(list.getByTestId('friend-row').nth(1)).toContainText('20001');
   await shot(page, testInfo.outputPath('01-friends.png'));
@@ -85,7 +85,7 @@ test('a user transfers to a friend through the payment chain, adds a friend and 
   const remark = page.getByTestId('profile-edit-sheet');
   await expect(remark.getByRole('textbox')).toHaveValue('Carol7');
   await remark.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
-  await expect(list.getByTestId('friend-row')).toHaveCount(4);
+  await expect(list.getByTestId('friend-row')).toHaveCount(5);
   await shot(page, testInfo.outputPath('08-friend-added.png'));
 
   // The invitation poster sheet of the my page, and its poster in the share dialog.

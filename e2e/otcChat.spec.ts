@@ -84,7 +84,7 @@ test('a guest opens customer service from the login page and the agent answers',
   await page.getByTestId('login-register-screen').getByTestId('contact-service').click();
   await expect(chat(page)).toBeVisible({ timeout: 10_000 });
   await expect(title(page)).toHaveText(/^(官方客服|Official support)$/, { timeout: 15_000 });
-  await expect(chat(page).getByText('Hello, this is customer support. How can we help you?')).toBeVisible();
+  await expect(chat(page).getByText(/^(您好，这里是客服，请问有什么可以帮您？|Hello, this is customer support\. How can we help you\?)$/)).toBeVisible();
   await expect(chat(page).getByTestId('burn-selector')).toHaveCount(0);
   await send(page, 'I cannot log in');
   await expect(chat(page).getByText(/Received: "I cannot log in"/)).toBeVisible({ timeout: 10_000 });

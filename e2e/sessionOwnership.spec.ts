@@ -2,8 +2,10 @@ import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { showMainTabs } from './mainTabs';
-import { assetsTab, expectLoggedIn, logInAsTestUser, submitLogin } from './testUser';
-import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
+import { assetsTab, expectLoggedIn, logInAsTestUser, submitLogin, TEST_USERS } from './testUser';
+import { SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
+import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { SANDBOX_PARTNER, SANDBOX_TRADER } from '../sandbox/testUsers';
 
 // Two sessions on one phone: the first user's answers are held back by the network (a route here)
 // until the next session runs; none of them may reach a page.
@@ -73,7 +75,7 @@ test('answers of a user who logged out reach neither the guest pages nor the nex
   late.stop();
   // B logs in on the same phone while A's answers are still on their way; B's own come at once.
   await assetsTab(page).click();
-  await submitLogin(page, SANDBOX_ACCOUNTS.plain, SANDBOX_LOGIN_PASSWORD);
+  await submitLogin(page, TEST_USERS.second, SANDBOX_LOGIN_PASSWORD);
   await expectLoggedIn(page);
   const assets = page.getByTestId('assets-overview').filter({ visible: true });
   await expect(assets).toBeVisible({ timeout: 15_000 });
@@ -110,4 +112,92 @@ test('after a logout the pages show the guest state, and a held answer of the us
     await expect(page.locator('body')).not.toContainText(MARKED);
   }
   await expect(page.getByTestId('mine-logout')).toHaveCount(0);
+});
+
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
+
+/** Logs a user in from the guest's assets tab. */
+async function logIn(page: Page, account: string): Promise<void> {
+  await assetsTab(page).click();
+  await submitLogin(page, account, SANDBOX_LOGIN_PASSWORD);
+  await expectLoggedIn(page);
+}
+
+/** The USDT card of the balance tab, and the coin page's newest bill once it is opened. */
+async function usdtCard(page: Page) {
+  await assetsTab(page).click();
+  const assets = page.getByTestId('assets-screen');
+  await expect(assets).toBeVisible({ timeout: 15_000 });
+  await assets.getByTestId('assets-tabs').getByText(/^(余额|Balance)$/).click();
+  return assets.getByTestId('coin-card-10007');
+}
+
+async function expectNewestUsdtBill(page: Page, text: RegExp): Promise<void> {
+  await (await usdtCard(page)).click();
+  const coin = onTop(page, 'coin-asset-screen');
+  await expect(coin.getByTestId('bill-row').first()).toContainText(text, { timeout: 15_000 });
+  await page.goBack();
+}
+
+/** The user's OTC sales as the OTC order list shows them. */
+async function expectOtcSales(page: Page, count: number): Promise<void> {
+  await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
+  const home = page.getByTestId('otc-home').filter({ visible: true });
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await home.getByRole('button', { name: /^(订单|Orders)$/ }).click();
+  const list = page.getByTestId('otc-order-list');
+  await list.getByTestId('otc-order-side-sell').click();
+  await expect(list.getByTestId('otc-order-list-2')).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]')).toHaveCount(count, { timeout: 10_000 });
+  await page.goBack();
+}
+
+async function expectMyPageOf(page: Page, user: { id: string; loginName: string }): Promise<void> {
+  await page.getByTestId('main-tab-bar').locator('[data-tab="my"]').click();
+  await expect(onTop(page, 'mine-uid')).toHaveText(`UID:${user.id}`, { timeout: 15_000 });
+  await expect(onTop(page, 'mine-display-name')).toHaveText(user.loginName);
+}
+
+test('two users on one phone each see their own money, bills and my page, and a transfer between them in both bills', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await showMainTabs(page, ['home', 'friends', 'otc', 'assets', 'my']);
+  await logInAsTestUser(page, TEST_USERS.first);
+  await expect(await usdtCard(page)).toContainText(/12,?580\.5/, { timeout: 15_000 });
+  await expectMyPageOf(page, SANDBOX_TRADER);
+  await expectOtcSales(page, 1);
+
+  // A pays B 2.5 USDT as a friend.
+  await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
+  await onTop(page, 'friend-list-screen').getByTestId('friend-row').filter({ hasText: `UID:${SANDBOX_PARTNER.id}` }).click();
+  await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
+  const form = onTop(page, 'friend-transfer-screen');
+  await form.getByTestId('friend-transfer-amount').fill('2.5');
+  await form.getByTestId('friend-transfer-confirm').locator('button').click();
+  await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
+  const password = page.getByTestId('pay-password-dialog');
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(page.getByText(/^(转账成功|Transfer completed)$/)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
+  await page.goBack();
+  await page.goBack();
+  await expectNewestUsdtBill(page, /好友转账|Friend transfer/);
+  await page.screenshot({ path: testInfo.outputPath('11-first-user-sent.png') });
+
+  // B on the same phone: B's own balance with the 2.5 received, B's bill of it, B's my page.
+  await logOut(page);
+  await logIn(page, TEST_USERS.second);
+  await expect(await usdtCard(page)).toContainText(/3,?262\.5/, { timeout: 15_000 });
+  await expectNewestUsdtBill(page, /好友转账|Friend transfer/);
+  await expectMyPageOf(page, SANDBOX_PARTNER);
+  // B has no OTC history; A's sale is not listed.
+  await expectOtcSales(page, 0);
+  await page.screenshot({ path: testInfo.outputPath('12-second-user.png') });
+
+  // A again: A's balance less what was sent, nothing of B's.
+  await logOut(page);
+  await logIn(page, TEST_USERS.first);
+  await expect(await usdtCard(page)).toContainText(/12,?578(?!\.5)/, { timeout: 15_000 });
+  await expectMyPageOf(page, SANDBOX_TRADER);
+  await expectOtcSales(page, 1);
+  await expect(page.locator('body')).not.toContainText(SANDBOX_PARTNER.loginName);
 });

@@ -31,6 +31,9 @@ export async function expectLoggedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-register-screen')).toHaveCount(0);
 }
 
+/** The login accounts of the sandbox's two test users, each its own user with its own data. */
+export const TEST_USERS = { first: SANDBOX_ACCOUNTS.plain, second: SANDBOX_ACCOUNTS.partner } as const;
+
 /** Starts the app and logs the sandbox's test user in, by default with the account that needs no second step. */
 export async function logInAsTestUser(page: Page, account: string = SANDBOX_ACCOUNTS.plain, password = SANDBOX_LOGIN_PASSWORD): Promise<void> {
   await openLoginPage(page);

@@ -92,7 +92,7 @@ test('a product page that cannot load offers a retry; the automatic deposit swit
   await failure.getByRole('button').click();
   const demand = productPage(page).getByTestId('demand-body');
   // A floating rate shows as the peak of its rate histories.
-  await expect(demand.getByTestId('rate-text')).toHaveText('8.63%');
+  await expect(demand.getByTestId('rate-text')).toHaveText(/^8\.50?%$/);
   await demand.getByTestId('rate-tabs').scrollIntoViewIfNeeded();
   await expect(demand.getByTestId('yield-chart')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('05-demand-product.png') });

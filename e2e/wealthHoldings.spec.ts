@@ -82,7 +82,7 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await page.getByTestId('finance-product-page').filter({ visible: true }).getByTestId('product-back').click();
   await financeHome(page).getByTestId('finance-bar-2').click();
   const tab = financeHome(page).getByTestId('assets-deposit-tab');
-  await expect(tab.getByTestId('finance-holding-card').filter({ hasText: /USDT 活期宝|USDT Flexible Savings/ })).toContainText('2060');
+  await expect(tab.getByTestId('finance-holding-card').filter({ hasText: /USDT 活期理财|USDT Flexible/ })).toContainText('2060');
   await expect(tab.getByTestId('finance-total-header')).toBeVisible();
   await shot(page, testInfo.outputPath('07-holdings.png'));
 

@@ -5,7 +5,8 @@ import { SANDBOX_ACCOUNTS, type SandboxAccounts } from './login';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_VERIFY_CODE } from './security';
-import { SANDBOX_USER_TOKEN } from './session';
+import { testUserAnswer } from './session';
+import { testUserOf, testUserOrTrader, userIdOf } from './testUsers';
 
 interface Device {
   id: string;
@@ -38,11 +39,12 @@ const DEVICES: Device[] = [
   { id: '3', model: 'Chrome 131', platform_id: '0', login_city: 'Berlin', login_ip: '10.0.0.9', last_login_time: '1765965600' },
 ];
 
-function traderAccount(): SecurityAccount {
+function traderAccount(user: string): SecurityAccount {
+  const testUser = testUserOrTrader(user);
   return {
-    loginName: SANDBOX_ACCOUNTS.plain,
+    loginName: testUser.loginName,
     auth: { open_email: '1', open_google: '0', open_mobile: '0', open_trade_password: '1' },
-    email: 'trader@sandbox.test',
+    email: testUser.email,
     area: '86',
     mobile: '',
     mailNotice: '1',
@@ -53,9 +55,9 @@ function traderAccount(): SecurityAccount {
   };
 }
 
-function freshAccount(): SecurityAccount {
+function freshAccount(user: string): SecurityAccount {
   return {
-    ...traderAccount(),
+    ...traderAccount(user),
     loginName: SANDBOX_ACCOUNTS.fresh,
     auth: { open_email: '0', open_google: '0', open_mobile: '0', open_trade_password: '0' },
     email: '',
@@ -86,8 +88,8 @@ function hasBinding(account: SecurityAccount): boolean {
   return account.auth.open_email === '1' || account.auth.open_mobile === '1' || account.auth.open_google === '1';
 }
 
-function userAnswer(account: SecurityAccount): unknown {
-  const user = readFixture('ucenter', '/V3/UCenter/User/getInfo') as Record<string, Record<string, string>>;
+function userAnswer(token: string, account: SecurityAccount): unknown {
+  const user = testUserAnswer(testUserOrTrader(token));
   return {
     ...user,
     userInfo: { ...user.userInfo, is_mail_notice: account.mailNotice },
@@ -123,16 +125,17 @@ export function createAccountSecurityRoutes(security: SandboxSecurity, logins: S
     const found = logins.accounts.get(name);
     if (!found || found.pwd !== params.pwd) return;
     const fresh = name === SANDBOX_ACCOUNTS.fresh;
-    const state = security.accounts.of(SANDBOX_USER_TOKEN);
-    const sameAccount = state.loginName === (fresh ? SANDBOX_ACCOUNTS.fresh : SANDBOX_ACCOUNTS.plain);
-    if (!sameAccount) Object.assign(state, fresh ? freshAccount() : traderAccount());
+    const token = found.user.token;
+    const state = security.accounts.of(token);
+    const sameAccount = state.loginName === (fresh ? SANDBOX_ACCOUNTS.fresh : found.user.loginName);
+    if (!sameAccount) Object.assign(state, fresh ? freshAccount(token) : traderAccount(token));
     state.ended = false;
   }
 
   function answer(account: SecurityAccount, { path, params }: SandboxRequest): unknown {
     switch (path) {
       case '/V3/UCenter/User/getInfo':
-        return userAnswer(account);
+        return userAnswer(userOf(params), account);
       case '/V3/UCenter/User/setTradePwd':
         if (!params.trade_pwd || params.trade_pwd !== params.confirm_trade_pwd) throw new SandboxError(-1, '确认支付密码与支付密码不一致');
         account.auth.open_trade_password = '1';
@@ -210,7 +213,7 @@ export function createAccountSecurityRoutes(security: SandboxSecurity, logins: S
       case '/V3/UCenter/UserDevices/list': {
         const page = Number(params.page ?? '1');
         const size = Number(params.page_size ?? '50');
-        return { list: account.devices.slice((page - 1) * size, page * size).map((device) => ({ ...device, user_id: '10086', version: '4.5.0' })) };
+        return { list: account.devices.slice((page - 1) * size, page * size).map((device) => ({ ...device, user_id: userIdOf(userOf(params)), version: '4.5.0' })) };
       }
       case '/V3/UCenter/UserDevices/destroy':
         requireBoundCodes(account, params);
@@ -248,7 +251,7 @@ export function createAccountSecurityRoutes(security: SandboxSecurity, logins: S
       return undefined;
     }
     const user = userOf(request.params);
-    if (user !== SANDBOX_USER_TOKEN) return undefined;
+    if (!testUserOf(user)) return undefined;
     const account = security.accounts.of(user);
     const data = answer(account, request);
     if (data !== undefined && account.ended && request.path === '/V3/UCenter/User/getInfo') throw new SandboxError(SESSION_ENDED, '请您重新登录！');

@@ -7,6 +7,7 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
+import { userIdOf } from './testUsers';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const BASE_ITEM_ID = SANDBOX_USDT_ITEM;
@@ -102,7 +103,7 @@ function planFigures(plan: Plan, trades: Trade[]) {
   return { bySymbol, invested, value, profit: value - invested };
 }
 
-function listedPlan(plan: Plan, trades: Trade[]) {
+function listedPlan(plan: Plan, trades: Trade[], userId: string) {
   const figures = planFigures(plan, trades);
   const avg: Record<string, string> = {};
   for (const [, row] of figures.bySymbol) avg[row.coinFrom] = round(row.total / row.num, 4);
@@ -110,7 +111,7 @@ function listedPlan(plan: Plan, trades: Trade[]) {
   return {
     usrbp_id: plan.usrbp_id,
     channel_id: '1',
-    user_id: '10086',
+    user_id: userId,
     name: plan.name,
     status: plan.status,
     symbol_ids: plan.conf.map(([symbolId]) => symbolId).join(','),
@@ -135,8 +136,8 @@ function listedPlan(plan: Plan, trades: Trade[]) {
   };
 }
 
-function planDetail(plan: Plan, trades: Trade[]) {
-  const { avg_buy_price: _avg, ...listed } = listedPlan(plan, trades);
+function planDetail(plan: Plan, trades: Trade[], userId: string) {
+  const { avg_buy_price: _avg, ...listed } = listedPlan(plan, trades, userId);
   const figures = planFigures(plan, trades);
   const symbolTradeData: Record<string, unknown> = {};
   for (const [symbolId, row] of figures.bySymbol) {
@@ -241,9 +242,9 @@ export function autoInvestRoutes(books: SandboxAutoInvest): RouteHandler {
           ]),
         );
       case '/SpotStrategy/userRecurringBuyPlanList':
-        return { list: book.plans.map((plan) => listedPlan(plan, book.trades)), total: String(book.plans.length) };
+        return { list: book.plans.map((plan) => listedPlan(plan, book.trades, userIdOf(userOf(params)))), total: String(book.plans.length) };
       case '/SpotStrategy/spotStrategyPlanDetail':
-        return planDetail(planOf(book, params.usrbp_id), book.trades);
+        return planDetail(planOf(book, params.usrbp_id), book.trades, userIdOf(userOf(params)));
       case '/SpotStrategy/recurringBuyPlanTradeList': {
         planOf(book, params.usrbp_id);
         const own = book.trades.filter((trade) => trade.usrbp_id === params.usrbp_id).sort((a, b) => b.time - a.time);

@@ -1,7 +1,10 @@
+import Decimal from 'decimal.js';
 import type { RouteHandler } from './routes';
 import type { Resettable } from './sandboxState';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_USER_TOKEN } from './session';
+import { DEMAND_PRODUCT } from './demandProduct';
+import { pageUrl, pictureUrl } from './pictures';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
@@ -68,7 +71,7 @@ const KINDS: readonly Kind[] = [
   { type: '10', name: '内部转出', remark: '转给用户', direction: '2', item: USDT, amount: '50', info: () => ({ transfer_id: 'TR10001', obj_user_info: 'friend@example.com', remark: '午餐' }) },
   { type: '11', name: '内部转入', remark: '用户转入', direction: '1', item: USDT, amount: '30', info: () => ({ transfer_id: 'TR11001', obj_user_info: '13800000001', remark: '' }) },
   { type: '12', name: '汇兑得到', remark: '汇兑', direction: '1', item: BTC, amount: '0.00155', info: () => ({ swap_order_id: 'SW7001', from_item_id: USDT, to_item_id: BTC, price: '0.0000155', from_number: '100', to_number: '0.00155' }) },
-  ...['13', '14', '15', '16', '17', '18', '48', '52'].map((type): Kind => ({ type, name: '理财', remark: type === '13' ? '活期收益' : '理财变动', direction: type === '15' || type === '16' || type === '48' || type === '52' ? '2' : '1', item: USDT, amount: '1.35', info: () => ({ ufat_no: `FA${type}001`, remark: 'USDT 活期宝', base_item_id: USDT, base_item_number: '100' }) })),
+  ...['13', '14', '15', '16', '17', '18', '48', '52'].map((type): Kind => ({ type, name: '理财', remark: type === '13' ? '活期收益' : '理财变动', direction: type === '15' || type === '16' || type === '48' || type === '52' ? '2' : '1', item: USDT, amount: '1.35', info: () => ({ ufat_no: `FA${type}001`, remark: DEMAND_PRODUCT.name, base_item_id: USDT, base_item_number: '100' }) })),
   { type: '19', name: '币币交易', remark: '市价买入', direction: '2', item: USDT, amount: '600', info: (t) => ({ trust_id: 'T19001', coin_from: BTC, coin_to: USDT, side: 'buy', total: '600.0000', num: '0', deal_num: '0.00934000', deal_avg_price: '64210.50', fee: '0.0000093', item_fee: '0.0000093', status: '2', create_time: String(t * 1000), update_time: String(t * 1000) }) },
   { type: '20', name: '币币交易', remark: '市价卖出', direction: '1', item: USDT, amount: '312', info: (t) => ({ trust_id: 'T20001', coin_from: ETH, coin_to: USDT, side: 'sell', total: '312.5000', num: '0.1000', deal_num: '0.1', deal_avg_price: '3125', fee: '0.31', item_fee: '0.31', status: '2', create_time: String(t * 1000) }) },
   { type: '21', name: '超级杠杆', remark: '开仓', direction: '2', item: USDT, amount: '160', info: () => margin({}) },
@@ -87,8 +90,8 @@ const KINDS: readonly Kind[] = [
   ...['42', '43', '44', '45', '46', '47'].map((type): Kind => ({ type, name: 'DeFi', remark: 'DeFi 挖矿', direction: type === '42' || type === '43' ? '2' : '1', item: USDT, amount: '42', info: () => ({ udat_no: `DF${type}001`, remark: 'USDT 流动性矿池' }) })),
   { type: '49', name: '云算力', remark: '购买算力', direction: '2', item: USDT, amount: '300', info: () => ({ ucmat_no: 'CM49001', remark: 'BTC 云矿机 S19' }) },
   { type: '50', name: '云算力', remark: '算力收益', direction: '1', item: BTC, amount: '0.00021', info: () => ({ ucmat_no: 'CM50001', remark: 'BTC 云矿机 S19' }) },
-  { type: '53', name: '交割合约', remark: '开仓', direction: '2', item: USDT, amount: '200', info: () => position({ position_order_id: '5101', symbol_id: '211', order_no: 'FU53001' }) },
-  { type: '54', name: '交割合约', remark: '平仓', direction: '1', item: USDT, amount: '215', info: (t) => position({ position_order_id: '5101', symbol_id: '211', order_no: 'FU54001', close_position_type: '6', close_position_time: String(t) }) },
+  { type: '53', name: '币本位合约', remark: '开仓', direction: '2', item: USDT, amount: '200', info: () => position({ position_order_id: '5101', symbol_id: '211', order_no: 'FU53001' }) },
+  { type: '54', name: '币本位合约', remark: '平仓', direction: '1', item: USDT, amount: '215', info: (t) => position({ position_order_id: '5101', symbol_id: '211', order_no: 'FU54001', close_position_type: '6', close_position_time: String(t) }) },
   { type: '55', name: '跟单分润', remark: '上交收益', direction: '2', item: USDT, amount: '4.5', info: () => ({ nick_name: 'AlphaTrader', order_no: 'CT55001', profit_loss: '45', profit_rebate: '4.5', open_price: '64000', close_price: '65000', capital: '300', symbol_id: '101', leverage: '10', position_side: '1' }) },
   { type: '56', name: '跟单分润', remark: '接收收益', direction: '1', item: USDT, amount: '2.1', info: () => ({ nick_name: 'AlphaTrader', order_no: 'CT56001', profit_loss: '21', profit_rebate: '2.1', open_price: '3200', close_price: '3100', capital: '150', symbol_id: '102', leverage: '5', position_side: '2' }) },
   { type: '57', name: '红包', remark: '发出红包', direction: '2', item: USDT, amount: '10', info: () => ({ total_amount: '10.500', settlement_item_id: USDT, total_num: '5', packet_type: '1', content: '新年快乐', chat_name: '交易交流群', chat_id: 'g1', packet_id: 'rp57' }) },
@@ -96,8 +99,8 @@ const KINDS: readonly Kind[] = [
   { type: '59', name: '红包', remark: '红包退回', direction: '1', item: USDT, amount: '4', info: (t) => ({ total_amount: '10', send_back_number: '4', settlement_item_id: USDT, total_num: '5', packet_type: '1', content: '新年快乐', chat_name: '交易交流群', create_time: String(t - 86400), finish_time: String(t), chat_id: 'g1', packet_id: 'rp57' }) },
   { type: '63', name: '好友转账', remark: '转给好友', direction: '2', item: USDT, amount: '20', info: () => ({ uce_id: '52063', exchange_type: '1', type: '2', num: '20', status: 'success', user_id: '100001', to_user_id: '100002', remark: '' }) },
   { type: '64', name: '好友转账', remark: '好友转入', direction: '1', item: USDT, amount: '15', info: () => ({ uce_id: '52064', exchange_type: '1', type: '1', num: '15', status: 'success', user_id: '100001', to_user_id: '100002', remark: '' }) },
-  { type: '65', name: '快捷买币', remark: '第三方支付', direction: '1', item: USDT, amount: '100', status: '1', info: (t) => ({ currency_id: '1', trade_side: '1', payment_id: '1', amount_money: '100.5', number: '100', price: '1.005', order_no: 'OP65001', create_time: String(t), pay_url: 'https://pay.example.com/checkout/OP65001' }) },
-  { type: '66', name: '快捷卖币', remark: '第三方收款', direction: '2', item: USDT, amount: '50', status: '1', info: (t) => ({ currency_id: '2', trade_side: '2', payment_id: '2', amount_money: '358', number: '50', price: '7.16', order_no: 'OP66001', create_time: String(t), payment_info: '{"name":"张三","account":"zhangsan@example.com","qr_code_url":"https://example.com/qr.png"}' }) },
+  { type: '65', name: '快捷买币', remark: '第三方支付', direction: '1', item: USDT, amount: '100', status: '1', info: (t) => ({ currency_id: '1', trade_side: '1', payment_id: '1', amount_money: '100.5', number: '100', price: '1.005', order_no: 'OP65001', create_time: String(t), pay_url: pageUrl('checkout/OP65001') }) },
+  { type: '66', name: '快捷卖币', remark: '第三方收款', direction: '2', item: USDT, amount: '50', status: '1', info: (t) => ({ currency_id: '2', trade_side: '2', payment_id: '2', amount_money: '358', number: '50', price: '7.16', order_no: 'OP66001', create_time: String(t), payment_info: JSON.stringify({ name: '张三', account: 'zhangsan@example.com', qr_code_url: pictureUrl('otc/qr-op66001.png') }) }) },
   { type: '69', name: 'OTC', remark: '卖家补单', direction: '2', item: USDT, amount: '3.14', info: (t) => ({ type: '1', item_id: USDT, number: '3.1400', order_no: 'OTC69001', update_time: String(t) }) },
 ];
 
@@ -113,16 +116,39 @@ function worldAt(now: number): Bill[] {
 }
 
 interface UserBills {
+  readonly openedAt: number;
+  /** The seeded bills, timed once at the user's first request so that they stand still between reads. */
+  readonly past: Bill[];
   readonly remarks: Map<string, string>;
-  readonly revokedPlans: Set<string>;
+  /** Revoked plans and when they were revoked. */
+  readonly revokedPlans: Map<string, string>;
   /** What the user did in this run, newest first. */
   readonly written: Bill[];
+}
+
+/** What the bills say an address has received: how many receipts and their total. */
+export function receiptsIn(bills: readonly Bill[], address: string): { count: number; total: string } {
+  const receipts = bills.filter((bill) => bill.op_direction === '1' && (bill.order_info as Record<string, unknown>).to_address === address && bill.complete_status === '2');
+  const total = receipts.reduce((sum, bill) => sum.plus(String(bill.item_number)), new Decimal(0));
+  return { count: receipts.length, total: total.toFixed() };
+}
+
+/** What the user's finished deposits of a coin add up to. */
+export function depositedIn(bills: readonly Bill[], itemId: string): string {
+  const deposits = bills.filter((bill) => bill.assets_type === '1' && bill.item_id === itemId && bill.complete_status === '2');
+  return deposits.reduce((sum, bill) => sum.plus(String(bill.item_number)), new Decimal(0)).toFixed();
 }
 
 const codes = (text: string | undefined) => (text ?? '').split(',').filter((code) => code !== '');
 
 export class SandboxBills implements Resettable {
-  private readonly users = new PerUser<UserBills>(() => ({ remarks: new Map(), revokedPlans: new Set(), written: [] }));
+  private readonly users = new PerUser<UserBills>((user) => ({
+    openedAt: this.nowSeconds(),
+    past: user === SANDBOX_USER_TOKEN ? worldAt(this.nowSeconds()) : [],
+    remarks: new Map(),
+    revokedPlans: new Map(),
+    written: [],
+  }));
   private nextId = 1;
 
   constructor(private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000)) {}
@@ -163,16 +189,15 @@ export class SandboxBills implements Resettable {
   bills(user: string): Bill[] {
     this.beforeRead?.(user);
     const state = this.users.of(user);
-    const past = user === SANDBOX_USER_TOKEN ? worldAt(this.nowSeconds()) : [];
-    const newestFirst = [...state.written, ...past].sort((a, b) => Number(b.create_time) - Number(a.create_time));
+    const newestFirst = [...state.written, ...state.past].sort((a, b) => Number(b.create_time) - Number(a.create_time));
     return newestFirst.map((bill) => {
       const id = String(bill.aor_id);
       const info = bill.order_info as Record<string, unknown>;
-      const revoked = bill.assets_type === '23' && state.revokedPlans.has(String(info.plan_order_id));
+      const revokedAt = bill.assets_type === '23' ? state.revokedPlans.get(String(info.plan_order_id)) : undefined;
       return {
         ...bill,
         user_remark: state.remarks.get(id) ?? '',
-        ...(revoked ? { complete_status: '3', order_info: { ...info, order_status: '3', update_time: String(this.nowSeconds()) } } : {}),
+        ...(revokedAt !== undefined ? { complete_status: '3', order_info: { ...info, order_status: '3', update_time: revokedAt } } : {}),
       };
     });
   }
@@ -208,10 +233,11 @@ export class SandboxBills implements Resettable {
         const bill = this.bills(user).find((one) => (one.order_info as Record<string, unknown>).uce_id === params.uce_id);
         return bill?.order_info ?? { uce_id: params.uce_id, status: 'process', type: '2', num: '', item_id: USDT };
       }
-      if (project === 'app' && path === '/Assets/getLeverOrderInfo') return { position_order: { ...margin({}), item_number: '160', create_time: String(this.nowSeconds() - 40 * HOUR) } };
+      if (project === 'app' && path === '/Assets/getLeverOrderInfo') return { position_order: { ...margin({}), item_number: '160', create_time: String(this.users.of(user).openedAt - 40 * HOUR) } };
       if (project === 'app' && path === '/Margin/revokePlan') {
         // The seeded plans' records; the plan itself, and its margin, are the super-leverage book's.
-        this.users.of(user).revokedPlans.add(params.plan_order_id ?? '');
+        const revoked = this.users.of(user).revokedPlans;
+        if (!revoked.has(params.plan_order_id ?? '')) revoked.set(params.plan_order_id ?? '', String(this.nowSeconds()));
         return undefined;
       }
       return undefined;

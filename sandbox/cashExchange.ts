@@ -12,7 +12,8 @@ import { userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 import type { LedgerEntry, SandboxWallets } from './payment';
 import { FIAT_BALANCE_ITEM, SANDBOX_USDT_ITEM } from './coinItems';
-import { SANDBOX_COINS } from './rates';
+import { SANDBOX_COINS, usdtPerUnit } from './rates';
+import { userIdOf } from './testUsers';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -32,8 +33,8 @@ interface SwapRow {
 
 /** The items the exchange prices: by the spot pair quoted in USDT where there is one, else at the sandbox's rate. */
 const SPOT_SYMBOLS: Record<string, string | undefined> = { '1': '1', '2': '2', [SANDBOX_USDT_ITEM]: undefined, '4': '3', [FIAT_BALANCE_ITEM]: undefined };
-const PRICED_ITEMS: Record<string, { name: string; spotSymbol?: string; usd: string; decimals: number; fiat: boolean }> = Object.fromEntries(
-  Object.entries(SPOT_SYMBOLS).map(([itemId, spotSymbol]) => [itemId, { name: SANDBOX_COINS[itemId]!.name, spotSymbol, usd: SANDBOX_COINS[itemId]!.usdt, decimals: SANDBOX_COINS[itemId]!.decimals, fiat: itemId === FIAT_BALANCE_ITEM }]),
+const PRICED_ITEMS: Record<string, { name: string; spotSymbol?: string; decimals: number; fiat: boolean }> = Object.fromEntries(
+  Object.entries(SPOT_SYMBOLS).map(([itemId, spotSymbol]) => [itemId, { name: SANDBOX_COINS[itemId]!.name, spotSymbol, decimals: SANDBOX_COINS[itemId]!.decimals, fiat: itemId === FIAT_BALANCE_ITEM }]),
 );
 
 /** The exchange keeps this share of the mid rate. */
@@ -63,7 +64,7 @@ function usdOf(world: CashExchangeWorld, itemId: string): Decimal {
   const item = PRICED_ITEMS[itemId];
   if (!item) throw new SandboxError(-1, '币种不存在');
   const live = item.spotSymbol ? world.spotLast(item.spotSymbol) : undefined;
-  return new Decimal(live !== undefined ? String(live) : item.usd);
+  return live !== undefined ? new Decimal(String(live)) : usdtPerUnit(itemId);
 }
 
 /** Units of `to` for one unit of `from` at the mid price. */
@@ -182,7 +183,7 @@ function swap(world: CashExchangeWorld, rows: SwapRow[], exchanges: Exchanges, p
     if (exchanged.gt(row.max_24_trade)) throw new SandboxError(-1, '超出24小时最大兑换额度');
   }
   const order = {
-    user_id: 10086,
+    user_id: Number(userIdOf(user)),
     from_item_id: Number(from),
     to_item_id: Number(to),
     item_rate: rate.toFixed(),

@@ -1,3 +1,4 @@
+import { pageUrl } from './pictures';
 import type { RouteHandler } from './routes';
 
 /** A number in [0, 1) fixed by the text, so answers repeat between requests. */
@@ -15,9 +16,9 @@ export function sandboxCoinInfo(symbolId: string): Record<string, string> {
     publish_time: '2017-07-01',
     total_supply: String(Math.round(unitOf(`${symbolId}:total`) * 1e9)),
     circulation_supply: String(Math.round(unitOf(`${symbolId}:circulation`) * 5e8)),
-    whitepager: `https://example.org/coins/${symbolId}/whitepaper.pdf`,
-    office_site: `https://example.org/coins/${symbolId}`,
-    block_explorer: `https://explorer.example.org/${symbolId}`,
+    whitepager: pageUrl(`coins/${symbolId}/whitepaper`),
+    office_site: pageUrl(`coins/${symbolId}`),
+    block_explorer: pageUrl(`explorer/${symbolId}`),
     info: `Coin ${symbolId} is a sandbox coin; its profile is made up for development.`,
   };
 }

@@ -52,3 +52,24 @@ it.each([
 ])('refuses %s with a server text', async (_case, run, text) => {
   await expect(run()).rejects.toThrow(text);
 });
+
+it.each([
+  ['a fixed amount as large as the cap', { copy_type: '2', fixed_bail: '500' }],
+  ['a fixed amount of two fifths of the cap', { copy_type: '2', fixed_bail: '200' }],
+  ['a ratio of the trader\'s margins', { copy_type: '1', fixed_scale: '0.5' }],
+] as Array<[string, Record<string, string>]>)('keeps the open copies\' margins within the cap over ten minutes, each copy at its amount or ratio (%s)', async (_case, mode) => {
+  await call('User/copyTrader', { trader_id: free.traderId, profit_limit_rate: '', loss_limit_rate: '', max_bail_limit: '500', ...mode });
+  let copied = 0;
+  for (let minute = 0; minute <= 10; minute += 2) {
+    const copies = await listOf('User/orderList');
+    const leads = new Map((await listOf('Trace/orderList', { trader_id: free.traderId })).map((lead) => [lead.open_price, Number(lead.bail_number)]));
+    expect(copies.reduce((sum, copy) => sum + Number(copy.bail_number), 0)).toBeLessThanOrEqual(500);
+    for (const copy of copies) {
+      const wanted = mode.copy_type === '2' ? Number(mode.fixed_bail) : leads.get(copy.open_price)! * Number(mode.fixed_scale);
+      expect(Number(copy.bail_number)).toBeCloseTo(wanted, 2);
+    }
+    copied += copies.length;
+    clock += 2 * 60_000;
+  }
+  expect(copied).toBeGreaterThan(0);
+});

@@ -223,27 +223,45 @@ export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => 
 
   const followersOf = (book: CopyBook | null, index: number) => PROFILES[index]!.followers + (book?.follows.get(PROFILES[index]!.traderId)?.status === '1' ? 1 : 0);
 
-  /** The user's margin for a copy of a lead position: the fixed amount or the ratio, within the ceiling. */
+  /** The user's margin for a copy of a lead position: the fixed amount or the trader's margin times the ratio. */
   const copyBail = (follow: Follow, lead: LeadPosition) => {
     const wanted = follow.copyType === '2' ? Number(follow.fixedBail) : lead.bail * Number(follow.fixedScale);
-    return Math.max(1, Math.min(wanted, Number(follow.maxBail)));
+    return Math.max(1, wanted);
   };
   const firstCopiedSlot = (follow: Follow) => Math.floor(follow.since / LEAD_SLOT_S) - OPEN_SLOTS + 1;
-  const copiedSlot = (follow: Follow, slot: number) => slot >= firstCopiedSlot(follow) && (follow.lastSlot === null || slot <= follow.lastSlot);
+  /**
+   * The slots the follow copies, in the order the trader opened them: a copy is made only while the
+   * margins of the follow's copies open with it stay within the margin cap; it is never shrunk to fit,
+   * which would change its ratio.
+   */
+  const copiedSlots = (follow: Follow, index: number): Set<number> => {
+    const cap = Number(follow.maxBail) > 0 ? Number(follow.maxBail) : Infinity;
+    const last = Math.min(slotNow(), follow.lastSlot ?? Infinity);
+    const bails = new Map<number, number>();
+    for (let slot = firstCopiedSlot(follow); slot <= last; slot++) {
+      const bail = copyBail(follow, leadPosition(index, slot, price));
+      let held = 0;
+      for (let open = slot - OPEN_SLOTS + 1; open < slot; open++) held += bails.get(open) ?? 0;
+      if (held + bail <= cap + 1e-9) bails.set(slot, bail);
+    }
+    return new Set(bails.keys());
+  };
 
   const openCopies = (book: CopyBook) =>
     [...book.follows.values()].flatMap((follow) => {
       const index = indexOf(follow.traderId);
+      const copied = copiedSlots(follow, index);
       return openLeads(index)
-        .filter((lead) => copiedSlot(follow, lead.slot))
+        .filter((lead) => copied.has(lead.slot))
         .map((lead) => positionJson(lead, `${follow.traderId}${lead.slot}`, copyBail(follow, lead), PROFILES[index]!, symbols, false, price(lead.symbolId)));
     });
   const closedCopies = (book: CopyBook) =>
     [...book.follows.values()]
       .flatMap((follow) => {
         const index = indexOf(follow.traderId);
+        const copied = copiedSlots(follow, index);
         return closedLeads(index, 40)
-          .filter((lead) => copiedSlot(follow, lead.slot))
+          .filter((lead) => copied.has(lead.slot))
           .map((lead) => positionJson(lead, `${follow.traderId}${lead.slot}`, copyBail(follow, lead), PROFILES[index]!, symbols, true, lead.closePrice));
       })
       .sort((a, b) => Number(b.close_position_time) - Number(a.close_position_time));

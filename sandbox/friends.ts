@@ -1,6 +1,7 @@
 import { SandboxError } from './envelope';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import { SANDBOX_TEST_USERS, testUserOf, userIdOf } from './testUsers';
 
 interface Friend {
   id: string;
@@ -10,21 +11,25 @@ interface Friend {
   create_time: string;
 }
 
-/** Users a UID search finds; the first three start as friends of every user. */
+/** Users a UID search finds; the first three start as friends of every user, the test users as each other's. */
 const PEOPLE: Record<string, { nick_name: string; avatar: string }> = {
   '10099': { nick_name: 'Lucy', avatar: '' },
   '20001': { nick_name: 'Alice', avatar: '' },
   '20002': { nick_name: 'Bob Chen', avatar: '' },
   '20003': { nick_name: 'Carol7', avatar: '' },
+  ...Object.fromEntries(SANDBOX_TEST_USERS.map((user) => [user.id, { nick_name: user.nickName, avatar: '' }])),
 };
 
 const START = 1_760_000_000;
 
-function startingFriends(): Friend[] {
+function startingFriends(user: string): Friend[] {
+  const me = testUserOf(user);
+  const others = me ? SANDBOX_TEST_USERS.filter((other) => other !== me) : [];
   return [
     { id: '1', invited_user_id: '10099', remark: 'Lucy', nick_name: 'Lucy', create_time: String(START) },
     { id: '2', invited_user_id: '20001', remark: '', nick_name: 'Alice', create_time: String(START + 60) },
     { id: '3', invited_user_id: '20002', remark: 'BobOTC', nick_name: 'Bob Chen', create_time: String(START + 120) },
+    ...others.map((other, i) => ({ id: String(4 + i), invited_user_id: other.id, remark: '', nick_name: other.nickName, create_time: String(START + 180 + i * 60) })),
   ];
 }
 
@@ -43,7 +48,7 @@ export class SandboxFriends implements Resettable {
       const user = userOf(request.params);
       const p = request.params;
       const list = this.friends.of(user);
-      const row = (friend: Friend) => ({ ...friend, channel_id: '1', user_id: '10086', status: '1', update_time: friend.create_time });
+      const row = (friend: Friend) => ({ ...friend, channel_id: '1', user_id: userIdOf(user), status: '1', update_time: friend.create_time });
       switch (request.path) {
         case '/Friend/getFriendList': {
           if (p.friend_user_id) return { list: list.filter((f) => f.invited_user_id === p.friend_user_id).map(row) };

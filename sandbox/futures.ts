@@ -67,8 +67,11 @@ function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: num
   return position;
 }
 
+/** The product name the bills of coin-margined positions carry: these contracts never expire, so they are not delivery contracts. */
+export const COIN_MARGINED_BILL = '币本位合约';
+
 /** The bill of a coin-margined position's margin move. */
-const futuresBill = (position: Record_, remark: '开仓' | '平仓' | '追加本金'): MarginBill => ({ assetsType: remark === '平仓' ? '54' : '53', name: '交割合约', remark, info: { ...position } });
+const futuresBill = (position: Record_, remark: '开仓' | '平仓' | '追加本金'): MarginBill => ({ assetsType: remark === '平仓' ? '54' : '53', name: COIN_MARGINED_BILL, remark, info: { ...position } });
 
 /**
  * Closes positions by the user's hand ("2") at the current price: the margin and the profit go back to

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 import type { SandboxRequest } from './routes';
+import { SANDBOX_PARTNER, SANDBOX_TRADER } from './testUsers';
 
 let wss: WebSocketServer;
 let chats: SandboxGroupChats;
@@ -55,6 +56,19 @@ describe('sandbox group chat', () => {
     // The chatter timer may push a member's message in between: look at the recall itself.
     const recall = other.frames.find((f) => f.action === '/GroupChat/Chat/revokeMessage');
     expect(recall?.info).toMatchObject({ message_id: ack.data.message_id, message_op_type: '1' });
+  });
+
+  it('writes each test user\'s message in that user\'s name, and lets only its author recall it', async () => {
+    const first = await connect(SANDBOX_TRADER.token);
+    const second = await connect(SANDBOX_PARTNER.token);
+    for (const { client } of [first, second]) client.send(JSON.stringify({ m: '/GroupChat/Chat/linkChat', p: { chat_id: '1001' } }));
+    await until(() => first.frames.length > 0 && second.frames.length > 0);
+    expect([first.frames[0]!.data.userInfo.user_id, second.frames[0]!.data.userInfo.user_id]).toEqual([SANDBOX_TRADER.id, SANDBOX_PARTNER.id]);
+    second.client.send(JSON.stringify({ p: { chat_id: '1001', message_type: 1, content: 'from B', msg_id: 'b1' }, m: '/GroupChat/Chat/sendMessage' }));
+    await until(() => second.frames.some((f) => f.action === '/GroupChat/Chat/sendMessage'));
+    const ack = second.frames.find((f) => f.action === '/GroupChat/Chat/sendMessage')!;
+    expect([ack.data.user_id, ack.data.nick_name]).toEqual([SANDBOX_PARTNER.id, SANDBOX_PARTNER.nickName]);
+    expect(() => chats.routes()(request('/Chat/GroupChat/revokeMessage', { token: SANDBOX_TRADER.token, message_id: ack.data.message_id }))).toThrow('Only your own messages can be recalled');
   });
 
   it('a message whose acknowledgement is lost is carried out once and comes back with the history', async () => {

@@ -5,6 +5,7 @@ import { onChatFrames } from './chatFrames';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { userOf, type Resettable } from './sandboxState';
+import { SANDBOX_TEST_USERS, SANDBOX_TRADER, testUserOrTrader } from './testUsers';
 
 /** The path of the group chat socket on the sandbox's socket server. */
 export const GROUP_CHAT_SOCKET_PATH = '/group';
@@ -32,9 +33,18 @@ interface Room {
   readUpTo: Map<string, number>;
 }
 
-const ME = { user_id: '10086', nick_name: 'Sandbox Trader', avatar: '' };
+const ME: Member = chatMemberOf(SANDBOX_TRADER.token);
 /** The test user as the rooms know him. */
 export const SANDBOX_CHAT_ME: Member = ME;
+
+/** A user as the chats name them: the test user of the token, the first one for any other. */
+export function chatMemberOf(user: string): Member {
+  const testUser = testUserOrTrader(user);
+  return { user_id: testUser.id, nick_name: testUser.nickName, avatar: '' };
+}
+
+/** Both test users are members of the sandbox's rooms. */
+const TEST_MEMBERS = (): Member[] => SANDBOX_TEST_USERS.map((user) => chatMemberOf(user.token));
 const OTHERS: Member[] = [
   { user_id: '20001', nick_name: 'Alice', avatar: '' },
   { user_id: '20002', nick_name: 'Bob Chen', avatar: '' },
@@ -77,7 +87,7 @@ export class SandboxGroupChats implements Resettable {
     this.rooms.clear();
     this.nextId = 5000;
     const now = this.now();
-    const traders = this.room('1001', 'BTC Traders', [ME, ...OTHERS]);
+    const traders = this.room('1001', 'BTC Traders', [...TEST_MEMBERS(), ...OTHERS]);
     traders.leader = OTHERS[0]!.user_id;
     traders.remark = 'Spot and contract talk for BTC traders';
     // A history of three days, with gaps that give time dividers.
@@ -94,7 +104,7 @@ export class SandboxGroupChats implements Resettable {
     });
     traders.messages.push(textMessage('1001', this.nextId++, OTHERS[0]!, 'Welcome to the traders room!', now - 300));
     traders.readUpTo.set('guest', 0);
-    const announcements = this.room('1002', 'Sandbox Announcements', [ME, OTHERS[0]!]);
+    const announcements = this.room('1002', 'Sandbox Announcements', [...TEST_MEMBERS(), OTHERS[0]!]);
     announcements.close_notice = '1';
     announcements.messages.push(textMessage('1002', this.nextId++, OTHERS[0]!, 'Maintenance window on Sunday 02:00 UTC.', now - 86_400 * 2));
     announcements.messages.push(textMessage('1002', this.nextId++, OTHERS[0]!, 'New listing: SBX/USDT.', now - 86_400));
@@ -125,8 +135,8 @@ export class SandboxGroupChats implements Resettable {
 
   chatList(token: string): unknown[] {
     const service = {
-      room_type: '2', chat_id: '1_10086', remark: '', chat_name: 'Customer Service', chat_avatar: '', close_notice: '0', no_read: '0',
-      last_message: textMessage('1_10086', 1, { user_id: '1', nick_name: 'Service', avatar: '' }, 'How can we help you?', this.now() - 86_400 * 5),
+      room_type: '2', chat_id: `1_${chatMemberOf(token).user_id}`, remark: '', chat_name: 'Customer Service', chat_avatar: '', close_notice: '0', no_read: '0',
+      last_message: textMessage(`1_${chatMemberOf(token).user_id}`, 1, { user_id: '1', nick_name: 'Service', avatar: '' }, 'How can we help you?', this.now() - 86_400 * 5),
     };
     const groups = [...this.rooms.values()].map((room) => ({
       room_type: '1', chat_id: room.chat_id, remark: room.remark, chat_name: room.chat_name, chat_avatar: room.chat_avatar,
@@ -153,7 +163,7 @@ export class SandboxGroupChats implements Resettable {
     for (const room of this.rooms.values()) {
       const message = room.messages.find((m) => m.message_id === messageId);
       if (!message) continue;
-      if (token === 'guest' || message.user_id !== ME.user_id) throw new SandboxError(-1, 'Only your own messages can be recalled');
+      if (token === 'guest' || message.user_id !== chatMemberOf(token).user_id) throw new SandboxError(-1, 'Only your own messages can be recalled');
       message.message_op_type = '1';
       this.broadcast(room.chat_id, { status: 200, action: '/GroupChat/Chat/revokeMessage', info: message });
       return;
@@ -212,7 +222,7 @@ export class SandboxGroupChats implements Resettable {
           return reply({
             status: 200,
             action: '/GroupChat/Chat/linkChat',
-            data: { chatInfo: { chat_id: chatId, chat_name: room.chat_name, people_num: String(room.members.length) }, userInfo: ME, ...page, append_type: '1' },
+            data: { chatInfo: { chat_id: chatId, chat_name: room.chat_name, people_num: String(room.members.length) }, userInfo: chatMemberOf(token), ...page, append_type: '1' },
           });
         }
         case '/GroupChat/Chat/markRead':
@@ -220,7 +230,7 @@ export class SandboxGroupChats implements Resettable {
           return;
         case '/GroupChat/Chat/sendMessage': {
           const type = String(frame.p?.message_type ?? '1');
-          const message = textMessage(chatId, this.nextId++, ME, String(frame.p?.content ?? ''), this.now(), type);
+          const message = textMessage(chatId, this.nextId++, chatMemberOf(token), String(frame.p?.content ?? ''), this.now(), type);
           room.messages.push(message);
           room.readUpTo.set(token, room.messages.length);
           if (!this.answerLost(frame.m)) reply({ status: 200, action: '/GroupChat/Chat/sendMessage', data: { ...message, msg_id: String(frame.p?.msg_id ?? '') } });
@@ -273,14 +283,14 @@ export class SandboxGroupChats implements Resettable {
           return {};
         case '/Chat/GroupChat/setGroupChatInfo': {
           const room = this.requireRoom(p.chat_id ?? '');
-          if (room.leader !== ME.user_id) throw new SandboxError(-1, 'Only the group owner can change this');
+          if (room.leader !== chatMemberOf(userOf(p)).user_id) throw new SandboxError(-1, 'Only the group owner can change this');
           room.chat_name = p.chat_name ?? room.chat_name;
           room.remark = p.remark ?? room.remark;
           return {};
         }
         case '/Chat/GroupChat/exitGroupChat': {
           const room = this.requireRoom(p.chat_id ?? '');
-          if (room.leader === ME.user_id) throw new SandboxError(-1, 'The group owner cannot leave');
+          if (room.leader === chatMemberOf(userOf(p)).user_id) throw new SandboxError(-1, 'The group owner cannot leave');
           this.rooms.delete(room.chat_id);
           return {};
         }

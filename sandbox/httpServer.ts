@@ -54,8 +54,8 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 const GZIP_MIN_BYTES = 1024;
 
 /** Writes an answer, gzipped when the client takes gzip and the body is worth it. */
-function writeAnswer(req: http.IncomingMessage, res: http.ServerResponse, headers: Record<string, string>, text: string): void {
-  const body = Buffer.from(text, 'utf8');
+function writeAnswer(req: http.IncomingMessage, res: http.ServerResponse, headers: Record<string, string>, text: string | Uint8Array): void {
+  const body = typeof text === 'string' ? Buffer.from(text, 'utf8') : Buffer.from(text);
   const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
   if (!takesGzip || body.length < GZIP_MIN_BYTES) {
     res.writeHead(200, { ...headers, vary: varyWith(headers, 'Accept-Encoding') }).end(body);
@@ -127,7 +127,7 @@ export function createApiServer(options: ApiServerOptions): http.Server {
           return;
         }
         if (data instanceof PlainAnswer) {
-          writeAnswer(req, res, { 'content-type': data.contentType, ...cors }, data.text);
+          writeAnswer(req, res, { 'content-type': data.contentType, ...cors }, data.payload);
           return;
         }
         const fault = requestPath.startsWith('/__sandbox/') ? undefined : options.faults?.take(requestPath);

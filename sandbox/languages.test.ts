@@ -45,6 +45,9 @@ async function answers(lang: string): Promise<Record<string, unknown>> {
     strip: await ask(lang, 'app', '/Publics/marquee', { type: '1' }),
     inbox: await ask(lang, 'ucenter', '/App/Common/getMessageList'),
     home: await ask(lang, 'app', '/Publics/getMainV2'),
+    chats: await ask(lang, 'app', '/Chat/ChatCommon/chatList'),
+    tasks: await ask(lang, 'apiuni', '/api/task/center', { activity_category: '0' }),
+    coin: await ask(lang, 'ucenter', '/App/Product/getCoinInfo', { swap_symbol_id: '1' }),
     refusal: await ask(lang, 'app', '/Spot/Trade/trustStore', { symbol_id: '1', side: 'buy', type: '2', total: '99999999' }).catch((error: Error) => error.message),
   };
 }

@@ -14,7 +14,10 @@ import { SANDBOX_TRADE_PASSWORD } from './security';
 import { loadSwapRows } from './cashExchange';
 import { marginPairs } from './superLeverage';
 import { wealthProducts } from './wealth';
-import { SANDBOX_USER_TOKEN } from './session';
+import { SANDBOX_USER_ID, SANDBOX_USER_TOKEN } from './session';
+import { SANDBOX_PARTNER } from './testUsers';
+import { SANDBOX_ACCOUNTS } from './login';
+import { SANDBOX_PLATFORM_ADDRESS } from './transfers';
 
 /**
  * The ledger check: after a session of every product's actions, the bills of each coin add up to
@@ -40,16 +43,17 @@ const tradePwd = md5(SANDBOX_TRADE_PASSWORD);
 let hashes = 0;
 const freshHash = () => md5(`ledger-${hashes++}`);
 
-async function ask(project: SandboxProject, path: string, params: Record<string, string> = {}): Promise<Record<string, unknown>> {
-  return (await sandbox.routes.answer({ project, path, params: { token: SANDBOX_USER_TOKEN, ...params }, files: {} })) as Record<string, unknown>;
+async function askAs(token: string, project: SandboxProject, path: string, params: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  return (await sandbox.routes.answer({ project, path, params: { token, ...params }, files: {} })) as Record<string, unknown>;
 }
+const ask = (project: SandboxProject, path: string, params: Record<string, string> = {}) => askAs(SANDBOX_USER_TOKEN, project, path, params);
 const later = (seconds: number) => vi.advanceTimersByTime(seconds * 1000);
-const assets = async () => AssetsAllV2Entity.fromJson((await ask('app', '/AssetsV2/getAssets', { type: 'all' })) as JsonObject);
+const assets = async (token = SANDBOX_USER_TOKEN) => AssetsAllV2Entity.fromJson((await askAs(token, 'app', '/AssetsV2/getAssets', { type: 'all' })) as JsonObject);
 const rows = async (project: SandboxProject, path: string, params: Record<string, string> = {}) => ((await ask(project, path, params)).list ?? []) as Array<Record<string, string>>;
 
 /** Each coin's whole balance, available and held by open orders. */
-async function totals(): Promise<Map<string, Decimal>> {
-  return new Map((await assets()).remain!.list!.map((row) => [row.item_id!, new Decimal(row.all!)]));
+async function totals(token = SANDBOX_USER_TOKEN): Promise<Map<string, Decimal>> {
+  return new Map((await assets(token)).remain!.list!.map((row) => [row.item_id!, new Decimal(row.all!)]));
 }
 
 /** One action of every product that moves money, in the order a user might try them. */
@@ -125,9 +129,61 @@ async function session(): Promise<void> {
 }
 
 /** The bills this session wrote, decoded as the bill list decodes them. */
-async function sessionBills(): Promise<AssetsLogEntity[]> {
-  const list = (await ask('secretOtc', '/SecretOtc/App/getAssetsLog', { page_size: '1000' })).list as JsonObject[];
+async function sessionBills(token = SANDBOX_USER_TOKEN): Promise<AssetsLogEntity[]> {
+  const list = (await askAs(token, 'secretOtc', '/SecretOtc/App/getAssetsLog', { page_size: '1000' })).list as JsonObject[];
   return list.filter((json) => String(json.aor_id).startsWith('L')).map((json) => new AssetsLogEntity(json));
+}
+
+/** The coins whose balance moved otherwise than the user's finished bills say, since `before`. */
+async function unbilledMoves(token: string, before: Map<string, Decimal>): Promise<Array<{ itemId: string; balance: string; bills: string }>> {
+  const after = await totals(token);
+  // A pending plan's record is not a move: its margin is held, the opening's bill moves it.
+  const moves = (await sessionBills(token)).filter((bill) => bill.complete_status === '2' && bill.assets_type !== '23');
+  const billed = new Map<string, Decimal>();
+  for (const bill of moves) billed.set(bill.item_id!, (billed.get(bill.item_id!) ?? new Decimal(0)).plus(new Decimal(bill.item_number!).times(bill.op_direction === '1' ? 1 : -1)));
+  return [...new Set([...before.keys(), ...after.keys(), ...billed.keys()])]
+    .map((itemId) => ({ itemId, balance: (after.get(itemId) ?? new Decimal(0)).minus(before.get(itemId) ?? 0).toFixed(), bills: (billed.get(itemId) ?? new Decimal(0)).toFixed() }))
+    .filter((row) => row.balance !== row.bills);
+}
+
+const transfer = (amount: string) => ({ item_id: SANDBOX_USDT_ITEM, arrive_amount: amount, amount, swap_item_id: SANDBOX_USDT_ITEM, tradePwd, hash_str: freshHash() });
+
+/** The first user pays the second by every road between two users of the platform. */
+async function paysPartner(): Promise<void> {
+  await ask('ucenter', '/UCenter/Assets/swapAndInTransfer', { account: SANDBOX_PARTNER.loginName, ...transfer('20') });
+  await ask('ucenter', '/Friend/friendTransfer', { friend_user_id: SANDBOX_PARTNER.id, item_id: SANDBOX_USDT_ITEM, amount: '7', tradePwd, hash_str: freshHash() });
+  // To the partner's deposit address: inside the platform, so no chain fee although the form offered one.
+  await ask('ucenter', '/UCenter/Assets/swapAndOutTransfer', { address: SANDBOX_PLATFORM_ADDRESS.address, chain_tag: 'TRX', ...transfer('30'), amount: '31' });
+}
+
+/** The second user's day: pays the first back, trades, saves, borrows, exchanges, buys over OTC and copies a trader. */
+async function partnersDay(): Promise<void> {
+  const as = (project: SandboxProject, path: string, params: Record<string, string> = {}) => askAs(SANDBOX_PARTNER.token, project, path, params);
+  await as('ucenter', '/Friend/friendTransfer', { friend_user_id: SANDBOX_USER_ID, item_id: SANDBOX_USDT_ITEM, amount: '4', tradePwd, hash_str: freshHash() });
+  await as('ucenter', '/UCenter/Assets/swapAndInTransfer', { account: SANDBOX_ACCOUNTS.plain, ...transfer('6') });
+  await as('app', '/Spot/Trade/trustStore', { symbol_id: '1', side: 'buy', type: '2', total: '50' });
+  await as('ucenter', '/App/Finances/buy', { product_id: '11', num: '100', uv_id: '' });
+  await as('app', '/Debit/doOrder', { dc_symbol_id: '11', from_number: '0.05', to_number: '1000' });
+  await as('secretOtc', '/SecretOtc/ForeignExchange/swap', { from_item_id: SANDBOX_USDT_ITEM, to_item_id: '100007', from_number: '50', to_number: '0', tradePwd });
+  await as('app', '/CopyTrade/User/copyTrader', { trader_id: SANDBOX_TRADERS.find((trader) => trader.followers < trader.maxFollowers)!.traderId, profit_limit_rate: '', loss_limit_rate: '', copy_type: '2', max_bail_limit: '100', fixed_bail: '50' });
+  await as('app', '/CopyTrade/User/orderList');
+  const buyAd = ((await as('app', '/Publics/adList', { item_id: SANDBOX_USDT_ITEM, side: '2', currency_id: '1' })).online_List as Array<{ target_id: string; price_list: Record<string, string> }>)[0]!;
+  const purchase = await as('secretOtc', '/SecretOtcV2/App/doSellPlace', { volume: '150', number: '', currency_id: '1', client_price: buyAd.price_list['1']!, item_id: SANDBOX_USDT_ITEM, target_id: buyAd.target_id, payment_id: '1' });
+  await as('secretOtc', '/SecretOtcV2/AppOrder/appUserUpPayVoucher', { pay_order_id: String(purchase.pay_order_id) });
+  later(SANDBOX_MERCHANT_PAY_S + SANDBOX_MERCHANT_RELEASE_S + 2 * LEAD_SLOT_S);
+  await as('secretOtc', '/SecretOtcV2/AppOrder/appUserOrderInfo', { pay_order_id: String(purchase.pay_order_id) });
+  await as('app', '/CopyTrade/User/orderList');
+}
+
+/** Each coin's USDT price as the rate list states it and the market's tickers at the same moment; retried while a tick falls between the reads. */
+async function pricesOfOneMoment<T>(read: () => Promise<T>): Promise<{ rates: Record<string, Record<string, string>>; tickers: Array<Record<string, string>>; read: T }> {
+  for (;;) {
+    const rates = (await ask('app', '/Settings/getRateList')) as Record<string, Record<string, string>>;
+    const tickers = (await ask('ucenter', '/MarketV2/getSpotList')) as unknown as Array<Record<string, string>>;
+    const value = await read();
+    const again = (await ask('app', '/Settings/getRateList')) as Record<string, Record<string, string>>;
+    if (JSON.stringify(again) === JSON.stringify(rates)) return { rates, tickers, read: value };
+  }
 }
 
 describe('the ledger check', () => {
@@ -172,6 +228,53 @@ describe('the ledger check', () => {
     expect(overview.stock!.current_profit).toBe(stockProfit.toFixed(2));
     const parts = [overview.remain, overview.finance, overview.contract, overview.margin, overview.stock, overview.mining].map((group) => new Decimal(group?.u_valuation ?? '0'));
     expect(new Decimal(overview.assets!.u_valuation!).toFixed(2)).toBe(parts.reduce((sum, part) => sum.plus(part), new Decimal(0)).toFixed(2));
+  });
+});
+
+describe('a day of both test users', () => {
+  it('leaves each user\'s balances equal to the opening ones plus that user\'s bills, the transfers between them in both', async () => {
+    const openings = { first: await totals(), second: await totals(SANDBOX_PARTNER.token) };
+    await session();
+    await paysPartner();
+    await partnersDay();
+    expect(await unbilledMoves(SANDBOX_USER_TOKEN, openings.first)).toEqual([]);
+    expect(await unbilledMoves(SANDBOX_PARTNER.token, openings.second)).toEqual([]);
+    // What one sent the other received, bill for bill.
+    const between = (bills: AssetsLogEntity[], types: string[]) => bills.filter((bill) => types.includes(bill.assets_type!)).map((bill) => `${bill.assets_type}:${bill.op_direction}:${bill.item_number}`).sort();
+    const partnerBills = await sessionBills(SANDBOX_PARTNER.token);
+    expect(between(partnerBills, ['1', '11', '64']).filter((bill) => bill.endsWith(':1:20') || bill.endsWith(':1:7') || bill.endsWith(':1:30'))).toEqual(['11:1:20', '1:1:30', '64:1:7']);
+    expect(between(await sessionBills(), ['11', '64']).filter((bill) => /:1:(4|6)$/.test(bill))).toEqual(['11:1:6', '64:1:4']);
+    // The address transfer cost the sender what arrived, and counts as a receipt of the partner's address.
+    expect((await sessionBills()).filter((bill) => bill.assets_type === '10').map((bill) => bill.item_number).sort()).toEqual(['20', '5']);
+    expect((await sessionBills()).filter((bill) => bill.assets_type === '2' && bill.item_number === '30')).toHaveLength(1);
+    const addresses = (await askAs(SANDBOX_PARTNER.token, 'ucenter', '/UCenter/Address/getFinanceAddressList', { item_id: SANDBOX_USDT_ITEM, chain_tag_list: 'TRX' })) as unknown as Array<Record<string, string>>;
+    expect(addresses.find((row) => row.address === SANDBOX_PLATFORM_ADDRESS.address)).toMatchObject({ transactions: '1', total_num: '30', user_id: SANDBOX_PARTNER.id });
+  });
+
+  it('values both users\' balances at the price the quotes show at that moment, through the one rate list', async () => {
+    await session();
+    await paysPartner();
+    await partnersDay();
+    for (const token of [SANDBOX_USER_TOKEN, SANDBOX_PARTNER.token]) {
+      const { rates, tickers, read: overview } = await pricesOfOneMoment(() => assets(token));
+      const btcTicker = tickers.find((ticker) => String(ticker.symbol_id) === '1')!;
+      expect(new Decimal(rates.btc!.usdt!).toFixed()).toBe(new Decimal(btcTicker.last!).toFixed());
+      expect(new Decimal(rates.btc!.cny!).toFixed()).toBe(new Decimal(btcTicker.last!).times(FIAT_PER_USDT.cny!).toFixed());
+      const names = new Map(Object.entries(rates).map(([name, rate]) => [name, new Decimal(rate.usdt!)]));
+      const remain = overview.remain!.list!.reduce((sum, row) => sum.plus(new Decimal(row.all!).times(names.get(String(row.name)) ?? 0)), new Decimal(0));
+      expect(new Decimal(overview.remain!.u_valuation!).toFixed(2)).toBe(remain.toFixed(2));
+    }
+  });
+
+  it('keeps the two users\' data apart: their own ids, money and holdings', async () => {
+    const info = async (token: string) => (await askAs(token, 'ucenter', '/V3/UCenter/User/getInfo')) as { user_id: string; userInfo: { nick_name: string } };
+    expect([(await info(SANDBOX_USER_TOKEN)).user_id, (await info(SANDBOX_PARTNER.token)).user_id]).toEqual([SANDBOX_USER_ID, SANDBOX_PARTNER.id]);
+    expect((await info(SANDBOX_PARTNER.token)).userInfo.nick_name).toBe(SANDBOX_PARTNER.nickName);
+    const [first, second] = [await totals(), await totals(SANDBOX_PARTNER.token)];
+    expect(first.get(SANDBOX_USDT_ITEM)!.toFixed()).not.toBe(second.get(SANDBOX_USDT_ITEM)!.toFixed());
+    await askAs(SANDBOX_PARTNER.token, 'app', '/Spot/Trade/trustStore', { symbol_id: '1', side: 'buy', type: '2', total: '50' });
+    expect((await totals()).get(SANDBOX_USDT_ITEM)!.toFixed()).toBe(first.get(SANDBOX_USDT_ITEM)!.toFixed());
+    expect((await sessionBills()).length).toBe(0);
   });
 });
 

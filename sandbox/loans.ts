@@ -4,6 +4,8 @@ import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { FIAT_PER_USDT, usdtPerUnit } from './rates';
+import { isPartner } from './testUsers';
 import type { LedgerEntry } from './payment';
 
 /**
@@ -20,14 +22,13 @@ interface Coin {
   precision: number;
   /** The spot pair whose last price gives the USDT price. */
   spotSymbol?: string;
-  usdt: string;
 }
 
 const COINS: Record<string, Coin> = {
-  '1': { name: 'BTC', precision: 6, spotSymbol: '1', usdt: '65000' },
-  '2': { name: 'ETH', precision: 6, spotSymbol: '2', usdt: '3200' },
-  [SANDBOX_USDT_ITEM]: { name: 'USDT', precision: 2, usdt: '1' },
-  '4': { name: 'TRX', precision: 2, usdt: '0.12' },
+  '1': { name: 'BTC', precision: 6, spotSymbol: '1' },
+  '2': { name: 'ETH', precision: 6, spotSymbol: '2' },
+  [SANDBOX_USDT_ITEM]: { name: 'USDT', precision: 2 },
+  '4': { name: 'TRX', precision: 2 },
 };
 
 interface Tier {
@@ -176,14 +177,15 @@ function seedOrders(now: number): Order[] {
 
 export class SandboxLoans extends PerUser<LoanBook> {
   constructor(private readonly world: LoanWorld) {
-    super(() => ({ orders: seedOrders(Math.floor(Date.now() / 1000)), nextOrderNo: 3001 }));
+    // The second test user starts without loans.
+    super((user) => ({ orders: isPartner(user) ? [] : seedOrders(Math.floor(Date.now() / 1000)), nextOrderNo: 3001 }));
   }
 
   /** USDT price of a coin, following the simulated market where it has a pair. */
   usdtPrice(itemId: string): Decimal {
     const coin = COINS[itemId];
     const live = coin?.spotSymbol ? this.world.spotLast(coin.spotSymbol) : undefined;
-    return new Decimal(live ?? coin?.usdt ?? '0');
+    return live !== undefined ? new Decimal(live) : usdtPerUnit(itemId);
   }
 
   /** Price of one collateral coin in the loan coin. */
@@ -366,7 +368,7 @@ export class SandboxLoans extends PerUser<LoanBook> {
     const debt = ongoing.reduce((sum, o) => sum.plus(usdt(o, this.debt(o), o.symbol.to)), new Decimal(0));
     const mortgage = ongoing.reduce((sum, o) => sum.plus(usdt(o, o.remainFrom, o.symbol.from)), new Decimal(0));
     const interest = ongoing.reduce((sum, o) => sum.plus(usdt(o, o.remainInterest, o.symbol.to)), new Decimal(0));
-    const valuation = (value: Decimal) => ({ usdt: fixed(value, 2), usd: fixed(value, 2), cny: fixed(value.times(7.2), 2), eur: fixed(value.times(0.92), 2) });
+    const valuation = (value: Decimal) => ({ usdt: fixed(value, 2), usd: fixed(value, 2), cny: fixed(value.times(FIAT_PER_USDT.cny!), 2), eur: fixed(value.times(FIAT_PER_USDT.eur!), 2) });
     return {
       u_valuation: fixed(debt, 2), u_mortgage: fixed(mortgage, 2), u_interest: fixed(interest, 2), last_profit: '0',
       list: ongoing.map((o) => this.orderJson(o)), all_u_valuation: valuation(debt),

@@ -4,16 +4,19 @@ import { readFixture } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
 import type { Resettable } from './sandboxState';
 import { SANDBOX_VERIFY_CODE } from './security';
-import { SANDBOX_USER_TOKEN } from './session';
+import { testUserAnswer } from './session';
+import { SANDBOX_PARTNER, SANDBOX_TRADER, type SandboxTestUser } from './testUsers';
 
 /** The sandbox's fixed test secrets: every account's password until it is reset, and every code. */
 export const SANDBOX_LOGIN_PASSWORD = 'Sandbox123';
 export const SANDBOX_LOGIN_CODE = SANDBOX_VERIFY_CODE;
 
-/** Accounts that pick a login branch. Every finished login becomes the sandbox test user. */
+/** Accounts that pick a login branch. A finished login becomes the first test user, the partner's the second. */
 export const SANDBOX_ACCOUNTS = {
   /** Logged in at once. */
-  plain: 'sandbox_trader',
+  plain: SANDBOX_TRADER.loginName,
+  /** The second test user, logged in at once: other money, orders and friends than the first. */
+  partner: SANDBOX_PARTNER.loginName,
   /** Asks for an e-mail code first (one channel: the code is requested by itself). */
   verifyByEmail: 'verify_trader',
   /** Asks for a second factor with Google, e-mail and mobile enabled. */
@@ -39,10 +42,12 @@ interface SandboxAccount {
   open: { email: string; google: string; mobile: string };
   email: string;
   mobile: string;
+  /** The user the login becomes. */
+  user: SandboxTestUser;
 }
 
-function account(branch: Branch, open: Partial<SandboxAccount['open']> = {}, email = '', mobile = ''): SandboxAccount {
-  return { branch, pwd: md5(SANDBOX_LOGIN_PASSWORD), open: { email: '0', google: '0', mobile: '0', ...open }, email, mobile };
+function account(branch: Branch, open: Partial<SandboxAccount['open']> = {}, email = '', mobile = '', user = SANDBOX_TRADER): SandboxAccount {
+  return { branch, pwd: md5(SANDBOX_LOGIN_PASSWORD), open: { email: '0', google: '0', mobile: '0', ...open }, email, mobile, user };
 }
 
 /** An account logged in at once may still have nothing bound (`is_bind_security` "1"). */
@@ -50,14 +55,10 @@ function hasBinding(found: SandboxAccount): boolean {
   return Object.values(found.open).includes('1') || found.email !== '' || found.mobile !== '';
 }
 
-function testUser(): Record<string, unknown> {
-  return readFixture('ucenter', '/V3/UCenter/User/getInfo') as Record<string, unknown>;
-}
-
-/** The answer of a login: the test user, with a step token and switches while a step is due. */
+/** The answer of a login: its test user, with a step token and switches while a step is due. */
 function loginAnswer(found: SandboxAccount): Record<string, unknown> {
-  const user = testUser();
-  const auth = user.authInfo as Record<string, string>;
+  const user = testUserAnswer(found.user);
+  const auth = user.authInfo;
   if (found.branch === 'plain') return { ...user, authInfo: { ...auth, is_check: '2', is_bind_security: hasBinding(found) ? '0' : '1' } };
   const token = found.branch === 'verify' ? VERIFY_TOKEN : BIND_TOKEN;
   return {
@@ -121,10 +122,13 @@ const ROUTES = new Set([
 ]);
 
 function fixedAccounts(): Map<string, SandboxAccount> {
-  const trader = account('plain', { email: '1' }, 'trader@sandbox.test');
+  const trader = account('plain', { email: '1' }, SANDBOX_TRADER.email);
+  const partner = account('plain', { email: '1' }, SANDBOX_PARTNER.email, '', SANDBOX_PARTNER);
   return new Map<string, SandboxAccount>([
     [SANDBOX_ACCOUNTS.plain, trader],
     [trader.email, trader],
+    [SANDBOX_ACCOUNTS.partner, partner],
+    [partner.email, partner],
     [SANDBOX_ACCOUNTS.verifyByEmail, account('verify', { email: '1' }, 'verify@sandbox.test')],
     [SANDBOX_ACCOUNTS.verifyByAny, account('verify', { email: '1', google: '1', mobile: '1' }, 'google@sandbox.test', '13800000000')],
     [SANDBOX_ACCOUNTS.bindFirst, account('bind')],
@@ -194,7 +198,7 @@ export function createLoginRoutes(state: SandboxAccounts = new SandboxAccounts()
       case '/V3/UCenter/LoginVerify/googleVerify':
         requireToken(params.token, VERIFY_TOKEN);
         requireCode(params.email_code ?? params.mobile_code ?? params.google_code);
-        return { ...testUser(), tokenInfo: { token: SANDBOX_USER_TOKEN, create_time: '1766275200' } };
+        return testUserAnswer(SANDBOX_TRADER);
       case '/UCenter/FirstSecurity/sendBindEmailCode':
         requireToken(params.token, BIND_TOKEN);
         return {};

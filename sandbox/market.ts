@@ -11,6 +11,7 @@ import type { RouteHandler } from './routes';
 import { answerStaticTables } from './staticTables';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import type { MarketPrices } from './rates';
 
 type Row = Record<string, unknown>;
 
@@ -112,6 +113,15 @@ function tickersOf(market: SimMarket, topic: SimSymbol['topic']): Row[] {
     .filter((state) => state.symbol.topic === topic)
     .map((state) => pricedTicker(market, state.symbol.id))
     .filter((ticker): ticker is Row => ticker !== undefined);
+}
+
+/** Each coin's market price in USDT: the last price of its USDT spot pair, as the quotes page shows it. */
+export function usdtPricesOf(market: SimMarket): MarketPrices {
+  const pairOf = new Map(table('static_symbol').filter((row) => String(row.coin_to) === SANDBOX_USDT_ITEM).map((row) => [String(row.coin_from), String(row.symbol_id)]));
+  return (itemId) => {
+    const symbolId = pairOf.get(itemId);
+    return symbolId === undefined ? undefined : market.lastText(symbolId);
+  };
 }
 
 /** Super-leverage tickers follow the spot pair of the same two coins. */

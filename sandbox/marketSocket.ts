@@ -4,7 +4,7 @@ import { isGroupChatConnection } from './groupChat';
 import { isOtcChatConnection } from './otcChat';
 import { sandboxLiveBar } from './kline';
 import type { SandboxRequest } from './routes';
-import { sandboxRateTable } from './rates';
+import { FIAT_PER_USDT, sandboxRateTable } from './rates';
 
 /** One simulated symbol: its ticker topic and the price its random walk starts from. */
 export interface SimSymbol {
@@ -108,10 +108,16 @@ export class SimMarket {
       price_change: this.fixed(state, change),
       price_change_percent: ((change / state.open) * 100).toFixed(2),
       // The prices in the pricing currencies a client may choose.
-      currency: { usdt: this.fixed(state, usd), usd: usd.toFixed(2), cny: (usd * 7.21).toFixed(2) },
+      currency: { usdt: this.fixed(state, usd), usd: usd.toFixed(2), cny: (usd * Number(FIAT_PER_USDT.cny)).toFixed(2) },
       // Stocks quote the sizes of their best ask and bid.
       ...(state.symbol.topic === 'stockM' ? { ask_size: String(100 + Math.round(state.last) % 400), bid_size: String(80 + Math.round(state.last * 3) % 500) } : {}),
     };
+  }
+
+  /** The last price as the quotes show it, for the valuations that follow the market. */
+  lastText(symbolId: string): string | undefined {
+    const state = this.states.get(symbolId);
+    return state ? this.fixed(state, state.last) : undefined;
   }
 
   /** The ask, bid and last price a stock order trades at now. */

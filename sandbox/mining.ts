@@ -1,4 +1,6 @@
 import Decimal from 'decimal.js';
+import { usdtPerUnit } from './rates';
+import { isPartner } from './testUsers';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
@@ -13,8 +15,7 @@ import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
-const USD: Record<string, string> = { '1': '65000', '2': '3200', [SANDBOX_USDT_ITEM]: '1', '4': '0.12' };
-const usd = (itemId: string) => new Decimal(USD[itemId] ?? '0');
+const usd = usdtPerUnit;
 const text = (value: Decimal) => value.toFixed();
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -98,7 +99,8 @@ interface MiningWorld {
   nextId: number;
 }
 
-function initialWorld(): MiningWorld {
+function initialWorld(user: string): MiningWorld {
+  if (isPartner(user)) return { defi: [], cloud: [], nextId: 7200 };
   const start = now() - 12 * DAY - 5 * HOUR;
   const cloudStart = now() - 26 * DAY;
   return {

@@ -65,3 +65,12 @@ it('a sale for an amount takes the coins rounded up to the pair\'s decimals, as 
   const expected = Math.ceil((100 / Number(price)) * 100 - 1e-9) / 100;
   expect(order.number).toBe(expected.toFixed(2).replace(/\.?0+$/, ''));
 });
+
+it('a sale\'s order shows the collection account the user chose, and refuses one the user does not have', async () => {
+  const ad = (await list({ side: '1', currency_id: '1' })).online_List[0]!;
+  const sale = { volume: '100', number: '', currency_id: '1', client_price: ad.price_list['1']!, item_id: SANDBOX_USDT_ITEM, target_id: ad.target_id, sup_id: '10', tradePwd: md5(SANDBOX_TRADE_PASSWORD), withoutTradePwd: '' };
+  const placed = (await call('secretOtc', '/SecretOtcV2/App/doBuyPlace', sale)) as { pay_order_id: string };
+  const order = (await call('secretOtc', '/SecretOtcV2/AppOrder/appUserOrderInfo', { pay_order_id: placed.pay_order_id })) as { payment_id: string; payment_info_list: Array<Record<string, string>> };
+  expect([order.payment_id, order.payment_info_list.map((account) => account.account)]).toEqual(['4', ['wang.xm@mail.test']]);
+  await expect(async () => call('secretOtc', '/SecretOtcV2/App/doBuyPlace', { ...sale, sup_id: '999' })).rejects.toThrow('请选择收款账号');
+});

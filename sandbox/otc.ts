@@ -11,6 +11,8 @@ import type { LedgerEntry } from './payment';
 import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders, type SandboxQuickOrder } from './otcQuickOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { usdtPerUnit } from './rates';
+import { isPartner, userIdOf } from './testUsers';
 
 export type { SandboxOtcOrder } from './otcOrders';
 
@@ -21,7 +23,6 @@ export type { SandboxOtcOrder } from './otcOrders';
  */
 
 /** Every login of the sandbox is this user. */
-const SANDBOX_USER_ID = '10086';
 
 /** The decimals of a pair's coin numbers and fiat amounts, as the app reads them from the same table. */
 function pairPrecisions(itemId: string, currencyId: string): { number: number; amount: number } {
@@ -38,7 +39,8 @@ const FIATS: Record<string, { perUsd: string; payments: string[]; min: string; m
   '2': { perUsd: '7.2', payments: ['1', '2', '3'], min: '300', max: '150000' },
   '3': { perUsd: '0.92', payments: ['1', '5'], min: '50', max: '18000' },
 };
-const COIN_USD: Record<string, string> = { [SANDBOX_USDT_ITEM]: '1', '1': '65000', '2': '3200' };
+/** The coins the OTC market trades; their reference prices are the market's. */
+const OTC_COINS = [SANDBOX_USDT_ITEM, '1', '2'];
 
 interface Merchant {
   userId: string;
@@ -75,7 +77,7 @@ interface Ad {
 }
 
 function coinPrice(itemId: string, currencyId: string, merchant: Merchant, side: '1' | '2'): Decimal {
-  const reference = new Decimal(COIN_USD[itemId] ?? '0').times(FIATS[currencyId]!.perUsd);
+  const reference = usdtPerUnit(itemId).times(FIATS[currencyId]!.perUsd);
   const factor = side === '2' ? new Decimal(1).plus(merchant.spread) : new Decimal(1).minus(merchant.spread);
   return reference.times(factor).toDecimalPlaces(2);
 }
@@ -87,7 +89,7 @@ function stockOf(itemId: string, index: number): string {
 
 function buildAds(): Ad[] {
   const ads: Ad[] = [];
-  for (const itemId of Object.keys(COIN_USD)) {
+  for (const itemId of OTC_COINS) {
     for (const side of ['2', '1'] as const) {
       MERCHANTS.forEach((merchant, index) => {
         const currency_payment_list: Record<string, string[]> = {};
@@ -168,9 +170,10 @@ function initialConfs(): Conf {
 
 export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
-    super(() => {
-      const orders = seedOrders(SANDBOX_USER_ID);
-      return { orders, quickOrders: seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(), nextOrder: 1, confs: initialConfs(), nickName: null, ledger: new Map() };
+    super((user) => {
+      // The second test user starts without an OTC history of its own.
+      const orders = isPartner(user) ? [] : seedOrders(userIdOf(user));
+      return { orders, quickOrders: isPartner(user) ? [] : seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(user), nextOrder: 1, confs: initialConfs(), nickName: null, ledger: new Map() };
     });
   }
 
@@ -188,7 +191,7 @@ export class SandboxOtc extends PerUser<OtcUser> {
       if (stage === 'settled' || !this.funds) continue;
       const order = state.orders.find((candidate) => candidate.pay_order_id === id);
       if (!order) continue;
-      advanceOrder(order, SANDBOX_USER_ID);
+      advanceOrder(order, userIdOf(user));
       const sale = order.order_side === '2';
       if (order.order_status === '4') {
         const info = { pay_order_id: order.pay_order_id, order_no: order.order_no, item_id: order.item_id, number: order.number, price: order.price, amount_money: order.amount_money, currency_id: order.currency_id };
@@ -311,18 +314,23 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   if (amount.lt(min)) throw new SandboxError(-1, '低于单笔最小限额');
   if (amount.gt(max)) throw new SandboxError(-1, '超过单笔最大限额');
   let paymentId = params.payment_id ?? '';
+  // A sale names the user's collection accounts the merchant pays to; the order shows them.
+  let collection: Array<Record<string, string>> = [];
   if (userBuys) {
     if (!methodsOf(ad, currencyId).includes(paymentId)) throw new SandboxError(-1, '请选择付款方式');
   } else {
     if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
-    if (!params.sup_id) throw new SandboxError(-1, '请选择收款账号');
+    const supIds = (params.sup_id ?? '').split(',').filter((supId) => supId !== '');
+    const chosen = user.paymentAccounts.filter((account) => supIds.includes(String(account.sup_id)));
+    if (chosen.length === 0) throw new SandboxError(-1, '请选择收款账号');
+    collection = chosen.map((account) => ({ ...(account.value as Record<string, string>) }));
+    paymentId = String(chosen[0]!.payment_id);
     // A sale is an outgoing transfer: above 5000 dollars it needs the second verification.
-    const usd = coins.times(COIN_USD[ad.itemId] ?? '0');
+    const usd = coins.times(usdtPerUnit(ad.itemId));
     if (usd.gt(5000) && params.email_code !== SANDBOX_VERIFY_CODE) {
       if (!params.email_code) throw new SandboxError(-1, '-12012020');
       throw new SandboxError(-1, '验证码错误');
     }
-    paymentId = methodsOf(ad, currencyId)[0] ?? '';
   }
   const id = user.nextOrder++;
   const now = Math.floor(Date.now() / 1000);
@@ -354,8 +362,8 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
     cancel_time: '0',
     expire_time: String(now + 15 * 60),
     buyer_real_name: userBuys ? '张*' : '王*',
-    payment_info_list: userBuys ? [collectionAccountOf(ad.merchant, paymentId)] : [],
-    payment_info: userBuys ? { account: collectionAccountOf(ad.merchant, paymentId).account! } : null,
+    payment_info_list: userBuys ? [collectionAccountOf(ad.merchant, paymentId)] : collection,
+    payment_info: userBuys ? { account: collectionAccountOf(ad.merchant, paymentId).account! } : { account: collection[0]!.account ?? '' },
     pay_voucher_list: [],
     pay_voucher_price_list: [],
     is_platform_role: ad.merchant.platform ? '1' : '0',
@@ -377,9 +385,9 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
 }
 
 /** The sandbox user's own collection accounts, in dollars and in yuan. */
-function ownPaymentAccounts(): Array<Record<string, unknown>> {
+function ownPaymentAccounts(user: string): Array<Record<string, unknown>> {
   const account = (supId: string, paymentId: string, currencyId: string, value: Record<string, string>, daily: string, total: string) => ({
-    sup_id: supId, user_id: SANDBOX_USER_ID, payment_id: paymentId, currency_id: currencyId, status: '1', pay_num: '0', mark_num: '0', value, daily_collect_amount: daily, total_collect_amount: total,
+    sup_id: supId, user_id: userIdOf(user), payment_id: paymentId, currency_id: currencyId, status: '1', pay_num: '0', mark_num: '0', value, daily_collect_amount: daily, total_collect_amount: total,
   });
   return [
     account('9', '1', '1', { name: '王小明', bank_name: 'Sandbox Bank', account: '6222 0000 1111 2345', ceiling: '0', postscript: '' }, '1200.00', '58600.50'),
@@ -415,7 +423,7 @@ function confOf(state: SandboxOtc, params: Record<string, string>, side: 'buy' |
 
 /** The price a floating ad of the coin has in the currency, at the given multiplier. */
 export function guidePrice(params: Record<string, string>): { pre_merchant_price: string } {
-  const reference = new Decimal(COIN_USD[params.item_id ?? ''] ?? '0').times(FIATS[params.anchored_currency ?? '']?.perUsd ?? '1');
+  const reference = usdtPerUnit(params.item_id ?? '').times(FIATS[params.anchored_currency ?? '']?.perUsd ?? '1');
   const factor = decimalParam(params.fluctuation_num) ?? new Decimal(1);
   return { pre_merchant_price: reference.times(factor).toDecimalPlaces(2).toFixed(2) };
 }
@@ -433,12 +441,13 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
     return {};
   }
   if (project !== 'secretOtc') return undefined;
+  const userId = userIdOf(userOf(params));
   const user = state.of(userOf(params));
   const quickAnswer = answerQuickOrderPath(path, params, user.quickOrders, user.orders, merchantAccountOf);
   if (quickAnswer !== undefined) return quickAnswer;
   for (const quick of user.quickOrders) advanceQuickOrder(quick, user.orders, merchantAccountOf);
   const quickRows = user.quickOrders.map((quick) => quickOrderRow(quick, user.orders) as unknown as SandboxOtcOrder);
-  const orderAnswer = answerOrderPath(path, params, user.orders, SANDBOX_USER_ID, quickRows);
+  const orderAnswer = answerOrderPath(path, params, user.orders, userId, quickRows);
   if (orderAnswer !== undefined) return orderAnswer;
   switch (path) {
     case '/SecretOtcV2/App/quickTradeArea':

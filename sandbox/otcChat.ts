@@ -6,6 +6,8 @@ import { SandboxError } from './envelope';
 import type { RouteHandler } from './routes';
 import type { SandboxOtcOrder } from './otcOrders';
 import { userOf, type Resettable } from './sandboxState';
+import { testUserOrTrader, userIdOf } from './testUsers';
+import { sayInRequestLanguage } from './texts';
 
 /** The path of the OTC and customer-service chat socket on the sandbox's socket server. */
 export const OTC_CHAT_SOCKET_PATH = '/otc-chat';
@@ -13,7 +15,8 @@ export const OTC_CHAT_SOCKET_PATH = '/otc-chat';
 export const SANDBOX_OTC_CHAT_RESTART_PATH = '/__sandbox/otc-chat/restart';
 /** The service agent of both service chats. */
 export const SERVICE_AGENT_ID = '1';
-const ME = { user_id: '10086', nick_name: 'Sandbox Trader', avatar: '', intro: '' };
+/** The user's own profile fields in a chat; the id and nick name are the logged-in user's. */
+const ME = { avatar: '', intro: '' };
 const AGENT = { user_id: SERVICE_AGENT_ID, nick_name: 'Support', avatar: '', intro: '' };
 /** How long the other side takes to answer (ms). */
 const ANSWER_DELAY_MS = 900;
@@ -32,6 +35,8 @@ interface Ticket {
   /** The session token, or "guest:<id>". */
   owner: string;
   userId: string;
+  /** The language of the request that issued the ticket: the other side writes in it. */
+  lang: string;
 }
 
 export function chatNoOf(a: string, b: string): string {
@@ -65,9 +70,9 @@ export class SandboxOtcChats implements Resettable {
     this.clients.clear();
   }
 
-  private issue(owner: string, userId: string, channel: string): string {
+  private issue(owner: string, userId: string, channel: string, lang = ''): string {
     const ticket = randomBytes(12).toString('hex');
-    this.tickets.set(ticket, { owner, userId });
+    this.tickets.set(ticket, { owner, userId, lang });
     return `${this.socketBase}${OTC_CHAT_SOCKET_PATH}?t=${ticket}&ch=${channel}`;
   }
 
@@ -99,10 +104,10 @@ export class SandboxOtcChats implements Resettable {
     const room: ChatRoom = { chat_no: chatNo, messages: [], burn: { status: '2', expire_time: '0' } };
     const at = nowSeconds();
     if (peerId === SERVICE_AGENT_ID) {
-      room.messages.push(this.message(chatNo, peerId, '1', 'Hello, this is customer support. How can we help you?', { create_time: String(at - 60) }));
+      room.messages.push(this.message(chatNo, peerId, '1', sayInRequestLanguage('Hello, this is customer support. How can we help you?', ticket.lang), { create_time: String(at - 60) }));
     } else {
       this.cardNewOrders(room, ticket, peerId, at - 120);
-      room.messages.push(this.message(chatNo, peerId, '1', 'Hi! I am online, tell me when you have paid.', { create_time: String(at - 90) }));
+      room.messages.push(this.message(chatNo, peerId, '1', sayInRequestLanguage('Hi! I am online, tell me when you have paid.', ticket.lang), { create_time: String(at - 90) }));
     }
     this.rooms.set(key, room);
     return room;
@@ -144,7 +149,7 @@ export class SandboxOtcChats implements Resettable {
         const room = this.openRoom(ticket, peerId);
         state.room = room.chat_no;
         const peer = this.peerOf(ticket.owner, peerId);
-        const self = { ...ME, user_id: ticket.userId, nick_name: ticket.owner.startsWith('guest:') ? 'Guest' : ME.nick_name };
+        const self = { ...ME, user_id: ticket.userId, nick_name: ticket.owner.startsWith('guest:') ? 'Guest' : testUserOrTrader(ticket.owner).nickName };
         return this.reply(client, {
           action,
           data: {
@@ -189,7 +194,7 @@ export class SandboxOtcChats implements Resettable {
       if (!key.startsWith(`${token}|`)) continue;
       const message = room.messages.find((m) => m.message_id === messageId);
       if (!message) continue;
-      if (message.user_id !== ME.user_id) throw new SandboxError(-1, 'Only your own messages can be recalled');
+      if (message.user_id !== userIdOf(token)) throw new SandboxError(-1, 'Only your own messages can be recalled');
       room.messages.splice(room.messages.indexOf(message), 1);
       this.pushToRoom(token, room.chat_no, { action: '/SotcChat/revokeMessageList', data: { messageList: [message] } });
       return;
@@ -204,7 +209,7 @@ export class SandboxOtcChats implements Resettable {
       byPeer.set(order.target_user_id, [...(byPeer.get(order.target_user_id) ?? []), order]);
     }
     return [...byPeer.entries()].map(([peerId, orders]) => {
-      const chatNo = chatNoOf(ME.user_id, peerId);
+      const chatNo = chatNoOf(userIdOf(token), peerId);
       const last = this.rooms.get(this.roomKey(token, chatNo))?.messages.at(-1);
       return {
         user_id: peerId, room_chat_type: side === '1' ? 'buy' : 'sell', chat_no: chatNo, nick_name: orders[0]!.nick_name, avatar: '', intro: '',
@@ -225,16 +230,16 @@ export class SandboxOtcChats implements Resettable {
       }
       if (request.project === 'ucenter' && request.path === '/Settings/getCustomerServiceChatWs') {
         const guestId = `9${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
-        return { ws: this.issue(`guest:${guestId}`, guestId, 'guest'), to_user_info: { user_id: SERVICE_AGENT_ID, nick_name: AGENT.nick_name } };
+        return { ws: this.issue(`guest:${guestId}`, guestId, 'guest', p.lang), to_user_info: { user_id: SERVICE_AGENT_ID, nick_name: AGENT.nick_name } };
       }
       if (request.project !== 'secretOtc') return undefined;
       switch (request.path) {
         case '/App/Gm/getChatWs':
-          return { ws: this.issue(token, ME.user_id, 'service'), gm_user_id: SERVICE_AGENT_ID };
+          return { ws: this.issue(token, userIdOf(token), 'service', p.lang), gm_user_id: SERVICE_AGENT_ID };
         case '/SecretOtc/App/getChatWs':
-          return { ws: this.issue(token, ME.user_id, 'buy') };
+          return { ws: this.issue(token, userIdOf(token), 'buy', p.lang) };
         case '/SecretOtc/Buy/App/getChatWs':
-          return { ws: this.issue(token, ME.user_id, 'sell') };
+          return { ws: this.issue(token, userIdOf(token), 'sell', p.lang) };
         case '/SecretOtc/App/revokeMessage':
           this.revoke(token, p.message_id ?? '');
           return {};

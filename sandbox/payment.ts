@@ -9,6 +9,8 @@ import { wealthHoldingDetails } from './wealthHoldingDetails';
 import { wealthEntry } from './wealthHoldings';
 import { FIAT_BALANCE_ITEM, HKD_BALANCE_ITEM, SANDBOX_USDT_ITEM } from './coinItems';
 import { SandboxBills } from './bills';
+import { DEMAND_PRODUCT } from './demandProduct';
+import { isPartner, testUserNamed, testUserOrTrader, userIdOf } from './testUsers';
 import { amountText, SANDBOX_COINS, sandboxRateTable, usdtPerUnit, valuation } from './rates';
 
 /**
@@ -55,7 +57,28 @@ interface Wallet {
   nextTransferId: number;
 }
 
-function initialWallet(): Wallet {
+/** The second test user's opening money: other balances and one small holding, so each page shows whose it is. */
+function partnerWallet(): Wallet {
+  return {
+    balances: new Map([
+      [SANDBOX_USDT_ITEM, new Decimal('3260')],
+      ['1', new Decimal('0.125')],
+      ['2', new Decimal('1.8')],
+      ['4', new Decimal('5000')],
+      [FIAT_BALANCE_ITEM, new Decimal('800')],
+      [HKD_BALANCE_ITEM, new Decimal('0')],
+    ]),
+    holdings: [
+      { ufp_id: '9001', item_id: SANDBOX_USDT_ITEM, product_type: '2', product_name: DEMAND_PRODUCT.name, amount: '600', details: wealthHoldingDetails('9001') },
+    ],
+    outUsdt: new Decimal(0),
+    usedHashes: new Set(),
+    nextTransferId: 80001,
+  };
+}
+
+function initialWallet(user: string): Wallet {
+  if (isPartner(user)) return partnerWallet();
   return {
     balances: new Map([
       [SANDBOX_USDT_ITEM, new Decimal('12580.5')],
@@ -66,7 +89,7 @@ function initialWallet(): Wallet {
       [HKD_BALANCE_ITEM, new Decimal('28000')],
     ]),
     holdings: [
-      { ufp_id: '9001', item_id: SANDBOX_USDT_ITEM, product_type: '2', product_name: 'USDT 活期宝', amount: '2000', details: wealthHoldingDetails('9001') },
+      { ufp_id: '9001', item_id: SANDBOX_USDT_ITEM, product_type: '2', product_name: DEMAND_PRODUCT.name, amount: '2000', details: wealthHoldingDetails('9001') },
       { ufp_id: '9002', item_id: SANDBOX_USDT_ITEM, product_type: '1', product_name: 'USDT 30天定期', amount: '5000', current_rate: '2.5', days: '10', details: wealthHoldingDetails('9002') },
       { ufp_id: '9003', item_id: SANDBOX_USDT_ITEM, product_type: '1', product_name: 'USDT 90天定期', amount: '3000', current_rate: '2.5', days: '40', locked: true, details: wealthHoldingDetails('9003') },
       { ufp_id: '9004', item_id: SANDBOX_USDT_ITEM, product_type: '3', product_name: 'USDT 量化精选', amount: '1500', details: wealthHoldingDetails('9004') },
@@ -176,20 +199,48 @@ function twiceNeeded(wallet: Wallet, itemId: string, amount: Decimal): boolean {
   return wallet.outUsdt.plus(amount.times(usd(itemId))).gt(SANDBOX_DAILY_LIMIT_USDT);
 }
 
-/** What a transfer is: the bill it writes of the paid coin. */
+/** What a transfer is: the bill it writes of the paid coin, and the one a receiving user of the platform gets. */
 interface TransferKind {
   readonly assetsType: string;
   readonly name: string;
   readonly remark: string;
-  /** The chain the coin leaves on (withdrawals only): the part of the paid amount that does not arrive is its fee. */
-  readonly chain?: string;
+  readonly received?: { readonly assetsType: string; readonly name: string; readonly remark: string };
 }
 
 const WITHDRAWAL: TransferKind = { assetsType: '2', name: '提币', remark: '链上提现' };
-const INTERNAL_TRANSFER: TransferKind = { assetsType: '10', name: '内部转出', remark: '转给用户' };
-const FRIEND_TRANSFER: TransferKind = { assetsType: '63', name: '好友转账', remark: '转给好友' };
+const INTERNAL_TRANSFER: TransferKind = { assetsType: '10', name: '内部转出', remark: '转给用户', received: { assetsType: '11', name: '内部转入', remark: '用户转入' } };
+// To a deposit address of the platform: an address record inside the exchange, credited to the address's owner.
+const ADDRESS_INSIDE: TransferKind = { assetsType: '2', name: '提币', remark: '内部转账', received: { assetsType: '1', name: '充币', remark: '内部转入' } };
+const FRIEND_TRANSFER: TransferKind = { assetsType: '63', name: '好友转账', remark: '转给好友', received: { assetsType: '64', name: '好友转账', remark: '好友转入' } };
 
-function transfer(wallets: SandboxWallets, user: string, params: Record<string, string>, receiver: string, kind: TransferKind): Record<string, unknown> {
+/** Who a transfer goes to: the text it names, and the platform user it credits when there is one. */
+interface Receiver {
+  readonly name: string;
+  /** The receiving user's state key; none for an address off the platform or a user outside the sandbox's test users. */
+  readonly user?: string;
+  /** The receiver's deposit address, for a transfer to an address of the platform. */
+  readonly address?: string;
+}
+
+/** The info of the two bills of a transfer: the sender's and the receiver's. */
+function transferInfos(kind: TransferKind, id: number, sender: string, receiver: Receiver, params: Record<string, string>, arrive: Decimal, fee: Decimal, now: string) {
+  const itemId = params.item_id!;
+  const remark = params.remark ?? '';
+  if (kind === WITHDRAWAL || kind === ADDRESS_INSIDE) {
+    // Exchange type "2" is on chain; anything else stays inside the exchange.
+    const row = (type: string) => ({ uce_id: String(id), chain_tag: params.chain_tag ?? '', exchange_type: kind === WITHDRAWAL ? '2' : '1', type, num: text(arrive), status: 'success', item_id: itemId, from_address: '', to_address: receiver.address ?? receiver.name, txid: '', network_fee: text(fee), confirm: '0', remark, create_time: now });
+    return { sent: row('2'), received: row('1') };
+  }
+  if (kind === FRIEND_TRANSFER) {
+    const row = (type: string) => ({ uce_id: String(id), exchange_type: '1', type, num: text(arrive), status: 'success', user_id: userIdOf(sender), to_user_id: receiver.name, remark });
+    return { sent: row('2'), received: row('1') };
+  }
+  const address = receiver.address ? { to_address: receiver.address, chain_tag: params.chain_tag ?? '', item_id: itemId } : {};
+  const senderName = testUserOrTrader(sender).loginName;
+  return { sent: { transfer_id: String(id), obj_user_info: receiver.name, remark, ...address }, received: { transfer_id: String(id), obj_user_info: senderName, remark, ...address } };
+}
+
+function transfer(wallets: SandboxWallets, user: string, params: Record<string, string>, receiver: Receiver, kind: TransferKind): Record<string, unknown> {
   const wallet = wallets.of(user);
   if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
   const hash = params.hash_str ?? '';
@@ -202,28 +253,26 @@ function transfer(wallets: SandboxWallets, user: string, params: Record<string, 
   if (twiceNeeded(wallet, itemId, arrive) && params.email_code !== SANDBOX_VERIFY_CODE) throw new SandboxError(-1, '请输入6位邮箱验证码');
   const id = wallet.nextTransferId;
   const now = String(Math.floor(Date.now() / 1000));
-  // Paid in the coin itself, what does not arrive stays with the chain as its fee.
-  const fee = swapItemId === itemId ? Decimal.max(0, paid.minus(arrive)) : new Decimal(0);
-  const info: Record<string, unknown> =
-    kind === WITHDRAWAL
-      ? { uce_id: String(id), chain_tag: params.chain_tag ?? '', exchange_type: '2', type: '2', num: text(arrive), status: 'success', item_id: itemId, from_address: '', to_address: receiver, txid: '', network_fee: text(fee), confirm: '0', remark: params.remark ?? '', create_time: now }
-      : kind === FRIEND_TRANSFER
-        ? { uce_id: String(id), exchange_type: '1', type: '2', num: text(arrive), status: 'success', user_id: '10086', to_user_id: receiver, remark: params.remark ?? '' }
-        : { transfer_id: String(id), obj_user_info: receiver, remark: params.remark ?? '' };
+  // Paid in the coin itself, what does not arrive stays with the chain as its fee; inside the platform nothing is taken.
+  const inside = kind.received !== undefined;
+  const fee = swapItemId === itemId && !inside ? Decimal.max(0, paid.minus(arrive)) : new Decimal(0);
+  const debit = swapItemId === itemId && inside ? arrive : paid;
   // The bill keeps the booking's hash, so a check of a lost answer can tell it from another.
-  wallets.post(user, { itemId: swapItemId, amount: paid.neg(), assetsType: kind.assetsType, name: kind.name, remark: kind.remark, info: { ...info, hash_str: hash } });
+  const infos = transferInfos(kind, id, user, receiver, { ...params, item_id: itemId }, arrive, fee, now);
+  wallets.post(user, { itemId: swapItemId, amount: debit.neg(), assetsType: kind.assetsType, name: kind.name, remark: kind.remark, info: { ...infos.sent, hash_str: hash } });
+  if (kind.received && receiver.user) wallets.post(receiver.user, { itemId, amount: arrive, ...kind.received, info: infos.received });
   wallet.outUsdt = wallet.outUsdt.plus(arrive.times(usd(itemId)));
   wallet.usedHashes.add(hash);
   wallet.nextTransferId++;
   // A transfer to an address answers with its deposit/withdrawal record, the others with the transfer record.
-  if (kind === WITHDRAWAL) return info;
+  if (kind === WITHDRAWAL || kind === ADDRESS_INSIDE) return infos.sent;
   return {
     transfer_id: String(id),
     item_id: itemId,
-    user_id: '10086',
+    user_id: userIdOf(user),
     user_address: '',
-    obj_user_id: '10099',
-    obj_user_address: receiver,
+    obj_user_id: receiver.user ? userIdOf(receiver.user) : '10099',
+    obj_user_address: receiver.name,
     pay_type: swapItemId === itemId ? '1' : '2',
     status: '1',
     use_type: '1',
@@ -231,7 +280,7 @@ function transfer(wallets: SandboxWallets, user: string, params: Record<string, 
     num: text(arrive),
     create_time: now,
     update_time: now,
-    obj_user_info: { nick_name: 'Sandbox Friend' },
+    obj_user_info: { nick_name: receiver.user ? testUserOrTrader(receiver.user).nickName : 'Sandbox Friend' },
     remark: params.remark ?? '',
   };
 }
@@ -275,6 +324,8 @@ export class SandboxWallets extends PerUser<Wallet> {
   miningAccountOf: ((user: string) => Record<string, unknown>) | null = null;
   /** The loan group of a user's overview, when the loan world provides one. */
   debitAccountOf: ((user: string) => Record<string, unknown>) | null = null;
+  /** The user whose deposit address this is on the platform, when the transfer books know one. */
+  addressOwnerOf: ((address: string, itemId: string, chain: string) => string | undefined) | null = null;
 
   constructor(readonly bills: SandboxBills = new SandboxBills()) {
     super(initialWallet);
@@ -374,6 +425,12 @@ export class SandboxWallets extends PerUser<Wallet> {
   }
 }
 
+/** The other test user a transfer names (by id, login name or e-mail address), as its state key. */
+function otherTestUser(sender: string, name: string): string | undefined {
+  const found = testUserNamed(name);
+  return found && found.token !== sender ? found.token : undefined;
+}
+
 function answer(wallets: SandboxWallets, { project, path, params }: SandboxRequest): unknown {
   const wallet = () => wallets.of(userOf(params));
   if (project === 'app') {
@@ -417,17 +474,25 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
       return {};
     case '/UCenter/Assets/swapAndInTransfer': {
       const account = params.account ?? '';
-      if (!SANDBOX_TRANSFER_ACCOUNTS.includes(account)) throw new SandboxError(-1, '对方账户不存在');
-      return transfer(wallets, userOf(params), params, account, INTERNAL_TRANSFER);
+      const receiver = otherTestUser(userOf(params), account);
+      if (!receiver && !SANDBOX_TRANSFER_ACCOUNTS.includes(account)) throw new SandboxError(-1, '对方账户不存在');
+      return transfer(wallets, userOf(params), params, { name: account, user: receiver }, INTERNAL_TRANSFER);
     }
-    case '/UCenter/Assets/swapAndOutTransfer':
-      if ((params.address ?? '').length < 10) throw new SandboxError(-1, '地址格式错误');
-      if (params.address === SANDBOX_FROZEN_ADDRESS) throw new SandboxError(-1, '该地址已被冻结，无法转账');
-      return transfer(wallets, userOf(params), params, params.address!, WITHDRAWAL);
+    case '/UCenter/Assets/swapAndOutTransfer': {
+      const address = params.address ?? '';
+      if (address.length < 10) throw new SandboxError(-1, '地址格式错误');
+      if (address === SANDBOX_FROZEN_ADDRESS) throw new SandboxError(-1, '该地址已被冻结，无法转账');
+      // An address of the platform is another account's (or the sender's own) deposit address: the coin stays inside.
+      const owner = wallets.addressOwnerOf?.(address, params.item_id ?? '', params.chain_tag ?? '');
+      if (owner) return transfer(wallets, userOf(params), params, { name: address, user: owner, address }, ADDRESS_INSIDE);
+      return transfer(wallets, userOf(params), params, { name: address }, WITHDRAWAL);
+    }
     case '/Friend/friendTransfer': {
-      if (!SANDBOX_FRIEND_IDS.includes(params.friend_user_id ?? '')) throw new SandboxError(-1, '对方不是您的好友');
+      const friendId = params.friend_user_id ?? '';
+      const receiver = otherTestUser(userOf(params), friendId);
+      if (!receiver && !SANDBOX_FRIEND_IDS.includes(friendId)) throw new SandboxError(-1, '对方不是您的好友');
       // The friend transfer names only the paid coin and amount; it carries the form's hash as the others do.
-      return transfer(wallets, userOf(params), { ...params, arrive_amount: params.amount ?? '', swap_item_id: params.item_id ?? '' }, params.friend_user_id!, FRIEND_TRANSFER);
+      return transfer(wallets, userOf(params), { ...params, arrive_amount: params.amount ?? '', swap_item_id: params.item_id ?? '' }, { name: friendId, user: receiver }, FRIEND_TRANSFER);
     }
     default:
       return undefined;

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { ownAddresses } from './fixtures';
 import { PlainAnswer } from './plainAnswer';
+import { badgePng, bannerPng, hueColour } from './png';
 import type { RouteHandler } from './routes';
 
 /**
@@ -17,13 +18,26 @@ export function pictureUrl(path: string): string {
   return ownAddresses(`${DEVELOPMENT_BASE}${PICTURES_PATH}${path}`);
 }
 
+/** The address of a web page of the sandbox ("coins/1"): every link the sandbox hands out opens on its own server. */
+export function pageUrl(path: string): string {
+  return ownAddresses(`${DEVELOPMENT_BASE}${PAGES_PATH}/${path}`);
+}
+
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Up to three first letters of a picture's file name ("coin/btc.png" → "BTC"). */
+function lettersOf(path: string): string {
+  const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').replace(/[_-].*$/, '');
+  return name.slice(0, 3).toUpperCase() || '?';
+}
+
+/** A picture's own colour, the same for the same name. */
+const hueOf = (path: string) => createHash('md5').update(path).digest().readUInt16BE(0) % 360;
 
 /** A round badge in a colour of its own with the first letters of the file's name. */
 export function pictureSvg(path: string): string {
-  const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').replace(/[_-].*$/, '');
-  const hue = createHash('md5').update(path).digest().readUInt16BE(0) % 360;
-  const letters = escapeXml(name.slice(0, 3).toUpperCase() || '?');
+  const hue = hueOf(path);
+  const letters = escapeXml(lettersOf(path));
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
     `<circle cx="48" cy="48" r="48" fill="hsl(${hue},62%,48%)"/>` +
@@ -44,8 +58,26 @@ function pageHtml(path: string): string {
   );
 }
 
+const BANNERS_FOLDER = 'banner/';
+const drawn = new Map<string, Buffer>();
+
+/**
+ * A picture as a picture server sends it: a PNG file (a banner under "banner/", else a badge of the
+ * name's letters); a name ending in ".svg" is drawn as SVG. The same name always gives the same bytes.
+ */
+export function pictureAnswer(path: string): PlainAnswer {
+  if (/\.svg$/i.test(path)) return new PlainAnswer(pictureSvg(path), 'image/svg+xml');
+  let png = drawn.get(path);
+  if (!png) {
+    const hue = hueOf(path);
+    png = path.startsWith(BANNERS_FOLDER) ? bannerPng(hueColour(hue, 0.75, 0.52), hueColour(hue + 45, 0.7, 0.42)) : badgePng(lettersOf(path), hue);
+    drawn.set(path, png);
+  }
+  return new PlainAnswer(png, 'image/png');
+}
+
 export const pictureRoutes: RouteHandler = ({ path }) => {
-  if (path.startsWith(PICTURES_PATH)) return new PlainAnswer(pictureSvg(path.slice(PICTURES_PATH.length)), 'image/svg+xml');
+  if (path.startsWith(PICTURES_PATH)) return pictureAnswer(path.slice(PICTURES_PATH.length));
   if (path === PAGES_PATH || path.startsWith(`${PAGES_PATH}/`)) return new PlainAnswer(pageHtml(path), 'text/html; charset=utf-8');
   return undefined;
 };

@@ -9,4 +9,9 @@ export class PlainAnswer {
   get text(): string {
     return this.contentType.startsWith('application/json') ? JSON.stringify(this.body) : String(this.body);
   }
+
+  /** What goes on the wire: a picture's bytes as they are, any other body as its text. */
+  get payload(): string | Uint8Array {
+    return this.body instanceof Uint8Array ? this.body : this.text;
+  }
 }

@@ -2,7 +2,7 @@ import { pictureUrl } from './pictures';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
-import { SANDBOX_USER_TOKEN } from './session';
+import { testUserOf, testUserOrTrader } from './testUsers';
 
 
 /** The identity verification of a user: "0" nothing submitted, "1" under review, "2" rejected, "3" approved. */
@@ -22,6 +22,9 @@ interface SandboxProfile {
   uploads: Array<{ kind: 'photo' | 'video' | 'avatar'; name: string; size: number }>;
 }
 
+/** The review state of an approved identity verification. */
+export const IDENTITY_APPROVED = '3';
+
 const PHOTO_LIMIT = 10 * 1024 * 1024;
 const VIDEO_LIMIT = 100_000_000;
 /** The number the video step reads out. */
@@ -31,9 +34,9 @@ export const TAKEN_NICK_NAME = 'Satoshi';
 
 const APPLY_KEYS = ['full_name', 'ssc_id', 'passport', 'card_type', 'rand_no', 'front_photo', 'hold_photo', 'back_photo'] as const;
 
-function newProfile(): SandboxProfile {
+function newProfile(user: string): SandboxProfile {
   return {
-    nick_name: 'Sandbox Trader',
+    nick_name: testUserOrTrader(user).nickName,
     avatar: '',
     intro: '',
     messageNotice: '1',
@@ -78,7 +81,7 @@ function kycInfo(identity: SandboxIdentity): Record<string, string> {
 }
 
 function applyKyc(identity: SandboxIdentity, params: Record<string, string>): void {
-  if (identity.status === '1' || identity.status === '3') throw new SandboxError(-1, '请勿重复提交');
+  if (identity.status === '1' || identity.status === IDENTITY_APPROVED) throw new SandboxError(-1, '请勿重复提交');
   for (const key of APPLY_KEYS) {
     if (params[key] === undefined) throw new SandboxError(-1, `缺少参数 ${key}`);
   }
@@ -148,8 +151,9 @@ function withProfile(user: Record<string, unknown>, profile: SandboxProfile): Re
  */
 export function createProfileRoutes(state: SandboxProfiles, userRoute: RouteHandler): RouteHandler {
   return async (request) => {
-    if (userOf(request.params) !== SANDBOX_USER_TOKEN) return undefined;
-    const profile = state.profiles.of(SANDBOX_USER_TOKEN);
+    const user = userOf(request.params);
+    if (!testUserOf(user)) return undefined;
+    const profile = state.profiles.of(user);
     if (request.project === 'ucenter' && request.path === '/V3/UCenter/User/getInfo') {
       const user = await userRoute(request);
       return user === undefined ? undefined : withProfile(user as Record<string, unknown>, profile);

@@ -30,9 +30,25 @@ export const SANDBOX_COINS: Readonly<Record<string, CoinRate>> = {
 /** Pricing currencies per USDT. */
 export const FIAT_PER_USDT: Readonly<Record<string, string>> = { usd: '1', cny: '7.2', eur: '0.92' };
 
-/** USDT per unit of a coin; 0 for one the table does not know. */
+/** The market's current price of a coin in USDT as its quotes show it; undefined for a coin without a pair. */
+export type MarketPrices = (itemId: string) => string | undefined;
+
+let marketPrices: MarketPrices = () => undefined;
+
+/** A running sandbox values every coin at its market's current price; null goes back to the table. */
+export function followMarket(prices: MarketPrices | null): void {
+  marketPrices = prices ?? (() => undefined);
+}
+
+/** USDT per unit of a coin: the market's current price where it quotes one, else the table's; 0 for a coin neither knows. */
 export function usdtPerUnit(itemId: string): Decimal {
-  return new Decimal(SANDBOX_COINS[itemId]?.usdt ?? '0');
+  return new Decimal(marketPrices(itemId) ?? SANDBOX_COINS[itemId]?.usdt ?? '0');
+}
+
+/** Units of `to` one unit of `from` is worth now; 0 when either has no price. */
+export function priceIn(from: string, to: string): Decimal {
+  const toUsdt = usdtPerUnit(to);
+  return toUsdt.isZero() ? new Decimal(0) : usdtPerUnit(from).div(toUsdt);
 }
 
 /** An amount of a coin in USDT. */
@@ -59,8 +75,9 @@ export function amountText(itemId: string, amount: Decimal.Value, rounding: Deci
 /** The reference rates the rate list answers and the market socket pushes, by coin name. */
 export function sandboxRateTable(): Record<string, Record<string, string>> {
   const table: Record<string, Record<string, string>> = {};
-  for (const coin of Object.values(SANDBOX_COINS)) {
-    table[coin.name] = { ...Object.fromEntries(Object.entries(FIAT_PER_USDT).map(([fiat, k]) => [fiat, new Decimal(coin.usdt).times(k).toFixed()])), usdt: coin.usdt };
+  for (const [itemId, coin] of Object.entries(SANDBOX_COINS)) {
+    const usdt = usdtPerUnit(itemId);
+    table[coin.name] = { ...Object.fromEntries(Object.entries(FIAT_PER_USDT).map(([fiat, k]) => [fiat, usdt.times(k).toFixed()])), usdt: usdt.toFixed() };
   }
   return table;
 }

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
+import { usdtPerUnit } from './rates';
 import { SandboxError } from './envelope';
-import { SANDBOX_CHAT_ME, type Member, type SandboxGroupChats } from './groupChat';
+import { chatMemberOf, SANDBOX_CHAT_ME, type Member, type SandboxGroupChats } from './groupChat';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { userOf, type Resettable } from './sandboxState';
@@ -30,8 +31,8 @@ interface Packet {
   grabs: Grab[];
 }
 
-/** USD value of one coin of each item the packets use. */
-const USD: Record<string, string> = { '1': '64000', '2': '3200', [SANDBOX_USDT_ITEM]: '1', '4': '0.12' };
+/** The coins packets can be sent in; each is valued at its market price. */
+const PACKET_COINS = new Set(['1', '2', SANDBOX_USDT_ITEM, '4']);
 const PRECISION: Record<string, number> = { [SANDBOX_USDT_ITEM]: 2 };
 const SHARES = [0.37, 0.81, 0.55, 0.93, 0.66, 1.2, 0.48];
 const text = (value: Decimal) => value.toFixed();
@@ -124,7 +125,7 @@ export class SandboxRedPackets implements Resettable {
     if (finished(packet) || packet.grabs.some((g) => g.user.user_id === user.user_id)) return;
     const amount = nextAmount(packet);
     packet.grabs.push({ user, amount, time: this.now() });
-    if (user.user_id === SANDBOX_CHAT_ME.user_id) {
+    if (user.user_id === chatMemberOf(token).user_id) {
       this.wallets.post(token, {
         itemId: packet.item_id, amount, assetsType: '58', name: '红包', remark: '领取红包',
         info: { queue_amount: text(amount), settlement_item_id: packet.item_id, packet_type: packet.packet_type, content: packet.content, nick_name: packet.sender.nick_name, grab_time: String(this.now()), chat_id: packet.chat_id, packet_id: packet.packet_id },
@@ -136,19 +137,20 @@ export class SandboxRedPackets implements Resettable {
   }
 
   send(params: Record<string, string>, token: string): Record<string, never> {
+    const me = chatMemberOf(token);
     const chatId = params.chat_id ?? '';
     this.chats.membersOf(chatId);
     const count = Number(params.total_num ?? '');
     if (!Number.isInteger(count) || count <= 0) throw new SandboxError(-1, '请输入红包个数');
     if (!/^\d+(\.\d+)?$/.test(params.amount ?? '') || new Decimal(params.amount!).lte(0)) throw new SandboxError(-1, '请输入红包金额');
     const itemId = params.settlement_item_id ?? '';
-    if (!USD[itemId]) throw new SandboxError(-1, '该币种不支持发红包');
+    if (!PACKET_COINS.has(itemId)) throw new SandboxError(-1, '该币种不支持发红包');
     const lucky = params.packet_type === '1';
     const amount = new Decimal(params.amount!);
     const total = lucky ? amount : amount.times(count);
     if (!this.wallets.holds(token, itemId, total)) throw new SandboxError(-1, '可用余额不足');
     const packet: Packet = {
-      packet_id: String(this.nextId++), chat_id: chatId, message_id: '', sender: SANDBOX_CHAT_ME, packet_type: lucky ? '1' : '2', total_num: count,
+      packet_id: String(this.nextId++), chat_id: chatId, message_id: '', sender: me, packet_type: lucky ? '1' : '2', total_num: count,
       total_amount: total, single_amount: lucky ? total.div(count) : amount, item_id: itemId, precision: PRECISION[itemId] ?? 6,
       content: params.content ?? '', create_time: this.now(), expired: false, grabs: [],
     };
@@ -157,8 +159,8 @@ export class SandboxRedPackets implements Resettable {
       info: { total_amount: text(total), settlement_item_id: itemId, total_num: String(count), packet_type: packet.packet_type, content: packet.content, chat_id: chatId, packet_id: packet.packet_id },
     });
     this.packets.set(packet.packet_id, packet);
-    const message = this.chats.postMessage(chatId, SANDBOX_CHAT_ME, '12', {
-      send_user_id: ME_ID, avatar: '', content: packet.content, nick_name: SANDBOX_CHAT_ME.nick_name, total_num: String(count),
+    const message = this.chats.postMessage(chatId, me, '12', {
+      send_user_id: me.user_id, avatar: '', content: packet.content, nick_name: me.nick_name, total_num: String(count),
       packet_id: packet.packet_id, channel_id: '1', packet_type: packet.packet_type, total_amount: text(total), settlement_item_id: itemId,
     }, { is_grab: '0', finish_type: '0' });
     packet.message_id = String(message.message_id);
@@ -176,11 +178,12 @@ export class SandboxRedPackets implements Resettable {
     return { list: rows.slice((page - 1) * size, page * size) };
   }
 
-  private history(kind: 'grab' | 'send', page: number, size: number): unknown {
-    const me = SANDBOX_CHAT_ME.user_id;
-    const usdOf = (packet: Packet, amount: Decimal) => amount.times(USD[packet.item_id] ?? '0');
+  private history(token: string, kind: 'grab' | 'send', page: number, size: number): unknown {
+    const member = chatMemberOf(token);
+    const me = member.user_id;
+    const usdOf = (packet: Packet, amount: Decimal) => amount.times(usdtPerUnit(packet.item_id));
     const pageInfo = (total: number) => ({ pageCurrent: page, pageCount: Math.max(1, Math.ceil(total / size)), pageSize: size, pageTotal: total });
-    const user_info = { user_id: Number(me), avatar: '', nick_name: SANDBOX_CHAT_ME.nick_name };
+    const user_info = { user_id: Number(me), avatar: '', nick_name: member.nick_name };
     const newestFirst = [...this.packets.values()].sort((a, b) => b.create_time - a.create_time);
     if (kind === 'grab') {
       const mine = newestFirst.flatMap((packet) => packet.grabs.filter((g) => g.user.user_id === me).map((g) => ({ packet, g })));
@@ -197,7 +200,7 @@ export class SandboxRedPackets implements Resettable {
     }
     const sent = newestFirst.filter((packet) => packet.sender.user_id === me);
     const rows = sent.map((packet) => ({
-      packet_id: Number(packet.packet_id), channel_id: 1, chat_id: Number(packet.chat_id), packet_type: Number(packet.packet_type), market_price: USD[packet.item_id] ?? '0',
+      packet_id: Number(packet.packet_id), channel_id: 1, chat_id: Number(packet.chat_id), packet_type: Number(packet.packet_type), market_price: usdtPerUnit(packet.item_id).toFixed(),
       total_num: packet.total_num, deal_num: packet.grabs.length, content: packet.content, send_user_id: Number(me), settlement_item_id: Number(packet.item_id),
       total_amount: text(packet.total_amount), single_amount: text(packet.single_amount), deal_amount: text(packet.grabs.reduce((s, g) => s.plus(g.amount), new Decimal(0))),
       is_finish: finished(packet) ? 1 : 0, finish_time: 0, create_time: packet.create_time, is_timeout: packet.expired ? 1 : 0,
@@ -219,11 +222,11 @@ export class SandboxRedPackets implements Resettable {
       const size = Math.max(1, Number(p.page_size ?? '50') || 50);
       switch (request.path) {
         case '/RedPacket/Trace/packetInfo':
-          return this.info(this.requirePacket(p.packet_id), SANDBOX_CHAT_ME.user_id);
+          return this.info(this.requirePacket(p.packet_id), chatMemberOf(token).user_id);
         case '/RedPacket/Action/grabRedPacket': {
           const packet = this.requirePacket(p.packet_id);
-          this.grab(packet, SANDBOX_CHAT_ME, token);
-          const seen = this.info(packet, SANDBOX_CHAT_ME.user_id);
+          this.grab(packet, chatMemberOf(token), token);
+          const seen = this.info(packet, chatMemberOf(token).user_id);
           if (packet.message_id !== '') {
             this.chats.pushFrame(packet.chat_id, { status: 200, action: '/GroupChat/Chat/openRedPacket', data: { chat_id: packet.chat_id, message_id: packet.message_id, is_grab: seen.is_grab, finish_type: seen.finish_type } });
           }
@@ -232,9 +235,9 @@ export class SandboxRedPackets implements Resettable {
         case '/RedPacket/Trace/packetGrabUserList':
           return this.grabUsers(this.requirePacket(p.packet_id), page, size);
         case '/RedPacket/Trace/historyGrabRedPacket':
-          return this.history('grab', page, size);
+          return this.history(token, 'grab', page, size);
         case '/RedPacket/Trace/historySendRedPacket':
-          return this.history('send', page, size);
+          return this.history(token, 'send', page, size);
         case '/RedPacket/Action/sendRedPacket':
           return this.send(p, token);
         default:
@@ -243,5 +246,3 @@ export class SandboxRedPackets implements Resettable {
     };
   }
 }
-
-const ME_ID = SANDBOX_CHAT_ME.user_id;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createRewardsRoutes, SandboxRewards } from './rewards';
+import { createRewardsRoutes, SandboxRewards, type RewardsFacts } from './rewards';
 import type { SandboxRequest } from './routes';
 
-function world() {
+function world(facts?: RewardsFacts) {
   const rewards = new SandboxRewards();
-  const route = createRewardsRoutes(rewards);
+  const route = createRewardsRoutes(rewards, facts);
   const call = (project: SandboxRequest['project'], path: string, params: Record<string, string> = {}) =>
     Promise.resolve(route({ project, path, params: { token: 'user-a', ...params }, files: {} } as SandboxRequest)) as Promise<Record<string, any>>;
   return { rewards, call };
@@ -57,5 +57,29 @@ describe('sandbox rewards', () => {
     expect(rows.every((r: any) => r.src_id === '2')).toBe(true);
     const contract = (await call('ucenter', '/UserVoucher/getList', { voucher_type: '2', relation_id: '' })).list;
     expect(contract.every((v: any) => v.voucher_type === '2')).toBe(true);
+  });
+
+  it.each([
+    ['neither verified nor deposited', false, '0', [false, false]],
+    ['verified, with a small deposit', true, '40', [true, false]],
+    ['not verified, with a deposit of 250', false, '250', [false, true]],
+  ])('offers the identity and deposit tasks as done only when the user is (%s)', async (_case, verified, deposited, done) => {
+    const { call } = world({ identityApproved: () => verified, depositedUsdt: () => deposited });
+    const list = (await call('apiuni', '/api/task/center', { activity_category: '1' })).task_list.list as Array<{ id: string; rules: Array<{ match_info: { match: boolean } }> }>;
+    expect(list.map((task) => task.rules[0]!.match_info.match)).toEqual(done);
+    for (const [index, id] of ['701', '702'].entries()) {
+      const claim = Promise.resolve().then(() => call('apiuni', '/api/task/receive', { activity_id: id }));
+      if (done[index]) await expect(claim).resolves.toEqual({});
+      else await expect(claim).rejects.toThrow('任务未完成');
+    }
+  });
+
+  it('shows on each reached day of the sign-in track the points that day credited', async () => {
+    const { call } = world();
+    await call('apiuni', '/api/user/sign');
+    const centre = await call('apiuni', '/api/task/center', { activity_category: '0' });
+    const credited = Number((await call('apiuni', '/api/user/score/log', { page_count: '1', page_size: '50' })).list[0].score);
+    const today = (centre.sign_info.sign_grade as Array<{ day_num: string; desc: string }>).find((grade) => grade.day_num === centre.sign_info.continuous_days)!;
+    expect(today.desc).toBe(`+${credited}`);
   });
 });

@@ -120,7 +120,10 @@ export class SandboxRewards implements Resettable {
   }
 }
 
-const SIGN_GRADES = [1, 2, 3, 5, 7].map((day, index) => ({ id: String(index + 1), title: `${day}d`, day_num: String(day), desc: `+${day * 5}`, awards: [{ type: '1', num: String(day * 5) }] }));
+/** Points every sign-in pays; a grade's day pays its award on top. */
+const SIGN_IN_POINTS = 10;
+// A grade shows what its day credits: the sign-in's points and the grade's award.
+const SIGN_GRADES = [1, 2, 3, 5, 7].map((day, index) => ({ id: String(index + 1), title: `${day}d`, day_num: String(day), desc: `+${SIGN_IN_POINTS + day * 5}`, awards: [{ type: '1', num: String(day * 5) }] }));
 
 function condition(title: string, reached: string, target: string) {
   return { rule_id: '1', show_progress: '1', title, match: Number(reached) >= Number(target), compare_num: target, match_num: reached };
@@ -137,10 +140,22 @@ function task(world: RewardsWorld, id: string, category: string, name: string, s
   };
 }
 
-function tasks(world: RewardsWorld) {
+/** What the tasks read of the user's own state. */
+export interface RewardsFacts {
+  /** Whether the user's identity verification was approved. */
+  identityApproved(user: string): boolean;
+  /** The USDT the user's bills show deposited. */
+  depositedUsdt(user: string): string;
+}
+
+const NO_FACTS: RewardsFacts = { identityApproved: () => false, depositedUsdt: () => '0' };
+
+function tasks(world: RewardsWorld, user: string, facts: RewardsFacts) {
+  const verified = facts.identityApproved(user);
+  const deposited = facts.depositedUsdt(user);
   return [
-    task(world, '701', '1', 'Complete identity verification', '+200 points', { match_info: { match: true }, list: [{ list: { condition: [condition('Verified', '1', '1')] } }] }),
-    task(world, '702', '1', 'First deposit of 100 USDT', '+500 points', { match_info: { match: false }, list: [{ list: { condition: [condition('Deposited USDT', '33.3', '100')] } }] }),
+    task(world, '701', '1', 'Complete identity verification', '+200 points', { match_info: { match: verified }, list: [{ list: { condition: [condition('Verified', verified ? '1' : '0', '1')] } }] }),
+    task(world, '702', '1', 'First deposit of 100 USDT', '+500 points', { match_info: { match: Number(deposited) >= 100 }, list: [{ list: { condition: [condition('Deposited USDT', deposited, '100')] } }] }),
     task(world, '703', '2', 'Trade 1,000 USDT of contracts', '+300 points', { match_info: { match: false }, list: [{ list: { condition: [condition('Contract volume', '1500', '1000'), condition('Trades', '2', '5')] } }] }, { link_url: '{"msgType":"spread"}' }),
     task(world, '704', '2', 'Invite a friend who trades', '+800 points', { match_info: { match: false } }, { link_url: '{"msgType":"spread"}' }),
     task(world, '705', '3', 'Spring trading festival', '+1,000 points', {}, { is_preheat: '1', process_status: '1', link_url: '' }),
@@ -148,8 +163,8 @@ function tasks(world: RewardsWorld) {
   ];
 }
 
-function taskCenter(world: RewardsWorld, category: string) {
-  const all = tasks(world);
+function taskCenter(world: RewardsWorld, category: string, user: string, facts: RewardsFacts) {
+  const all = tasks(world, user, facts);
   return {
     sign_info: { is_sign: world.signedToday ? '1' : '0', continuous_days: String(world.streak), total_continuous_days: '9', sign_grade: SIGN_GRADES.map((g) => ({ ...g, sign_status: Number(g.day_num) <= world.streak ? '1' : '0' })) },
     task_list: { list: category === '0' ? all : all.filter((t) => t.activity_category === category), pageInfo: { pageCurrent: '1', pageCount: '1', pageSize: '50', pageTotal: String(all.length) } },
@@ -257,15 +272,17 @@ function rebates(params: Record<string, string>) {
   return all.filter((row) => (types.length === 0 || types.includes(row.src_id)) && Number(row.create_time) >= since);
 }
 
-function answer(world: RewardsWorld, request: SandboxRequest): unknown {
+function answer(world: RewardsWorld, request: SandboxRequest, facts: RewardsFacts): unknown {
   const { params } = request;
+  const user = userOf(params);
   if (request.project === 'apiuni') {
     switch (request.path) {
       case '/api/task/center':
-        return taskCenter(world, params.activity_category ?? '0');
+        return taskCenter(world, params.activity_category ?? '0', user, facts);
       case '/api/task/receive': {
-        const found = tasks(world).find((t) => t.id === params.activity_id);
+        const found = tasks(world, user, facts).find((t) => t.id === params.activity_id);
         if (!found || world.claimedTasks.has(found.id)) throw new SandboxError(-1, '奖励已领取');
+        if ((found.rules[0] as { match_info?: { match?: boolean } }).match_info?.match !== true) throw new SandboxError(-1, '任务未完成');
         world.claimedTasks.add(found.id);
         addMove(world, 200, true, `Task: ${found.activity_name}`);
         return {};
@@ -276,8 +293,8 @@ function answer(world: RewardsWorld, request: SandboxRequest): unknown {
         world.streak += 1;
         const grade = SIGN_GRADES.find((g) => Number(g.day_num) === world.streak);
         const extra = grade ? [{ type: 1, num: grade.awards[0]!.num, item_id: 0, desc: grade.desc }] : [];
-        addMove(world, 10 + extra.reduce((sum, award) => sum + Number(award.num), 0), true, 'Daily sign-in');
-        return { cur_awards: [{ type: 1, num: '10', item_id: '0', desc: 'points' }], extra_awards: extra };
+        addMove(world, SIGN_IN_POINTS + extra.reduce((sum, award) => sum + Number(award.num), 0), true, 'Daily sign-in');
+        return { cur_awards: [{ type: 1, num: String(SIGN_IN_POINTS), item_id: '0', desc: 'points' }], extra_awards: extra };
       }
       case '/api/user/score/log':
         return page(world.moves, params, 'page_count');
@@ -320,10 +337,10 @@ function answer(world: RewardsWorld, request: SandboxRequest): unknown {
 }
 
 /** Tasks, sign-in, points and goods, vouchers, invite codes and rebates of each logged-in user. */
-export function createRewardsRoutes(state: SandboxRewards): RouteHandler {
+export function createRewardsRoutes(state: SandboxRewards, facts: RewardsFacts = NO_FACTS): RouteHandler {
   return (request) => {
     const user = userOf(request.params);
     if (user === 'guest') return undefined;
-    return answer(state.users.of(user), request);
+    return answer(state.users.of(user), request, facts);
   };
 }

@@ -15,10 +15,11 @@ import { sessionMergeModules, sessionRoute } from './session';
 import { createLoginRoutes, SandboxAccounts } from './login';
 import { createAccountSecurityRoutes, SandboxSecurity } from './accountSecurity';
 import { securityRoutes } from './security';
-import { createProfileRoutes, SandboxProfiles } from './profile';
+import { createProfileRoutes, IDENTITY_APPROVED, SandboxProfiles } from './profile';
 import { createRewardsRoutes, SandboxRewards } from './rewards';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
-import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
+import { followMarket } from './rates';
+import { marketRoutes, usdtPricesOf, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
 import { resetRoute, SandboxState } from './sandboxState';
 import { PAGES_PATH, PICTURES_PATH, pictureRoutes } from './pictures';
 import { klineRoutes } from './kline';
@@ -33,7 +34,7 @@ import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract
 import { contractAccountGroup, marginAccountGroup, valueInverse, valueLinear, walletMergeModules, walletRoutes } from './wallet';
 import { SandboxLoans } from './loans';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
-import { SandboxBills, type BillNote } from './bills';
+import { depositedIn, receiptsIn, SandboxBills, type BillNote } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { otcMerchantRoutes, SandboxMerchants, withMerchantState } from './otcMerchant';
@@ -135,8 +136,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // Before the rewards area: the wealth picker's vouchers of the demand product.
   const wealthVouchers = state.keep(new SandboxWealthVouchers());
   routes.add(wealthVoucherRoutes(wealthVouchers));
-  routes.add(createRewardsRoutes(state.keep(new SandboxRewards())));
-  routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), withMerchantState(accountSecurity, merchants)));
+  const profiles = state.keep(new SandboxProfiles());
+  // The tasks read the user's verification and deposits; the bills come further down, asked only when a request arrives.
+  routes.add(createRewardsRoutes(state.keep(new SandboxRewards()), {
+    identityApproved: (user) => profiles.profiles.of(user).identity.status === IDENTITY_APPROVED,
+    depositedUsdt: (user) => depositedIn(bills.bills(user), SANDBOX_USDT_ITEM),
+  }));
+  routes.add(createProfileRoutes(profiles, withMerchantState(accountSecurity, merchants)));
   routes.add(accountSecurity);
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
@@ -158,7 +164,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const otcAnswers = otcRoutes(otc);
   routes.add(otcMerchantRoutes(otc, merchants, otcAnswers));
   routes.add(otcAnswers);
-  routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));
+  const transferBooks = state.keep(new SandboxTransferBooks());
+  wallets.addressOwnerOf = (address, itemId, chain) => transferBooks.ownerOf(address, itemId, chain);
+  transferBooks.receiptsOf = (user, address) => receiptsIn(bills.bills(user), address);
+  routes.add(transferRoutes(transferBooks));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);
@@ -192,6 +201,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
   setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
+  // Every valuation, rate and quote reads the price the quotes page shows at that moment.
+  followMarket(usdtPricesOf(market.market));
+  const shownLast = (symbolId: string) => {
+    const last = market.market.lastText(symbolId);
+    return last === undefined ? undefined : Number(last);
+  };
   faults.attachSockets(sockets, (rounds) => market.flood(rounds));
   routes.add(state.keep(new SandboxFreeze(market.market)).route());
   const groupChats = state.keep(new SandboxGroupChats());
@@ -216,7 +231,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   setStaticTableRewrites(new Map([['stock_static_symbol', (text: string) => stockHours.table(text)]]));
   const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId), () => Date.now(), stockHours);
   wallets.stockAccountOf = stocks.stockAccount;
-  const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, post: (user, ...entries) => wallets.post(user, ...entries) }));
+  const loans = state.keep(new SandboxLoans({ spotLast: shownLast, post: (user, ...entries) => wallets.post(user, ...entries) }));
   wallets.debitAccountOf = (user) => loans.debitAccount(user);
   mergeCommon.add(loans.mergeModules);
   routes.add(loans.routes());
@@ -224,7 +239,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
   routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), () => Date.now(), wealthVouchers));
-  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
+  routes.add(cashExchangeRoutes({ spotLast: shownLast }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   // What a product's book lists for a user, as its own path answers it.
   const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}, project: SandboxProject = 'app') =>
@@ -254,9 +269,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const futuresTable = futuresSymbols();
   const futuresValue = (symbolId: string) => Number(futuresTable.get(symbolId)?.contract_value ?? 100);
   const marginLast = (pairId: string) => lastPrice(marginSpotIds.get(pairId) ?? pairId);
-  // The copies' margins count into the contract account; the copies list on the copy-trading pages.
+  // Copies are positions of the contract account: they list and count there as on the copy-trading pages.
   const withCopies = (own: ReturnType<typeof valueLinear>, copied: ReturnType<typeof valueLinear>) => ({
-    rows: own.rows, equity: own.equity + copied.equity, profit: own.profit + copied.profit, principal: own.principal + copied.principal,
+    rows: [...own.rows, ...copied.rows], equity: own.equity + copied.equity, profit: own.profit + copied.profit, principal: own.principal + copied.principal,
   });
   wallets.contractAccountOf = (user) =>
     contractAccountGroup(withCopies(valueLinear(listOf(perpetual, '/Contract/openPositionList', user), lastPrice), valueLinear(copies.openCopiesOf(user), lastPrice)), valueInverse(listOf(futures, '/Futures/Common/openPositionList', user), lastPrice, futuresValue));
@@ -292,6 +307,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sockets,
     async close() {
       market.stop();
+      followMarket(null);
       groupChatSocket.stop();
       for (const client of sockets.clients) client.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));

@@ -17,15 +17,20 @@ export interface Resettable {
 export class PerUser<T> implements Resettable {
   private readonly byUser = new Map<string, T>();
 
-  constructor(private readonly initial: () => T) {}
+  constructor(private readonly initial: (user: string) => T) {}
 
   of(user: string): T {
     let state = this.byUser.get(user);
     if (state === undefined) {
-      state = this.initial();
+      state = this.initial(user);
       this.byUser.set(user, state);
     }
     return state;
+  }
+
+  /** The users that have a state so far. */
+  users(): string[] {
+    return [...this.byUser.keys()];
   }
 
   reset(): void {

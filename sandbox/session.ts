@@ -2,10 +2,11 @@ import { SandboxError } from './envelope';
 import { readFixture } from './fixtures';
 import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler, SandboxRequest } from './routes';
+import { SANDBOX_TRADER, testUserOf, type SandboxTestUser } from './testUsers';
 
-/** The one logged-in test user: a stored login with this token is served as user 10086. */
-export const SANDBOX_USER_ID = '10086';
-export const SANDBOX_USER_TOKEN = 'sandbox-user-token';
+/** The first test user: a stored login with this token is served as user 10086. */
+export const SANDBOX_USER_ID = SANDBOX_TRADER.id;
+export const SANDBOX_USER_TOKEN = SANDBOX_TRADER.token;
 
 const SESSION_EXPIRED = -108;
 
@@ -23,13 +24,27 @@ const USER_ALL_SETTINGS = {
 const LOGIN_ONLY_PATHS = new Set(['/V3/UCenter/User/getInfo', '/SecretOtc/App/isExchangeOrder']);
 
 function isTestUser(request: { params: Record<string, string> }): boolean {
-  return request.params.token === SANDBOX_USER_TOKEN;
+  return testUserOf(request.params.token) !== undefined;
+}
+
+type UserAnswer = Record<string, unknown> & Record<'userInfo' | 'accountInfo' | 'tokenInfo' | 'authInfo', Record<string, string>>;
+
+/** The user answer of a test user: the fixture's user with that user's ids, names and token. */
+export function testUserAnswer(user: SandboxTestUser = SANDBOX_TRADER): UserAnswer {
+  const fixture = readFixture('ucenter', '/V3/UCenter/User/getInfo') as UserAnswer;
+  return {
+    ...fixture,
+    user_id: user.id,
+    userInfo: { ...fixture.userInfo, user_id: user.id, nick_name: user.nickName },
+    accountInfo: { ...fixture.accountInfo, account_id: user.accountId, email: user.email, username: user.loginName },
+    tokenInfo: { ...fixture.tokenInfo, token: user.token },
+  };
 }
 
 function answer(request: SandboxRequest): unknown {
   switch (request.path) {
     case '/V3/UCenter/User/getInfo':
-      return readFixture('ucenter', request.path);
+      return testUserAnswer(testUserOf(request.params.token)!);
     case '/SecretOtc/App/isExchangeOrder':
       return readFixture('secretOtc', request.path);
     default:

@@ -19,11 +19,24 @@ async function post(project: 'ucenter' | 'app' | 'secretOtc', path: string, fiel
 describe('the shell services of the sandbox', () => {
   it('serves the inbox and remembers what was read', async () => {
     const first = await post('ucenter', '/App/Common/getMessageList', { page: '1', pageSize: '50' });
-    expect(first.data.list[0]).toMatchObject({ message_id: '100', status: '1', param: { msgType: 'OTC' } });
+    expect(first.data.list[0]).toMatchObject({ message_id: '100', status: '1', param: { msgType: 'assetsRecordList' } });
     await post('ucenter', '/App/Common/readMessage', { message_id: '100' });
     const again = await post('ucenter', '/App/Common/getMessageList', { page: '1', pageSize: '50' });
     expect(again.data.list[0].status).toBe('2');
+    // The messages stand still between reads.
+    expect(again.data.list.map((message: { create_time: string }) => message.create_time)).toEqual(first.data.list.map((message: { create_time: string }) => message.create_time));
     expect((await post('ucenter', '/App/Common/getMessageList', { page: '2', pageSize: '50' })).data.list).toEqual([]);
+  });
+
+  it.each([
+    ['deposit', /deposit/i, 'assetsRecordList'],
+    ['wealth earnings', /wealth earnings/i, 'finance'],
+    ['OTC order', /OTC order/i, 'OTC'],
+    ['super-leverage plan', /super-leverage/i, 'margin'],
+  ])('links a %s message to the page its kind names', async (_kind, words, msgType) => {
+    const { list } = (await post('ucenter', '/App/Common/getMessageList', { page: '1', pageSize: '50' })).data as { list: Array<{ content: string; param: { msgType?: string } }> };
+    const found = list.filter((message) => words.test(message.content));
+    expect(found.map((message) => message.param.msgType)).toEqual([msgType]);
   });
 
   it('serves notices, screen pops and pay codes', async () => {
@@ -57,6 +70,8 @@ describe('the shell services of the sandbox', () => {
   it('serves the page at the address of every article it lists', async () => {
     const res = await fetch(`http://127.0.0.1:${sandbox.ports.app}/zendesk/api/v2/help_center/zh-cn/articles.json`);
     const { articles } = (await res.json()) as { articles: Array<{ title: string; html_url: string }> };
+    // The Chinese help centre lists and opens its articles in Chinese.
+    expect(articles[0]!.title).toBe('沙盒帮助文章 1');
     for (const article of articles) {
       const page = await fetch(article.html_url);
       expect(page.headers.get('content-type'), article.html_url).toMatch(/^text\/html/);

@@ -1,6 +1,8 @@
 import { SandboxError } from './envelope';
 import { ownAddresses } from './fixtures';
 import { PlainAnswer } from './plainAnswer';
+import { sayInRequestLanguage } from './texts';
+import { userIdOf } from './testUsers';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
@@ -12,46 +14,63 @@ const HOUR = 3600;
  */
 export interface ShellServicesState extends Resettable {
   readonly readMessages: PerUser<Set<string>>;
+  /** When the user's inbox was first read: the messages' times count back from it and stand still. */
+  readonly inboxSince: PerUser<number>;
   readonly boundDevices: PerUser<string[]>;
   readonly logs: Array<{ path: string; data: string }>;
 }
 
 export function createShellServicesState(): ShellServicesState {
   const readMessages = new PerUser(() => new Set<string>());
+  const inboxSince = new PerUser(() => Math.floor(Date.now() / 1000));
   const boundDevices = new PerUser<string[]>(() => []);
   const logs: ShellServicesState['logs'] = [];
   return {
     readMessages,
+    inboxSince,
     boundDevices,
     logs,
     reset() {
       readMessages.reset();
+      inboxSince.reset();
       boundDevices.reset();
       logs.length = 0;
     },
   };
 }
 
-const MESSAGES = Array.from({ length: 8 }, (_, i) => ({
-  message_id: String(100 + i),
-  user_id: '10086',
-  from_user_id: '0',
-  title: `Notice ${i + 1}`,
-  content: i === 0 ? 'Your deposit of 100 USDT has arrived.' : `Sandbox message ${i + 1}`,
-  param: i % 2 === 0 ? { msgType: 'OTC', isFast: '1' } : { page: 'none' },
-  msg_type: '1',
-  initiallyRead: i >= 5,
-}));
+/** What a message says and the page its "Learn more" opens; a message of no page has none. */
+const MESSAGE_KINDS: ReadonlyArray<{ content: string; param: Record<string, string> }> = [
+  { content: 'Your deposit of 100 USDT has arrived.', param: { msgType: 'assetsRecordList' } },
+  { content: 'Your wealth earnings of today have been paid.', param: { msgType: 'finance' } },
+  { content: 'A quick OTC order is waiting for you.', param: { msgType: 'OTC', isFast: '1' } },
+  { content: 'Your super-leverage plan order was triggered.', param: { msgType: 'margin', positionScreen: 'opened' } },
+];
+
+const MESSAGES = Array.from({ length: 8 }, (_, i) => {
+  const kind = MESSAGE_KINDS[i];
+  return {
+    message_id: String(100 + i),
+    from_user_id: '0',
+    title: `Notice ${i + 1}`,
+    content: kind?.content ?? `Sandbox message ${i + 1}`,
+    param: kind?.param ?? { page: 'none' },
+    msg_type: '1',
+    initiallyRead: i >= 5,
+  };
+});
 
 function messageList(state: ShellServicesState, params: Record<string, string>) {
   const page = Math.max(1, Number(params.page) || 1);
   const size = Math.max(1, Number(params.pageSize) || 50);
-  const now = Math.floor(Date.now() / 1000);
-  const read = state.readMessages.of(userOf(params));
+  const user = userOf(params);
+  const since = state.inboxSince.of(user);
+  const read = state.readMessages.of(user);
   const list = MESSAGES.slice((page - 1) * size, page * size).map(({ initiallyRead, ...message }, i) => ({
     ...message,
+    user_id: userIdOf(user),
     status: initiallyRead || read.has(message.message_id) || read.has('-1') ? '2' : '1',
-    create_time: String(now - (i + 1) * HOUR),
+    create_time: String(since - ((page - 1) * size + i + 1) * HOUR),
   }));
   return { list };
 }
@@ -97,22 +116,24 @@ const SCREEN_POPS = {
 };
 
 const ARTICLE_COUNT = 7;
-const articleTitle = (id: number) => `Sandbox help article ${id}`;
+/** The help centre's locales ("en-us", "zh-cn") in the sandbox's language names; another locale reads English. */
+const languageOf = (locale: string | undefined) => (locale === 'zh-cn' ? 'zh_CN' : 'en');
+const articleTitle = (id: number, locale?: string) => sayInRequestLanguage(`Sandbox help article ${id}`, languageOf(locale));
 
-// Built per answer: the links name the port the sandbox listens on.
-const articles = () => Array.from({ length: ARTICLE_COUNT }, (_, i) => ({
+// Built per answer: the links name the port the sandbox listens on, and the list's locale.
+const articles = (locale: string) => Array.from({ length: ARTICLE_COUNT }, (_, i) => ({
   id: i + 1,
-  title: articleTitle(i + 1),
-  html_url: ownAddresses(`http://127.0.0.1:18603/zendesk/articles/${i + 1}`),
+  title: articleTitle(i + 1, locale),
+  html_url: ownAddresses(`http://127.0.0.1:18603/zendesk/${locale}/articles/${i + 1}`),
 }));
 
-/** The page an article's address opens. */
-function articlePage(id: number): PlainAnswer {
-  const title = articleTitle(id);
+/** The page an article's address opens, in the locale of its address. */
+function articlePage(id: number, locale?: string): PlainAnswer {
+  const title = articleTitle(id, locale);
   return new PlainAnswer(
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
       `<title>${title}</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${title}</h1>` +
-      `<p>This is article ${id} of the sandbox help centre.</p></body></html>`,
+      `<p>${sayInRequestLanguage(`This is article ${id} of the sandbox help centre.`, languageOf(locale))}</p></body></html>`,
     'text/html; charset=utf-8',
   );
 }
@@ -127,9 +148,10 @@ function answer(state: ShellServicesState, request: SandboxRequest): unknown {
     state.logs.push({ path, data: params.data ?? '' });
     return {};
   }
-  if (/^\/zendesk\/api\/v2\/help_center\/(en-us|zh-cn)\/articles\.json$/.test(path)) return new PlainAnswer({ articles: articles() });
-  const article = /^\/zendesk\/articles\/(\d+)$/.exec(path);
-  if (article && Number(article[1]) >= 1 && Number(article[1]) <= ARTICLE_COUNT) return articlePage(Number(article[1]));
+  const list = /^\/zendesk\/api\/v2\/help_center\/(en-us|zh-cn)\/articles\.json$/.exec(path);
+  if (list) return new PlainAnswer({ articles: articles(list[1]!) });
+  const article = /^\/zendesk\/(?:(en-us|zh-cn)\/)?articles\/(\d+)$/.exec(path);
+  if (article && Number(article[2]) >= 1 && Number(article[2]) <= ARTICLE_COUNT) return articlePage(Number(article[2]), article[1]);
   switch (`${request.project} ${path}`) {
     case 'ucenter /App/Common/getMessageList':
       return messageList(state, params);

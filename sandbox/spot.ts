@@ -11,6 +11,7 @@ import { fixturePath } from './fixtures';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
+import { userIdOf } from './testUsers';
 
 interface Pair {
   coinFrom: string;
@@ -206,7 +207,7 @@ export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, qu
         const order = books.of(user).orders.find((o) => o.trust_id === params.trust_id);
         if (!order) throw new SandboxError(-1, '订单不存在');
         const received = order.side === 'buy' ? new Decimal(order.deal_num).minus(order.fee ?? '0') : new Decimal(order.deal_total).minus(order.fee ?? '0');
-        return { ...listed(order), user_id: '10086', receive_num: text(received) };
+        return { ...listed(order), user_id: userIdOf(user), receive_num: text(received) };
       }
       case '/Spot/Trade/trustCancel':
         return cancel(user, params.trust_id);

@@ -14,6 +14,7 @@ import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { inUsdt, valuation } from './rates';
+import { isPartner } from './testUsers';
 
 /** The backend's status for an order sent while the market is closed. */
 export const MARKET_CLOSED_STATUS = 500203002;
@@ -173,7 +174,11 @@ export function secondsUntilOpen(row: StockRow, nowMs: number): number {
 const text = (value: Decimal) => value.toFixed();
 const HOUR = 3600;
 
-function initialBook(): Book {
+function initialBook(user: string): Book {
+  if (isPartner(user)) {
+    // The second test user holds a few shares of one stock and has no orders yet.
+    return { holdings: new Map([['301', { volume: new Decimal(5), cost: new Decimal('243'), fee: new Decimal('1') }]]), orders: [], nextId: 1 };
+  }
   const now = Math.floor(Date.now() / 1000);
   const order = (id: number, fields: Partial<Order> & Pick<Order, 'symbol_id' | 'order_type' | 'order_side' | 'order_status' | 'price' | 'volume'>): Order => ({
     plan_order_id: String(id),

@@ -11,7 +11,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   // Bill kinds and their remarks.
   ['充币', 'Deposit'], ['提币', 'Withdrawal'], ['分发', 'Distribution'], ['兑换', 'Exchange'], ['汇兑支付', 'Cash exchange paid'], ['汇兑得到', 'Cash exchange received'],
   ['汇兑', 'Cash exchange'], ['内部转出', 'Internal transfer out'], ['内部转入', 'Internal transfer in'], ['理财', 'Wealth'], ['币币交易', 'Spot'], ['超级杠杆', 'Super leverage'],
-  ['借贷', 'Loans'], ['永续合约', 'Perpetual'], ['股票', 'Stocks'], ['游戏', 'Games'], ['云算力', 'Cloud mining'], ['交割合约', 'Futures'], ['跟单分润', 'Copy-trading profit'],
+  ['借贷', 'Loans'], ['永续合约', 'Perpetual'], ['股票', 'Stocks'], ['游戏', 'Games'], ['云算力', 'Cloud mining'], ['交割合约', 'Futures'], ['币本位合约', 'Coin-margined contract'], ['跟单分润', 'Copy-trading profit'],
   ['红包', 'Red packet'], ['好友转账', 'Friend transfer'], ['快捷买币', 'Quick buy'], ['快捷卖币', 'Quick sell'],
   ['链上充值', 'On-chain deposit'], ['链上提现', 'On-chain withdrawal'], ['空投奖励', 'Airdrop reward'], ['新用户空投', 'New user airdrop'], ['币种兑换', 'Coin exchange'],
   ['转给用户', 'To a user'], ['用户转入', 'From a user'], ['活期收益', 'Flexible earnings'], ['理财变动', 'Wealth change'], ['理财收益', 'Wealth earnings'], ['存入', 'Deposit'], ['取出', 'Withdrawal'],
@@ -31,9 +31,19 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['BTC 趋势量化', 'BTC Trend Quant'], ['ETH 网格量化', 'ETH Grid Quant'], ['ETH 矿池', 'ETH Pool'], ['ETH 质押', 'ETH staking'], ['BTC 算力', 'BTC hash power'],
   ['SOL定投策略', 'SOL auto-invest plan'], ['BTC、ETH定投策略', 'BTC and ETH auto-invest plan'],
   // Notices, banners, greetings and messages.
-  ['USDT 充值 500 已到账', 'Your deposit of 500 USDT has arrived'], ['您的 100 USDT 充值已到账。', 'Your deposit of 100 USDT has arrived.'], ['维护', 'Maintenance'], ['上新', 'Listing'], ['即将开始', 'Upcoming'], ['已结束', 'Ended'],
+  ['USDT 充值 500 已到账', 'Your deposit of 500 USDT has arrived'], ['您的 100 USDT 充值已到账。', 'Your deposit of 100 USDT has arrived.'], ['您今日的理财收益已发放。', 'Your wealth earnings of today have been paid.'],
+  ['有一笔快捷 OTC 订单等待您处理。', 'A quick OTC order is waiting for you.'], ['您的超级杠杆计划委托已触发。', 'Your super-leverage plan order was triggered.'], ['维护', 'Maintenance'], ['上新', 'Listing'], ['即将开始', 'Upcoming'], ['已结束', 'Ended'],
   ['沙盒每周上新币种。', 'New coins are listed every week in the sandbox.'], ['交易愉快！', 'Happy trading!'], ['早安，交易员们', 'Gm traders'],
   ['只能撤回自己的消息', 'Only your own messages can be recalled'],
+  ['在线客服', 'Customer Service'], ['客服', 'Service'], ['请问有什么可以帮您？', 'How can we help you?'], ['您好，这里是客服，请问有什么可以帮您？', 'Hello, this is customer support. How can we help you?'],
+  ['您好！我在线，付款后请告诉我。', 'Hi! I am online, tell me when you have paid.'], ['沙盒帮助文章 @', 'Sandbox help article @'], ['这是沙盒帮助中心的第 @ 篇文章。', 'This is article @ of the sandbox help centre.'],
+  ['币种 @ 是沙盒币种，资料为开发而编。', 'Coin @ is a sandbox coin; its profile is made up for development.'],
+  ['完成身份认证', 'Complete identity verification'], ['首次充值 100 USDT', 'First deposit of 100 USDT'], ['合约交易 1,000 USDT', 'Trade 1,000 USDT of contracts'],
+  ['邀请一位交易的好友', 'Invite a friend who trades'], ['春季交易节', 'Spring trading festival'], ['周末跟单挑战', 'Weekend copy-trading challenge'],
+  ['+200 积分', '+200 points'], ['+300 积分', '+300 points'], ['+500 积分', '+500 points'], ['+800 积分', '+800 points'], ['+1,000 积分', '+1,000 points'],
+  ['20 USDT 体验券', 'Voucher 20 USDT'], ['已认证', 'Verified'], ['已充值 USDT', 'Deposited USDT'], ['合约交易额', 'Contract volume'], ['交易次数', 'Trades'],
+  ['@：请在任务结束前完成，即可获得 @。奖励将计入您的积分余额。', '@: complete it before the task ends to receive @. Awards are credited to your points balance.'],
+  ['任务：@', 'Task: @'],
   ['每日签到', 'Daily sign-in'], ['兑换：10 USDT 合约体验券', 'Exchange: 10 USDT contract voucher'], ['任务：首次充值', 'Task: first deposit'], ['合约体验券', 'Contract experience voucher'], ['理财体验券', 'Wealth experience voucher'],
   ['请实名付款', 'Please pay from an account in your own name'], ['付款请勿备注', 'Leave the payment reference empty'], ['请备注订单号', 'Put the order number in the payment reference'], ['仅支持银行卡转账。', 'Bank transfers only.'],
   ['已到账', 'Arrived'], ['天', 'days'], ['合约', 'Contract'], ['股票', 'Stock'],
@@ -69,7 +79,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['账户资产超过@USDT，无法注销', 'The account holds more than @ USDT and cannot be deleted'],
   ['模拟资金充足，暂无需申请', 'Your demo funds are sufficient, no need to apply'], ['模拟资金不足', 'Insufficient demo funds'], ['该昵称已被使用', 'This nickname is taken'],
   ['该昵称已被占用', 'This nickname is taken'], ['昵称格式错误', 'Invalid nickname'], ['今日已签到', 'Already signed in today'], ['密码错误', 'Wrong password'], ['当前登录密码错误', 'Wrong current login password'],
-  ['积分不足', 'Not enough points'], ['奖励已领取', 'Reward already claimed'], ['商品不存在', 'Item not found'], ['已兑换', 'Exchanged'],
+  ['积分不足', 'Not enough points'], ['任务未完成', 'The task is not complete yet'], ['奖励已领取', 'Reward already claimed'], ['商品不存在', 'Item not found'], ['已兑换', 'Exchanged'],
   ['验证失败，请重试', 'Verification failed, please try again'], ['验证码错误', 'Wrong verification code'], ['密码格式错误', 'Invalid password format'],
   ['账号已存在', 'This account already exists'], ['账号或密码错误', 'Wrong account or password'], ['账号不存在', 'This account does not exist'],
 ];
@@ -130,6 +140,11 @@ const AS_STORED = new Set(['/Settings/getStaticTableInfoList', '/Settings/getSta
 export function inRequestLanguage(data: unknown, lang: string | undefined, path = ''): unknown {
   if (!lang || AS_STORED.has(path)) return data;
   return walk(data, wantsChinese(lang) ? TO_CHINESE : TO_ENGLISH);
+}
+
+/** One of the sandbox's texts in the request's language (a chat message that leaves through a socket). */
+export function sayInRequestLanguage(text: string, lang: string | undefined): string {
+  return lang ? translate(text, wantsChinese(lang) ? TO_CHINESE : TO_ENGLISH) : text;
 }
 
 /** A refusal in the request's language. */

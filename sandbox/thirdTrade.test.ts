@@ -26,6 +26,14 @@ describe('sandbox provider trade', () => {
     expect((await listed('2')).every((o) => o.trade_side === '2')).toBe(true);
   });
 
+  it.each([['1', 'USD'], ['2', 'CNY']])('the provider page states the order\'s sum in its own currency (%s)', async (currencyId, code) => {
+    const answer = thirdTradeRoutes(new SandboxThirdTrade(), new SandboxOtc(), () => BASE);
+    const price = (await answer(request('/ThirdTrade/Trade/getPrice', { currency_id: currencyId, item_id: SANDBOX_USDT_ITEM, trade_side: '1' }))) as { price: { price: string } };
+    const placed = (await answer(request('/ThirdTrade/Trade/platformRechargeOrder', { currency_id: currencyId, item_id: SANDBOX_USDT_ITEM, amount_money: '100', number: '', payment_id: '1', price: price.price.price }))) as Record<string, string>;
+    const shown = (await answer({ ...request(`${PROVIDER_PAGE_PREFIX}${placed.order_no}`, {}), params: {} })) as PlainAnswer;
+    expect(shown.text).toContain(`data-testid="amount">100.00 ${code}</p>`);
+  });
+
   it('refuses a sale with a wrong pay password and a stale price', async () => {
     const answer = thirdTradeRoutes(new SandboxThirdTrade(), new SandboxOtc(), () => BASE);
     const sale = { currency_id: '1', item_id: SANDBOX_USDT_ITEM, amount_money: '50', number: '', payment_id: '1', sup_id: '1' };

@@ -7,6 +7,7 @@ import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 import { createHash } from 'node:crypto';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { currencyCodeOf } from './currencies';
 
 /**
  * Outside payment providers in the sandbox: quotes, orders whose payment page the sandbox itself
@@ -113,7 +114,7 @@ function providerPage(books: SandboxThirdTrade, path: string): unknown {
     order.update_time = ago(0);
   }
   const paid = order.status === '2';
-  return page('Sandbox Pay', `<h2>Sandbox Pay</h2><p>Order ${escapeHtml(order.order_no ?? '')}</p><p data-testid="amount">${escapeHtml(order.amount_money ?? '')} USD</p>` +
+  return page('Sandbox Pay', `<h2>Sandbox Pay</h2><p>Order ${escapeHtml(order.order_no ?? '')}</p><p data-testid="amount">${escapeHtml(order.amount_money ?? '')} ${escapeHtml(currencyCodeOf(order.currency_id ?? ''))}</p>` +
     (paid ? '<p data-testid="paid">Paid. You can return to the app.</p>' : `<form method="post" action="${PROVIDER_PAGE_PREFIX}${escapeHtml(order.order_no ?? '')}/pay"><button type="submit">Pay now</button></form>`));
 }
 

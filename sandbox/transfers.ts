@@ -3,6 +3,7 @@ import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { SANDBOX_PARTNER, SANDBOX_TEST_USERS, userIdOf } from './testUsers';
 
 /**
  * Deposit addresses per coin and chain (a memo beside the address on the chains that need one),
@@ -35,8 +36,13 @@ export function sandboxAddress(chain: string, seed: string): string {
   }
 }
 
-/** Another user's deposit address on the platform: transfers to it are free, above this minimum. */
-export const SANDBOX_PLATFORM_ADDRESS = { item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: sandboxAddress('TRX', 'platform-user'), coin_limit: '0.5' };
+/** The default deposit address of a user for a coin on a chain. */
+function defaultAddress(user: string, itemId: string, chain: string): string {
+  return sandboxAddress(chain, `${user}-${itemId}-${chain}`);
+}
+
+/** Another user's deposit address on the platform (the second test user's): transfers to it are free, above this minimum. */
+export const SANDBOX_PLATFORM_ADDRESS = { item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: defaultAddress(SANDBOX_PARTNER.token, SANDBOX_USDT_ITEM, 'TRX'), coin_limit: '0.5' };
 
 interface DepositAddress {
   ua_id: string;
@@ -44,8 +50,6 @@ interface DepositAddress {
   chain_tag: string;
   address: string;
   memo?: string;
-  transactions: string;
-  total_num: string;
   is_can_delete: '0' | '1';
   bak: string;
 }
@@ -68,7 +72,7 @@ function initialBook(): TransferBook {
   return {
     deposits: [
       // USDT on TRX has a used second address besides the default one.
-      { ua_id: '501', item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: sandboxAddress('TRX', 'usdt-2'), transactions: '23', total_num: '15230.5', is_can_delete: '1', bak: 'Binance' },
+      { ua_id: '501', item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: sandboxAddress('TRX', 'usdt-2'), is_can_delete: '1', bak: 'Binance' },
     ],
     book: [
       { ua_id: '801', item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: sandboxAddress('TRX', 'cold-wallet'), remark: '冷钱包' },
@@ -84,22 +88,26 @@ function initialBook(): TransferBook {
 function ensureDefaults(state: TransferBook, user: string, itemId: string, chains: string[]): void {
   for (const chain of chains) {
     if (state.deposits.some((d) => d.item_id === itemId && d.chain_tag === chain && d.is_can_delete === '0')) continue;
-    const address = sandboxAddress(chain, `${user}-${itemId}-${chain}`);
+    const address = defaultAddress(user, itemId, chain);
     state.deposits.unshift({
       ua_id: String(state.nextId++),
       item_id: itemId,
       chain_tag: chain,
       address,
       ...(MEMO_CHAINS.has(chain) ? { memo: String(100000 + (parseInt(md5(address).slice(0, 6), 16) % 900000)) } : {}),
-      transactions: itemId === SANDBOX_USDT_ITEM ? '3' : '0',
-      total_num: itemId === SANDBOX_USDT_ITEM ? '1200' : '0',
       is_can_delete: '0',
       bak: '',
     });
   }
 }
 
-const depositRow = (d: DepositAddress, user: string) => ({ ...d, user_id: user === 'guest' ? '0' : '10086', status: '1' });
+/** What a user's deposit address has received: the number of receipts and their total. */
+export type ReceiptsOf = (user: string, address: string) => { count: number; total: string };
+
+function depositRow(books: SandboxTransferBooks, d: DepositAddress, user: string) {
+  const receipts = books.receiptsOf?.(user, d.address) ?? { count: 0, total: '0' };
+  return { ...d, transactions: String(receipts.count), total_num: receipts.total, user_id: user === 'guest' ? '0' : userIdOf(user), status: '1' };
+}
 
 function requireText(value: string | undefined, message: string): string {
   if (!value || value.trim() === '') throw new SandboxError(-1, message);
@@ -113,8 +121,27 @@ function requireRemark(remark: string | undefined): string {
 }
 
 export class SandboxTransferBooks extends PerUser<TransferBook> {
+  /** Receipts come from the user's bills, so that an address's figures agree with them. */
+  receiptsOf: ReceiptsOf | null = null;
+
   constructor() {
     super(initialBook);
+  }
+
+  /** The user a deposit address of the platform belongs to: a test user's default address, or one a user made. */
+  ownerOf(address: string, itemId: string, chain: string): string | undefined {
+    const byDefault = SANDBOX_TEST_USERS.find((user) => defaultAddress(user.token, itemId, chain) === address);
+    if (byDefault) return byDefault.token;
+    return this.users().find((user) => this.of(user).deposits.some((d) => d.address === address));
+  }
+
+  /** A deposit address some user has on the platform. */
+  madeBy(address: string): Readonly<DepositAddress> | undefined {
+    for (const user of this.users()) {
+      const found = this.of(user).deposits.find((d) => d.address === address);
+      if (found) return found;
+    }
+    return undefined;
   }
 }
 
@@ -138,7 +165,7 @@ function answer(books: SandboxTransferBooks, { project, path, params }: SandboxR
       const itemId = requireText(params.item_id, '币种不存在');
       const chains = (params.chain_tag_list ?? '').split(',').filter((c) => c !== '');
       ensureDefaults(state(), user, itemId, chains.length > 0 ? chains : ['']);
-      return state().deposits.filter((d) => d.item_id === itemId && (chains.length === 0 || chains.includes(d.chain_tag))).map((d) => depositRow(d, user));
+      return state().deposits.filter((d) => d.item_id === itemId && (chains.length === 0 || chains.includes(d.chain_tag))).map((d) => depositRow(books, d, user));
     }
     case '/UCenter/Address/createFinanceAddress': {
       const itemId = requireText(params.item_id, '币种不存在');
@@ -148,13 +175,11 @@ function answer(books: SandboxTransferBooks, { project, path, params }: SandboxR
         item_id: itemId,
         chain_tag: chain,
         address: sandboxAddress(chain, `${user}-${itemId}-${chain}-${state().nextId}`),
-        transactions: '0',
-        total_num: '0',
         is_can_delete: '1',
         bak: params.bak ?? '',
       };
       state().deposits.push(address);
-      return depositRow(address, user);
+      return depositRow(books, address, user);
     }
     case '/UCenter/Address/delFinanceAddress': {
       const found = state().deposits.find((d) => d.ua_id === params.ua_id);
@@ -172,7 +197,7 @@ function answer(books: SandboxTransferBooks, { project, path, params }: SandboxR
     case '/UCenter/Address/addressList':
       return state()
         .book.filter((e) => e.item_id === params.item_id && (params.chain_tag ?? '') === e.chain_tag)
-        .map((e) => ({ ...e, user_id: '10086', icon_url: '' }));
+        .map((e) => ({ ...e, user_id: userIdOf(user), icon_url: '' }));
     case '/UCenter/Address/addAddress': {
       const entry: BookEntry = {
         ua_id: String(state().nextId++),
@@ -195,6 +220,8 @@ function answer(books: SandboxTransferBooks, { project, path, params }: SandboxR
       if (address === SANDBOX_PLATFORM_ADDRESS.address) return { type: '1', chain_tag: 'TRX', item_id: SANDBOX_USDT_ITEM, coin_limit: SANDBOX_PLATFORM_ADDRESS.coin_limit };
       const own = state().deposits.find((d) => d.address === address);
       if (own) return { type: '1', chain_tag: own.chain_tag, item_id: own.item_id, coin_limit: '0' };
+      const other = books.madeBy(address);
+      if (other) return { type: '1', chain_tag: other.chain_tag, item_id: other.item_id, coin_limit: '0' };
       return { type: '0', chain_tag: '', item_id: '', coin_limit: '' };
     }
     default:

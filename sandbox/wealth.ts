@@ -2,6 +2,8 @@ import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import type { SandboxWealthVouchers } from './wealthHoldings';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { DEMAND_PRODUCT } from './demandProduct';
+import { usdtPerUnit } from './rates';
 
 type Row = Record<string, unknown>;
 
@@ -21,6 +23,13 @@ function rateHistory(now: number, days: number, base: number, swing: number): Ro
     const rate = base + swing * Math.sin(i * 0.9) + (swing / 2) * Math.cos(i * 0.35);
     return { date: rateDay(now, daysAgo), rate: rate.toFixed(4) };
   });
+}
+
+/** Rate histories scaled so that their highest point is the product's rate, which is the rate the lists show. */
+function peakingAt(peak: number, histories: Record<string, Row[]>): Record<string, Row[]> {
+  const highest = Math.max(...Object.values(histories).flat().map((point) => Number(point.rate)));
+  const scaled = Object.entries(histories).map(([key, points]) => [key, points.map((point) => ({ ...point, rate: (Number(point.rate) * peak / highest).toFixed(4) }))]);
+  return Object.fromEntries(scaled) as Record<string, Row[]>;
 }
 
 /** Net value rising from 1 with small dips. */
@@ -75,9 +84,9 @@ export function wealthProducts(nowMs: number): Row[] {
   );
   return [
     product({
-      product_id: '11', product_name: 'USDT Flexible', product_type: '2', rate_type: '2', annual_rate: '0.085', min_amount: '10', max_amount: '100000',
+      product_id: DEMAND_PRODUCT.id, product_name: DEMAND_PRODUCT.name, product_type: '2', rate_type: '2', annual_rate: DEMAND_PRODUCT.rate, min_amount: '10', max_amount: '100000',
       status: '3', start_time: String(now - 400 * DAY), is_new: '1',
-      rateList: rateHistory(now, 7, 0.072, 0.008), rateList30: rateHistory(now, 30, 0.07, 0.012), incRateList: netValueHistory(now, 30, 0.0002),
+      ...peakingAt(Number(DEMAND_PRODUCT.rate), { rateList: rateHistory(now, 7, 0.072, 0.008), rateList30: rateHistory(now, 30, 0.07, 0.012) }), incRateList: netValueHistory(now, 30, 0.0002),
     }),
     product({
       product_id: '14', product_name: 'BTC Flexible', product_type: '2', rate_type: '1', annual_rate: '0.035', min_amount: '0.001', max_amount: '10',
@@ -112,7 +121,7 @@ export function wealthProducts(nowMs: number): Row[] {
       max_amount: '200', start_time: String(now - 120 * DAY), lock_period: '90', quant_remain_end_earning_day: '90', user_profit: '0.7', amount: '0', status: '7',
     }),
     product({
-      product_id: '19', product_name: 'ETH Pool', product_type: '4', rate_type: '1', to_item_id: '2', to_item_id_price: '3400', annual_rate: '0', min_amount: '100',
+      product_id: '19', product_name: 'ETH Pool', product_type: '4', rate_type: '1', to_item_id: '2', to_item_id_price: usdtPerUnit('2').toFixed(), annual_rate: '0', min_amount: '100',
       status: '5', start_time: String(now - 5 * DAY), amount: '100000', total_amount: '64000',
     }),
   ];

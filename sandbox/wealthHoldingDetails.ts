@@ -1,4 +1,5 @@
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { DEMAND_PRODUCT } from './demandProduct';
 
 /** The holding-page fields of the test user's starting wealth holdings, around the moment they are made. */
 
@@ -9,7 +10,7 @@ export function wealthHoldingDetails(ufpId: string, nowMs = Date.now()): Record<
   const common = { pre_earnings_item_id: SANDBOX_USDT_ITEM, product_status: '3', sell_switch: '1', amount_precision: '4', voucher_amount: '0' };
   switch (ufpId) {
     case '9001':
-      return { ...common, product_id: '11', annual_rate: '0.085', create_time: String(now - 60 * DAY), start_time: String(now - 59 * DAY), last_earnings: '0.4658', total_earnings: '27.94', pre_year_earnings: '170' };
+      return { ...common, product_id: DEMAND_PRODUCT.id, annual_rate: DEMAND_PRODUCT.rate, create_time: String(now - 60 * DAY), start_time: String(now - 59 * DAY), last_earnings: '0.4658', total_earnings: '27.94', pre_year_earnings: '170' };
     case '9002':
       return { ...common, product_id: '12', annual_rate: '0.12', status: '2', create_time: String(now - 11 * DAY), start_time: String(now - 10 * DAY), stop_time: String(now + 20 * DAY), last_earnings: '1.6438', total_earnings: '16.44', pre_earnings_amount: '49.31', pre_year_earnings: '600' };
     case '9003':

@@ -1,0 +1,43 @@
+import { createHash } from 'node:crypto';
+import Decimal from 'decimal.js';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SandboxProject } from './config';
+import { SANDBOX_USDT_ITEM } from './coinItems';
+import { startSandbox, type RunningSandbox } from './sandbox';
+import { SANDBOX_TRADE_PASSWORD } from './security';
+import { SANDBOX_PARTNER, SANDBOX_TRADER } from './testUsers';
+
+/** Transfers that stay on the platform: the receiver is credited, nothing is kept as a chain fee. */
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ ephemeral: true, skipSignature: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.state.reset());
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+let hashes = 0;
+const ask = async (token: string, project: SandboxProject, path: string, params: Record<string, string> = {}) =>
+  (await sandbox.routes.answer({ project, path, params: { token, ...params }, files: {} })) as Record<string, unknown>;
+const usdt = async (token: string) => {
+  const assets = (await ask(token, 'app', '/AssetsV2/getAssets', { type: 'all' })) as { remain: { list: Array<{ item_id: string; over: string }> } };
+  return new Decimal(assets.remain.list.find((row) => row.item_id === SANDBOX_USDT_ITEM)!.over);
+};
+const withdraw = (token: string, address: string) =>
+  ask(token, 'ucenter', '/UCenter/Assets/swapAndOutTransfer', { address, chain_tag: 'TRX', item_id: SANDBOX_USDT_ITEM, arrive_amount: '10', amount: '11', swap_item_id: SANDBOX_USDT_ITEM, tradePwd: md5(SANDBOX_TRADE_PASSWORD), hash_str: md5(`t${hashes++}`) });
+const ownTrxAddress = async (token: string) =>
+  ((await ask(token, 'ucenter', '/UCenter/Address/getFinanceAddressList', { item_id: SANDBOX_USDT_ITEM, chain_tag_list: 'TRX' })) as unknown as Array<{ address: string; is_can_delete: string }>).find((row) => row.is_can_delete === '0')!.address;
+
+describe('withdrawals by address', () => {
+  it.each([
+    ['the sender\'s own deposit address', async () => ownTrxAddress(SANDBOX_TRADER.token), { sender: '0', partner: '0' }],
+    ['the other test user\'s deposit address', async () => ownTrxAddress(SANDBOX_PARTNER.token), { sender: '-10', partner: '10' }],
+    ['an address off the platform', async () => 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7', { sender: '-11', partner: '0' }],
+  ])('to %s moves what its bills say', async (_case, address, moved) => {
+    const target = await address();
+    const before = { sender: await usdt(SANDBOX_TRADER.token), partner: await usdt(SANDBOX_PARTNER.token) };
+    await withdraw(SANDBOX_TRADER.token, target);
+    expect({ sender: (await usdt(SANDBOX_TRADER.token)).minus(before.sender).toFixed(), partner: (await usdt(SANDBOX_PARTNER.token)).minus(before.partner).toFixed() }).toEqual(moved);
+  });
+});
