@@ -147,27 +147,29 @@ test('a withdrawal judged by its own bill while other orders move the balance: o
   expect(sent).toBe(2);
 });
 
-test('offline: the failing requests bring no page error, and their failure logs go once the network is back', async ({ page, context }, testInfo) => {
+test('the network gone: the failing requests bring no page error, and their failure logs go once it is back', async ({ page }, testInfo) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  let failed = 0;
+  page.on('requestfailed', () => (failed += 1));
   let logsSent = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/log/client_log') logsSent += 1;
   });
   await logInAsTestUser(page);
   const tab = (name: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${name}"]`);
-  // Shown once online, so that their code is there: what fails offline is their requests.
-  await tab('quotes').click();
+  // Shown once online, so that their code is there: what fails is their requests, and the code the failures' logs load.
   await tab('assets').click();
   await expect(page.getByTestId('assets-screen')).toBeVisible();
-  await context.setOffline(true);
   await tab('quotes').click();
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
   await tab('assets').click();
-  await page.getByTestId('assets-screen').evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
-  await page.screenshot({ path: testInfo.outputPath('01-offline.png') });
-  expect(pageErrors).toEqual([]);
-  await context.setOffline(false);
   await tab('quotes').click();
+  await expect.poll(() => failed, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('01-network-gone.png') });
+  expect([pageErrors, logsSent]).toEqual([[], 0]);
+  await page.unroute('**/*');
+  await tab('assets').click();
   await expect.poll(() => logsSent, { timeout: 15_000 }).toBeGreaterThan(0);
   expect(pageErrors).toEqual([]);
 });
