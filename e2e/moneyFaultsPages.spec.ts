@@ -147,27 +147,59 @@ test('a withdrawal judged by its own bill while other orders move the balance: o
   expect(sent).toBe(2);
 });
 
-test('offline: the failing requests bring no page error, and their failure logs go once the network is back', async ({ page, context }, testInfo) => {
+test('the network gone: the failing requests bring no page error, and their failure logs go once it is back', async ({ page }, testInfo) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  let failed = 0;
+  page.on('requestfailed', () => (failed += 1));
   let logsSent = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/log/client_log') logsSent += 1;
   });
   await logInAsTestUser(page);
   const tab = (name: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${name}"]`);
-  // Shown once online, so that their code is there: what fails offline is their requests.
-  await tab('quotes').click();
+  // Shown once online, so that their code is there: what fails is their requests, and the code the failures' logs load.
   await tab('assets').click();
   await expect(page.getByTestId('assets-screen')).toBeVisible();
-  await context.setOffline(true);
   await tab('quotes').click();
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
   await tab('assets').click();
-  await page.getByTestId('assets-screen').evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
-  await page.screenshot({ path: testInfo.outputPath('01-offline.png') });
-  expect(pageErrors).toEqual([]);
-  await context.setOffline(false);
   await tab('quotes').click();
+  await expect.poll(() => failed, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('01-network-gone.png') });
+  expect([pageErrors, logsSent]).toEqual([[], 0]);
+  await page.unroute('**/*');
+  await tab('assets').click();
   await expect.poll(() => logsSent, { timeout: 15_000 }).toBeGreaterThan(0);
   expect(pageErrors).toEqual([]);
+});
+
+test('a double tap on 撤销: its confirmation opens once and stays, the order is cancelled once', async ({ page }) => {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
+  const screen = page.getByTestId('spot-trade-screen');
+  await screen.getByRole('tab', { name: /^(限价|Limit)$/ }).click();
+  await screen.getByTestId('spot-price-input').fill('1000');
+  await screen.getByTestId('spot-spend-input').fill('100');
+  await expect(screen.getByTestId('spot-receive-input')).not.toHaveValue('');
+  await screen.getByTestId('spot-submit').locator('button').click();
+  await page.getByTestId('limit-confirm').getByTestId('limit-confirm-ok').click();
+  const openOrder = screen.getByTestId('spot-open-order');
+  await expect(openOrder).toHaveCount(1);
+  let cancels = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/Spot/Trade/trustCancel') cancels += 1;
+  });
+
+  // The second tap lands on the barrier of the dialog the first one opened.
+  await openOrder.getByRole('button', { name: /^(撤销|Cancel)$/ }).dblclick();
+  const question = page.getByTestId('confirm-dialog');
+  await expect(question).toHaveCount(1);
+  await page.getByTestId('spot-trade-screen').evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await expect(question).toHaveCount(1);
+  await question.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  await expect(toast(page)).toContainText(/撤销成功|Cancelled/);
+  await expect(openOrder).toHaveCount(0);
+  expect(cancels).toBe(1);
 });
