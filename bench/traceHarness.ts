@@ -352,3 +352,74 @@ export function startAnimationScript(kind: string): string {
     document.body.append(strip);
   })()`;
 }
+
+export type Traced = TraceEvent & { args?: { data?: { type?: string; functionName?: string } } };
+
+/** The page's main thread: the renderer thread with the most traced time. */
+export function mainThreadEvents(events: TraceEvent[]): TraceEvent[] {
+  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const time = new Map<string, number>();
+  for (const e of events) if (e.ph === 'X' && renderers.has(`${e.pid}:${e.tid}`)) time.set(`${e.pid}:${e.tid}`, (time.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
+  const main = [...time.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return events.filter((e) => e.ph === 'X' && e.dur !== undefined && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+}
+
+/** What a task consists of: the self time of the trace events inside it, by name (an event's type beside it). */
+export function taskBreakdown(main: TraceEvent[], task: TraceEvent, top = 8): string {
+  const end = task.ts + (task.dur ?? 0);
+  const inside = main.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+  const self = new Map<string, number>();
+  const stack: Array<{ end: number; label: string; self: number }> = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
+      const done = stack.pop()!;
+      self.set(done.label, (self.get(done.label) ?? 0) + done.self);
+    }
+  };
+  for (const event of inside) {
+    close(event.ts);
+    const parent = stack[stack.length - 1];
+    if (parent) parent.self -= event.dur ?? 0;
+    const data = (event as Traced).args?.data;
+    const label = data?.type ? `${event.name}(${data.type})` : event.name;
+    stack.push({ end: event.ts + (event.dur ?? 0), label, self: event.dur ?? 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top).filter(([, us]) => us >= 500).map(([label, us]) => `${label} ${(us / 1000).toFixed(1)}`).join(', ');
+}
+
+/** The kind of a task, by what its largest part is: a frame, a socket message, a timer, an input, a collection. */
+export function taskKind(main: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const names = new Set(main.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end).map((e) => `${e.name}${(e as Traced).args?.data?.type ? `(${(e as Traced).args!.data!.type})` : ''}`));
+  if ([...names].some((n) => n.startsWith('EventDispatch(touch') || n.startsWith('EventDispatch(pointer') || n.startsWith('EventDispatch(click'))) return 'input';
+  if (names.has('EventDispatch(message)')) return 'message';
+  if (names.has('Paint') || names.has('Layout') || names.has('FireAnimationFrame')) return 'frame';
+  if (names.has('TimerFire')) return 'timer';
+  if (names.has('MajorGC') || names.has('MinorGC')) return 'collection';
+  return 'other';
+}
+
+/** Every task over `overMs` in the window, with what it consists of, and their count by kind. */
+export function longTasksReport(events: TraceEvent[], windowStart: number, windowEnd: number, overMs: number): string {
+  const main = mainThreadEvents(events);
+  const long = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > overMs * 1000 && e.ts >= windowStart && e.ts <= windowEnd);
+  const kinds = new Map<string, number>();
+  const lines = long.map((task) => {
+    const kind = taskKind(main, task);
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    return `  +${((task.ts - windowStart) / 1000).toFixed(0).padStart(6)} ms  ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms  ${kind.padEnd(10)} ${taskBreakdown(main, task)}`;
+  });
+  return `tasks over ${overMs} ms: ${long.length} (${[...kinds.entries()].map(([k, n]) => `${k} ${n}`).join(', ') || 'none'})${lines.length ? '\n' + lines.join('\n') : ''}`;
+}
+
+/** The main thread's collections in the window: how many of each kind, their time in all and the longest. */
+export function collectionsReport(events: TraceEvent[], windowStart: number, windowEnd: number): string {
+  const main = mainThreadEvents(events).filter((e) => e.ts >= windowStart && e.ts <= windowEnd);
+  const kinds = ['MajorGC', 'MinorGC'].map((name) => {
+    const durations = main.filter((e) => e.name === name).map((e) => (e.dur ?? 0) / 1000);
+    const total = durations.reduce((sum, ms) => sum + ms, 0);
+    return `${durations.length} ${name === 'MajorGC' ? 'major' : 'minor'} (${total.toFixed(1)} ms, longest ${Math.max(0, ...durations).toFixed(1)} ms)`;
+  });
+  return `collections on the main thread: ${kinds.join(', ')}`;
+}
