@@ -20,6 +20,7 @@ import {
   benchEnv,
   benchPortPrefix,
   buildApp,
+  jsProfileSummary,
   longTasksReport,
   mainThreadEvents,
   mainThreadTimes,
@@ -28,6 +29,7 @@ import {
   readTaps,
   start,
   startAnimationScript,
+  startJsProfile,
   startPreview,
   stop,
   verdict,
@@ -311,7 +313,7 @@ async function waitUntilClosed(url: string, timeoutMs = 10_000): Promise<void> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, label: string): Promise<BuildRun> {
+async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, label: string, outDir: string): Promise<BuildRun> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const failures: string[] = [];
   try {
@@ -330,7 +332,9 @@ async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, l
     if (ANIMATION) await page.evaluate(startAnimationScript(ANIMATION));
     await page.waitForTimeout(1000);
     const before = (await spec.snapshot?.(page)) ?? [];
+    if (process.env.BENCH_DETAIL) await startJsProfile(client);
     const window = await recordWindow(client, page, RECORD_MS, spec.groups);
+    if (process.env.BENCH_DETAIL) console.log(`${label}: script self time by function\n${await jsProfileSummary(client, outDir)}`);
     const after = (await spec.snapshot?.(page)) ?? [];
     const figures = windowFigures(window);
     const changed = after.filter((value, i) => value !== before[i]).length;
@@ -340,7 +344,10 @@ async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, l
     if (spec.snapshot && changed === 0) failures.push('NOT A RESULT: no drawn picture changed while recording');
     if (window.mutations.hidden > 0) failures.push(`FAILED: pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(window.mutations.hiddenWhere)}`);
     if (!SMOKE && figures.wallMs > RECORD_MS * WINDOW_SLACK) failures.push(`NOT A RESULT: the page stretched the ${RECORD_MS} ms window to ${figures.wallMs.toFixed(0)} ms`);
-    if (process.env.BENCH_DETAIL) console.log(longTasksReport(window.events, window.start, window.end, TARGET.longestTaskMs));
+    if (process.env.BENCH_DETAIL) {
+      console.log(longTasksReport(window.events, window.start, window.end, TARGET.longestTaskMs));
+      for (const [group, places] of Object.entries(window.mutations.groupWhere)) console.log(`${group}: most changed\n${mutationPlaces(places)}`);
+    }
     const taps: BuildRun['taps'] = [];
     await page.evaluate(watchTapsScript);
     const count = Number(process.env.BENCH_TAPS ?? (SMOKE ? 2 : 8));
@@ -396,7 +403,7 @@ export async function runPushPage(spec: PushPageSpec): Promise<never> {
           const preview = startPreview({ ...env, BUILD_OUT_DIR: build.outDir }, build.outDir, appPort);
           try {
             await waitForHttp(`http://127.0.0.1:${appPort}/`);
-            const run = await runBuild(browser, spec, appPort, build.label);
+            const run = await runBuild(browser, spec, appPort, build.label, build.outDir);
             runs.set(build.label, run);
             printBuild(build.label, run);
             for (const failure of run.failures) console.log(`${build.label}: ${failure}`);

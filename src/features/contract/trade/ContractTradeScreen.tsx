@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { translate } from '../../../core/i18n';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
@@ -106,6 +106,8 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
   const vm = useListenable(props.viewModel);
   const css = themeCss();
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The book is a memo view: a callback of its own at each render would draw it again with every push.
+  const onPriceTap = useCallback((price: string) => state.onOrderBookRowTap(price), [state]);
   const pull = usePullToRefresh(vm.refreshController, () => vm.reloadUserLists().catch(toastFailure), () => (scroller.current?.scrollTop ?? 0) <= 0);
   if (!vm.ticker) {
     return (
@@ -132,7 +134,7 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
                 precision={state.orderBookPrecision}
                 variant="contract"
                 tall={state.takesPrice || vm.tpslEnabled}
-                onPriceTap={(price) => state.onOrderBookRowTap(price)}
+                onPriceTap={onPriceTap}
               />
             </div>
             <div style={{ flex: 245, minWidth: 0 }}>
