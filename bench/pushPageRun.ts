@@ -20,6 +20,7 @@ import {
   benchEnv,
   benchPortPrefix,
   buildApp,
+  collectionsReport,
   jsProfileSummary,
   longTasksReport,
   mainThreadEvents,
@@ -32,6 +33,7 @@ import {
   startJsProfile,
   startPreview,
   stop,
+  tapPathsReport,
   verdict,
   waitForHttp,
   watchMutationsScript,
@@ -283,6 +285,10 @@ export interface PushPageSpec {
   groups: Record<string, string>;
   /** Groups that must change while recording: else the pushes did not reach the page. */
   mustChange: string[];
+  /** Groups that must not change while recording: pushes must not draw them again. */
+  mustNotChange?: string[];
+  /** Checks of the page after the window (their failures); the taps follow. */
+  afterWindow?: (page: Page) => Promise<string[]>;
   /** The rows pushes change on screen: the floor writes as many. */
   rows: string;
   /** Reads what the page shows that pushes change (beside the DOM: a canvas's pixels); compared after the window. */
@@ -296,6 +302,23 @@ interface BuildRun {
   failures: string[];
   socket: { url: string; subscriptions: string[] } | null;
   rows: number;
+}
+
+/** Starts tracing (with sampled script); the returned function ends it and gives its events. */
+async function startTapTrace(client: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const collect = (message: { value: unknown[] }) => {
+    for (const event of message.value as TraceEvent[]) events.push(event);
+  };
+  client.on('Tracing.dataCollected', collect);
+  await client.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] } });
+  return async () => {
+    const finished = new Promise<void>((resolve) => client.once('Tracing.tracingComplete', () => resolve()));
+    await client.send('Tracing.end');
+    await finished;
+    client.off('Tracing.dataCollected', collect);
+    return events;
+  };
 }
 
 async function waitUntilClosed(url: string, timeoutMs = 10_000): Promise<void> {
@@ -342,18 +365,26 @@ async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, l
     console.log(`${label}: DOM changes while recording: ${changes}; on screen ${window.mutations.shown}, in hidden pages ${window.mutations.hidden} (target 0)${spec.snapshot ? `; drawn pictures that changed: ${changed} of ${after.length}` : ''}`);
     for (const group of spec.mustChange) if ((window.mutations.groups[group] ?? 0) === 0) failures.push(`NOT A RESULT: ${group} did not change, the pushes did not reach it`);
     if (spec.snapshot && changed === 0) failures.push('NOT A RESULT: no drawn picture changed while recording');
+    for (const group of spec.mustNotChange ?? []) {
+      if ((window.mutations.groups[group] ?? 0) > 0) failures.push(`FAILED: ${group} was drawn again by pushes; most changed:\n${mutationPlaces(window.mutations.groupWhere[group] ?? {})}`);
+    }
     if (window.mutations.hidden > 0) failures.push(`FAILED: pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(window.mutations.hiddenWhere)}`);
     if (!SMOKE && figures.wallMs > RECORD_MS * WINDOW_SLACK) failures.push(`NOT A RESULT: the page stretched the ${RECORD_MS} ms window to ${figures.wallMs.toFixed(0)} ms`);
     if (process.env.BENCH_DETAIL) {
       console.log(longTasksReport(window.events, window.start, window.end, TARGET.longestTaskMs));
+      console.log(collectionsReport(window.events, window.start, window.end));
       for (const [group, places] of Object.entries(window.mutations.groupWhere)) console.log(`${group}: most changed\n${mutationPlaces(places)}`);
     }
+    failures.push(...((await spec.afterWindow?.(page)) ?? []));
     const taps: BuildRun['taps'] = [];
     await page.evaluate(watchTapsScript);
+    // BENCH_TAP_TRACE=file.json keeps a trace of the taps, each touch after a mark `bench-tap-<n>`, and prints each tap's tasks.
+    const tapTrace = process.env.BENCH_TAP_TRACE ? await startTapTrace(client) : null;
     const count = Number(process.env.BENCH_TAPS ?? (SMOKE ? 2 : 8));
     for (let i = 0; i < count; i++) {
       const tap = spec.taps[i % spec.taps.length]!;
       await page.evaluate(readTaps);
+      if (tapTrace) await page.evaluate(`performance.mark('bench-tap-${i}')`);
       await page.evaluate(tapToContentScript(tap.shown));
       await tap.target(page).tap();
       const contentMs = (await page.evaluate('window.benchContentShown')) as number;
@@ -361,6 +392,11 @@ async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, l
       await page.waitForTimeout(500);
       const entries = (await page.evaluate(readTaps)) as Array<{ duration: number }>;
       taps.push({ label: tap.label, contentMs, paintMs: Math.max(0, ...entries.map((entry) => entry.duration)) });
+    }
+    if (tapTrace) {
+      const events = await tapTrace();
+      writeFileSync(process.env.BENCH_TAP_TRACE!, JSON.stringify({ traceEvents: events }));
+      console.log(tapPathsReport(events, count));
     }
     return { figures, taps, failures, socket: socket(), rows };
   } finally {

@@ -423,3 +423,29 @@ export function collectionsReport(events: TraceEvent[], windowStart: number, win
   });
   return `collections on the main thread: ${kinds.join(', ')}`;
 }
+
+/** For each tap (after its mark), the tasks from the touch to the paint that showed it, with what each consists of. */
+export function tapPathsReport(events: TraceEvent[], taps: number): string {
+  const main = mainThreadEvents(events);
+  const marks = events.filter((e) => e.name.startsWith('bench-tap-')).sort((a, b) => a.ts - b.ts);
+  const lines: string[] = [];
+  for (const mark of marks.slice(0, taps)) {
+    const next = marks[marks.indexOf(mark) + 1]?.ts ?? Number.POSITIVE_INFINITY;
+    const touch = main.find((e) => e.ts >= mark.ts && e.ts < next && e.name === 'EventDispatch' && /^(touchstart|pointerdown)$/.test((e as Traced).args?.data?.type ?? ''));
+    if (!touch) continue;
+    const tasks = main.filter((e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= touch.ts && e.ts < next);
+    // Up to the first task that paints after the click was handled (the click's own task may hold that frame).
+    const click = main.find((e) => e.ts >= touch.ts && e.ts < next && e.name === 'EventDispatch' && (e as Traced).args?.data?.type === 'click');
+    const handled = click ? click.ts + (click.dur ?? 0) : Number.POSITIVE_INFINITY;
+    const path: TraceEvent[] = [];
+    for (const task of tasks) {
+      path.push(task);
+      const end = task.ts + (task.dur ?? 0);
+      if (main.some((e) => e.name === 'Paint' && e.ts >= Math.max(task.ts, handled) && e.ts <= end)) break;
+    }
+    const span = path.length ? (path[path.length - 1]!.ts + (path[path.length - 1]!.dur ?? 0) - touch.ts) / 1000 : 0;
+    lines.push(`  ${mark.name}: ${span.toFixed(0)} ms from touch to the end of its painted frame`);
+    for (const task of path.filter((t) => (t.dur ?? 0) >= 2000)) lines.push(`    +${((task.ts - touch.ts) / 1000).toFixed(0).padStart(4)} ms ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms ${taskKind(main, task).padEnd(10)} ${taskBreakdown(main, task)}`);
+  }
+  return `tap paths (tasks of 2 ms or more):\n${lines.join('\n')}`;
+}
