@@ -1,6 +1,6 @@
 // The browser benchmarks once on a small input (BENCH_SMOKE=1), side by side, each on ports of its own:
 // each must run and pass its own checks; no time is asserted. Part of `npm test`, beside the unit tests.
-// BENCH_SMOKE_PORT_BASE moves the prefixes (default 306: 306xx-309xx), off the journeys' 286xx-294xx and below the
+// BENCH_SMOKE_PORT_BASE moves the prefixes (default 306: 306xx-308xx), off the journeys' 286xx-294xx and below the
 // ports the system hands out on its own (32768 and up), which a server of ours could otherwise find taken.
 import { spawn } from 'node:child_process';
 
