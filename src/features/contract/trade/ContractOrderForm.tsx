@@ -143,6 +143,8 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
   // An order of the pair whose answer was lost is being found out: the button waits for it.
   const checking = useMoneyActionChecking(contractOrderKey(vm.product, vm.symbolId));
   const voucher = state.voucherInUse ? state.selectedVoucher : null;
+  // A voucher's quantity is worked out at the ask or bid: it follows the pushes.
+  useListenable(voucher ? vm.tickerMoved : null);
   const market = state.orderTypeIndex === 0;
   const showsTpsl = (vm.product.offersOrderTpsl ?? true) && (market || state.tradeType === TradeType.Trigger);
   if (voucher) vm.quantityInput.text = state.voucherQuantity();
