@@ -21,6 +21,7 @@ import {
   benchPortPrefix,
   buildApp,
   collectionsReport,
+  frameStartDelays,
   jsProfileSummary,
   longTasksReport,
   mainThreadEvents,
@@ -99,12 +100,16 @@ export interface Figures {
   /** Style, layout and paint, in % of the window. */
   renderingShare: number;
   scriptShare: number;
+  /** Frames the page asked for, and the longest one waited for the main thread (a vsync on a page that keeps up). */
+  frames: number;
+  longestFrameWaitMs: number;
 }
 
 export function windowFigures(window: Window): Figures {
   const times = mainThreadTimes(window.events, window.start, window.end);
   const wallUs = window.end - window.start;
   const main = mainThreadEvents(window.events);
+  const delays = frameStartDelays(window.events, window.start, window.end);
   const tasksOver50 = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000 && e.ts >= window.start && e.ts <= window.end).length;
   return {
     busy: ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100,
@@ -113,6 +118,8 @@ export function windowFigures(window: Window): Figures {
     wallMs: wallUs / 1000,
     renderingShare: ((times.rendering + times.painting) / wallUs) * 100,
     scriptShare: (times.script / wallUs) * 100,
+    frames: delays.length,
+    longestFrameWaitMs: Math.max(0, ...delays),
   };
 }
 
@@ -406,7 +413,7 @@ async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, l
 
 function printBuild(label: string, run: BuildRun): void {
   const { figures } = run;
-  console.log(`${label}: main thread busy ${figures.busy.toFixed(1)} % (script ${figures.scriptShare.toFixed(1)} %, style, layout and paint ${figures.renderingShare.toFixed(1)} %); longest task ${figures.longestMs.toFixed(1)} ms; tasks over 50 ms: ${figures.tasksOver50}; ${figures.wallMs.toFixed(0)} ms recorded; ${run.rows} rows on screen`);
+  console.log(`${label}: main thread busy ${figures.busy.toFixed(1)} % (script ${figures.scriptShare.toFixed(1)} %, style, layout and paint ${figures.renderingShare.toFixed(1)} %); longest task ${figures.longestMs.toFixed(1)} ms; tasks over 50 ms: ${figures.tasksOver50}; ${figures.wallMs.toFixed(0)} ms recorded; ${run.rows} rows on screen; ${figures.frames} frames asked for, the longest waited ${figures.longestFrameWaitMs.toFixed(1)} ms for the main thread`);
   const content = run.taps.map((tap) => tap.contentMs);
   console.log(`${label}: tap to its content shown (${run.taps.length} taps): median ${median(content).toFixed(0)} ms, worst ${Math.max(...content).toFixed(0)} ms  [${run.taps.map((tap) => `${tap.label} ${tap.contentMs.toFixed(0)}`).join(', ')}]`);
   console.log(`${label}: tap to the next paint (Event Timing): worst ${Math.max(...run.taps.map((tap) => tap.paintMs)).toFixed(0)} ms`);

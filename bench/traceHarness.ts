@@ -302,34 +302,16 @@ export function frameStartDelays(events: TraceEvent[], windowStart: number, wind
  * BENCH_ANIMATION: an animation runs on screen while recording, as the app's own do. `marquee` moves a
  * notice line by `transform` (the app's scrolling text), `flash` fades a price box's background in and
  * out (a ticker flash), `both` runs the two. This Chromium runs both on the compositor: over a blank
- * page they ask the main thread for no frame.
+ * page they ask the main thread for no frame. `script` draws the line on a canvas from a frame callback
+ * instead, as a script-driven animation does: a main-thread frame every vsync.
  */
 export const ANIMATION = process.env.BENCH_ANIMATION ?? '';
-
-/**
- * BENCH_RAF_FRAMES=1: the page keeps the time of each animation frame (the way of earlier figures). Off
- * by default: a frame loop of the benchmark's own has the page run a main-thread frame every vsync,
- * which costs it more than the pushes do.
- */
-export const RAF_FRAMES = process.env.BENCH_RAF_FRAMES === '1';
-
-/** Starts the frame loop when RAF_FRAMES; a string, so the bundler's helpers do not end up in the page. */
-export const startFrameLoopScript = `(() => {
-  const frames = [];
-  window.benchFrames = frames;
-  if (!${RAF_FRAMES}) return;
-  const tick = (t) => { frames.push(t); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
-
-/** The gaps between the frame loop's frames in ms (none without RAF_FRAMES). */
-export const readFrameGaps = `(() => { const f = window.benchFrames; return f.slice(1).map((t, i) => t - f[i]); })()`;
 
 /** Puts the animation `kind` names on screen, over the top edge and never in the way of a tap. */
 export function startAnimationScript(kind: string): string {
   return `(() => {
     const kind = ${JSON.stringify(kind)};
-    if (!['marquee', 'flash', 'both'].includes(kind)) throw new Error('BENCH_ANIMATION is marquee, flash or both, not ' + kind);
+    if (!['marquee', 'flash', 'both', 'script'].includes(kind)) throw new Error('BENCH_ANIMATION is marquee, flash, both or script, not ' + kind);
     const style = document.createElement('style');
     style.textContent = '@keyframes bench-marquee { from { transform: translateX(0) } to { transform: translateX(-50%) } }'
       + ' @keyframes bench-flash { 0%, 100% { background-color: rgba(14, 203, 129, 0) } 50% { background-color: rgba(14, 203, 129, 0.35) } }';
@@ -337,6 +319,28 @@ export function startAnimationScript(kind: string): string {
     const strip = document.createElement('div');
     strip.dataset.benchAnimation = kind;
     strip.style.cssText = 'position: fixed; top: 0; left: 0; right: 0; height: 16px; overflow: hidden; z-index: 99999; pointer-events: none; font: 11px sans-serif; white-space: nowrap';
+    if (kind === 'script') {
+      // Drawn by a frame callback, as a script-driven animation draws (the chart's pulse): a main-thread
+      // frame every vsync. On a canvas, so the benchmark's DOM-change count does not take it in.
+      const canvas = document.createElement('canvas');
+      canvas.width = 375 * devicePixelRatio;
+      canvas.height = 16 * devicePixelRatio;
+      canvas.style.cssText = 'width: 375px; height: 16px';
+      strip.append(canvas);
+      const ctx = canvas.getContext('2d');
+      ctx.scale(devicePixelRatio, devicePixelRatio);
+      ctx.font = '11px sans-serif';
+      const text = 'BTC/USDT 43,210.55 +2.31 %   ETH/USDT 2,310.12 -0.82 %   '.repeat(3);
+      const step = (time) => {
+        ctx.clearRect(0, 0, 375, 16);
+        ctx.fillStyle = 'rgba(14, 203, 129, ' + (0.5 + 0.5 * Math.sin(time / 300)).toFixed(2) + ')';
+        ctx.fillText(text, -((time / 40) % 300), 12);
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+      document.body.append(strip);
+      return;
+    }
     if (kind !== 'flash') {
       const line = document.createElement('div');
       line.textContent = 'BTC/USDT 43,210.55 +2.31 %   ETH/USDT 2,310.12 -0.82 %   '.repeat(8);
