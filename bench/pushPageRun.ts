@@ -257,12 +257,15 @@ export async function runFloor(browser: Browser, socket: { url: string; subscrip
 
 /**
  * Page script: resolves with the time from the next touch until the first frame whose page passes
- * `shown` (a function's source): the frame that draws the tap's content, not only the next one.
+ * `shown` (a function's source): the frame that draws the tap's content, not only the next one;
+ * with -1 when it has not shown 15 s on.
  */
 export function tapToContentScript(shown: string): string {
   return `(() => {
     const shown = ${shown};
     window.benchContentShown = new Promise((resolve) => {
+      // A content that never shows is a failed tap, not a wait without end.
+      setTimeout(() => resolve(-1), 15000);
       addEventListener('pointerdown', (event) => {
         const touched = event.timeStamp;
         const look = () => (shown() ? resolve(performance.now() - touched) : requestAnimationFrame(look));
@@ -395,6 +398,10 @@ async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, l
       await page.evaluate(tapToContentScript(tap.shown));
       await tap.target(page).tap();
       const contentMs = (await page.evaluate('window.benchContentShown')) as number;
+      if (contentMs < 0) {
+        failures.push(`FAILED: the ${tap.label} tap's content never showed`);
+        break;
+      }
       // Event Timing reports after the paint; give it a few frames.
       await page.waitForTimeout(500);
       const entries = (await page.evaluate(readTaps)) as Array<{ duration: number }>;
