@@ -169,7 +169,7 @@ async function measureStart(browser: Browser, port: number, outDir: string, lang
     // The first load's set as the size test reads it from the build: the log must ask for exactly these.
     const build = readFirstLoadBuild(outDir);
     const kinds = checkSet ? new Map<string, string>(firstLoadFiles(build, language).map(({ file, kind }) => [file, kind])) : null;
-    const firstLoad = firstLoadBytes(all, new URL(appUrl).origin, untilS, kinds, new Set(firstPageFiles(build, language)), new Set(pageIcons(build)));
+    const firstLoad = firstLoadBytes(all, new URL(appUrl).origin, untilS, kinds, new Set(firstPageFiles(build)), new Set(pageIcons(build)));
     const unfinished = firstLoad.files.filter((file) => file.bytes === undefined);
     if (unfinished.length > 0) throw new Error(`files asked before the tab bar never came: ${unfinished.map((file) => file.url).join(', ')}`);
 
@@ -178,7 +178,7 @@ async function measureStart(browser: Browser, port: number, outDir: string, lang
     console.log(
       `first load over the wire   ${verdict(firstLoad.bytes / 1024, TARGET.firstLoadKib, 'KiB')} in ${firstLoad.files.length} files (${firstLoad.byKind
         .map(([kind, bytes]) => `${kind} ${kib(bytes)}`)
-        .join(', ')}); beside it the first page's code ${kib(firstLoad.firstPageBytes)} KiB, pictures ${kib(firstLoad.picturesBytes)} KiB, API answers ${kib(firstLoad.apiBytes)} KiB`,
+        .join(', ')}), of which the first page's code ${kib(firstLoad.firstPageBytes)} KiB; beside it pictures ${kib(firstLoad.picturesBytes)} KiB, API answers ${kib(firstLoad.apiBytes)} KiB`,
     );
     if (firstLoad.unexpected.length > 0 || firstLoad.missing.length > 0) {
       setFailed = true;

@@ -1,13 +1,14 @@
 /**
  * Lighthouse on the first screens: the build (`vite build --mode development`: production React, the
- * sandbox's settings) served with the sandbox, the home page and the quotes page each opened as the
- * app's first screen, Lighthouse's mobile preset with simulated throttling, performance only.
+ * sandbox's settings) served with the sandbox, the home, quotes and contract trade pages each opened as
+ * the app's first screen, Lighthouse's mobile preset with simulated throttling, performance only.
  * Prints the performance score, LCP, total blocking time, CLS, the request count and the observed
  * (unthrottled) LCP of each run, the median and spread of each figure, and checks that each run produced the real page (its first text
  * on screen, the score present); a failed check exits with status 1.
  * `BENCH_COMPARE_SRC=<checkout>` builds another checkout (main) with the same settings and runs it in
  * turn with this one, so that both get the same moments of the shared machine; the ratios are printed.
- * `BENCH_SCREENS=home` (or `quotes`) runs one page only.
+ * `BENCH_SCREENS=home` (or `quotes`, `contract`) runs one page only. Each home run prints whether its banners
+ * were downloaded pictures: only then is the largest paint a picture's download, as on a phone.
  * `BENCH_LHR_OUT=<folder>` keeps each run's Lighthouse report (JSON; it opens in the Lighthouse viewer).
  * Run: flock /tmp/e2e.lock npx tsx bench/lighthouse.bench.ts   (ports 398xx or BENCH_PORT_PREFIX; BENCH_RUNS=3)
  */
@@ -16,7 +17,7 @@ import { loadavg } from 'node:os';
 import path from 'node:path';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import puppeteer, { type Browser } from 'puppeteer-core';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { benchEnv, benchPortPrefix, buildApp, start, startPreview, stop, waitForHttp } from './traceHarness';
 
@@ -36,6 +37,24 @@ interface FirstScreen {
   readonly tabs: string;
   /** Evaluated in the page after the run: the screen's first text, or null when it is not on screen. */
   readonly firstText: string;
+  /** Checks the pictures the screen shows after the run: a fault, or a line to print beside its figures. */
+  readonly pictures?: (page: Page) => Promise<{ fault?: string; note: string }>;
+}
+
+/**
+ * The home page's banners as loaded: the first screen's largest paint is a banner picture, so the
+ * home figures hold the target's measure only when the banners are pictures downloaded from a server,
+ * not pictures written into the answer (`data:` addresses), which carry no download.
+ */
+async function bannerPictures(page: Page): Promise<{ fault?: string; note: string }> {
+  const pictures = (await page.evaluate(`[...document.querySelectorAll('[data-testid="home-banner"] img')].map((img) => ({ src: img.currentSrc || img.src, loaded: img.complete && img.naturalWidth > 0 }))`)) as Array<{ src: string; loaded: boolean }>;
+  const downloaded = pictures.filter((picture) => /^https?:/.test(picture.src));
+  const loaded = downloaded.filter((picture) => picture.loaded).length;
+  const inline = pictures.length - downloaded.length;
+  if (pictures.length === 0) return { fault: 'the home page showed no banner picture', note: 'no banner picture' };
+  const note = `banners: ${downloaded.length} downloaded pictures (${loaded} loaded), ${inline} data: addresses`;
+  if (downloaded.length > 0 && loaded === 0) return { fault: `no downloaded banner picture loaded (${downloaded[0]!.src})`, note };
+  return { note: downloaded.length === 0 ? `${note}: NOT the target's measure (no picture download behind the largest paint)` : note };
 }
 
 const SCREENS: FirstScreen[] = [
@@ -43,12 +62,20 @@ const SCREENS: FirstScreen[] = [
     name: 'home',
     tabs: 'home,quotes,trade,follow,assets',
     firstText: `(() => { const text = document.querySelector('[data-testid="home-screen"]')?.innerText.trim(); return text ? text.split('\\n')[0] : null; })()`,
+    pictures: bannerPictures,
   },
   {
     name: 'quotes',
     tabs: 'quotes,home,trade,follow,assets',
     // A price cell of the list holds a number once the first answer is drawn.
     firstText: `(() => { const cell = [...document.querySelectorAll('[data-testid="pair-price"]')].find((c) => /\\d/.test(c.textContent ?? '')); return cell ? cell.textContent.trim() : null; })()`,
+  },
+  {
+    // The trade tab opens on contracts.
+    name: 'contract',
+    tabs: 'trade,home,quotes,follow,assets',
+    // A bid of the contract book holds a price once the depth is drawn.
+    firstText: `(() => { const row = document.querySelector('[data-testid="contract-trade-screen"] [data-testid="order-book-bids"] [data-testid="order-book-row"]'); const text = row?.textContent?.trim(); return text && /\\d/.test(text) ? text : null; })()`,
   },
 ];
 
@@ -76,7 +103,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const load = () => loadavg().map((value) => value.toFixed(1)).join(' ');
 
 /** One Lighthouse run of the page at `url` in a fresh browser; its figures, or the faults found. */
-async function measure(url: string, screen: FirstScreen): Promise<{ figures: Figures | null; faults: string[] }> {
+async function measure(url: string, screen: FirstScreen): Promise<{ figures: Figures | null; faults: string[]; note?: string }> {
   let chrome: LaunchedChrome | null = null;
   let browser: Browser | null = null;
   try {
@@ -97,12 +124,14 @@ async function measure(url: string, screen: FirstScreen): Promise<{ figures: Fig
     // The first screen's text must be on the page Lighthouse loaded; the answers may come just after the trace ends.
     const text = await page.waitForFunction(screen.firstText, { timeout: 15_000 }).then((handle) => handle.jsonValue() as Promise<string>).catch(() => null);
     if (!text) faults.push(`the ${screen.name} page's first text never showed`);
+    const pictures = await screen.pictures?.(page);
+    if (pictures?.fault) faults.push(pictures.fault);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const requests = (lhr.audits['network-requests']?.details as { items?: unknown[] } | undefined)?.items?.length ?? 0;
     if (requests === 0) faults.push('no request recorded');
     const observed = (lhr.audits.metrics?.details as { items?: Array<{ observedLargestContentfulPaint?: number }> } | undefined)?.items?.[0]?.observedLargestContentfulPaint ?? Number.NaN;
     const figures = { score: Math.round((score ?? 0) * 100), lcpMs: audit('largest-contentful-paint'), tbtMs: audit('total-blocking-time'), cls: audit('cumulative-layout-shift'), requests, observedLcpMs: observed };
-    return { figures, faults };
+    return { figures, faults, note: pictures?.note };
   } finally {
     await browser?.disconnect().catch(() => {});
     chrome?.kill();
@@ -130,7 +159,7 @@ for (const screen of SCREENS.filter((s) => !chosen || chosen.includes(s.name))) 
         if (!result.figures) continue;
         const key = `${screen.name}|${build.name}`;
         figures.set(key, [...(figures.get(key) ?? []), result.figures]);
-        console.log(`${screen.name.padEnd(6)} ${build.name.padEnd(8)} run ${run}: ${format(result.figures)}  (load ${load()})`);
+        console.log(`${screen.name.padEnd(8)} ${build.name.padEnd(8)} run ${run}: ${format(result.figures)}  (load ${load()})${result.note ? `; ${result.note}` : ''}`);
       }
     }
   } finally {
@@ -151,7 +180,7 @@ for (const screen of SCREENS) {
       `${(median(of(key)) / scale).toFixed(digits)} (${(Math.min(...of(key)) / scale).toFixed(digits)}-${(Math.max(...of(key)) / scale).toFixed(digits)})`;
     const m = { score: median(of('score')), lcpMs: median(of('lcpMs')), tbtMs: median(of('tbtMs')), cls: median(of('cls')) };
     console.log(
-      `${screen.name.padEnd(6)} ${build.name.padEnd(8)} score ${spread('score', 0)} ${verdict(m.score, TARGET.score, true)}; LCP ${spread('lcpMs', 2, 1000)} s ${verdict(m.lcpMs, TARGET.lcpMs)}; ` +
+      `${screen.name.padEnd(8)} ${build.name.padEnd(8)} score ${spread('score', 0)} ${verdict(m.score, TARGET.score, true)}; LCP ${spread('lcpMs', 2, 1000)} s ${verdict(m.lcpMs, TARGET.lcpMs)}; ` +
         `TBT ${spread('tbtMs', 0)} ms ${verdict(m.tbtMs, TARGET.tbtMs)}; CLS ${spread('cls', 3)} ${verdict(m.cls, TARGET.cls)}; requests ${spread('requests', 0)}; observed LCP ${spread('observedLcpMs', 0)} ms`,
     );
   }
@@ -159,7 +188,7 @@ for (const screen of SCREENS) {
   const theirs = figures.get(`${screen.name}|compared`);
   if (ours?.length && theirs?.length) {
     const ratio = (key: keyof Figures) => (median(ours.map((f) => f[key])) / median(theirs.map((f) => f[key]))).toFixed(2);
-    console.log(`${screen.name.padEnd(6)} this / compared: score ${ratio('score')}, LCP ${ratio('lcpMs')}, TBT ${ratio('tbtMs')}, CLS ${ratio('cls')}, requests ${ratio('requests')}, observed LCP ${ratio('observedLcpMs')}`);
+    console.log(`${screen.name.padEnd(8)} this / compared: score ${ratio('score')}, LCP ${ratio('lcpMs')}, TBT ${ratio('tbtMs')}, CLS ${ratio('cls')}, requests ${ratio('requests')}, observed LCP ${ratio('observedLcpMs')}`);
   }
 }
 console.log(`load average at end: ${load()}`);

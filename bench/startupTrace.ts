@@ -187,7 +187,7 @@ export interface FirstLoadBytes {
   /** The same by kind, largest first. */
   byKind: Array<[string, number]>;
   files: LoggedRequest[];
-  /** The first page's own code, asked in the render that shows the bar: printed beside, not counted. */
+  /** Of the bytes, the first page's own code (preloaded by the entry or asked in the render that shows the bar). */
   firstPageBytes: number;
   /** Pictures and API answers asked meanwhile: not part of the first load's budget. */
   picturesBytes: number;
@@ -206,7 +206,7 @@ function fileOf(url: string): string {
 /**
  * What the app's origin served before the tab bar showed, as the network log counted it over the wire,
  * against the first load's set read from the build (`set`: file → kind; `firstPage`: the first page's files).
- * Without a set (a build from before it) every file but the first page's counts, by DevTools' type.
+ * Without a set (a build from before it) every file of the app counts, by DevTools' type.
  */
 export function firstLoadBytes(
   requests: readonly LoggedRequest[],
@@ -221,7 +221,7 @@ export function firstLoadBytes(
   // The page's icon is a picture the browser asks for as "Other".
   const isPicture = (request: LoggedRequest) => request.type === 'Image' || icons.has(fileOf(request.url));
   const appFiles = own.filter((request) => !isPicture(request));
-  const kinds = set ?? new Map(appFiles.filter((request) => !firstPage.has(fileOf(request.url))).map((request) => [fileOf(request.url), request.type]));
+  const kinds = set ?? new Map(appFiles.map((request) => [fileOf(request.url), request.type]));
   const files = appFiles.filter((request) => kinds.has(fileOf(request.url)));
   const sum = (list: readonly LoggedRequest[]) => list.reduce((total, request) => total + (request.bytes ?? 0), 0);
   const byKind = new Map<string, number>();
@@ -237,7 +237,7 @@ export function firstLoadBytes(
     firstPageBytes: sum(appFiles.filter((request) => firstPage.has(fileOf(request.url)))),
     picturesBytes: sum(own.filter(isPicture)),
     apiBytes: sum(before.filter((request) => new URL(request.url).origin !== appOrigin && request.type !== 'Image')),
-    unexpected: [...asked].filter((file) => !kinds.has(file) && !firstPage.has(file)),
+    unexpected: [...asked].filter((file) => !kinds.has(file)),
     missing: [...kinds.keys()].filter((file) => !asked.has(file)),
   };
 }

@@ -302,34 +302,16 @@ export function frameStartDelays(events: TraceEvent[], windowStart: number, wind
  * BENCH_ANIMATION: an animation runs on screen while recording, as the app's own do. `marquee` moves a
  * notice line by `transform` (the app's scrolling text), `flash` fades a price box's background in and
  * out (a ticker flash), `both` runs the two. This Chromium runs both on the compositor: over a blank
- * page they ask the main thread for no frame.
+ * page they ask the main thread for no frame. `script` draws the line on a canvas from a frame callback
+ * instead, as a script-driven animation does: a main-thread frame every vsync.
  */
 export const ANIMATION = process.env.BENCH_ANIMATION ?? '';
-
-/**
- * BENCH_RAF_FRAMES=1: the page keeps the time of each animation frame (the way of earlier figures). Off
- * by default: a frame loop of the benchmark's own has the page run a main-thread frame every vsync,
- * which costs it more than the pushes do.
- */
-export const RAF_FRAMES = process.env.BENCH_RAF_FRAMES === '1';
-
-/** Starts the frame loop when RAF_FRAMES; a string, so the bundler's helpers do not end up in the page. */
-export const startFrameLoopScript = `(() => {
-  const frames = [];
-  window.benchFrames = frames;
-  if (!${RAF_FRAMES}) return;
-  const tick = (t) => { frames.push(t); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
-
-/** The gaps between the frame loop's frames in ms (none without RAF_FRAMES). */
-export const readFrameGaps = `(() => { const f = window.benchFrames; return f.slice(1).map((t, i) => t - f[i]); })()`;
 
 /** Puts the animation `kind` names on screen, over the top edge and never in the way of a tap. */
 export function startAnimationScript(kind: string): string {
   return `(() => {
     const kind = ${JSON.stringify(kind)};
-    if (!['marquee', 'flash', 'both'].includes(kind)) throw new Error('BENCH_ANIMATION is marquee, flash or both, not ' + kind);
+    if (!['marquee', 'flash', 'both', 'script'].includes(kind)) throw new Error('BENCH_ANIMATION is marquee, flash, both or script, not ' + kind);
     const style = document.createElement('style');
     style.textContent = '@keyframes bench-marquee { from { transform: translateX(0) } to { transform: translateX(-50%) } }'
       + ' @keyframes bench-flash { 0%, 100% { background-color: rgba(14, 203, 129, 0) } 50% { background-color: rgba(14, 203, 129, 0.35) } }';
@@ -337,6 +319,28 @@ export function startAnimationScript(kind: string): string {
     const strip = document.createElement('div');
     strip.dataset.benchAnimation = kind;
     strip.style.cssText = 'position: fixed; top: 0; left: 0; right: 0; height: 16px; overflow: hidden; z-index: 99999; pointer-events: none; font: 11px sans-serif; white-space: nowrap';
+    if (kind === 'script') {
+      // Drawn by a frame callback, as a script-driven animation draws (the chart's pulse): a main-thread
+      // frame every vsync. On a canvas, so the benchmark's DOM-change count does not take it in.
+      const canvas = document.createElement('canvas');
+      canvas.width = 375 * devicePixelRatio;
+      canvas.height = 16 * devicePixelRatio;
+      canvas.style.cssText = 'width: 375px; height: 16px';
+      strip.append(canvas);
+      const ctx = canvas.getContext('2d');
+      ctx.scale(devicePixelRatio, devicePixelRatio);
+      ctx.font = '11px sans-serif';
+      const text = 'BTC/USDT 43,210.55 +2.31 %   ETH/USDT 2,310.12 -0.82 %   '.repeat(3);
+      const step = (time) => {
+        ctx.clearRect(0, 0, 375, 16);
+        ctx.fillStyle = 'rgba(14, 203, 129, ' + (0.5 + 0.5 * Math.sin(time / 300)).toFixed(2) + ')';
+        ctx.fillText(text, -((time / 40) % 300), 12);
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+      document.body.append(strip);
+      return;
+    }
     if (kind !== 'flash') {
       const line = document.createElement('div');
       line.textContent = 'BTC/USDT 43,210.55 +2.31 %   ETH/USDT 2,310.12 -0.82 %   '.repeat(8);
@@ -351,4 +355,101 @@ export function startAnimationScript(kind: string): string {
     }
     document.body.append(strip);
   })()`;
+}
+
+export type Traced = TraceEvent & { args?: { data?: { type?: string; functionName?: string } } };
+
+/** The page's main thread: the renderer thread with the most traced time. */
+export function mainThreadEvents(events: TraceEvent[]): TraceEvent[] {
+  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const time = new Map<string, number>();
+  for (const e of events) if (e.ph === 'X' && renderers.has(`${e.pid}:${e.tid}`)) time.set(`${e.pid}:${e.tid}`, (time.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
+  const main = [...time.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return events.filter((e) => e.ph === 'X' && e.dur !== undefined && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+}
+
+/** What a task consists of: the self time of the trace events inside it, by name (an event's type beside it). */
+export function taskBreakdown(main: TraceEvent[], task: TraceEvent, top = 8): string {
+  const end = task.ts + (task.dur ?? 0);
+  const inside = main.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+  const self = new Map<string, number>();
+  const stack: Array<{ end: number; label: string; self: number }> = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
+      const done = stack.pop()!;
+      self.set(done.label, (self.get(done.label) ?? 0) + done.self);
+    }
+  };
+  for (const event of inside) {
+    close(event.ts);
+    const parent = stack[stack.length - 1];
+    if (parent) parent.self -= event.dur ?? 0;
+    const data = (event as Traced).args?.data;
+    const label = data?.type ? `${event.name}(${data.type})` : event.name;
+    stack.push({ end: event.ts + (event.dur ?? 0), label, self: event.dur ?? 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top).filter(([, us]) => us >= 500).map(([label, us]) => `${label} ${(us / 1000).toFixed(1)}`).join(', ');
+}
+
+/** The kind of a task, by what its largest part is: a frame, a socket message, a timer, an input, a collection. */
+export function taskKind(main: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const names = new Set(main.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end).map((e) => `${e.name}${(e as Traced).args?.data?.type ? `(${(e as Traced).args!.data!.type})` : ''}`));
+  if ([...names].some((n) => n.startsWith('EventDispatch(touch') || n.startsWith('EventDispatch(pointer') || n.startsWith('EventDispatch(click'))) return 'input';
+  if (names.has('EventDispatch(message)')) return 'message';
+  if (names.has('Paint') || names.has('Layout') || names.has('FireAnimationFrame')) return 'frame';
+  if (names.has('TimerFire')) return 'timer';
+  if (names.has('MajorGC') || names.has('MinorGC')) return 'collection';
+  return 'other';
+}
+
+/** Every task over `overMs` in the window, with what it consists of, and their count by kind. */
+export function longTasksReport(events: TraceEvent[], windowStart: number, windowEnd: number, overMs: number): string {
+  const main = mainThreadEvents(events);
+  const long = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > overMs * 1000 && e.ts >= windowStart && e.ts <= windowEnd);
+  const kinds = new Map<string, number>();
+  const lines = long.map((task) => {
+    const kind = taskKind(main, task);
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    return `  +${((task.ts - windowStart) / 1000).toFixed(0).padStart(6)} ms  ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms  ${kind.padEnd(10)} ${taskBreakdown(main, task)}`;
+  });
+  return `tasks over ${overMs} ms: ${long.length} (${[...kinds.entries()].map(([k, n]) => `${k} ${n}`).join(', ') || 'none'})${lines.length ? '\n' + lines.join('\n') : ''}`;
+}
+
+/** The main thread's collections in the window: how many of each kind, their time in all and the longest. */
+export function collectionsReport(events: TraceEvent[], windowStart: number, windowEnd: number): string {
+  const main = mainThreadEvents(events).filter((e) => e.ts >= windowStart && e.ts <= windowEnd);
+  const kinds = ['MajorGC', 'MinorGC'].map((name) => {
+    const durations = main.filter((e) => e.name === name).map((e) => (e.dur ?? 0) / 1000);
+    const total = durations.reduce((sum, ms) => sum + ms, 0);
+    return `${durations.length} ${name === 'MajorGC' ? 'major' : 'minor'} (${total.toFixed(1)} ms, longest ${Math.max(0, ...durations).toFixed(1)} ms)`;
+  });
+  return `collections on the main thread: ${kinds.join(', ')}`;
+}
+
+/** For each tap (after its mark), the tasks from the touch to the paint that showed it, with what each consists of. */
+export function tapPathsReport(events: TraceEvent[], taps: number): string {
+  const main = mainThreadEvents(events);
+  const marks = events.filter((e) => e.name.startsWith('bench-tap-')).sort((a, b) => a.ts - b.ts);
+  const lines: string[] = [];
+  for (const mark of marks.slice(0, taps)) {
+    const next = marks[marks.indexOf(mark) + 1]?.ts ?? Number.POSITIVE_INFINITY;
+    const touch = main.find((e) => e.ts >= mark.ts && e.ts < next && e.name === 'EventDispatch' && /^(touchstart|pointerdown)$/.test((e as Traced).args?.data?.type ?? ''));
+    if (!touch) continue;
+    const tasks = main.filter((e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= touch.ts && e.ts < next);
+    // Up to the first task that paints after the click was handled (the click's own task may hold that frame).
+    const click = main.find((e) => e.ts >= touch.ts && e.ts < next && e.name === 'EventDispatch' && (e as Traced).args?.data?.type === 'click');
+    const handled = click ? click.ts + (click.dur ?? 0) : Number.POSITIVE_INFINITY;
+    const path: TraceEvent[] = [];
+    for (const task of tasks) {
+      path.push(task);
+      const end = task.ts + (task.dur ?? 0);
+      if (main.some((e) => e.name === 'Paint' && e.ts >= Math.max(task.ts, handled) && e.ts <= end)) break;
+    }
+    const span = path.length ? (path[path.length - 1]!.ts + (path[path.length - 1]!.dur ?? 0) - touch.ts) / 1000 : 0;
+    lines.push(`  ${mark.name}: ${span.toFixed(0)} ms from touch to the end of its painted frame`);
+    for (const task of path.filter((t) => (t.dur ?? 0) >= 2000)) lines.push(`    +${((task.ts - touch.ts) / 1000).toFixed(0).padStart(4)} ms ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms ${taskKind(main, task).padEnd(10)} ${taskBreakdown(main, task)}`);
+  }
+  return `tap paths (tasks of 2 ms or more):\n${lines.join('\n')}`;
 }

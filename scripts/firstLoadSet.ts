@@ -36,9 +36,9 @@ export const AFTER_FIRST_SCREEN_CHUNKS = [
 /**
  * The first page's code, preloaded by the entry once the start's configuration names the home page
  * first (the page lists these files and their imports for it) or asked in the render that shows the
- * tab bar: the bar shows with the page's loading view, so the bar never waits for it. Not counted; the
- * bench prints its bytes beside. The later glyphs (its quick entries draw from them) and the notice
- * line it places travel with it.
+ * tab bar: the bar shows with the page's loading view, so the bar never waits for it, but the phone
+ * fetches it before the bar all the same, so it is part of the first load. The later glyphs (its
+ * quick entries draw from them) and the notice line it places travel with it.
  */
 export const FIRST_PAGE_CHUNKS = ['src/features/home/page/HomeScreen.tsx', 'src/ui_kit/views/icons/laterGlyphs.ts', 'src/app/marquee/NoticeMarqueeBar.tsx'];
 
@@ -88,14 +88,14 @@ function latinFontsOf(css: string): string[] {
     .filter((file): file is string => file !== undefined);
 }
 
-/** What the page fetches before the tab bar when the app starts in `language` (a pack's code: zh_CN, en). */
+/** Every file of the app the page fetches before the tab bar when it starts in `language` (a pack's code: zh_CN, en). */
 export function firstLoadFiles({ outDir, manifest, html }: FirstLoadBuild, language: string): FirstLoadFile[] {
   const files = new Map<string, FirstLoadKind>([['index.html', 'html']]);
   // The page's icons are pictures the browser asks for itself (the shell's web view never does): not counted.
   const linked = (rel: string) => [...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="/([^"]+)"`, 'g'))].map((match) => match[1]!);
   const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
   const preloaded = Object.keys(manifest).filter((key) => linked('modulepreload').includes(manifest[key]!.file));
-  const chunks = withStaticImports(manifest, [...entries, ...preloaded, ...START_CHUNKS]);
+  const chunks = withStaticImports(manifest, [...entries, ...preloaded, ...START_CHUNKS, ...FIRST_PAGE_CHUNKS]);
   for (const key of chunks) {
     files.set(manifest[key]!.file, 'script');
     for (const css of manifest[key]!.css ?? []) files.set(css, 'style');
@@ -114,10 +114,12 @@ export function pageIcons({ html }: FirstLoadBuild): string[] {
   return [...html.matchAll(/<link rel="(?:icon|apple-touch-icon)"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]!);
 }
 
-/** The first page's own files (its chunk and static imports that the first load does not hold). */
-export function firstPageFiles(build: FirstLoadBuild, language: string): string[] {
-  const counted = new Set(firstLoadFiles(build, language).map((file) => file.file));
-  return [...withStaticImports(build.manifest, FIRST_PAGE_CHUNKS)].map((key) => build.manifest[key]!.file).filter((file) => !counted.has(file));
+/** The first page's own files: its chunk and the static imports the start's own chunks do not hold. */
+export function firstPageFiles({ manifest, html }: FirstLoadBuild): string[] {
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]!);
+  const startKeys = Object.keys(manifest).filter((key) => manifest[key]!.isEntry || preloaded.includes(manifest[key]!.file));
+  const start = new Set([...withStaticImports(manifest, [...startKeys, ...START_CHUNKS])].map((key) => manifest[key]!.file));
+  return [...withStaticImports(manifest, FIRST_PAGE_CHUNKS)].map((key) => manifest[key]!.file).filter((file) => !start.has(file));
 }
 
 /** Text files under this size go out as they are (the preview server's and common servers' threshold). */

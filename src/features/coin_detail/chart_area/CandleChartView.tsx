@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
-import { AppTabBar, ArrowPopupMenu, PopupFix, RoundedTabIndicator } from '../../../ui_kit/controls';
+import { AppTabBar, ArrowPopupMenu, PopupFix, useRoundedTabIndicator } from '../../../ui_kit/controls';
 import { darkColors, fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, LoadingView } from '../../../ui_kit/views';
 import { askPointsOf, bidPointsOf, DepthChartView, KChartView } from '../../chart';
@@ -9,6 +9,7 @@ import { chartAreaPrimaryLabels } from '../chart/periods';
 import { openIndicatorSettings } from '../indicator_settings/openIndicatorSettings';
 import { DARK } from '../shared/colors';
 import { LoadFailedRetry } from '../shared/LoadFailedRetry';
+import { useStreamValue } from '../shared/useStreamValue';
 import { IndicatorMenu, MorePeriodsMenu } from './ChartAreaMenus';
 import { ChartAreaState, MORE_TAB, type CandleChartViewProps } from './ChartAreaState';
 
@@ -35,26 +36,31 @@ function MoreTabLabel({ state }: { state: ChartAreaState }) {
   );
 }
 
+/** The candles, drawn on each candle push by themselves: the tabs and menus around them stay as they are. */
+function CandleBody({ state, boxHeight }: { state: ChartAreaState; boxHeight: number }) {
+  const props = state.props;
+  const candles = useStreamValue(state.feeds.kline.candleStream, state.candles);
+  return (
+    <div data-testid="kline-chart" style={{ height: boxHeight, position: 'relative' }}>
+      <KChartView
+        candles={candles.second}
+        isTimeSharing={state.isTimeSharing}
+        mainState={state.mainState}
+        secondaryState={state.secondaryState}
+        priceDecimals={state.priceDecimals}
+        period={candles.first || '1'}
+        colorTheme={props.colorTheme}
+        isDemo={props.isDemo}
+        // Without older candles the chart keeps what it has.
+        onLoadMore={() => void state.feeds.kline.loadMore({ isFake: props.isDemo }).catch(() => {})}
+      />
+    </div>
+  );
+}
+
 function ChartBody({ state, boxHeight }: { state: ChartAreaState; boxHeight: number }) {
   const props = state.props;
-  if (!state.showDepth) {
-    return (
-      <div data-testid="kline-chart" style={{ height: boxHeight, position: 'relative' }}>
-        <KChartView
-          candles={state.candles.second}
-          isTimeSharing={state.isTimeSharing}
-          mainState={state.mainState}
-          secondaryState={state.secondaryState}
-          priceDecimals={state.priceDecimals}
-          period={state.candles.first || '1'}
-          colorTheme={props.colorTheme}
-          isDemo={props.isDemo}
-          // Without older candles the chart keeps what it has.
-          onLoadMore={() => void state.feeds.kline.loadMore({ isFake: props.isDemo }).catch(() => {})}
-        />
-      </div>
-    );
-  }
+  if (!state.showDepth) return <CandleBody state={state} boxHeight={boxHeight} />;
   const book = state.book;
   return (
     <div data-testid="depth-chart" style={{ height: boxHeight, position: 'relative' }}>
@@ -75,6 +81,7 @@ function ChartBody({ state, boxHeight }: { state: ChartAreaState; boxHeight: num
 /** The chart block of a pair: period tabs with 更多 and 深度, the indicator menu, and the chart. */
 export function CandleChartView(props: CandleChartViewProps) {
   const state = useViewState(() => new ChartAreaState(props), props);
+  const indicator = useRoundedTabIndicator(12, getThemeColors().primaryColor, 3);
   const context = useViewContext();
   const { metrics } = context;
   const dark = state.isDark;
@@ -92,7 +99,7 @@ export function CandleChartView(props: CandleChartViewProps) {
             labelColor={dark ? darkColors.text : getThemeColors().secondaryTextColor}
             unselectedLabelColor={dark ? darkColors.muted : getThemeColors().secondaryTextColor}
             labelStyle={{ fontSize: rem(fontSizes.small) }}
-            indicator={new RoundedTabIndicator(12, { color: getThemeColors().primaryColor, width: 3 })}
+            indicator={indicator}
           />
         </div>
         {dark && (

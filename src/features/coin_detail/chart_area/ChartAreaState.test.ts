@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KlineColorTheme, MainState, SecondaryState } from '../../../core/enums';
 import { eventBus } from '../../../core/events';
 import { readPref, writePref } from '../../../core/prefs';
@@ -96,6 +96,25 @@ describe('chart area periods', () => {
     state.dispose();
     await world.settle();
     expect(await readPref('kline')).toBeUndefined();
+  });
+
+  it('draws the area again on a push only when the loading overlay or the shown depth changes', async () => {
+    const state = await startArea();
+    const renders = vi.spyOn(state, 'setState');
+    const candles = state.candles;
+    const book = new DepthSnapshotEntity([['99', '1']], [['101', '2']]);
+    world.feeds.kline.candleStream.add(new Pair(candles.first, [...candles.second]));
+    world.feeds.depth.applySnapshot(book);
+    // The candle view follows its stream itself; the book waits for the depth tab.
+    expect(renders).not.toHaveBeenCalled();
+    expect(state.book.bids).toEqual(book.bids);
+    world.feeds.kline.candleStream.add(new Pair(candles.first, []));
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(state.isLoading).toBe(true);
+    state.tabController.index = DEPTH_TAB;
+    renders.mockClear();
+    world.feeds.depth.applySnapshot(new DepthSnapshotEntity([['98', '1']], [['102', '2']]));
+    expect(renders).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -121,12 +121,28 @@ export class ChartAreaState extends ComponentState<CandleChartViewProps> {
     this.tabController.addListener(this.onTabChanged);
     this.subscriptions.push(
       eventBus.on(CoinDetailPairChangedEvent).subscribe((event) => this.onPairChanged(event.symbolId)),
-      this.feeds.kline.candleStream.listen((record) => this.setState(() => (this.candles = record))),
-      this.feeds.depth.bookStream.listen((book) => this.setState(() => (this.book = book))),
+      this.feeds.kline.candleStream.listen(this.onCandles),
+      this.feeds.depth.bookStream.listen(this.onBook),
       this.feeds.kline.historyFailedStream.listen((failed) => this.setState(() => (this.historyFailed = failed))),
       this.feeds.depth.failedStream.listen((failed) => this.setState(() => (this.bookFailed = failed))),
     );
   }
+
+  /**
+   * The candle view follows the stream itself; the area around it draws again only when the
+   * loading overlay comes or goes.
+   */
+  private readonly onCandles = (record: CandleRecord): void => {
+    const wasEmpty = this.candles.second.length === 0;
+    this.candles = record;
+    if (wasEmpty !== (record.second.length === 0)) this.setState();
+  };
+
+  /** The book is drawn only under the 深度 tab; taken silently otherwise, for when the tab opens. */
+  private readonly onBook = (book: DepthSnapshotEntity): void => {
+    this.book = book;
+    if (this.showDepth) this.setState();
+  };
 
   override dispose(): void {
     this.props.controller?.detach(this);

@@ -5,7 +5,7 @@ import { lookupStore } from '../../../core/stores';
 import { useListenable } from '../../../toolkit/hooks';
 import { useWillPop } from '../../../toolkit/navigator';
 import { useViewState } from '../../../toolkit/viewState';
-import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
+import { AppTabBar, useRoundedTabIndicator } from '../../../ui_kit/controls';
 import { darkColors, darkCss, fontSizes, getThemeColors, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { KChartView } from '../../chart';
@@ -74,6 +74,7 @@ function Switches({ labels, choice, onTap }: { labels: readonly string[]; choice
 /** The pair's candle chart turned sideways, with its periods, indicator switches and price header. */
 export function LandscapeChartScreen(props: LandscapeChartProps) {
   const state = useViewState(() => new LandscapeChartState(props), props);
+  const indicator = useRoundedTabIndicator(12, getThemeColors().primaryColor, 3);
   // The system back closes the page on Android only.
   useWillPop(() => Capacitor.getPlatform() === 'android');
   if (state.turned === null) return <div style={{ position: 'absolute', inset: 0, background: DARK.panel }} />;
@@ -105,7 +106,7 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
             labelColor={darkColors.text}
             unselectedLabelColor={darkColors.muted}
             labelStyle={{ fontSize: rem(11) }}
-            indicator={new RoundedTabIndicator(12, { color: getThemeColors().primaryColor, width: 3 })}
+            indicator={indicator}
           />
         </div>
         <div style={{ width: 58, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -2,7 +2,7 @@ import { KlineColorTheme } from '../../../core/enums';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
+import { AppTabBar, useRoundedTabIndicator } from '../../../ui_kit/controls';
 import { darkColors, fontSizes, getThemeColors, lightSystemBars, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { CandleChartView } from '../chart_area/CandleChartView';
@@ -41,6 +41,7 @@ function TabContent({ state }: { state: CoinDetailScreenState }) {
 /** The page of one trading pair. */
 export function CoinDetailScreen(props: CoinDetailScreenProps) {
   const state = useViewState(() => new CoinDetailScreenState(props), props);
+  const indicator = useRoundedTabIndicator(20, getThemeColors().primaryColor, 3);
   const { metrics } = useViewContext();
   return (
     <div data-testid="coin-detail" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DARK.page }}>
@@ -83,7 +84,7 @@ export function CoinDetailScreen(props: CoinDetailScreenProps) {
             unselectedLabelColor={darkColors.muted}
             labelStyle={{ fontSize: rem(fontSizes.large), fontWeight: 600 }}
             indicatorSize="label"
-            indicator={new RoundedTabIndicator(20, { color: getThemeColors().primaryColor, width: 3 })}
+            indicator={indicator}
           />
           <div style={{ height: 0.5, background: DARK.line }} />
         </div>

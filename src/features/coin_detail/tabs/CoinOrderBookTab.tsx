@@ -7,6 +7,7 @@ import { DepthBar } from '../../../ui_kit/views/order_book_rows';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
 import { LoadFailedRetry } from '../shared/LoadFailedRetry';
+import { HeldOutOfView } from '../shared/HeldOutOfView';
 import { useStreamValue } from '../shared/useStreamValue';
 import { orderBookRows, type BookLevel } from './orderBookRows';
 import { darkCss, fontSizes, tabularFigures, rem } from '../../../ui_kit/theme';
@@ -58,10 +59,10 @@ export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; 
         <span style={{ ...heading, flex: 1 }}>{translate('卖')}</span>
       </div>
       {orderBookRows(book.bids, book.asks).map((row, i) => (
-        <div key={i} data-testid="book-row" style={{ minHeight: 35, display: 'flex', padding: '0 15px' }}>
+        <HeldOutOfView key={i} data-testid="book-row" style={{ minHeight: 35, display: 'flex', padding: '0 15px' }}>
           <Half level={row.bid} side="bid" />
           <Half level={row.ask} side="ask" />
-        </div>
+        </HeldOutOfView>
       ))}
     </div>
   );

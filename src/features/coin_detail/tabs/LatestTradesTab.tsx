@@ -6,6 +6,7 @@ import { tabularFigures, rem } from '../../../ui_kit/theme';
 import type { TradeTickEntity } from '../../../records/market/TradeTickEntity';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
+import { HeldOutOfView } from '../shared/HeldOutOfView';
 import { useStreamValue } from '../shared/useStreamValue';
 
 const ROWS = 20;
@@ -37,12 +38,12 @@ export function LatestTradesTab({ quoteName, feeds = appChartFeeds }: { quoteNam
         const trade = trades[i];
         if (!trade) return <div key={i} data-testid="trade-row-empty" style={{ height: 35 * metrics.scale }} />;
         return (
-          <div key={i} data-testid="trade-row" style={{ height: 35 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: rem(size) }}>
+          <HeldOutOfView key={i} data-testid="trade-row" style={{ height: 35 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: rem(size) }}>
             <span style={{ flex: 2, color: DARK.muted }}>{formatTimestampMs(trade.T, 'HH:mm:ss')}</span>
             <span style={{ flex: 2, color: trade.m ? DARK.bookSell : DARK.bookBuy }}>{translate(trade.m ? '卖出' : '买入')}</span>
             <span style={{ flex: 3, color: DARK.text }}>{trade.p || '--'}</span>
             <span style={{ flex: 2, color: DARK.text, fontWeight: 500, textAlign: 'right' }}>{trade.q ? abbreviateNumberText(trade.q) : '--'}</span>
-          </div>
+          </HeldOutOfView>
         );
       })}
     </div>

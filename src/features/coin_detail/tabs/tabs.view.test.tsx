@@ -46,6 +46,45 @@ describe('order book tab', () => {
   });
 });
 
+describe('book and trade rows below the screen', () => {
+  /** A layout watcher in place of the browser's: `report(i, shown)` tells the i-th watched row whether it is in view. */
+  function stubInView() {
+    const watched: Array<{ element: Element; callback: IntersectionObserverCallback }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(element: Element) {
+          watched.push({ element, callback: this.callback });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    return (index: number, shown: boolean) => {
+      const { element, callback } = watched[index]!;
+      act(() => callback([{ target: element, isIntersecting: shown } as IntersectionObserverEntry], {} as IntersectionObserver));
+    };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['book', () => render(<CoinOrderBookTab symbolId="1" feeds={world.feeds} />), 'book-row', (price: string) => world.feeds.depth.bookStream.add(new DepthSnapshotEntity([[price, '1'], [price, '2']], [['101', '1'], ['102', '1']]))],
+    ['trades', () => render(<LatestTradesTab quoteName="USDT" feeds={world.feeds} />), 'trade-row', (price: string) => world.feeds.trades.tradesStream.add([0, 1].map((i) => new TradeTickEntity(0, String(i), price, false, 1_700_000_000_000)))],
+  ] as const)('%s: a row out of view holds still under pushes and shows the latest once back in view', (_name, mount, testId, push) => {
+    const report = stubInView();
+    mount();
+    act(() => push('99.10'));
+    report(1, false);
+    act(() => push('99.20'));
+    const rows = () => screen.getAllByTestId(testId).map((row) => row.textContent ?? '');
+    expect(rows()[0]).toContain('99.20');
+    expect(rows()[1]).toContain('99.10');
+    report(1, true);
+    expect(rows()[1]).toContain('99.20');
+  });
+});
+
 describe('order book tab after a failed snapshot', () => {
   it('shows a retry instead of the spinner, and a tap loads again', () => {
     const retry = vi.spyOn(world.feeds.depth, 'retryLoad').mockResolvedValue();

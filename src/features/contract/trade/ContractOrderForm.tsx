@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { TextField } from '../../../toolkit/controllers';
@@ -115,11 +115,22 @@ function TpslBlock({ state }: { state: ContractTradeScreenState }) {
 }
 
 /** The slider drawn in the side's colour: rise for buying, fall for selling. */
-function SideSlider({ isBuy, children }: { isBuy: boolean; children: ReactNode }) {
+// Pushes draw the form again (its estimates follow the ticker): the switch and the slider (a canvas
+// painted anew on each render) are drawn only when what they show changed.
+const SideSlider = memo(function SideSlider({ state, isBuy, percent }: { state: ContractTradeScreenState; isBuy: boolean; percent: number }) {
   const colours = getThemeColors();
   const side = isBuy ? colours.riseColor : colours.fallColor;
-  return <TradeSliderThemeProvider theme={{ activeTrackColor: side, inactiveTrackColor: colours.lightFillColor, thumbColor: side, activeTickMarkColor: side }}>{children}</TradeSliderThemeProvider>;
-}
+  return (
+    <TradeSliderThemeProvider theme={{ activeTrackColor: side, inactiveTrackColor: colours.lightFillColor, thumbColor: side, activeTickMarkColor: side }}>
+      <TradeSlider value={percent} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
+    </TradeSliderThemeProvider>
+  );
+});
+
+// Its texts come from the form, so that a new language draws it again.
+const SideSwitch = memo(function SideSwitch({ state, isBuy, buyText, sellText }: { state: ContractTradeScreenState; isBuy: boolean; buyText: string; sellText: string }) {
+  return <BuySellSwitch isBuy={isBuy} onSide={(buy) => state.selectSide(buy)} buyText={buyText} sellText={sellText} height={35} slant={8} outerCorners />;
+});
 
 /** The order form: side, order type, price, amount or voucher, balances, slider, TP/SL, quantity and the button. */
 export function ContractOrderForm({ state }: { state: ContractTradeScreenState }) {
@@ -132,6 +143,8 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
   // An order of the pair whose answer was lost is being found out: the button waits for it.
   const checking = useMoneyActionChecking(contractOrderKey(vm.product, vm.symbolId));
   const voucher = state.voucherInUse ? state.selectedVoucher : null;
+  // A voucher's quantity is worked out at the ask or bid: it follows the pushes.
+  useListenable(voucher ? vm.tickerMoved : null);
   const market = state.orderTypeIndex === 0;
   const showsTpsl = (vm.product.offersOrderTpsl ?? true) && (market || state.tradeType === TradeType.Trigger);
   if (voucher) vm.quantityInput.text = state.voucherQuantity();
@@ -139,7 +152,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
   const voucherText = vm.voucherCount > 0 ? (state.selectedVoucher ? (state.selectedVoucher.product_name ?? '') : translate('您有@张体验券', [String(vm.voucherCount)])) : '--';
   return (
     <div data-testid="contract-order-form">
-      <BuySellSwitch isBuy={state.viewModel.isBuy} onSide={(buy) => state.selectSide(buy)} buyText={translate('买入')} sellText={translate('卖出')} height={35} slant={8} outerCorners />
+      <SideSwitch state={state} isBuy={state.viewModel.isBuy} buyText={translate('买入')} sellText={translate('卖出')} />
       <OrderTypeTabs state={state} />
       {state.takesPrice && (
         <div style={{ ...inputBox(), marginBottom: 10 }}>
@@ -185,9 +198,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
       {vm.product.balanceRow ? <ProductBalance state={state} marginCoin={marginCoin} row={vm.product.balanceRow} /> : <Balances state={state} marginCoin={marginCoin} />}
       {!voucher && (
         <Row>
-          <SideSlider isBuy={vm.isBuy}>
-            <TradeSlider value={vm.sliderPercent} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
-          </SideSlider>
+          <SideSlider state={state} isBuy={vm.isBuy} percent={vm.sliderPercent} />
           <div data-testid="slider-percent" style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, textAlign: 'right' }}>{`${vm.sliderPercent.toFixed(2)}%`}</div>
         </Row>
       )}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { translate } from '../../../core/i18n';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
@@ -106,17 +106,21 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
   const vm = useListenable(props.viewModel);
   const css = themeCss();
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The book is a memo view: a callback of its own at each render would draw it again with every push.
+  const onPriceTap = useCallback((price: string) => state.onOrderBookRowTap(price), [state]);
+  // One ref for every render: a new one would have the box watched by a new observer at each push.
+  const observeBox = useCallback((element: HTMLDivElement | null) => state.boxHidden.observe(element), [state]);
   const pull = usePullToRefresh(vm.refreshController, () => vm.reloadUserLists().catch(toastFailure), () => (scroller.current?.scrollTop ?? 0) <= 0);
   if (!vm.ticker) {
     return (
-      <div ref={(element) => state.boxHidden.observe(element)} data-testid="contract-trade-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div ref={observeBox} data-testid="contract-trade-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingView />
       </div>
     );
   }
   return (
     <DismissKeyboardView>
-      <div ref={(element) => state.boxHidden.observe(element)} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: css.whiteColor }} {...pull.handlers}>
+      <div ref={observeBox} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: css.whiteColor }} {...pull.handlers}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>
           <AppRefreshHeader lightBackground gradient={false} offset={pull.offset} />
         </div>
@@ -132,7 +136,7 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
                 precision={state.orderBookPrecision}
                 variant="contract"
                 tall={state.takesPrice || vm.tpslEnabled}
-                onPriceTap={(price) => state.onOrderBookRowTap(price)}
+                onPriceTap={onPriceTap}
               />
             </div>
             <div style={{ flex: 245, minWidth: 0 }}>

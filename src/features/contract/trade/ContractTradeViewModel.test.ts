@@ -178,13 +178,18 @@ describe('polling', () => {
       shown.hidden = true;
       shown.notifyListeners();
       let notes = 0;
-      vm.addListener(() => notes++);
+      vm.tickerMoved.addListener(() => notes++);
       push('25200');
       push('25300');
       expect([vm.ticker?.last, notes]).toEqual(['25100', 0]);
       shown.hidden = false;
       shown.notifyListeners();
       expect([vm.ticker?.last, notes]).toEqual(['25300', 1]);
+      // A push of the shown pair moves its ticker only: the page around the form is not drawn again.
+      let pageNotes = 0;
+      vm.addListener(() => pageNotes++);
+      push('25350');
+      expect([vm.ticker?.last, notes, pageNotes]).toEqual(['25350', 2, 0]);
       // Once the screen is gone the model follows the store again.
       vm.stopTimers();
       shown.hidden = true;

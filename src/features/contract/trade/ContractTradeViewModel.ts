@@ -8,7 +8,7 @@ import { LatestRequest } from '../../../toolkit/latestRequest';
 import { Poller, type HiddenSource } from '../../../toolkit/poller';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { getScheduler } from '../../../toolkit/scheduler';
-import { ValueNotifier } from '../../../toolkit/changeNotifier';
+import { ChangeNotifier, ValueNotifier } from '../../../toolkit/changeNotifier';
 import { divideDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, truncateDecimalText } from '../../../ui_kit/decimal';
 import { fail } from '../../../ui_kit/failure';
 import { createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
@@ -90,6 +90,11 @@ export class ContractTradeViewModel extends ViewModelBase {
   fundRateText: string | null = '--';
   /** Seconds to the next funding time, never below 0; the countdown text listens to it alone. */
   readonly countdown = new ValueNotifier(0);
+  /**
+   * A push moved the pair's ticker and nothing else: what reads its prices as drawn listens to this
+   * alone, so that the page is not drawn again four times a second. A new pair or leverage notifies the model.
+   */
+  readonly tickerMoved = new ChangeNotifier();
   voucherCount = -1;
 
   private tickCounter = POLL_TICKS;
@@ -163,8 +168,11 @@ export class ContractTradeViewModel extends ViewModelBase {
     const read = () => {
       const ticker = store.tickerById(this.symbolId);
       if (ticker instanceof ContractTickerEntity && ticker !== this.ticker) {
+        const samePair = this.ticker !== null && this.ticker.symbol_id === ticker.symbol_id;
+        const leverage = this.leverage;
         this.applyPairTicker(ticker);
-        this.notifyIfAlive();
+        if (samePair && this.leverage === leverage) this.tickerMoved.notifyListeners();
+        else this.notifyIfAlive();
       }
     };
     // A hidden page takes no pushes: it reads the latest ticker when it shows again.
@@ -624,6 +632,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     for (const input of [this.amountInput, this.quantityInput, this.priceInput, this.takeProfitInput, this.stopLossInput]) input.dispose();
     this.refreshController.dispose();
     this.countdown.dispose();
+    this.tickerMoved.dispose();
     super.dispose();
   }
 }

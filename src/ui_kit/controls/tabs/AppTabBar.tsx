@@ -21,26 +21,43 @@ function defaultIndicator(props: AppTabBarProps) {
 }
 const SCROLLABLE_TAB_PADDING = 16;
 
-/** Measures the tabs after each layout and hands their edges and label widths to the indicator painter. */
+/**
+ * Hands the tabs' edges and label widths to the indicator painter: once when the bar, its painter or
+ * its tab count changes, then whenever a tab, a label or the row changes size. Reading them after
+ * every render would lay the page out inside each commit, and bars re-render with every push.
+ */
 function useTabMeasurement(
   state: AppTabBarState,
   rowRef: React.RefObject<HTMLDivElement | null>,
   rtl: boolean,
   layoutChanged: ChangeNotifier,
+  tabCount: number,
 ): void {
+  const painter = state.indicatorPainter;
   useLayoutEffect(() => {
     const row = rowRef.current;
-    const painter = state.indicatorPainter;
     if (!row || !painter) return;
     const tabs = Array.from(row.querySelectorAll<HTMLElement>(':scope > [data-tab-index]'));
     if (tabs.length === 0) return;
-    const lefts = tabs.map((tab) => tab.offsetLeft);
-    const rights = tabs.map((tab) => tab.offsetLeft + tab.offsetWidth);
-    const edges = rtl ? [...rights, lefts[lefts.length - 1]!] : [...lefts, rights[rights.length - 1]!];
-    const labelWidths = tabs.map((tab) => tab.querySelector<HTMLElement>('[data-tab-label]')?.offsetWidth ?? 0);
-    painter.saveTabLayout({ edges, labelWidths, textDirection: rtl ? 'rtl' : 'ltr' });
-    layoutChanged.notifyListeners();
-  });
+    const labels = tabs.map((tab) => tab.querySelector<HTMLElement>('[data-tab-label]'));
+    const measure = () => {
+      const lefts = tabs.map((tab) => tab.offsetLeft);
+      const rights = tabs.map((tab) => tab.offsetLeft + tab.offsetWidth);
+      const edges = rtl ? [...rights, lefts[lefts.length - 1]!] : [...lefts, rights[rights.length - 1]!];
+      const labelWidths = labels.map((label) => label?.offsetWidth ?? 0);
+      painter.saveTabLayout({ edges, labelWidths, textDirection: rtl ? 'rtl' : 'ltr' });
+      layoutChanged.notifyListeners();
+    };
+    // Measured now, so the first paint has the indicator in place.
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports after the browser's own layout: reading then forces none.
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    for (const tab of tabs) observer.observe(tab);
+    for (const label of labels) if (label) observer.observe(label);
+    return () => observer.disconnect();
+  }, [painter, rowRef, rtl, layoutChanged, tabCount]);
 }
 
 /** Keeps the selected tab of a scrollable bar in the middle of the view. */
@@ -74,7 +91,7 @@ export function AppTabBar(props: AppTabBarProps) {
       scroll.dispose();
     };
   }, [scroll]);
-  useTabMeasurement(state, rowRef, rtl, layoutChanged);
+  useTabMeasurement(state, rowRef, rtl, layoutChanged, props.tabs.length);
   useCentredSelection(state, scroll, rowRef);
 
   const controller = state.controller;
@@ -107,7 +124,7 @@ export function AppTabBar(props: AppTabBarProps) {
         };
         return (
           <Tappable
-            key={state.tabKeys[index]?.id ?? index}
+            key={state.tabKeys[index]?.id ?? `new-${index}`}
             data-tab-index={index}
             role="tab"
             aria-selected={controller?.index === index}

@@ -1,4 +1,5 @@
 export { AppTabBar } from './AppTabBar';
+export { useRoundedTabIndicator } from './useRoundedTabIndicator';
 export { AppTabBarState, type AppTabBarProps, type TabKey } from './AppTabBarState';
 export { ScrollableTabBar, ChipListView, runTapScrollRule, type ScrollableTabBarProps, type ChipListViewProps } from './ScrollableTabBar';
 export { TabIndicatorPainter, type TabLayout } from './TabIndicatorPainter';

@@ -1,0 +1,53 @@
+/**
+ * The coin detail page (candle chart, book and trades) under the trade pages' load: 500 spot pairs
+ * pushed every 250 ms with the pair's kline, depth and trades, in Chromium at 375×812 with the CPU
+ * slowed 4×. Records 30 s (BENCH_RECORD_MS) between two marks of the page and prints the main
+ * thread's busy share, longest task and tasks over 50 ms; then taps the lower tabs (trades ⇄ book)
+ * and prints each tap's time until the tapped tab's rows show. The chart's pixels and the book's rows
+ * must have changed while recording and the quotes page under it must not, else no result. The
+ * floor (a bare page taking the same pushes into as many rows) runs after, in the same browser.
+ * Run: flock /tmp/e2e.lock npx tsx bench/coinDetailPushes.bench.ts   (builds into dist-bench-coin, ports 388xx or BENCH_PORT_PREFIX)
+ * BENCH_PEER=<checkout> builds that checkout alike and runs it in turn (ratios this / peer);
+ * BENCH_ROUNDS=n alternates them n rounds; BENCH_SMOKE=1: 40 pairs, 2 s, two taps, for the checks only;
+ * BENCH_ANIMATION=marquee|flash|both runs an animation on screen meanwhile. Exits with status 1 when a check failed.
+ */
+import type { Page } from '@playwright/test';
+import { runPushPage } from './pushPageRun';
+
+const detail = (page: Page) => page.getByTestId('coin-detail').filter({ visible: true });
+const lowerTab = (index: number) => (page: Page) => detail(page).getByTestId('coin-lower-tabs').getByRole('tab').nth(index);
+/** In the page: the visible coin page's rows of `list` hold prices. */
+const rowsShown = (list: string, row: string) =>
+  `() => { const page = [...document.querySelectorAll('[data-testid="coin-detail"]')].find((el) => el.checkVisibility()); const cell = page?.querySelector('[data-testid="${list}"] [data-testid="${row}"]'); return cell != null && cell.checkVisibility() && !/^\\s*--/.test(cell.textContent ?? ''); }`;
+
+await runPushPage({
+  name: 'coin detail under pushes',
+  portPrefix: '388',
+  outDir: 'dist-bench-coin',
+  async open(page) {
+    await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').tap({ timeout: 30_000 });
+    await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/, visible: true }).tap();
+    await page.getByTestId('market-pair-row').filter({ visible: true }).first().tap({ timeout: 30_000 });
+    await page.waitForFunction(rowsShown('order-book-tab', 'book-row'), undefined, { timeout: 30_000 });
+    await detail(page).getByTestId('kline-chart').locator('canvas').first().waitFor({ timeout: 30_000 });
+    // The candles have come when the loading overlay has gone.
+    await detail(page).getByTestId('chart-loading').waitFor({ state: 'detached', timeout: 30_000 });
+  },
+  groups: { book: '[data-testid="order-book-tab"]', header: '[data-testid="coin-price-header"]', tabs: '[data-testid="coin-lower-tabs"]' },
+  mustChange: ['book'],
+  rows: '[data-testid="coin-detail"] [data-testid="book-row"], [data-testid="coin-detail"] [data-testid="coin-price-header"]',
+  // The candle chart's pixels, as a hash per canvas.
+  snapshot: (page) =>
+    detail(page).getByTestId('kline-chart').locator('canvas').evaluateAll((canvases) =>
+      canvases.map((canvas) => {
+        const data = (canvas as HTMLCanvasElement).toDataURL();
+        let hash = 2166136261;
+        for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data.charCodeAt(i), 16777619);
+        return `${data.length}:${hash >>> 0}`;
+      }),
+    ),
+  taps: [
+    { label: 'trades', target: lowerTab(1), shown: rowsShown('latest-trades-tab', 'trade-row') },
+    { label: 'book', target: lowerTab(0), shown: rowsShown('order-book-tab', 'book-row') },
+  ],
+});
