@@ -67,7 +67,7 @@ const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.getByTestId('main-tab-bar').locator('[data-tab="assets"]').click();
       await page.getByTestId('assets-screen').getByRole('button', { name: /^(收款|Receive)$/ }).first().click();
       await onTop(page, 'coin-picker').getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
-      await expect(onTop(page, 'deposit-screen').getByTestId('deposit-address-warned')).toBeVisible({ timeout: 10_000 });
+      await expect(onTop(page, 'deposit-screen').getByTestId('deposit-address-total').first()).toBeVisible({ timeout: 10_000 });
     },
   },
   {

@@ -225,7 +225,7 @@ const ROADS: readonly Road[] = [
         const intro = page.getByTestId('auto-invest-intro');
         await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
         await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(1);
-        await expect(page.getByRole('tab', { name: /^(进行中|In progress)（1）$/ })).toBeVisible();
+        await expect(page.getByRole('tab', { name: /^(进行中（1）|In progress \(1\))$/ })).toBeVisible();
         await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('100');
         const submit = async () => {
           await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
@@ -234,7 +234,7 @@ const ROADS: readonly Road[] = [
         await submit();
         return submit;
       },
-      record: (page) => page.getByRole('tab', { name: /^(进行中|In progress)（2）$/ }),
+      record: (page) => page.getByRole('tab', { name: /^(进行中（2）|In progress \(2\))$/ }),
     },
   },
 ];

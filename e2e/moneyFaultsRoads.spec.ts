@@ -58,7 +58,7 @@ test('wealth take-outs, flexible and early, whose answers are lost: the success 
   const reward = page.getByTestId('finance-reward-card');
   await page.addLocatorHandler(reward, () => reward.locator('button').first().click());
 
-  await holdings.getByTestId('finance-holding-card').filter({ hasText: /USDT 活期宝|USDT Flexible Savings/ }).click();
+  await holdings.getByTestId('finance-holding-card').filter({ hasText: /USDT 活期理财|USDT Flexible/ }).click();
   const holding = visible(page, 'finance-position-page');
   await expect(holding.getByTestId('holding-amount')).toHaveText(/\d/);
   await holding.getByTestId('holding-take-out').click();
@@ -307,7 +307,7 @@ test('an auto-invest stop whose answer is lost is told done and the plan moves t
   await expect(toast(page)).toContainText(CHECKING);
   await expect(toast(page)).toContainText(/^(操作成功|Done)$/, { timeout: 15_000 });
   await page.getByTestId('auto-invest-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
-  await expect(page.getByRole('tab', { name: /^(已撤销|Cancelled)（2）$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^(已撤销（2）|Cancelled \(2\))$/ })).toBeVisible();
   await madeOnce(page, sent);
 });
 
