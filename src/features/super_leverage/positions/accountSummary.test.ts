@@ -36,3 +36,15 @@ it('the header\'s positions profit is the sum of its cards at their prices; with
   expect(accountSummaryTexts(false, positions).profit).toBe('24.97');
   expect(accountSummaryTexts(false, []).profit).toBe('24.97');
 });
+
+it('the equity moves with the cards\' profit and keeps the account\'s figure while a price is missing', () => {
+  const positions = [position('1', '11', '100', '2', '1'), position('2', '12', '50', '4', '2')];
+  prices.set('11', '110.5');
+  expect(accountSummaryTexts(false, positions).equity).toBe('1,000.00  USDT');
+  prices.set('12', '49');
+  // 1000 - 24.97 + 25.00
+  expect(accountSummaryTexts(false, positions).equity).toBe('1,000.03  USDT');
+  prices.set('11', '90');
+  // 1000 - 24.97 - 20 + 4
+  expect(accountSummaryTexts(false, positions).equity).toBe('959.03  USDT');
+});
