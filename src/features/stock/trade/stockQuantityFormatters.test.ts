@@ -22,6 +22,6 @@ it('orders the whole shares of a field left with its point', () => {
   expect(checkStockOrder(typed('2.5'), '', true, false, 100, null)).toEqual({ ok: true, shares: 200 });
 });
 
-it('cuts a pasted fraction to its whole part', () => {
-  expect(applyFormatters(STOCK_QUANTITY_FORMATTERS, TextEditingValue.fromText(''), TextEditingValue.fromText('12.75')).text).toBe('12');
+it('refuses a pasted fraction whole', () => {
+  expect(applyFormatters(STOCK_QUANTITY_FORMATTERS, TextEditingValue.fromText('3'), TextEditingValue.fromText('12.75')).text).toBe('3');
 });
