@@ -271,6 +271,22 @@ describe('favourite stars and cash-exchange search', () => {
     expect(screen.getByTestId('star-selected')).toBeTruthy();
   });
 
+  it('sends one change for a double tap on the star while the first is on its way', async () => {
+    world.session.logIn('7', 'token');
+    let answer: (value: object) => void = () => {};
+    world.fake.on('/Common/addOption', () => new Promise<object>((resolve) => (answer = resolve)));
+    mountMarketPage(() => <FavoritePairRow ticker={spot.tickerById('1')!} keyword="" />);
+    const star = screen.getByRole('button', { name: '添加自选' });
+    await act(async () => {
+      fireEvent.click(star);
+      fireEvent.click(star);
+    });
+    expect(world.fake.requestsTo('/Common/addOption')).toHaveLength(1);
+    await act(async () => answer(envelope({})));
+    fireEvent.click(star);
+    expect(world.fake.requestsTo('/Common/addOption')).toHaveLength(2);
+  });
+
   it('keeps every pair when no pair name contains the keyword', () => {
     const pair = (name: string) => ({ swap_symbol_id: name, name, from_item_id: '1', to_item_id: '3', type: '0', market: null });
     const pairs = [pair('btc_usdt'), pair('eth_usdt')];
