@@ -53,7 +53,7 @@ export function NetworkImageView({ url, width, height, placeholder, errorBuilder
   };
   const box: CSSProperties = { position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
-    <div style={box} data-testid="network-image">
+    <div style={box} data-testid="network-image" data-load={load}>
       {load === 'loading' && (placeholder ? placeholder() : buildActivityIndicator({ width: width ?? 30, height: height ?? 30 }))}
       {load === 'failed' && (errorBuilder ? errorBuilder() : <BrandPlaceholderImage width={width} height={height} />)}
       {load !== 'failed' && (
