@@ -15,7 +15,10 @@ import { mountMarketPage } from '../testing/mountMarketPage';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { changeBoxOf, marketBreadth } from './changeBox';
 import { MarketListPanel } from './MarketListPanel';
-import { pairRowMenuItems, sameNames } from './MarketPairRow';
+import { MarketPairRow, pairRowMenuItems, sameNames } from './MarketPairRow';
+import { bundledLangPacks, setDefaultAppLanguage } from '../../../core/i18n';
+import { AppLanguage } from '../../../core/enums';
+import { useListenable } from '../../../toolkit/hooks';
 import { MarketPairList } from './MarketPairList';
 import { MarketSearchScreen } from './MarketSearchScreen';
 import { MarketTickerList } from './MarketTickerList';
@@ -259,6 +262,26 @@ describe('MarketSearchScreen', () => {
     fireEvent.click(screen.getAllByTestId('favorite-pair-row')[0]!);
     expect(page.openedCoinDetails).toEqual(['1']);
     expect(page.navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('a language switch', () => {
+  it('names a contract row in the new language though its ticker stayed the same', () => {
+    bundledLangPacks.set('en', new Map([['永续', ' Perpetual']]));
+    try {
+      const ticker = ContractTickerEntity.fromJson({ symbol_id: '101', last: '5' });
+      function Row() {
+        useListenable(world.settings);
+        return <MarketPairRow ticker={ticker} onPin={() => {}} showPin={false} />;
+      }
+      mountMarketPage(() => <Row />);
+      expect(rowLabels()).toEqual(['BTC永续/USDT']);
+      act(() => world.settings.setLanguage(AppLanguage.en));
+      expect(rowLabels()).toEqual(['BTC Perpetual/USDT']);
+    } finally {
+      bundledLangPacks.delete('en');
+      setDefaultAppLanguage(AppLanguage.zh);
+    }
   });
 });
 
