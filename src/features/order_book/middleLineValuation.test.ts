@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { setUpMarketWorld, type MarketTestWorld } from '../market/testing/marketTestWorld';
+import { setUpMarketWorld, type MarketTestWorld } from '../market/testing';
 import { ContractTickerEntity } from '../../records/market/ContractTickerEntity';
 import { SpotTickerEntity } from '../../records/market/SpotTickerEntity';
 import { valuationAtLast } from './middleLineValuation';
