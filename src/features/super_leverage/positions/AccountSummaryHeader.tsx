@@ -13,7 +13,7 @@ import { HIDDEN_AMOUNT } from '../views/cardParts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { ASSETS_LOG_LIST_SCREEN } from '../../../routes/bills';
 import { findMarginMarketProvider } from '../../market';
-import { decimalAdd, decimalSubtract, isNumberText } from '../../../ui_kit/decimal';
+import { compareNumberTexts, decimalAdd, decimalSubtract, divideDecimalText, isNumberText, multiplyDecimalText } from '../../../ui_kit/decimal';
 import type { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { positionProfitTexts } from './SuperLeveragePositionCell';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -46,6 +46,12 @@ export function equityAtCardsProfit(equity: string | null, accountProfit: string
   return decimalAdd(decimalSubtract(equity, accountProfit), cardsProfit);
 }
 
+/** The equity in the pricing currency, moved in step with its USDT figure. */
+export function pricingAtEquity(pricing: string, accountUsdt: string | null | undefined, shownUsdt: string | null): string {
+  if (shownUsdt === null || shownUsdt === accountUsdt || !isNumberText(pricing) || !isNumberText(accountUsdt) || compareNumberTexts(accountUsdt, '0') === 0) return pricing;
+  return multiplyDecimalText(pricing, divideDecimalText(shownUsdt, accountUsdt));
+}
+
 /**
  * The figures of the header as shown; every amount "*****" while amounts are hidden. The positions'
  * profit is the sum of the cards below when every one has its price, so header and cards agree.
@@ -59,7 +65,7 @@ export function accountSummaryTexts(hidden: boolean, positions: readonly SuperLe
   const usdt = equityAtCardsProfit(valuation?.usdt ?? null, margin?.current_profit, cardsProfit);
   return {
     equity: usdt === null ? '--  USDT' : `${formatUsdtAmount(usdt)}  USDT`,
-    pricing: `≈${valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)) : '--'} ${currency}`,
+    pricing: `≈${valuation ? formatGroupedTwoDecimals(pricingAtEquity(valuationInPricingCurrency(valuation), valuation.usdt, usdt)) : '--'} ${currency}`,
     principal: margin?.total_bail_number ?? '',
     profit: formatPositionsProfit(cardsProfit ?? margin?.current_profit),
     closedProfit: margin?.close_profit_loss ?? '',
