@@ -104,7 +104,7 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await shot(page, testInfo.outputPath('10-closed-holding.png'));
 });
 
-test('an early withdrawal refuses decimals beyond the field's with the reason, and sends what the field shows', async ({ page }, testInfo) => {
+test('an early withdrawal refuses decimals beyond the field\'s with the reason, and sends what the field shows', async ({ page }, testInfo) => {
   await openFinanceHome(page);
   await financeHome(page).getByTestId('finance-bar-2').click();
   const tab = financeHome(page).getByTestId('assets-deposit-tab');
