@@ -58,6 +58,12 @@ describe('coinRowFigures', () => {
     expect(coinRowFigures(coin('7'))).toEqual(figures);
   });
 
+  it('values a balance in the pricing currency itself at what it holds', () => {
+    holding([{ item_id: '100007', over: '3500', all: '3500', valuation: { usdt: '3494.75', usd: '3494.75' } }]);
+    const usd = ItemEntity.fromJson({ item_id: '100007', item_name: 'usd' });
+    expect(coinRowFigures(usd)).toEqual({ valuation: '≈ 3,500.00 USD', available: '3500' });
+  });
+
   it('says 获取中 while the balances are not loaded', () => {
     expect(coinRowFigures(coin('7')).valuation).toBe('≈ 获取中 USD');
   });

@@ -5,7 +5,7 @@ import type { ItemEntity } from '../../../data/static_tables/itemList';
 import { lookupStore } from '../../../core/stores';
 import { divideDecimalText, isNumberText, multiplyDecimalText, parseDoubleOrZero } from '../../../ui_kit/decimal';
 import type { AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
-import { AssetsProvider, availableBalanceOf, findWalletAsset, formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
+import { AssetsProvider, availableBalanceOf, findWalletAsset, formatGroupedTwoDecimals, pricingCurrencyKey, valuationInPricingCurrency } from '../../wallet_core';
 
 /** This coin is listed only to users who hold some of it. */
 const HELD_ONLY_COIN_ID = '10009';
@@ -26,15 +26,18 @@ export interface CoinRowFigures {
 export function coinRowFigures(coin: ItemEntity): CoinRowFigures {
   const asset = findWalletAsset(coin.item_id);
   const currency = (currencyById(currentSession()?.pricingCurrencyId)?.abbreviate ?? '').toUpperCase();
-  return { valuation: `≈ ${availableValuation(asset)} ${currency}`, available: asset?.over ?? '0' };
+  return { valuation: `≈ ${availableValuation(coin, asset)} ${currency}`, available: asset?.over ?? '0' };
 }
 
 /**
  * The valuation of what the row shows: the backend values the whole holding, frozen part included,
- * so it is scaled to the available amount. A coin missing from loaded balances is held at 0.
+ * so it is scaled to the available amount. A coin missing from loaded balances is held at 0; a
+ * balance in the pricing currency itself is worth what it holds (valued through USDT it is not).
  */
-function availableValuation(asset: AssetsAllV2EntityRemainList | null): string {
+function availableValuation(coin: ItemEntity, asset: AssetsAllV2EntityRemainList | null): string {
   if (asset === null) return lookupStore(AssetsProvider)?.assets?.remain ? formatGroupedTwoDecimals('0') : translate('获取中');
+  const key = pricingCurrencyKey();
+  if (key !== '' && (coin.item_name ?? '').toLowerCase() === key && isNumberText(asset.over)) return formatGroupedTwoDecimals(asset.over);
   if (!asset.valuation) return translate('获取中');
   const whole = valuationInPricingCurrency(asset.valuation);
   const { over, all } = asset;
