@@ -74,3 +74,19 @@ test('an order without an amount is refused before anything is sent', async ({ p
   await expect(page.getByText(/请输入买入金额|Please enter the buy amount/)).toBeVisible();
   expect(sent).toEqual([]);
 });
+
+test('the take-profit and stop-loss fields share the form\'s row within the screen', async ({ page }) => {
+  await logInAsTestUser(page);
+  await openTradeTab(page);
+  await form(page).getByRole('checkbox', { name: /止盈止损|TP\/SL/ }).click();
+  const inputs = form(page).getByTestId('tpsl-inputs');
+  await expect(inputs).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const name of [/止盈价|TP price|Take-profit/i, /止损价|SL price|Stop-loss/i]) {
+    const box = (await inputs.getByRole('textbox', { name }).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  const row = (await inputs.boundingBox())!;
+  const formBox = (await form(page).boundingBox())!;
+  expect(row.x + row.width).toBeLessThanOrEqual(formBox.x + formBox.width + 0.5);
+});

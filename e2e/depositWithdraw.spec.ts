@@ -76,7 +76,7 @@ test('the deposit page shows the addresses of the chain with their codes', async
 test('a withdrawal to an address-book entry over the limit asks for the second verification', async ({ page }, testInfo) => {
   const screen = await openUsdtPage(page, 'transfer');
   const form = screen.getByTestId('withdraw-screen');
-  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
+  await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
   await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
   const book = onTop(page, 'address-book');
   await expect(book.getByTestId('address-book-row')).toHaveCount(2);
@@ -107,7 +107,7 @@ test('a withdrawal to an address-book entry over the limit asks for the second v
   await expect(onTop(page, 'confirm-dialog')).toContainText(/转账成功|Transfer completed/);
   await shot(page, testInfo.outputPath('07-withdrawn.png'));
   await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
-  await expect(form.getByTestId('withdraw-available')).toContainText('2579.5', { timeout: 10_000 });
+  await expect(form.getByTestId('withdraw-available')).toContainText('2,579.5', { timeout: 10_000 });
   await expect(form.getByTestId('withdraw-address')).toHaveValue('');
 });
 
@@ -144,7 +144,7 @@ test('a scanned receive code opens the transfer to that account with its amount 
 test('a withdrawal is checked before its sheet, which shows where it goes, and a closed password leaves the form usable', async ({ page }, testInfo) => {
   const screen = await openUsdtPage(page, 'transfer');
   const form = screen.getByTestId('withdraw-screen');
-  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
+  await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
   const toast = page.locator('[data-toast]');
   const confirm = () => form.getByTestId('withdraw-confirm').locator('button').click();
 

@@ -31,3 +31,18 @@ test('a pair opened offline shows the offline banner and retries, then loads whe
   await expect(page.getByTestId('offline-banner')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('coin-detail').getByTestId('book-row').first()).toBeVisible({ timeout: 15_000 });
 });
+
+test('the offline banner pushes the trade page\'s product tabs down rather than covering them', async ({ page, context }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.goto('/');
+  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  const tabs = page.getByTestId('trade-product-tabs').filter({ visible: true });
+  await expect(tabs).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  const banner = page.getByTestId('offline-banner');
+  await expect(banner).toBeVisible({ timeout: 30_000 });
+  const bannerBox = (await banner.boundingBox())!;
+  const tabsBox = (await tabs.boundingBox())!;
+  expect(tabsBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 0.5);
+  await context.setOffline(false);
+});

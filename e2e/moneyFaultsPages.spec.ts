@@ -39,7 +39,7 @@ async function openUsdtWithdrawal(page: Page, amount: string): Promise<Locator> 
   await onTop(page, 'home-screen').getByRole('button', { name: /^(提现\/转账|Withdraw\/Transfer)$/ }).first().click();
   await onTop(page, 'coin-picker').getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
   const form = onTop(page, 'asset-action-screen').getByTestId('withdraw-screen');
-  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
+  await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
   await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
   await onTop(page, 'address-book').getByTestId('address-book-row').filter({ hasText: /冷钱包/ }).click();
   await onTop(page, 'confirm-dialog').getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
@@ -92,7 +92,7 @@ test('a withdrawal over the limit whose answer is lost: the verification page lo
   await expect(twice).toHaveCount(0, { timeout: 15_000 });
   await expect(onTop(page, 'confirm-dialog')).toContainText(/转账成功|Transfer completed/);
   await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
-  await expect(form.getByTestId('withdraw-available')).toContainText('2579.5', { timeout: 10_000 });
+  await expect(form.getByTestId('withdraw-available')).toContainText('2,579.5', { timeout: 10_000 });
   await expect(form.getByTestId('withdraw-amount')).toHaveValue('');
   await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
   expect(sent()).toBe(1);

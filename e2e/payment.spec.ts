@@ -70,7 +70,7 @@ async function typePayPassword(page: Page): Promise<void> {
 test('a transfer pays through the payment sheet with the pay password, then one over the limit with the e-mail code', async ({ page }, testInfo) => {
   await openTransferPage(page);
   const available = page.getByTestId('withdraw-available');
-  await expect(available).toContainText('12580.5');
+  await expect(available).toContainText('12,580.5');
   await page.screenshot({ path: testInfo.outputPath('01-booking-page.png'), animations: 'disabled' });
 
   await fillTransfer(page, OUTSIDE_ADDRESS, '100.50');
@@ -99,7 +99,7 @@ test('a transfer pays through the payment sheet with the pay password, then one 
   await sheet.getByTestId('payment-confirm').locator('button').click();
   await expect(sheet).toHaveCount(0);
   await typePayPassword(page);
-  await expect(available).toContainText('12480', { timeout: 10_000 });
+  await expect(available).toContainText('12,480', { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('05-paid.png'), animations: 'disabled' });
   await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
 
@@ -113,13 +113,13 @@ test('a transfer pays through the payment sheet with the pay password, then one 
   await page.screenshot({ path: testInfo.outputPath('06-second-verification.png'), animations: 'disabled' });
   await twice.getByTestId('twice-submit').locator('button').click();
   await expect(twice).toHaveCount(0);
-  await expect(available).toContainText('2480', { timeout: 10_000 });
+  await expect(available).toContainText('2,480', { timeout: 10_000 });
 });
 
 test('a refused transfer and a lost answer end in the transfer dialog', async ({ page }, testInfo) => {
   await openTransferPage(page);
   // The form is filled once the page has its balance, as a user sees it.
-  await expect(page.getByTestId('withdraw-available')).toContainText('12580.5');
+  await expect(page.getByTestId('withdraw-available')).toContainText('12,580.5');
   await fillTransfer(page, SANDBOX_FROZEN_ADDRESS, '5');
   await page.getByTestId('payment-confirm').locator('button').click();
   await typePayPassword(page);

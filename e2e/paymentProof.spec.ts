@@ -71,7 +71,7 @@ async function placeAlipayBuy(page: Page, shots?: (name: string) => string): Pro
   const alipay = trade.getByRole('button', { name: /^(支付宝|Alipay)$/ });
   await alipay.click();
   await expect(alipay).toHaveAttribute('aria-pressed', 'true');
-  await expect(trade.getByTestId('trade-amount')).toContainText('1000');
+  await expect(trade.getByTestId('trade-amount')).toContainText('1,000');
   if (shots) await page.screenshot({ path: shots('01-alipay-buy.png') });
   await trade.getByTestId('trade-confirm').click();
   await expect(detail(page)).toBeVisible({ timeout: 10_000 });

@@ -33,7 +33,7 @@ test('a lucky red packet is sent into a group, partly grabbed by a member, opene
   const form = page.getByTestId('send-red-packet');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('red-packet-coin')).toContainText('USDT');
-  await expect(form.getByTestId('red-packet-available')).toContainText('12580.5');
+  await expect(form.getByTestId('red-packet-available')).toContainText('12,580.5');
 
   // The checks come before any payment: no count yet.
   await form.getByTestId('red-packet-amount').fill('6');

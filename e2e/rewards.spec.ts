@@ -105,11 +105,17 @@ test('a user signs in for the day, exchanges points for goods, creates an invite
   await expect(created.getByTestId('rebate-split')).toContainText('70% / 30%');
   await shot(page, testInfo.outputPath('09-invite-codes.png'));
 
+  // The poster knows its code and link: sharing it asks the overview no more.
+  const overviews: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/UserRebate/getRebateCommonInfo')) overviews.push(request.url());
+  });
   await created.getByTestId('invite-now').locator('button').click();
   const sheet = page.getByTestId('invite-code-sheet');
   await expect(sheet.getByTestId('invite-poster-thumbnail')).toHaveCount(3);
   await sheet.getByTestId('invite-share-more').click();
   await expect(page.getByTestId('share-poster-close')).toBeVisible({ timeout: 10_000 });
+  expect(overviews).toEqual([]);
   await shot(page, testInfo.outputPath('10-invite-poster.png'));
   await page.getByTestId('share-poster-close').click();
 });

@@ -104,7 +104,7 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await shot(page, testInfo.outputPath('10-closed-holding.png'));
 });
 
-test('an early withdrawal refuses and cuts decimals where the user sees it, and sends what the field shows', async ({ page }, testInfo) => {
+test('an early withdrawal refuses decimals beyond the field\'s with the reason, and sends what the field shows', async ({ page }, testInfo) => {
   await openFinanceHome(page);
   await financeHome(page).getByTestId('finance-bar-2').click();
   const tab = financeHome(page).getByTestId('assets-deposit-tab');
@@ -123,12 +123,18 @@ test('an early withdrawal refuses and cuts decimals where the user sees it, and 
   await field.pressSequentially('12.345678');
   await expect(field).toHaveValue('12.3456');
   await expect(toast(page)).toContainText(/最多输入4位小数|At most 4 decimal places/);
-  // Pasted: cut in the field to the decimals it takes; a sign is refused as a whole.
+  // Pasted: more decimals than the field takes are refused whole, with the reason, never cut into a
+  // smaller amount; a sign is refused as a whole.
   await field.fill('');
-  await field.evaluate((input: HTMLInputElement) => {
-    input.focus();
-    document.execCommand('insertText', false, '10.123456');
-  });
+  const paste = (text: string) =>
+    field.evaluate((input: HTMLInputElement, pasted) => {
+      input.focus();
+      document.execCommand('insertText', false, pasted);
+    }, text);
+  await paste('10.123456');
+  await expect(field).toHaveValue('');
+  await expect(toast(page)).toContainText(/最多输入4位小数|At most 4 decimal places/);
+  await paste('10.1234');
   await expect(field).toHaveValue('10.1234');
   await field.evaluate((input: HTMLInputElement) => {
     input.select();

@@ -1,3 +1,4 @@
+import { buildConfig } from '../config/buildConfig';
 import { isNativeShell } from './nativeShell';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
@@ -82,10 +83,11 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
   }
 }
 
+/** Outside the shell the version is the build's own (package.json), so the about pages name what runs. */
 export const defaultPackageInfo: PackageInfo = {
   appName: 'Exchange',
   packageName: 'com.exchange.app',
-  version: '1.0.0',
+  version: buildConfig.appVersion,
   buildNumber: '1',
 };
 

@@ -5,13 +5,11 @@ import { platform } from '../../platform';
 import { BrowserShare } from '../../platform/share';
 import { ComponentState, getScheduler, showToast, useViewState, type Cancelable } from '../../toolkit';
 import { closeOwnRoute, showLoadingDialog } from '../../ui_kit/dialogs';
-import { saveImageToGallery } from '../../ui_kit/controls/images';
+import { saveImageToGallery, whenPicturesDrawn } from '../../ui_kit/controls/images';
 import { fontSizes, radii, space, themeCss, rem } from '../../ui_kit/theme';
 import { AssetImage } from '../../ui_kit/views';
 import { cacheBytesAsFile, type CachedFile } from './cacheBytesAsFile';
 import { Tappable } from '../../ui_kit/views/Tappable';
-
-const CAPTURE_DELAY_MS = 300;
 
 /** Renders a poster to PNG bytes at the device's pixel ratio. */
 export type PosterCapture = (node: HTMLElement, pixelRatio: number) => Promise<Uint8Array>;
@@ -47,16 +45,13 @@ export class SharePosterViewState extends ComponentState<SharePosterViewProps> {
     this.timer?.cancel();
   }
 
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => (this.timer = getScheduler().setTimeout(resolve, ms)));
-  }
-
-  /** Lets the poster's pictures appear, captures it whole, keeps the file and shares it. */
+  /** Waits until the poster's pictures are drawn, captures it whole, keeps the file and shares it. */
   async captureAndShare(): Promise<void> {
     const loading = showLoadingDialog(this.context);
     try {
-      await this.wait(CAPTURE_DELAY_MS);
       if (!this.boundary) throw new Error('poster not laid out');
+      await whenPicturesDrawn(this.boundary);
+      if (this.disposed) throw new Error('poster no longer shown');
       const bytes = await (this.props.capture ?? captureWithHtmlToImage)(this.boundary, this.context.metrics.devicePixelRatio);
       const file = await cacheBytesAsFile(bytes, 'png');
       if (this.disposed) throw new Error('poster no longer shown');

@@ -44,16 +44,15 @@ describe('the share poster', () => {
     });
     state.context = { ...defaultViewContext, navigator, rootNavigator: navigator, route: posterRoute };
     state.mounted = true;
-    state.boundary = {} as HTMLElement;
+    // A poster whose pictures are all drawn.
+    state.boundary = { querySelector: () => null } as unknown as HTMLElement;
     state.initState();
     scheduler.runFrame();
-    await flushMicrotasks();
-    scheduler.advance(300);
     await flushMicrotasks();
     return { state, navigator, posterRoute };
   }
 
-  it('captures after 300 ms, keeps the file and shares it with the text', async () => {
+  it('captures once drawn, keeps the file and shares it with the text', async () => {
     const { state, navigator } = await capture();
     expect(state.file?.path).toMatch(/\.png$/);
     expect(world.platform.share.shared.map((entry) => [entry.fileName, entry.text])).toEqual([[state.file!.path, 'Join me']]);

@@ -10,6 +10,7 @@ import { crashLogText, installCrashGuard } from './crashLog';
 import { runStartup, type StartupStep } from './runStartup';
 import { chooseStartupLanguage, languageOfSystemLocale } from './startupLanguage';
 import { resetStartupValues, startupValues } from './startupValues';
+import { APP_VERSION } from '../version/versionLabel';
 
 vi.mock('../../core/device', async (original) => ({
   ...(await original<typeof import('../../core/device')>()),
@@ -69,7 +70,8 @@ describe('start-up steps', () => {
     expect(startupValues.installationId).toBe(currentDeviceId());
     expect(currentDeviceId()).toMatch(/^\d+-\d{7}-fake-device-identifier$/);
     expect(deviceModelName()).toBe('Pixel Test');
-    expect(startupValues.appVersion).toBe('1.0.0');
+    // Outside the shell the build's own version, the one the app reports.
+    expect(startupValues.appVersion).toBe(APP_VERSION);
     expect(defaultAppLanguage).toBe(AppLanguage.en);
   });
 });

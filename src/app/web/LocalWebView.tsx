@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { localAssetUrl, OriginWebServer, type LocalWebServerPort } from '../../platform/localWebServer';
 import { ComponentState, getScheduler, useViewState, type Cancelable } from '../../toolkit';
 import { frameSandbox } from './frameSandbox';
+import { pageReachable } from './pageReachable';
 import { handleBridgeMessage } from './jsBridge';
 import { appOrigin, ownWebOrigins } from './webLinks';
 
@@ -67,7 +68,10 @@ export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
   override initState(): void {
     webServer()
       .start()
-      .then((base) => this.setState(() => (this.base = base)))
+      .then((base) => {
+        this.setState(() => (this.base = base));
+        this.checkReachable();
+      })
       .catch(() => this.fail());
     globalThis.addEventListener?.('message', this.onMessage);
     if (this.props.fallback !== undefined) this.loadLimit = getScheduler().setTimeout(() => this.fail(), PAGE_LOAD_LIMIT_MS);
@@ -83,6 +87,15 @@ export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
     this.loadLimit?.cancel();
     this.loadLimit = null;
     if (!this.failed) this.setState(() => (this.failed = true));
+  }
+
+  /** With a fallback to show, a web address that cannot be reached shows it instead of the browser's error page. */
+  private checkReachable(): void {
+    const address = this.address();
+    if (this.props.fallback === undefined || address === null || this.isOwnPage(address) || !isWebAddress(address)) return;
+    void pageReachable(address).then((reachable) => {
+      if (!reachable && !this.disposed) this.fail();
+    });
   }
 
   /** The address is read once, when the frame is created. */

@@ -5,7 +5,7 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { ComponentState, GlobalKey, useViewState } from '../../toolkit';
 import { buildMiniAppBar } from '../../ui_kit/appbar';
-import { AssetImage, RtlFlipView } from '../../ui_kit/views';
+import { AssetImage, NetworkFailureView, RtlFlipView } from '../../ui_kit/views';
 import { WebPageScreen, type WebPageScreenState } from './WebPageScreen';
 import { isOwnWebAddress, sixDigitNonce, withQuery } from './webLinks';
 import { themeCss } from '../../ui_kit/theme';
@@ -25,6 +25,8 @@ export class MiniGameScreenState extends ComponentState<object> {
   /** System back never leaves the game; only the bar's back button does. */
   readonly popAllowed = false;
   readonly webKey = new GlobalKey<WebPageScreenState>('mini-game');
+  /** Each retry after a failed load frames the game afresh. */
+  attempt = 0;
   private removeGuards: Array<() => void> = [];
 
   /** Guards its own route and, inside a nested navigator, the route that hosts it: back goes outwards. */
@@ -41,6 +43,10 @@ export class MiniGameScreenState extends ComponentState<object> {
     const entry = lookupStore(AppConfigProvider)?.initialData?.common_config?.static_source_url_conf?.game_entry_url;
     const token = lookupStore(UserSessionProvider)?.user?.tokenInfo?.token;
     return miniGameUrl(entry, token, sixDigitNonce(), currentLanguageCode());
+  }
+
+  retry(): void {
+    this.setState(() => (this.attempt += 1));
   }
 
   /** Walks back through the game's pages first, then leaves the page. */
@@ -71,7 +77,7 @@ export function MiniGameScreen() {
       {buildMiniAppBar({ title: translate('小游戏'), leading, onRefresh: () => state.setState() })}
       <div style={{ flex: 1, background: themeCss().lightFillColor, paddingTop: 5, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ flex: 1, background: themeCss().webDarkBackgroundColor, display: 'flex', flexDirection: 'column' }}>
-          <WebPageScreen webKey={state.webKey} url={state.address()} dark showLoading={false} />
+          <WebPageScreen key={state.attempt} webKey={state.webKey} url={state.address()} dark showLoading={false} fallback={<NetworkFailureView onRetry={() => state.retry()} />} />
         </div>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ComponentState, getScheduler, useViewState, type Cancelable, type GlobalKey } from '../../toolkit';
 import { LoadingView } from '../../ui_kit/views';
 import { LocalWebView, type LocalWebViewController } from './LocalWebView';
@@ -11,6 +12,8 @@ export interface WebPageScreenProps {
   readonly showLoading?: boolean;
   readonly onTitle?: (title: string) => void;
   readonly webKey?: GlobalKey<WebPageScreenState>;
+  /** Shown in place of a page that cannot load (see `LocalWebView`). */
+  readonly fallback?: ReactNode;
 }
 
 export class WebPageScreenState extends ComponentState<WebPageScreenProps> {
@@ -46,7 +49,7 @@ export function WebPageScreen(props: WebPageScreenProps) {
   return (
     <div data-testid="web-page" style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', background }}>
       {props.url && (
-        <LocalWebView initialUrl={props.url} bridge onWebViewCreated={state.onWebViewCreated} onPageFinished={() => void state.onPageFinished()} />
+        <LocalWebView initialUrl={props.url} bridge onWebViewCreated={state.onWebViewCreated} onPageFinished={() => void state.onPageFinished()} fallback={props.fallback} />
       )}
       {!state.loaded && props.showLoading && (
         <div data-testid="web-page-cover" style={{ position: 'absolute', inset: 0, background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

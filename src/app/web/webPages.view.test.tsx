@@ -1,6 +1,6 @@
 // @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, type FakeScheduler } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { mountPage } from '../../ui_kit/testing/mountPage';
@@ -15,13 +15,26 @@ import { WebPageScreen } from './WebPageScreen';
 
 let shell: ConfiguredShell;
 let scheduler: FakeScheduler;
+/** The addresses asked whether they answer, and whether they do. */
+let asked: string[];
+let reachable: boolean;
 
 beforeEach(() => {
   shell = setUpConfiguredShell();
   ({ scheduler } = shell);
+  asked = [];
+  reachable = true;
+  vi.stubGlobal('fetch', async (url: string) => {
+    asked.push(url);
+    if (!reachable) throw new TypeError('Failed to fetch');
+    return new Response(null);
+  });
 });
 
-afterEach(() => shell.cleanUp());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  shell.cleanUp();
+});
 
 const settle = () => act(() => flushMicrotasks());
 const advance = (ms: number) => act(() => scheduler.advance(ms));
@@ -87,6 +100,24 @@ describe('the mini-game page', () => {
     fireEvent.click(screen.getByTestId('mini-game-back'));
     await settle();
     expect(page.navigator.routes).toHaveLength(1);
+  });
+
+  it('shows the failure view, not the browser\'s error page, when the game\'s address cannot be reached; its retry frames the game again', async () => {
+    shell.configure({ common_config: { static_source_url_conf: { game_entry_url: 'https://game.test/?entry=1' } } });
+    reachable = false;
+    mountPage(() => <MiniGameScreen />);
+    await settle();
+    // The failed frame still fires its load event, with the browser's own page.
+    const frame = screen.queryByTestId('local-web-view');
+    if (frame) fireEvent.load(frame);
+    await settle();
+    expect([screen.queryByTestId('local-web-view'), screen.queryByText('网络连接失败')]).toEqual([null, expect.anything()]);
+    reachable = true;
+    fireEvent.click(screen.getByText('刷新'));
+    await settle();
+    expect(screen.getByTestId('local-web-view').getAttribute('src')).toMatch(/^https:\/\/game\.test\//);
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(asked).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,9 @@ import { failure, envelope, setUpServiceWorld, type ServiceTestWorld } from '../
 import { readPref } from '../../core/prefs';
 import { markFirstContentShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 import { HomeViewModel, LEVER_SKELETON_KEY } from './page/HomeViewModel';
+import { HomeAssetsService } from './homeServices';
+import { provideService } from '../../core/services';
+import { ChangeNotifier } from '../../toolkit/changeNotifier';
 
 const MARGIN = '/MarketV2/getMarginList';
 let world: ServiceTestWorld;
@@ -56,6 +59,24 @@ describe('the super-leverage list at start-up', () => {
     vi.setSystemTime(1_000 + laterMs);
     if (logIn) new FakeSession().logIn('7').provide();
     expect(takeSharedMarginList()).toBeNull();
+  });
+});
+
+describe('the asset refresh of a load', () => {
+  it.each([
+    ['follows a load that got the configuration and the list', true, 1],
+    ['is skipped when the list failed, as the configuration is kept', false, 0],
+  ])('%s', async (_case, listAnswers, refreshes) => {
+    const undo = new FakeSession().logIn('7', 'token').provide();
+    let refreshed = 0;
+    const undoAssets = provideService(HomeAssetsService, { changes: new ChangeNotifier(), totalInPricingCurrency: () => null, refresh: async () => void refreshed++ });
+    if (!listAnswers) world.http.on(MARGIN, failure(500));
+    model = new HomeViewModel({ financeChannel: false });
+    await model.load();
+    expect(model.config).not.toBeNull();
+    expect(refreshed).toBe(refreshes);
+    undoAssets();
+    undo();
   });
 });
 

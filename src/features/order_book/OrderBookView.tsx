@@ -19,6 +19,7 @@ import { type TickerEntity } from '../../records/market/TickerEntity';
 import type { BookLevelRow, DepthMode } from './bookRows';
 import { OrderBookViewState, type OrderBookHandle, type OrderBookVariant, type OrderBookViewProps } from './OrderBookViewState';
 import { Tappable } from '../../ui_kit/views/Tappable';
+import { valuationAtLast } from './middleLineValuation';
 
 const ROW_HEIGHT = 21;
 /** A column title ends in an ellipsis rather than run into the other, or past the book, at a larger text. */
@@ -41,7 +42,7 @@ interface ShownLast {
 }
 
 function shownLast(ticker: TickerEntity | undefined): ShownLast {
-  return { last: ticker?.price ?? '', currencyPrice: ticker?.currencyPrice ?? '', color: ticker ? cssColor(priceChangeColor(ticker)) : themeCss().textColor };
+  return { last: ticker?.price ?? '', currencyPrice: valuationAtLast(ticker), color: ticker ? cssColor(priceChangeColor(ticker)) : themeCss().textColor };
 }
 
 const sameLast = (a: ShownLast, b: ShownLast) => a.last === b.last && a.currencyPrice === b.currencyPrice && a.color === b.color;

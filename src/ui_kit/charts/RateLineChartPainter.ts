@@ -1,7 +1,7 @@
 import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
 import { colorToCss, currentDevicePixelRatio } from '../../toolkit/painting';
 import { parseDoubleOr } from '../decimal';
-import { formatTimestampMs } from '../format';
+import { formatAmount, formatTimestampMs } from '../format';
 import { getThemeColors } from '../theme';
 import { drawChartText, measureChartText, strokeLine, withOpacity, type ChartTextStyle } from './chartText';
 import {
@@ -36,6 +36,9 @@ const dayOf = (point: RateLinePoint) => formatTimestampMs(Number(point.time) * 1
 function dateOf(point: RateLinePoint, withTime: boolean): string {
   return withTime ? formatTimestampMs(Number(point.time) * 1000, 'MM-dd HH:mm') : dayOf(point);
 }
+
+/** A rate as the labels print it: grouped, every digit; nothing for a missing one. */
+const shownRate = (rate: string | null | undefined) => (rate ? formatAmount(rate) : '');
 
 /** Texts of a label kept between 0 and the given bottom. */
 function keepLabelInHeight(top: number, labelHeight: number, bottom: number): number {
@@ -88,7 +91,7 @@ export class RateLineChartPainter implements CustomPainter {
     for (let k = 0; k <= 5; k++) {
       const y = (layout.plotHeight / 5) * k;
       strokeLine(ctx, 0, y, layout.plotWidth, y, gridColor(), hairline);
-      const text = rateChartScaleValue(layout.range, k).toFixed(decimals);
+      const text = formatAmount(rateChartScaleValue(layout.range, k).toFixed(decimals));
       const box = measureChartText(ctx, text, scaleText());
       // The top value would be cut in half at the chart's edge.
       drawChartText(ctx, text, layout.plotWidth + SCALE_GAP, keepLabelInHeight(y - box.height / 2, box.height, height), scaleText());
@@ -109,12 +112,12 @@ export class RateLineChartPainter implements CustomPainter {
   }
 
   private paintExtremes(ctx: Canvas2D, layout: RateChartLayout, asks: number[], bids: number[]): void {
-    const low = this.points[layout.lowestBidIndex]!.bid ?? '';
+    const low = shownRate(this.points[layout.lowestBidIndex]!.bid);
     const lowBox = measureChartText(ctx, low, scaleText());
     const lowX = keepLabelInPlot(rateChartX(layout, layout.lowestBidIndex), lowBox.width, layout.plotWidth);
     drawChartText(ctx, low, lowX, keepLabelInHeight(rateChartY(layout, bids[layout.lowestBidIndex]!), lowBox.height, layout.plotHeight), scaleText());
 
-    const high = this.points[layout.highestAskIndex]!.ask ?? '';
+    const high = shownRate(this.points[layout.highestAskIndex]!.ask);
     const highBox = measureChartText(ctx, high, scaleText());
     const highX = keepLabelInPlot(rateChartX(layout, layout.highestAskIndex), highBox.width, layout.plotWidth);
     drawChartText(ctx, high, highX, keepLabelInHeight(rateChartY(layout, asks[layout.highestAskIndex]!) - 3 - highBox.height, highBox.height, layout.plotHeight), scaleText());
@@ -174,8 +177,8 @@ export class RateLineChartPainter implements CustomPainter {
     strokeLine(ctx, 0, askY, layout.plotWidth, askY, askColor(), hairline);
 
     const tagStyle: ChartTextStyle = { ...scaleText(), color: getThemeColors().whiteColor };
-    this.paintTag(ctx, point.bid ?? '', layout.plotWidth + SCALE_GAP, bidY, bidColor(), tagStyle);
-    this.paintTag(ctx, point.ask ?? '', layout.plotWidth + SCALE_GAP, askY, askColor(), tagStyle);
+    this.paintTag(ctx, shownRate(point.bid), layout.plotWidth + SCALE_GAP, bidY, bidColor(), tagStyle);
+    this.paintTag(ctx, shownRate(point.ask), layout.plotWidth + SCALE_GAP, askY, askColor(), tagStyle);
 
     const date = dateOf(point, this.datesWithTime(layout));
     const dateStyle: ChartTextStyle = { ...scaleText(), color: askColor() };

@@ -62,6 +62,19 @@ describe('RateLineChartPainter', () => {
     expect(dates[0]).not.toBe(dates[1]);
   });
 
+  it('groups a large rate\'s scale and extremes', () => {
+    const large = [
+      { ask: '65842.4806', bid: '65800.1', time: day(2) },
+      { ask: '65900.25', bid: '65700.5', time: day(1) },
+    ];
+    const ctx = new RecordingCanvasContext();
+    new RateLineChartPainter(large, true, 0, 0, false).paint(ctx, { width: 345, height: 220 });
+    const scale = ctx.texts.filter((t) => /^\d{2},\d{3}\.\d+$/.test(t));
+    expect(scale.length).toBeGreaterThanOrEqual(6 + 2);
+    expect(ctx.texts).toEqual(expect.arrayContaining(['65,900.25', '65,700.5']));
+    expect(ctx.texts.some((t) => /^\d{5}/.test(t))).toBe(false);
+  });
+
   it('keeps the top scale value and the highest ask inside the chart', () => {
     const ctx = new RecordingCanvasContext();
     new RateLineChartPainter(points, true, 0, 0, false).paint(ctx, { width: 345, height: 220 });

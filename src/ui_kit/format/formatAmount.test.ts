@@ -41,6 +41,8 @@ describe('formatAmount', () => {
     ['not finite', 'Infinity', {}, '--'],
     ['too large for a double', '1e400', {}, '--'],
     ['NaN as a number', Number.NaN, {}, '--'],
+    ['a price keeps every digit sent', '52714.3', {}, '52,714.3'],
+    ['a rate on a chart axis', '65842.4806', {}, '65,842.4806'],
   ];
   it.each(cases)('%s: %j with %j shows %j', (_name, value, format, shown) => {
     expect(formatAmount(value, format)).toBe(shown);
@@ -58,6 +60,8 @@ describe('coin amounts', () => {
     ['BTC keeps its eight', '0.123456789', '1', '0.12345678'],
     ['an unknown coin takes eight', '1.1234567891', '99', '1.12345678'],
     ['missing', null, '10007', '--'],
+    ['a stock of a whole number', '48000', '10007', '48,000'],
+    ['a computed quantity within the coin\'s decimals', '495.049504', '10007', '495.049504'],
   ])('%s', (_name, value, itemId, shown) => {
     expect(formatCoinAmount(value, itemId)).toBe(shown);
   });
@@ -98,6 +102,7 @@ describe('USDT valuations', () => {
     ['93884.087304', '93,884.08'],
     ['148552.668304', '148,552.66'],
     ['20030', '20,030.00'],
+    ['92589.771482', '92,589.77'],
     [null, '--'],
   ])('%j shows as %j: two decimals, cut, grouped', (value, shown) => {
     expect(formatUsdtValuation(value)).toBe(shown);

@@ -19,12 +19,11 @@ const PLAIN_NUMBER = /^(\d*)(?:\.(\d*))?$/;
 /**
  * The one rule of amount fields: a field holds a plain decimal ("", "0", "12", "12.", "12.34")
  * and nothing else. An edit that would make it something else — a sign, an exponent, a letter,
- * too many integer digits — is refused as a whole and the field keeps its text; nothing is ever
- * filtered into another number ("-5" never becomes 5, "1e3" never 13). Only decimals beyond the
- * field's are cut, and only from a paste, so the cut stands in the field where the user sees it;
- * one more typed digit than the field holds is refused. Either way the user is told how many
- * decimals the field takes, so a quick typist does not send fewer digits than meant. Deleting is
- * always allowed.
+ * too many integer digits, more decimals than the field holds — is refused as a whole and the
+ * field keeps its text; nothing is ever filtered into another number ("-5" never becomes 5, "1e3"
+ * never 13) nor cut into a smaller one: a pasted "1.23456789" in a field of two decimals is not
+ * quietly sent as 1.23. When decimals are the reason the user is told how many the field takes.
+ * Deleting is always allowed.
  */
 export class AmountInputFormatter implements TextInputFormatter {
   constructor(
@@ -39,10 +38,7 @@ export class AmountInputFormatter implements TextInputFormatter {
     if (text === null) return oldValue;
     if (text === newValue.text) return newValue;
     this.onDecimalsCut(Math.max(0, this.rule.decimals));
-    // A typed character that overflows the decimals is refused; a paste is cut.
-    if (newValue.text.length - oldValue.text.length === 1) return oldValue;
-    const clamp = (offset: number) => Math.min(offset, text.length);
-    return new TextEditingValue(text, { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) });
+    return oldValue;
   }
 }
 

@@ -18,7 +18,7 @@ it.each([
   ['an eleventh integer digit', decimalInputFormatters(2), '1234567890', '12345678901', '1234567890'],
   ['a point without an integer', decimalInputFormatters(2), '', '.5', ''],
   ['deleting into a bare fraction', decimalInputFormatters(2), '1.5', '.5', '.5'],
-  ['a paste with more decimals is cut to fit', decimalInputFormatters(2), '3', '3.14159', '3.14'],
+  ['a paste with more decimals keeps the old text', decimalInputFormatters(2), '3', '3.14159', '3'],
   ['a paste with a sign is refused', decimalInputFormatters(2), '3', '-3.14', '3'],
   ['a bare point with no decimals', decimalInputFormatters(0), '7', '7.', '7.'],
   ['a fraction with no decimals', decimalInputFormatters(0), '7.', '7.5', '7.'],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TextEditingValue } from '../../toolkit/controllers/textEditingValue';
 import { applyFormatters } from '../../toolkit/controllers/textInputFormatter';
 import {
+  AmountInputFormatter,
   AmountPreFilterFormatter,
   amountInputFormatters,
   amountInputText,
@@ -120,9 +121,9 @@ describe('the amount input rule', () => {
     ['', '+12', ''],
     ['', '12 ', ''],
     ['', '0x1F', ''],
-    // A paste with more decimals than the field holds is cut in the field.
-    ['', '12.3456789', '12.3456'],
-    ['', '12,3456789', '12.3456'],
+    // A paste with more decimals than the field holds is refused whole: never quietly a smaller amount.
+    ['', '12.3456789', ''],
+    ['7', '12,3456789', '7'],
     // One more typed decimal than the field holds is refused.
     ['12.3456', '12.34567', '12.3456'],
     ['', '123456789012345678901', ''],
@@ -139,5 +140,19 @@ describe('the amount input rule', () => {
     expect(amountInputText('12.3456789', rule)).toBe('12');
     expect(typed(amountRuleFormatters(rule), '12', '12.')).toBe('12');
     expect(typed(amountRuleFormatters(rule), '', '-12')).toBe('');
+  });
+});
+
+describe('telling why an amount was refused', () => {
+  it.each([
+    ['a paste with too many decimals', 4, '1', '1.123456', [4]],
+    ['a typed decimal too many', 2, '1.12', '1.123', [2]],
+    ['a fraction in a whole-number field', 0, '', '12.3456789', [0]],
+    ['a sign, which is no decimals matter', 2, '', '-1', []],
+  ])('%s', (_, decimals, from, to, told) => {
+    const said: number[] = [];
+    const formatter = new AmountInputFormatter({ integerDigits: 20, decimals }, (n) => said.push(n));
+    expect(formatter.formatEditUpdate(value(from), value(to)).text).toBe(from);
+    expect(said).toEqual(told);
   });
 });

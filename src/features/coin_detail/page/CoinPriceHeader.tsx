@@ -10,6 +10,7 @@ import { changeText, changeValueOf, directionColor, highLowOf, pricingCurrency }
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
 import { fontSizes, tabularFigures, rem } from '../../../ui_kit/theme';
+import { formatAmount } from '../../../ui_kit/format';
 
 /** Last price, pricing line, change and the day's range of the page's pair. */
 export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
@@ -44,7 +45,7 @@ export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
           )}
         </div>
         <div style={{ marginTop: 4 * metrics.scale, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: rem(fontSizes.small) }}>
-          <span style={{ color: DARK.muted }}>{matches && ticker ? `${mark} ${ticker.currencyPrice}` : '--'}</span>
+          <span style={{ color: DARK.muted }}>{matches && ticker ? `${mark} ${formatAmount(ticker.currencyPrice)}` : '--'}</span>
           <span data-testid="coin-change" style={{ fontWeight: 500, color: change >= 0 ? DARK.rise : DARK.fall }}>
             {matches ? changeText(change) + '%' : '--'}
           </span>

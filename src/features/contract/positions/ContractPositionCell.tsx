@@ -24,6 +24,7 @@ import { closeCoinMarginedPosition } from './closeCoinMarginedPosition';
 import { showPositionTpslSheet } from './PositionTpslDialog';
 import { showFuturesPositionTpslSheet } from '../futures/FuturesTpslDialog';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { formatAmount } from '../../../ui_kit/format';
 
 /** What the host shows of the card; every flag is off unless set. */
 export interface PositionCardOptions {
@@ -71,6 +72,8 @@ export function ContractPositionCell({ position, product, options }: ContractPos
   const pairName = symbol?.displayName ?? `${openCoin}/USDT`;
   const masked = !!settings?.hideAssets && canHideValues && isAssetsView;
   const shown = (text: string | null) => (masked ? MASKED : (text ?? '--'));
+  // Prices grouped as every amount is; a missing one stays "--".
+  const price = (text: string | null) => (masked ? MASKED : text ? formatAmount(text) : '--');
   const livePrice = livePriceOf(position.symbol_id);
   const { profit, rateNumber } = positionProfit(position, product.math, livePrice, isAssetsView);
   const rate = rateNumber === '' ? '' : signedByProfit(profit, `${rateNumber}%`);
@@ -108,14 +111,14 @@ export function ContractPositionCell({ position, product, options }: ContractPos
       </ValueRow>
       <Hairline />
       <ValueRow>
-        <LabelledValue label={translate('开仓均价')} value={shown(position.open_price)} />
+        <LabelledValue label={translate('开仓均价')} value={price(position.open_price)} />
         <LabelledValue label={translate('本金(@)', [settleCoin])} value={shown(usdt ? position.bail_number : position.consumer_costs)} align="center" testId="position-margin" />
         <LabelledValue label={translate(usdt ? '持仓数量(@)' : '仓位价值(@)', [openCoin])} value={shown(position.open_interest)} align="right" testId="position-quantity" />
       </ValueRow>
       <ValueRow top={10}>
-        <LabelledValue label={translate('强平价')} value={shown(position.shownLiquidationPrice)} testId="position-liquidation" />
-        {showsStops && <LabelledValue label={translate('止损价')} value={shown(position.stop_loss_price)} align="center" testId="position-stop-loss" />}
-        {showsStops && <LabelledValue label={translate('止盈价')} value={shown(position.stop_profit_price)} align="right" testId="position-take-profit" />}
+        <LabelledValue label={translate('强平价')} value={price(position.shownLiquidationPrice)} testId="position-liquidation" />
+        {showsStops && <LabelledValue label={translate('止损价')} value={price(position.stop_loss_price)} align="center" testId="position-stop-loss" />}
+        {showsStops && <LabelledValue label={translate('止盈价')} value={price(position.stop_profit_price)} align="right" testId="position-take-profit" />}
       </ValueRow>
       {showActions && !isAssetsView && (
         <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>

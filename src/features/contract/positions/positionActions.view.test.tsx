@@ -162,6 +162,11 @@ describe('the open-position card', () => {
     await card({ showActions: true }, json);
     expect(screen.queryByTestId('position-stop-loss') !== null).toBe(shown);
   });
+
+  it('groups its prices and shows "--" for a missing one', async () => {
+    await card({ showActions: true }, { liquidation_price: '52714.3', is_show_stop_price: '1', stop_loss_price: '50000' });
+    expect([screen.getByTestId('position-liquidation').textContent, screen.getByTestId('position-stop-loss').textContent, screen.getByTestId('position-take-profit').textContent]).toEqual(['52,714.3', '50,000', '--']);
+  });
 });
 
 describe('a position\'s take-profit and stop-loss sheet', () => {

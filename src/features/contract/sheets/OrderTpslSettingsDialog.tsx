@@ -40,6 +40,8 @@ export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> exten
   mode: TpslMode = 0;
   readonly tpslOrder: TpslOrder;
   private readonly undo: Array<() => void> = [];
+  /** Each input's last text its pattern took (the saved value as the sheet opened, at first). */
+  private readonly accepted = new Map<TextEditingController, string>();
 
   constructor(props: P) {
     super(props);
@@ -52,6 +54,7 @@ export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> exten
     this.stopLossAmountInput.text = prefill.stopLossAmount;
     this.takeProfitPercentInput.text = prefill.takeProfitPercent;
     this.stopLossPercentInput.text = prefill.stopLossPercent;
+    ([0, 1, 2] as const).forEach((mode) => this.inputsOf(mode).forEach((input) => this.accepted.set(input, input.text)));
     this.inputsOf(0).forEach((input) => this.keepMatching(input, 0));
     ([0, 1, 2] as const).forEach((mode) =>
       this.inputsOf(mode).forEach((input) => {
@@ -104,8 +107,13 @@ export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> exten
   }
 
   /** Pasted text that does not fit the mode's pattern is emptied. */
+  /**
+   * A text the pattern refuses (a full-width "７００００", a paste) goes back to the last one it took,
+   * never to empty: an empty input clears the saved target when the sheet is confirmed.
+   */
   private keepMatching(input: TextEditingController, mode: TpslMode): void {
-    if (!this.inputPattern(mode).test(input.text)) input.text = '';
+    if (this.inputPattern(mode).test(input.text)) this.accepted.set(input, input.text);
+    else if (input.text !== this.accepted.get(input)) input.text = this.accepted.get(input) ?? '';
   }
 
   setMode(mode: TpslMode): void {

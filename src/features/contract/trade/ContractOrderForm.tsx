@@ -103,7 +103,8 @@ function TpslBlock({ state }: { state: ContractTradeScreenState }) {
       {vm.tpslEnabled && (
         <div data-testid="tpsl-inputs" onClick={() => void state.openOrderTpslSettings()} style={{ display: 'flex', gap: 6, marginTop: 6, cursor: 'pointer' }}>
           {([[vm.takeProfitInput, '止盈价'], [vm.stopLossInput, '止损价']] as const).map(([input, hint]) => (
-            <div key={hint} style={{ ...inputBox(), flex: 1 }}>
+            // Two halves of the row: without minWidth each would keep the input's own width and run past the screen.
+            <div key={hint} style={{ ...inputBox(), flex: 1, minWidth: 0 }}>
               <TextField controller={input} disabled placeholder={translate(hint)} aria-label={translate(hint)} style={{ ...inputStyle(), pointerEvents: 'none', fontSize: rem(fontSizes.caption) }} />
               {clearable(input.text, () => (input.text = ''))}
             </div>

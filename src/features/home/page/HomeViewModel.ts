@@ -64,7 +64,8 @@ export class HomeViewModel extends ViewModelBase {
       this.config = config;
       if (tickers) this.marginTickers = tickers;
       this.notifyIfAlive();
-      if (currentSession()?.isLoggedIn) void homeAssets().refresh().catch(() => {});
+      // A failed margin list ends the load there: the assets are refreshed by a load that got both.
+      if (tickers && currentSession()?.isLoggedIn) void homeAssets().refresh().catch(() => {});
     } catch {
       // Silent by design: the page keeps what it showed and the next round tries again.
     }

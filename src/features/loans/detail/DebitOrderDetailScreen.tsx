@@ -22,7 +22,7 @@ import { symbolPrecisions } from '../loanFigures';
 import { loanPriceText } from '../loanMath';
 import { DebitOrderDetailViewModel } from './DebitOrderDetailViewModel';
 import { openAdjustDialog, openRepayDialog, sellCollateralToRepay } from './loanActions';
-import { closingTimeLabel, currentRatioWarns, feeRatePercent, logRows, percentText, repaidOfTotal, secondsText, serviceFeeText, showsServiceFee, visibleLogs } from './orderDetailRows';
+import { closingTimeLabel, currentRatioWarns, feeRatePercent, interestRepaidOfTotal, logRows, percentText, repaidOfTotal, secondsText, serviceFeeText, showsServiceFee, visibleLogs } from './orderDetailRows';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 import { BackArrowButton } from '../../../ui_kit/appbar/AppBarBackButton';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -135,7 +135,7 @@ function DetailTab({ state, info }: { state: DebitOrderDetailScreenState; info: 
         <DetailRow label={translate('抵押数量')} value={`${info.remain_from_number ?? '--'} ${collateralCoin}`} testId="detail-collateral" />
       </BarCard>
       <BarCard>
-        <DetailRow label={translate('已还利息/全部利息')} value={`${info.repayment_interest ?? '--'}/${info.interest ?? '--'} ${loanCoin}`} />
+        <DetailRow label={translate('已还利息/全部利息')} value={`${interestRepaidOfTotal(info)} ${loanCoin}`} />
         <DetailRow label={translate('日利率')} value={percentText(info.day_rate)} />
         {showsServiceFee(info) && <DetailRow label={translate('服务费')} value={`${serviceFeeText(settlement)} ${loanCoin}`} onLabelTap={() => state.showFeeExplanation()} testId="detail-fee" />}
       </BarCard>

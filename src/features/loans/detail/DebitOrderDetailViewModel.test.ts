@@ -4,7 +4,7 @@ import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { DebitOrderInfoEntity, DebitOrderLogEntity } from '../entities/debitRecords';
 import { DebitOrderDetailViewModel } from './DebitOrderDetailViewModel';
-import { closingTimeLabel, logRows, repaidOfTotal, showsServiceFee, visibleLogs } from './orderDetailRows';
+import { closingTimeLabel, interestRepaidOfTotal, logRows, repaidOfTotal, showsServiceFee, visibleLogs } from './orderDetailRows';
 
 const infoAnswer = {
   info: DebitOrderInfoEntity.fromJson({ order_no: 'L1', status: '1', to_number: '100', remain_to_number: '40' }),
@@ -48,6 +48,9 @@ describe('loan order detail', () => {
 
   it('shows the repaid share of the loan', () => {
     expect(repaidOfTotal(infoAnswer.info)).toBe('60/100');
+    const large = DebitOrderInfoEntity.fromJson({ to_item_id: '3', to_number: '20000', remain_to_number: '20000', repayment_interest: '0', interest: '30.5' });
+    expect([repaidOfTotal(large), interestRepaidOfTotal(large)]).toEqual(['0/20,000', '0/30.5']);
+    expect(repaidOfTotal(DebitOrderInfoEntity.fromJson({}))).toBe('0/--');
   });
 
   it('hides movements of types 2 and 6 and those marked hidden, and lays out the rest by type', () => {

@@ -1,5 +1,5 @@
 import { isJsonObject, textField } from '../../../core/json';
-import { formatSecondsTime } from '../../../ui_kit/format';
+import { formatCoinAmount, formatSecondsTime } from '../../../ui_kit/format';
 import { decimalSubtract, multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import type { DebitOrderInfoEntity, DebitOrderLogEntity, DebitSettlementEntity } from '../entities/debitRecords';
 
@@ -13,7 +13,12 @@ export function currentRatioWarns(info: DebitOrderInfoEntity): boolean {
 }
 
 export function repaidOfTotal(info: DebitOrderInfoEntity): string {
-  return `${decimalSubtract(info.to_number ?? '0', info.remain_to_number ?? '0')}/${info.to_number ?? '--'}`;
+  const coin = (amount: string | null) => formatCoinAmount(amount, info.to_item_id);
+  return `${coin(decimalSubtract(info.to_number ?? '0', info.remain_to_number ?? '0'))}/${coin(info.to_number)}`;
+}
+
+export function interestRepaidOfTotal(info: DebitOrderInfoEntity): string {
+  return `${formatCoinAmount(info.repayment_interest, info.to_item_id)}/${formatCoinAmount(info.interest, info.to_item_id)}`;
 }
 
 /** A closed order that was settled or repaid in full shows its service fee. */

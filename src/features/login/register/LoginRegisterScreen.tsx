@@ -20,6 +20,7 @@ import {
   buildMobileInputRow,
   buildVerifyCodeCell,
 } from './loginInputRows';
+import { isValidUsername } from './accountChecks';
 import { LoginRegisterScreenState, type LoginRegisterScreenProps } from './LoginRegisterScreenState';
 import type { LoginRegisterViewModel } from './LoginRegisterViewModel';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
@@ -53,7 +54,7 @@ function RegisterAccountRows({ state, model }: { state: LoginRegisterScreenState
   return (
     <>
       {kind === LogingMethod.username &&
-        buildAccountInputCell({ label: translate('用户名'), controller: model.userName, formatters: USERNAME_FORMATTERS })}
+        buildAccountInputCell({ label: translate('用户名'), controller: model.userName, formatters: USERNAME_FORMATTERS, isValid: isValidUsername })}
       {kind === LogingMethod.email && buildEmailInputCell(model.email)}
       {kind === LogingMethod.mobile &&
         buildMobileInputRow({ areaCode: model.areaCode, mobile: model.mobile, onPickAreaCode: () => void state.pickAreaCode() })}

@@ -24,6 +24,21 @@ describe('login and registration page', () => {
     expect(screen.getByTestId('forgot-password')).toBeTruthy();
   });
 
+  it.each([
+    ['a name of 5 to 16 letters and digits', 'trader01', true],
+    ['20 characters, more than the rule allows', 'trader01234567890123', false],
+    ['a name starting with a digit', '1trader', false],
+  ])('ticks the user name only when it passes the rule: %s', async (_, name, ticked) => {
+    await openLoginPage();
+    await tap(screen.getByTestId('toggle-mode'));
+    await tap(screen.getByTestId('account-kind-username'));
+    const field = inputOf('register-account');
+    act(() => field.focus());
+    typeInto(field, name);
+    act(() => field.blur());
+    expect(within(screen.getByTestId('register-account')).queryByTestId('cell-valid-mark') !== null).toBe(ticked);
+  });
+
   it('keeps the e-mail code countdown running while the mobile kind is shown', async () => {
     views.world.http.on('/V3/UCenter/Register/emailCode', ok());
     await openLoginPage();

@@ -36,6 +36,8 @@ export function buildAccountInputCell(options: {
   formatters: TextInputFormatter[];
   prefixViews?: ReactNode[];
   keyboardType?: 'text' | 'number' | 'phone' | 'email';
+  /** The tick shows only for a text that passes this rule. */
+  isValid?: (text: string) => boolean;
 }) {
   return (
     <TextInputCell
@@ -44,6 +46,7 @@ export function buildAccountInputCell(options: {
       formatters={options.formatters}
       clearButton={clearIcon}
       validMark={validMark}
+      isValid={options.isValid}
       suffix={null}
       onSuffixTap={null}
       prefixViews={options.prefixViews}

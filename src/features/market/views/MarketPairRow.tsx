@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { translate } from '../../../core/i18n';
+import { currentAppLanguage, translate } from '../../../core/i18n';
+import type { AppLanguage } from '../../../core/enums';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier';
 import { useSelector } from '../../../toolkit/hooks';
@@ -46,6 +47,8 @@ interface ColumnProps {
   dark: boolean;
   /** The theme's colours: a new theme draws the column again. */
   theme?: ReturnType<typeof themeCss>;
+  /** The app language: the names carry translated words ("永续"), so a switch draws the column again. */
+  language?: AppLanguage;
 }
 
 /** Whether two tickers show the same start column: a push moves prices, never these. */
@@ -96,7 +99,7 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
       )}
     </>
   );
-}, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && sameNames(a.ticker, b.ticker));
+}, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && a.language === b.language && sameNames(a.ticker, b.ticker));
 
 const CONTAINED_LINE_SLOT: CSSProperties = { alignSelf: 'stretch', minWidth: 0 };
 const LOWER_CONTAINED_LINE_SLOT: CSSProperties = { ...CONTAINED_LINE_SLOT, marginTop: LINE_GAP };
@@ -221,7 +224,7 @@ export function MarketPairRow(props: MarketPairRowProps) {
     <Tappable role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>
       <MarketRowLayout
         height={PAIR_ROW_HEIGHT}
-        start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} />}
+        start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} language={currentAppLanguage()} />}
         middle={prices(samePrices, (current) => <MiddleColumn ticker={current} dark={dark} />)}
         end={prices(sameChangeBox, (current) => <ChangeBox ticker={current} />)}
       />

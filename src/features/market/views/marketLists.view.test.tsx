@@ -15,7 +15,10 @@ import { mountMarketPage } from '../testing/mountMarketPage';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { changeBoxOf, marketBreadth } from './changeBox';
 import { MarketListPanel } from './MarketListPanel';
-import { pairRowMenuItems, sameNames } from './MarketPairRow';
+import { MarketPairRow, pairRowMenuItems, sameNames } from './MarketPairRow';
+import { bundledLangPacks, setDefaultAppLanguage } from '../../../core/i18n';
+import { AppLanguage } from '../../../core/enums';
+import { useListenable } from '../../../toolkit/hooks';
 import { MarketPairList } from './MarketPairList';
 import { MarketSearchScreen } from './MarketSearchScreen';
 import { MarketTickerList } from './MarketTickerList';
@@ -262,6 +265,26 @@ describe('MarketSearchScreen', () => {
   });
 });
 
+describe('a language switch', () => {
+  it('names a contract row in the new language though its ticker stayed the same', () => {
+    bundledLangPacks.set('en', new Map([['永续', ' Perpetual']]));
+    try {
+      const ticker = ContractTickerEntity.fromJson({ symbol_id: '101', last: '5' });
+      function Row() {
+        useListenable(world.settings);
+        return <MarketPairRow ticker={ticker} onPin={() => {}} showPin={false} />;
+      }
+      mountMarketPage(() => <Row />);
+      expect(rowLabels()).toEqual(['BTC永续/USDT']);
+      act(() => world.settings.setLanguage(AppLanguage.en));
+      expect(rowLabels()).toEqual(['BTC Perpetual/USDT']);
+    } finally {
+      bundledLangPacks.delete('en');
+      setDefaultAppLanguage(AppLanguage.zh);
+    }
+  });
+});
+
 describe('favourite stars and cash-exchange search', () => {
   it('toggles a guest favourite from the star and redraws it', async () => {
     mountMarketPage(() => <FavoritePairRow ticker={spot.tickerById('1')!} keyword="btc" />);
@@ -269,6 +292,22 @@ describe('favourite stars and cash-exchange search', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加自选' })));
     expect(world.session.guestLists!.listOf('2')).toEqual(['1']);
     expect(screen.getByTestId('star-selected')).toBeTruthy();
+  });
+
+  it('sends one change for a double tap on the star while the first is on its way', async () => {
+    world.session.logIn('7', 'token');
+    let answer: (value: object) => void = () => {};
+    world.fake.on('/Common/addOption', () => new Promise<object>((resolve) => (answer = resolve)));
+    mountMarketPage(() => <FavoritePairRow ticker={spot.tickerById('1')!} keyword="" />);
+    const star = screen.getByRole('button', { name: '添加自选' });
+    await act(async () => {
+      fireEvent.click(star);
+      fireEvent.click(star);
+    });
+    expect(world.fake.requestsTo('/Common/addOption')).toHaveLength(1);
+    await act(async () => answer(envelope({})));
+    fireEvent.click(star);
+    expect(world.fake.requestsTo('/Common/addOption')).toHaveLength(2);
   });
 
   it('keeps every pair when no pair name contains the keyword', () => {

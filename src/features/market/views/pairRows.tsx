@@ -93,14 +93,15 @@ async function tapStar(item: FavouriteItem, after?: () => void): Promise<void> {
   }
 }
 
-function StarButton({ item, onTap }: { item: FavouriteItem; onTap: () => void }) {
+function StarButton({ item, onTap }: { item: FavouriteItem; onTap: () => Promise<void> }) {
   return (
     <Tappable
       role="button"
       aria-label={translate('添加自选')}
+      // The change and its reload are returned, so a second tap meanwhile is held, not sent again.
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        return onTap();
       }}
       style={{ padding: 12, cursor: 'pointer' }}
     >

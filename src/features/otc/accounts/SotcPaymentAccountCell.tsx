@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import { currencyById } from '../../../data/static_tables';
 import { PaymentMethodIcon } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
+import { formatAmount } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { orderPayment } from '../orders/orderLookups';
@@ -36,7 +37,7 @@ export function SotcPaymentAccountCell({ account, selectable, selected, isFirst,
   if (!payment) return null;
   const code = currencyById(account.currency_id)?.abbreviate ?? null;
   // A missing figure reads "--" rather than a bare currency code.
-  const collected = (amount: string | null) => (amount === null ? '--' : `${trimTrailingZeros(amount)} ${code ?? ''}`.trim());
+  const collected = (amount: string | null) => (amount === null ? '--' : `${formatAmount(trimTrailingZeros(amount))} ${code ?? ''}`.trim());
   const label = { fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, lineHeight: rem(22) };
   const figure = { fontSize: rem(fontSizes.small), color: themeCss().textColor, lineHeight: rem(22), textAlign: 'end' as const };
   return (

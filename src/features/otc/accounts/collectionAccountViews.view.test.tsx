@@ -38,6 +38,7 @@ it('shows an account row with its collections; pin only below the first; a tap s
   const { rerender } = render(<SotcPaymentAccountCell account={account({})} selectable={false} selected={false} isFirst {...first} />);
   expect(screen.queryByText('置顶')).toBeNull();
   expect(screen.getByTestId('otc-account-daily').textContent).toBe('120.5 USD');
+  expect(screen.getByTestId('otc-payment-account-7').textContent).toContain('3,000 USD');
   act(() => fireEvent.click(screen.getByTestId('otc-payment-account-7')));
   expect(first.onSelect).not.toHaveBeenCalled();
   const other = handlers();

@@ -6,6 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
+import { formatAmount, formatCoinAmount } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
@@ -39,7 +40,7 @@ function tagColour(ad: SotcAdEntity, online: boolean, logicalTime: string | null
   return green ? themeCss().riseColor : themeCss().fallColor;
 }
 
-const limitText = (text: string | null) => (text ? trimTrailingZeros(text) : '');
+const limitText = (text: string | null) => (text ? formatAmount(trimTrailingZeros(text)) : '');
 
 /** One merchant ad: merchant, badges, tag, counts, stock or need, limits, price, methods and the two actions. */
 export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payOrderId: string) => void }) {
@@ -85,7 +86,7 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: space.m }}>
         <div style={{ fontSize: rem(fontSizes.caption), color: secondary, display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ?? ''} ${coin}`}</span>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</span>
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
         </div>
         <div style={{ textAlign: 'end', flex: 'none' }}>

@@ -23,12 +23,20 @@ const mount = (json: Record<string, unknown>) => mountPage(() => <SotcAdCell ad=
 it('shows stock, limits, price and the protection tag of a buy-side ad', () => {
   mount({ protect_card_type: '1', trade_num: undefined });
   const cell = screen.getByTestId('ad-cell-T1');
-  expect(cell.textContent).toContain('库存数量 1000 USDT');
-  expect(cell.textContent).toContain('单笔限额 $100 - $5000');
+  expect(cell.textContent).toContain('库存数量 1,000 USDT');
+  expect(cell.textContent).toContain('单笔限额 $100 - $5,000');
   expect(cell.textContent).toContain('T+0');
   expect(cell.textContent).toContain('--笔');
   expect(screen.getByTestId('ad-price').textContent).toBe('$ 7.26');
   expect(screen.getByTestId('ad-action').textContent).toBe('购买');
+});
+
+it('groups the stock and the limits, cut to the coin\'s decimals', () => {
+  mount({ assets_num: '48000.123456789', single_amount_limit_list: { '1': { single_min_amount_limit: '50.00', single_max_amount_limit: '20000.50' } } });
+  const cell = screen.getByTestId('ad-cell-T1');
+  expect(cell.textContent).toMatch(/库存数量 48,000\.\d+ USDT/);
+  expect(cell.textContent).not.toContain('48,000.123456789');
+  expect(cell.textContent).toContain('单笔限额 $50 - $20,000.5');
 });
 
 it('refuses an ad without a payment method in its currency, and asks a guest to log in first', () => {

@@ -16,8 +16,9 @@ import type { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { adOrderKey } from './placeAdOrder';
+import { formatAmount, formatCoinAmount } from '../../../ui_kit/format';
 
-const shown = (value: DecimalValue) => trimTrailingZeros(value.toFixed());
+const shown = (value: DecimalValue) => formatAmount(trimTrailingZeros(value.toFixed()));
 
 /** "@ 刷新" with the seconds left, read every 100 ms. */
 function CountdownLabel({ vm }: { vm: SotcAdTradeViewModel }) {
@@ -65,7 +66,7 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
   const places = vm.byAmount ? vm.amountPlaces : vm.numberPlaces;
   const limits = vm.byAmount
     ? `${shown(ad.minAmount)} - ${shown(ad.maxAmount)} ${code}`
-    : `${shownText(vm.minNumber, vm.numberPlaces)} - ${shownText(vm.maxNumber, vm.numberPlaces)} ${coin}`;
+    : `${formatAmount(shownText(vm.minNumber, vm.numberPlaces))} - ${formatAmount(shownText(vm.maxNumber, vm.numberPlaces))} ${coin}`;
   const sellable = vm.byAmount ? `${shown(vm.conversion.sellAmountForNumber(vm.availableBalance))} ${code}` : `${shown(vm.availableBalance)} ${coin}`;
   const option = ad.guaranteeOption;
   const hintText = option ? guaranteeTexts(option).hint : '';
@@ -85,7 +86,7 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
             <div style={{ width: 31, height: 31, borderRadius: 16, overflow: 'hidden', flex: 'none' }}>{buildUserAvatar(31, ad.nick_name, ad.avatarV2)}</div>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ad.nick_name ?? ''}</div>
-              <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ?? ''} ${coin}`}</div>
+              <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</div>
             </div>
             <CountdownLabel vm={vm} />
           </div>

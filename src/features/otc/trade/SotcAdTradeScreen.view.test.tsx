@@ -8,6 +8,7 @@ import { ApiResponse, OutcomeUnknownError, ServerClock } from '../../../core/api
 import { service } from '../../../core/services';
 import { MoneyChecksService } from '../../../ui_kit/money';
 import { adOrderKey } from './placeAdOrder';
+import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 
 const settle = async () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
 
@@ -42,4 +43,22 @@ it('greys the confirm while an order of the coin and side whose answer was lost 
   expect(screen.getByTestId('trade-confirm')).toHaveProperty('disabled', true);
   await act(async () => answer(new ApiResponse(null, null)));
   expect(screen.getByTestId('trade-confirm')).toHaveProperty('disabled', false);
+});
+
+it('says why an amount below the minimum is refused, and groups its figures', async () => {
+  const toasts = recordToasts();
+  try {
+    mountPage(() => <SotcAdTradeScreen ad={SotcAdEntity.inCurrency(adJson({ assets_num: '48000' }), '1')} onPlaced={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Bank' }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '50' } });
+    fireEvent.click(screen.getByTestId('trade-confirm'));
+    await settle();
+    expect(toasts.texts).toContain('低于单笔最小限额');
+    expect(world.http.requestsTo('/SecretOtcV2/App/doSellPlace')).toHaveLength(0);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '3600' } });
+    expect(screen.getByTestId('trade-amount').textContent).toBe('3,600 USD');
+    expect(screen.getByText(/库存数量/).textContent).toContain('48,000');
+  } finally {
+    toasts.stop();
+  }
 });

@@ -9,6 +9,7 @@ import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, Dec, truncateDecimalText } from '../../../ui_kit/decimal';
 import { decimalInputFormatters, RegexInputFormatter } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
+import { formatCoinAmount } from '../../../ui_kit/format';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
 import { RED_PACKET_RECORDS_ROUTE } from '../../../routes/redPacket';
@@ -143,7 +144,7 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
         <AssetImage path="assets/images/common/down_arrow3.png" width={12} height={12} />
       </Tappable>
       <div data-testid="red-packet-available" style={{ margin: '0 15px', textAlign: 'right', fontSize: rem(fontSizes.small), color: css.hintTextColor }}>
-        {translate('可用 @ @', [availableBalanceOf(model.itemId), coin])}
+        {translate('可用 @ @', [formatCoinAmount(availableBalanceOf(model.itemId), model.itemId), coin])}
       </div>
       <Field label={translate(lucky ? '总金额' : '单个金额')}>
         <TextField key={`${model.kind}-${model.itemId}`} controller={amountController} inputMode="decimal" formatters={amountFormatters(model.inputPrecision)} placeholder={translate('请输入红包金额')} aria-label={translate(lucky ? '总金额' : '单个金额')} data-testid="red-packet-amount" style={input} />

@@ -6,7 +6,15 @@ import { runBindCodeCaptcha } from './bindCodeCaptcha';
 import { bindMobile, changeMobile, sendBindMobileCode, type VerifyCodes } from '../api';
 import { securitySession } from '../session/securitySession';
 
-const isValidPhoneNumber = (text: string) => /^[\d]{5,20}$/.test(text);
+/** The most digits an international number has, area code included (E.164). */
+const MAX_INTERNATIONAL_DIGITS = 15;
+
+/** 5 to 20 digits, and no more than the area code leaves of an international number: +86 takes at most 13. */
+export function isValidPhoneNumber(number: string, areaCode: string): boolean {
+  if (!/^[\d]{5,20}$/.test(number)) return false;
+  const codeDigits = areaCode.replace(/\D/g, '').length;
+  return codeDigits + number.length <= MAX_INTERNATIONAL_DIGITS;
+}
 
 /** A mobile number with its area code and the code sent to it. */
 abstract class MobileNumberViewModel extends ViewModelBase {
@@ -49,7 +57,7 @@ export class BindMobileViewModel extends MobileNumberViewModel {
   checkNumber(): void {
     if (this.areaCode.text === '') fail(translate('请输入区域码'));
     if (this.number.text === '') fail(translate('请输入手机号码'));
-    if (!isValidPhoneNumber(this.number.text)) fail(translate('请输入正确的手机号码'));
+    if (!isValidPhoneNumber(this.number.text, this.areaCode.text)) fail(translate('请输入正确的手机号码'));
   }
 
   checkForm(): void {
@@ -71,7 +79,7 @@ export class ChangeMobileViewModel extends MobileNumberViewModel {
 
   checkNumber(): void {
     if (this.number.text === '') fail(translate('请输入新手机号码'));
-    if (!isValidPhoneNumber(this.number.text)) fail(translate('请输入正确的手机号码'));
+    if (!isValidPhoneNumber(this.number.text, this.areaCode.text)) fail(translate('请输入正确的手机号码'));
   }
 
   override sendCode(): Promise<void> {

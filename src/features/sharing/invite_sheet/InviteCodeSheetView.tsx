@@ -5,7 +5,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildInviteLink, copyToClipboard } from '../../../ui_kit/appbar';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { NetworkImageView, whenPicturesDrawn } from '../../../ui_kit/controls/images';
 import { closeOwnRoute, withLoadingDialog, showShareDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { openExternalUrl } from '../../../ui_kit/links';
 import { themeCss, rem } from '../../../ui_kit/theme';
@@ -66,6 +66,7 @@ export class PosterShareSheetState extends ComponentState<{ inviteCode: InviteCo
   async savePoster(): Promise<void> {
     const saved = await withLoadingDialog(this.context, async () => {
       if (!this.capture) throw new Error('poster not laid out');
+      await whenPicturesDrawn(this.capture);
       const bytes = await capturePosterPng(this.capture, this.context.metrics.devicePixelRatio);
       await savePictureToGallery(bytes, `invite_${this.code}.png`);
     });

@@ -24,11 +24,14 @@ export function posterFooterPayload(link: string | undefined): string {
 /** The band under every poster: the brand logo, the user's invite code and a QR code of the invite link. */
 export function PosterFooterView({ link, inviteCode }: { link?: string; inviteCode?: string }) {
   useListenable(lookupStore(RebateCommonInfoStore));
+  // Only a footer that lacks its link or code reads the overview; one given both asks nothing.
+  const needsOverview = !link || inviteCode === undefined;
   useEffect(() => {
+    if (!needsOverview) return;
     fetchRebateCommonInfoCached().catch(() => {
       // The footer shows what is cached, or goes without.
     });
-  }, []);
+  }, [needsOverview]);
   const css = themeCss();
   const code = inviteCode ?? cachedRebateCommonInfo()?.default_invite_code?.code ?? '';
   const payload = posterFooterPayload(link);

@@ -1,4 +1,4 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppInitialDataEntity } from '../../../data/static_tables';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
@@ -8,6 +8,11 @@ import { failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_k
 import { CopyTraderPoster } from './CopyTraderPoster';
 import { LeverProfitPoster } from './LeverProfitPoster';
 import { StockProfitPoster } from './StockProfitPoster';
+import { PosterFooterView } from './PosterFooterView';
+import { RebateCommonInfoStore } from '../rebate/RebateCommonInfoStore';
+import { registerStore } from '../../../core/stores';
+
+const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
 
 const LEVER = { open_coin_id: '1', settlement_coin_id: '3', open_side: '1', open_price: '100', close_price: '120', profit_loss_ratio: '-12.5', open_leverage: '10' };
 
@@ -101,6 +106,30 @@ describe('the poster footer', () => {
     const footer = screen.getByTestId('poster-footer');
     expect(within(footer).queryByTestId('qr-code')).toBeNull();
     expect(text('poster-invite-code')).toBe('注册邀请码: ');
+  });
+
+  it('asks the overview once for footers shown together, and not at all for one given its link and code', async () => {
+    installTables();
+    const withdraw = new FakeSession().logIn('1', 'token-1').provide();
+    const store = new RebateCommonInfoStore();
+    registerStore(store);
+    await settle();
+    const asked = () => world.http.requestsTo('/UserRebate/getRebateCommonInfo').length;
+    const before = asked();
+    mountPage(() => <PosterFooterView link="https://x.test/r/C1" inviteCode="C1" />);
+    await settle();
+    expect(asked()).toBe(before);
+    cleanup();
+    mountPage(() => (
+      <>
+        <PosterFooterView />
+        <PosterFooterView />
+      </>
+    ));
+    await settle();
+    expect(asked()).toBe(before + 1);
+    store.dispose();
+    withdraw();
   });
 
   it('falls back to the server invite address for the QR code', () => {

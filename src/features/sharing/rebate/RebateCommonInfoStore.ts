@@ -23,23 +23,45 @@ async function requestRebateCommonInfo(): Promise<RebateCommonInfoEntity> {
 /** The user's rebate overview, fetched at login and on demand, forgotten at logout. */
 export class RebateCommonInfoStore extends ChangeNotifier {
   info: RebateCommonInfoEntity | null = null;
+  // Declared before the session scope, which may fetch as it is set up.
+  private pending: Promise<RebateCommonInfoEntity> | null = null;
   private readonly session = new SessionScope({
     onLogin: () => this.fetch().catch(() => {
       // The overview is asked again where it is needed.
     }),
     onClear: () => {
+      // A request of the ended session is not handed to the next one.
+      this.pending = null;
       this.info = null;
       this.notifyListeners();
     },
   });
   private readonly stopFollowing = this.session.follow();
 
-  /** An answer for a user who has logged out since is neither kept nor handed on. */
-  async fetch(): Promise<RebateCommonInfoEntity> {
-    const info = await this.session.run(requestRebateCommonInfo);
-    this.info = info;
-    this.notifyListeners();
-    return info;
+  /**
+   * An answer for a user who has logged out since is neither kept nor handed on. Callers while a
+   * request is on its way share it rather than send another.
+   */
+  fetch(): Promise<RebateCommonInfoEntity> {
+    if (this.pending) return this.pending;
+    const request = this.session.run(requestRebateCommonInfo);
+    const settled = () => {
+      if (this.pending === shared) this.pending = null;
+    };
+    const shared = request.then(
+      (info) => {
+        settled();
+        this.info = info;
+        this.notifyListeners();
+        return info;
+      },
+      (error: unknown) => {
+        settled();
+        throw error;
+      },
+    );
+    this.pending = shared;
+    return shared;
   }
 
   override dispose(): void {

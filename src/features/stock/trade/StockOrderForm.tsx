@@ -9,7 +9,7 @@ import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { showAppDialog } from '../../../ui_kit/dialogs';
-import { amountInputFormatters, amountRuleFormatters } from '../../../ui_kit/input';
+import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { StockType } from '../../../records/market/marketEnums';
@@ -24,9 +24,8 @@ import { submitStockOrder } from './submitStockOrder';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { CASH_EXCHANGE_ROUTE } from '../../../routes/cashExchange';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { STOCK_QUANTITY_FORMATTERS } from './stockQuantityFormatters';
 
-// Whole shares: a pasted fraction is cut in the field, never folded into the digits.
-const QUANTITY_FORMATTERS: TextInputFormatter[] = amountRuleFormatters({ integerDigits: 8, decimals: 0, trailingPoint: false, leadingZeros: true });
 const loggedIn = () => currentSession()?.isLoggedIn ?? true;
 
 export interface StockOrderFormProps {
@@ -168,7 +167,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
         <InputBox
           controller={quantity}
           hint={translate('数量')}
-          formatters={QUANTITY_FORMATTERS}
+          formatters={STOCK_QUANTITY_FORMATTERS}
           mode="numeric"
           testId="stock-quantity-input"
           suffix={`${perMinnum > 1 ? `× ${perMinnum}  ` : ''}${translate('股')}`}

@@ -13,7 +13,7 @@ import { HIDDEN_AMOUNT } from '../views/cardParts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { ASSETS_LOG_LIST_SCREEN } from '../../../routes/bills';
 import { findMarginMarketProvider } from '../../market';
-import { decimalAdd } from '../../../ui_kit/decimal';
+import { compareNumberTexts, decimalAdd, decimalSubtract, divideDecimalText, isNumberText, multiplyDecimalText } from '../../../ui_kit/decimal';
 import type { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { positionProfitTexts } from './SuperLeveragePositionCell';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -38,6 +38,21 @@ export function cardsProfitTotal(positions: readonly SuperLeveragePositionEntity
 }
 
 /**
+ * The account's equity with the positions' profit the cards show in place of the account's own: the
+ * equity holds that profit, so it moves with the cards as the profit total does.
+ */
+export function equityAtCardsProfit(equity: string | null, accountProfit: string | null | undefined, cardsProfit: string | null): string | null {
+  if (cardsProfit === null || !isNumberText(equity) || (accountProfit && !isNumberText(accountProfit))) return equity;
+  return decimalAdd(decimalSubtract(equity, accountProfit), cardsProfit);
+}
+
+/** The equity in the pricing currency, moved in step with its USDT figure. */
+export function pricingAtEquity(pricing: string, accountUsdt: string | null | undefined, shownUsdt: string | null): string {
+  if (shownUsdt === null || shownUsdt === accountUsdt || !isNumberText(pricing) || !isNumberText(accountUsdt) || compareNumberTexts(accountUsdt, '0') === 0) return pricing;
+  return multiplyDecimalText(pricing, divideDecimalText(shownUsdt, accountUsdt));
+}
+
+/**
  * The figures of the header as shown; every amount "*****" while amounts are hidden. The positions'
  * profit is the sum of the cards below when every one has its price, so header and cards agree.
  */
@@ -46,12 +61,13 @@ export function accountSummaryTexts(hidden: boolean, positions: readonly SuperLe
   const valuation = margin?.all_u_valuation ?? null;
   const currency = (currencyById(currentSession()?.pricingCurrencyId)?.abbreviate ?? '').toUpperCase();
   if (hidden) return { equity: HIDDEN_AMOUNT, pricing: HIDDEN_AMOUNT, principal: HIDDEN_AMOUNT, profit: HIDDEN_AMOUNT, closedProfit: HIDDEN_AMOUNT };
-  const usdt = valuation?.usdt ?? null;
+  const cardsProfit = cardsProfitTotal(positions);
+  const usdt = equityAtCardsProfit(valuation?.usdt ?? null, margin?.current_profit, cardsProfit);
   return {
     equity: usdt === null ? '--  USDT' : `${formatUsdtAmount(usdt)}  USDT`,
-    pricing: `≈${valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)) : '--'} ${currency}`,
+    pricing: `≈${valuation ? formatGroupedTwoDecimals(pricingAtEquity(valuationInPricingCurrency(valuation), valuation.usdt, usdt)) : '--'} ${currency}`,
     principal: margin?.total_bail_number ?? '',
-    profit: formatPositionsProfit(cardsProfitTotal(positions) ?? margin?.current_profit),
+    profit: formatPositionsProfit(cardsProfit ?? margin?.current_profit),
     closedProfit: margin?.close_profit_loss ?? '',
   };
 }

@@ -20,6 +20,7 @@ import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import { CardButton, FigureColumns, Hairline, HIDDEN_AMOUNT, pairTextOf, RecordCard, SideText } from '../views/cardParts';
 import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, SUPER_LEVERAGE_POSITION_DETAIL_ROUTE } from '../../../routes/superLeverage';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { formatAmount } from '../../../ui_kit/format';
 
 export interface SuperLeveragePositionCellProps {
   readonly position: SuperLeveragePositionEntity;
@@ -53,6 +54,8 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
   const css = themeCss();
   const hidden = (findSettingsProvider()?.hideAssets ?? false) && !inDetailPage;
   const mask = (text: string | null) => (hidden ? HIDDEN_AMOUNT : (text ?? '--'));
+  // Prices grouped as every amount is; a missing one stays "--".
+  const price = (text: string | null) => (hidden ? HIDDEN_AMOUNT : text ? formatAmount(text) : '--');
   const lastPrice = store?.tickerById(position.margin_symbol_id)?.quote.last ?? null;
   const { profit, rate } = positionProfitTexts(position, lastPrice, inAssetsView);
   const sign = parseDoubleOrZero(profit) > 0 ? '+' : '';
@@ -97,7 +100,7 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
       <FigureColumns
         ratio={[9, 8, 7]}
         figures={[
-          { label: translate('开仓价格'), value: mask(position.open_price) },
+          { label: translate('开仓价格'), value: price(position.open_price) },
           { label: translate('本金(USDT)'), value: mask(position.bail_number), testId: 'position-principal' },
           { label: translate('持仓数量(@)', [base]), value: mask(position.open_interest) },
         ]}
@@ -105,9 +108,9 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
       <FigureColumns
         ratio={[9, 8, 7]}
         figures={[
-          { label: translate('强平价'), value: mask(position.liquidation_price) },
-          { label: translate('止损价'), value: mask(position.stop_loss_price) },
-          { label: translate('止盈价'), value: mask(position.stop_profit_price) },
+          { label: translate('强平价'), value: price(position.liquidation_price) },
+          { label: translate('止损价'), value: price(position.stop_loss_price) },
+          { label: translate('止盈价'), value: price(position.stop_profit_price) },
         ]}
       />
       {!inAssetsView && (

@@ -5,7 +5,7 @@ import { MarginMarketProvider } from '../../market';
 import { AssetsProvider } from '../../wallet_core';
 import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
-import { accountSummaryTexts } from './AccountSummaryHeader';
+import { accountSummaryTexts, pricingAtEquity } from './AccountSummaryHeader';
 import { positionProfitTexts } from './SuperLeveragePositionCell';
 
 let world: ServiceTestWorld;
@@ -15,7 +15,7 @@ beforeEach(() => {
   world = setUpServiceWorld();
   prices.clear();
   registerStore({ tickerById: (id: string) => (prices.has(id) ? { quote: { last: prices.get(id) } } : undefined) } as unknown as MarginMarketProvider, MarginMarketProvider);
-  const assets = { assets: AssetsAllV2Entity.fromJson({ margin: { current_profit: '24.97', all_u_valuation: { usdt: '1000' } } }) };
+  const assets = { assets: AssetsAllV2Entity.fromJson({ margin: { current_profit: '24.97', all_u_valuation: { usdt: '1000', usd: '1000' } } }) };
   registerStore(assets as unknown as AssetsProvider, AssetsProvider);
   world.http.on('/AssetsV2/getAssets', envelope({}));
 });
@@ -35,4 +35,25 @@ it('the header\'s positions profit is the sum of its cards at their prices; with
   prices.delete('12');
   expect(accountSummaryTexts(false, positions).profit).toBe('24.97');
   expect(accountSummaryTexts(false, []).profit).toBe('24.97');
+});
+
+it('the equity moves with the cards\' profit and keeps the account\'s figure while a price is missing', () => {
+  const positions = [position('1', '11', '100', '2', '1'), position('2', '12', '50', '4', '2')];
+  prices.set('11', '110.5');
+  expect(accountSummaryTexts(false, positions).equity).toBe('1,000.00  USDT');
+  prices.set('12', '49');
+  // 1000 - 24.97 + 25.00
+  expect(accountSummaryTexts(false, positions).equity).toBe('1,000.03  USDT');
+  prices.set('11', '90');
+  // 1000 - 24.97 - 20 + 4
+  expect(accountSummaryTexts(false, positions).equity).toBe('959.03  USDT');
+});
+
+it.each([
+  ['moves in step with the shown equity', '7200', '1000', '1000.03', '7200.216'],
+  ['stays with the account\'s own equity', '7200', '1000', '1000', '7200'],
+  ['stays without a shown equity', '7200', '1000', null, '7200'],
+  ['stays over an account equity of zero', '0', '0', '5', '0'],
+])('the pricing-currency equity %s', (_, pricing, accountUsdt, shownUsdt, shown) => {
+  expect(pricingAtEquity(pricing, accountUsdt, shownUsdt)).toBe(shown);
 });

@@ -2,8 +2,10 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { currencyById } from '../../../data/static_tables/currencies';
 import type { ItemEntity } from '../../../data/static_tables/itemList';
-import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { availableBalanceOf, findWalletAsset, formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
+import { lookupStore } from '../../../core/stores';
+import { divideDecimalText, isNumberText, multiplyDecimalText, parseDoubleOrZero } from '../../../ui_kit/decimal';
+import type { AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
+import { AssetsProvider, availableBalanceOf, findWalletAsset, formatGroupedTwoDecimals, pricingCurrencyKey, valuationInPricingCurrency } from '../../wallet_core';
 
 /** This coin is listed only to users who hold some of it. */
 const HELD_ONLY_COIN_ID = '10009';
@@ -14,7 +16,7 @@ export function isCoinRowHidden(coin: ItemEntity): boolean {
 }
 
 export interface CoinRowFigures {
-  /** "≈ 1,234.50 USD", or "≈ 获取中 USD" while the asset or its valuation is unknown. */
+  /** "≈ 1,234.50 USD" for the available amount, or "≈ 获取中 USD" while the balances or the coin's valuation are unknown. */
   readonly valuation: string;
   /** The available amount as the assets store holds it; "0" without one. */
   readonly available: string;
@@ -23,7 +25,22 @@ export interface CoinRowFigures {
 /** The user's holding of the coin, read from the assets store when the row is built. */
 export function coinRowFigures(coin: ItemEntity): CoinRowFigures {
   const asset = findWalletAsset(coin.item_id);
-  const valuation = asset?.valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(asset.valuation)) : translate('获取中');
   const currency = (currencyById(currentSession()?.pricingCurrencyId)?.abbreviate ?? '').toUpperCase();
-  return { valuation: `≈ ${valuation} ${currency}`, available: asset?.over ?? '0' };
+  return { valuation: `≈ ${availableValuation(coin, asset)} ${currency}`, available: asset?.over ?? '0' };
+}
+
+/**
+ * The valuation of what the row shows: the backend values the whole holding, frozen part included,
+ * so it is scaled to the available amount. A coin missing from loaded balances is held at 0; a
+ * balance in the pricing currency itself is worth what it holds (valued through USDT it is not).
+ */
+function availableValuation(coin: ItemEntity, asset: AssetsAllV2EntityRemainList | null): string {
+  if (asset === null) return lookupStore(AssetsProvider)?.assets?.remain ? formatGroupedTwoDecimals('0') : translate('获取中');
+  const key = pricingCurrencyKey();
+  if (key !== '' && (coin.item_name ?? '').toLowerCase() === key && isNumberText(asset.over)) return formatGroupedTwoDecimals(asset.over);
+  if (!asset.valuation) return translate('获取中');
+  const whole = valuationInPricingCurrency(asset.valuation);
+  const { over, all } = asset;
+  const scaled = isNumberText(over) && isNumberText(all) && isNumberText(whole) && parseDoubleOrZero(all) > 0 ? multiplyDecimalText(whole, divideDecimalText(over, all)) : whole;
+  return formatGroupedTwoDecimals(scaled);
 }

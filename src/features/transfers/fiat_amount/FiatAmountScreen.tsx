@@ -14,13 +14,14 @@ import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import { hasUsablePaySource, loadPaySources } from '../../payment';
 import { showPayPasswordSetupPrompt } from '../../security';
-import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
 import { FormSection, LinkButton, inputStyle } from '../formViews';
 import { askForSecurityBinding, hasTradePassword, securityBound } from '../securityPrompts';
 import { coinName } from '../withdraw/withdrawCoin';
 import type { FiatAmountViewModel } from './FiatAmountViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN } from '../../../routes/otcFiat';
+import { shownAvailable } from '../availableAmount';
 
 /** The funds of a fiat withdrawal: a usable balance or demand deposit; a failed request counts as none. */
 async function fundsSuffice(amount: string, itemId: string): Promise<boolean> {
@@ -103,7 +104,7 @@ export function FiatAmountScreen(props: { model: FiatAmountViewModel }) {
           <span style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
             {translate('可用')}
             {'  '}
-            {trimTrailingZeros(availableBalanceOf(coin.item_id ?? '') || '0')} {name}
+            {shownAvailable(coin.item_id ?? '')} {name}
           </span>
         }
       >

@@ -8,7 +8,7 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog, showConfirmDialog, DialogFrame } from '../../../ui_kit/dialogs';
-import { parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { parseIntOr } from '../../../ui_kit/decimal';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
@@ -17,7 +17,7 @@ import { TransferHash, payWithChain, paymentKey, swapAndInTransfer, type Booking
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
 import { showPayPasswordSetupPrompt } from '../../security';
-import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
 import { AssetActionScreen } from '../asset_action/AssetActionScreen';
 import { AssetsOperationType } from '../../../routes/assetAction';
 import { FormSection, LabeledInputRow, LinkButton, inputStyle } from '../formViews';
@@ -27,6 +27,7 @@ import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { coinName } from '../withdraw/withdrawCoin';
 import { ScanTransferViewModel } from './ScanTransferViewModel';
 import type { ScanTransferArgs } from '../../../routes/assetAction';
+import { shownAvailable } from '../availableAmount';
 
 class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account: string; amount: string }> {
   readonly model = new ScanTransferViewModel(this.props.coin, this.props.account, this.props.amount);
@@ -112,7 +113,7 @@ function ScanTransferForm(props: { coin: ItemEntity; account: string; amount: st
   const coin = coinName(model.coin);
   const itemId = model.coin.item_id ?? '';
   const checking = useMoneyActionChecking(paymentKey({ type: PaymentConfirmType.Transfer, itemId }));
-  const available = trimTrailingZeros(availableBalanceOf(itemId) || '0');
+  const available = shownAvailable(itemId);
   const blocked = model.transferOutBlockedText !== '';
   return (
     <>

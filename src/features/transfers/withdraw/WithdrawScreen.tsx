@@ -5,12 +5,12 @@ import { lookupStore } from '../../../core/stores';
 import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
-import { parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { parseIntOr } from '../../../ui_kit/decimal';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
-import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
 import { paymentKey } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
@@ -21,6 +21,7 @@ import { accountFormNotes, addressFormNotes } from './withdrawNotes';
 import { arrivalText, feeText } from './withdrawRules';
 import { WithdrawScreenState, type WithdrawScreenProps } from './WithdrawScreenState';
 import { IconButton } from '../../../ui_kit/views/IconButton';
+import { shownAvailable } from '../availableAmount';
 
 function FieldIconButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
   return (
@@ -36,7 +37,7 @@ function AvailableText({ itemId, coin }: { itemId: string; coin: string }) {
     <span data-testid="withdraw-available" style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
       {translate('可用')}
       {'  '}
-      {trimTrailingZeros(availableBalanceOf(itemId) || '0')} {coin}
+      {shownAvailable(itemId)} {coin}
     </span>
   );
 }

@@ -48,7 +48,7 @@ describe('the account tabs of the assets page', () => {
     expect(within(card).getByTestId('position-profit').textContent).toBe('+54.10');
     expect(within(card).getByTestId('position-rate').textContent).toBe('+16.90%');
     expect(within(card).getByTestId('position-quantity').textContent).toBe('0.0498');
-    expect(within(card).getByTestId('position-liquidation').textContent).toBe('58432.1');
+    expect(within(card).getByTestId('position-liquidation').textContent).toBe('58,432.1');
     expect(card.textContent).not.toContain('--%');
     await act(async () => lookupStore(SettingsProvider)!.toggleHideAssets());
     expect(within(screen.getByTestId('contract-position-card')).getByTestId('position-profit').textContent).toBe('*****');

@@ -5,6 +5,8 @@ import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWor
 import { assetsAccountKeys, isCoinMarginedOpen } from './accountKeys';
 import { balanceTabRows, walletHomeRows } from './coinRows';
 import { coinCardTexts, coinSummaryTexts, totalTexts } from './cardTexts';
+import { overviewRows } from './overviewRows';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 
 let world: WalletTestWorld;
 beforeEach(() => (world = setUpWalletWorld()));
@@ -96,5 +98,11 @@ describe('masking', () => {
     expect(totalTexts(world.assets.assets?.assets?.all_u_valuation, false)).toEqual({ amount: '8,888.00', code: 'CNY', usdt: '≈ 1,234.50 USDT' });
     expect(totalTexts(null, false)).toEqual({ amount: '--', code: 'CNY', usdt: '≈ -- USDT' });
     expect(totalTexts(world.assets.assets?.assets?.all_u_valuation, true)).toEqual({ amount: '*****', code: '', usdt: '*****' });
+  });
+
+  it('an account row writes its USDT valuation as the total card does, its profit in full', () => {
+    const assets = AssetsAllV2Entity.fromJson({ remain: { u_valuation: '92589.771482' }, contract: { u_valuation: '1000', current_profit: '12.345678' } });
+    const [balance, contract] = overviewRows(assets, null);
+    expect([balance!.amount, contract!.amount, contract!.profit]).toEqual(['92,589.77', '1,000.00', '12.345678']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRenderWhileShown } from '../../../toolkit/pageShown';
 import { buildActivityIndicator } from '../../views/loadingIndicators';
 import { assetUrl } from '../../views/assetImage';
@@ -41,8 +41,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /** Every picture from the network: a loading indicator, then the picture, or the brand placeholder on failure. */
 export function NetworkImageView({ url, width, height, placeholder, errorBuilder, fit = 'cover', priority }: NetworkImageViewProps) {
   const [state, setState] = useState<{ url: string; load: LoadState } | null>(null);
+  // A new address reads as loading by itself: no reset after mount, which would undo a picture that
+  // came (from the cache) before the effect ran and leave its spinner for good.
   const load = state && state.url === url ? state.load : 'loading';
-  useEffect(() => setState(null), [url]);
   // A picture that comes while its page is hidden is drawn once the page shows again.
   const came = useRef<{ url: string; load: LoadState } | null>(null);
   const draw = useRenderWhileShown(() => came.current && setState(came.current));
@@ -53,7 +54,7 @@ export function NetworkImageView({ url, width, height, placeholder, errorBuilder
   };
   const box: CSSProperties = { position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
-    <div style={box} data-testid="network-image">
+    <div style={box} data-testid="network-image" data-load={load}>
       {load === 'loading' && (placeholder ? placeholder() : buildActivityIndicator({ width: width ?? 30, height: height ?? 30 }))}
       {load === 'failed' && (errorBuilder ? errorBuilder() : <BrandPlaceholderImage width={width} height={height} />)}
       {load !== 'failed' && (

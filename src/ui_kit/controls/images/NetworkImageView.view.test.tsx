@@ -28,3 +28,24 @@ describe('NetworkImageView', () => {
     expect([img.style.display, img.style.opacity, img.style.position]).toEqual(['block', '', '']);
   });
 });
+
+describe('a picture that comes at once', () => {
+  it('stays drawn when it loaded before the view\'s effects ran, as a cached one does', () => {
+    let img: HTMLImageElement | null = null;
+    // The load event fires as the element is attached, before React's passive effects run.
+    const { container } = render(
+      <div ref={(node) => { img = node?.querySelector('img') ?? null; if (img) fireEvent.load(img); }}>
+        <NetworkImageView url="data:image/png;base64,AAAA" width={10} height={10} />
+      </div>,
+    );
+    expect(container.querySelector('[data-load]')!.getAttribute('data-load')).toBe('loaded');
+    expect(img!.style.display).toBe('block');
+  });
+
+  it('reads as loading again for a new address', () => {
+    const { container, rerender } = render(<NetworkImageView url="https://img.test/a.png" width={10} height={10} />);
+    fireEvent.load(container.querySelector('img')!);
+    rerender(<NetworkImageView url="https://img.test/b.png" width={10} height={10} />);
+    expect(container.querySelector('[data-load]')!.getAttribute('data-load')).toBe('loading');
+  });
+});

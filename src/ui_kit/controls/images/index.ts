@@ -9,3 +9,4 @@ export { CoinLogoView, CoinLetterBadge, type CoinLogoViewProps } from './CoinLog
 export { coinIconUrl, coinBadgeColor, coinBadgeLetter } from './coinLogos';
 export { ItemCoinLogo } from './ItemCoinLogo';
 export { useObjectUrl } from './useObjectUrl';
+export { whenPicturesDrawn, PICTURES_DRAWN_WAIT_MS } from './picturesDrawn';

@@ -19,8 +19,9 @@ export interface TextInputCellProps {
   readonly enabled?: boolean;
   /** Shown while focused; a tap clears the text. */
   readonly clearButton?: ReactNode | null;
-  /** Shown when the field has text and no focus. */
+  /** Shown when the field has text and no focus (and, with `isValid`, the text passes it). */
   readonly validMark?: ReactNode | null;
+  readonly isValid?: (text: string) => boolean;
   readonly prefixViews?: readonly ReactNode[] | null;
   readonly trailingViews?: readonly ReactNode[] | null;
   readonly keyboardType?: KeyboardType;
@@ -100,7 +101,7 @@ export function TextInputCell(props: TextInputCellProps) {
   const hasText = props.controller.text.length > 0;
   const borderColor = focused ? colorToCss(getThemeColors().primaryColor) : themeCss().dividerColor;
   const showSuffix = focused && props.suffix != null;
-  const showMark = !focused && props.validMark != null && hasText;
+  const showMark = !focused && props.validMark != null && hasText && (props.isValid?.(props.controller.text) ?? true);
   return (
     <div
       style={{
