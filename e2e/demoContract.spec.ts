@@ -36,7 +36,7 @@ test('a user opens the demo, trades with demo funds and sees the demo balance go
   await expect(tab(page, /模拟交易|Demo trade/)).toHaveAttribute('aria-selected', 'true');
   await expect(trade(page)).toBeVisible({ timeout: 15_000 });
   await expect(demoBalance(page)).toContainText('100,000 USDT');
-  await expect(trade(page).getByTestId('leverage-box')).toContainText(/\d+X/);
+  await expect(trade(page).getByTestId('leverage-box')).toContainText(/\d+ X/);
   await page.screenshot({ path: testInfo.outputPath('03-demo-trade.png') });
 
   // A demo market order takes its margin from the demo balance.

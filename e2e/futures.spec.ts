@@ -13,7 +13,7 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
   await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
   await expect(screen(page).getByTestId('funding-rate')).not.toHaveText('--');
-  await expect(screen(page).getByTestId('leverage-box')).toHaveText(/^\d+X$/);
+  await expect(screen(page).getByTestId('leverage-box')).toHaveText(/^\d+ X$/);
   await page.screenshot({ path: testInfo.outputPath('01-futures-screen.png') });
 
   // A market order of 0.5 BTC (of the 0.8523 the user holds) opens whole contracts.

@@ -62,7 +62,7 @@ async function mountScreen(): Promise<ContractTradeScreenState> {
 describe('the futures margin line', () => {
   it('writes the leverage with a blank before its X', async () => {
     await mountScreen();
-    expect(screen.getByTestId('leverage-box').textContent).toBe('10X');
+    expect(screen.getByTestId('leverage-box').textContent).toBe('10 X');
   });
 
   it.each<[string, string, boolean]>([

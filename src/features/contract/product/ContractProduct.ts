@@ -117,6 +117,8 @@ export interface ContractProduct {
   readonly clearsLimitOrdersAtLogout?: boolean;
   /** One balance row (label, and the store its balances change with) in place of the wallet and demand-deposit rows. */
   readonly balanceRow?: { readonly label: string; readonly source: () => Listenable | null };
+  /** What stands between the leverage and its "X" ("" when absent). */
+  readonly leverageSeparator?: string;
   /** The funding countdown stands in the fall colour (the text colour when absent). */
   readonly countdownInFallColour?: boolean;
   /** The event class of `ordersChanged`, which the trade screen listens to. */

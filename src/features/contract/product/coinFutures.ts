@@ -75,6 +75,7 @@ export const COIN_FUTURES: ContractProduct = {
   }),
   demandDepositItemId: (marginCoinId) => marginCoinId ?? '',
   contractType: ContractType.CoinBase,
+  leverageSeparator: ' ',
   countdownInFallColour: true,
   historyRoute: FUTURES_HISTORY_ROUTE,
 };

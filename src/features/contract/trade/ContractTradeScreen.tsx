@@ -73,8 +73,7 @@ function MarginLine({ state }: { state: ContractTradeScreenState }) {
         {vm.product.offersCrossMargin() && arrow}
       </Tappable>
       <Tappable as="span" role="button" data-testid="leverage-box" onClick={() => void state.openLeverageSheet()} style={box}>
-        {/* One form on every contract product, as positions and bills write it. */}
-        {`${vm.leverage ?? ''}X`}
+        {`${vm.leverage ?? ''}${vm.product.leverageSeparator ?? ''}X`}
         {arrow}
       </Tappable>
       <span style={{ flex: 1, textAlign: 'right', fontSize: rem(fontSizes.caption) }}>

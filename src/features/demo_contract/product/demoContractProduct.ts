@@ -53,6 +53,7 @@ export const DEMO_CONTRACT: ContractProduct = {
   sliderShareDecimals: 10,
   clearsLimitOrdersAtLogout: true,
   balanceRow: { label: '模拟余额', source: () => lookupStore(DemoAssetsProvider) ?? null },
+  leverageSeparator: ' ',
   availableBalance: demoAvailableBalance,
   refreshBalances: loadDemoAssets,
   maxLeverage: demoMaxLeverage,
