@@ -30,13 +30,7 @@ const PICTOGRAPH = /\p{Extended_Pictographic}/u;
 
 // A name on an identity document holds no pictographs.
 const NAME_SHEET: TextSheet = { title: '姓名', hint: '请输入姓名', maxLength: 30, keyboardType: 'multiline', emptyToast: '请输入姓名', refusal: (text) => (PICTOGRAPH.test(text) ? '姓名不能包含表情符号' : null) };
-// Full-width forms (the ideographic space and U+FF01 to U+FF60) look like letters and digits but are other characters.
-const FULL_WIDTH = /[\u3000\uFF01-\uFF60]/u;
-/** A document number is printed on the document: no pictographs, and no full-width look-alikes of its letters and digits. */
-export function documentNumberRefusal(text: string): string | null {
-  return PICTOGRAPH.test(text) || FULL_WIDTH.test(text) ? '证件编号不能包含表情符号或全角字符' : null;
-}
-const NUMBER_SHEET: TextSheet = { title: '证件编号', hint: '请输入证件编号', maxLength: 20, keyboardType: 'text', emptyToast: '请输入证件编号', refusal: documentNumberRefusal };
+const NUMBER_SHEET: TextSheet = { title: '证件编号', hint: '请输入证件编号', maxLength: 20, keyboardType: 'text', emptyToast: '请输入证件编号' };
 
 /** Step 1: the issuing country, the document type, the name and the document number. */
 export class KycIdentityFormState extends ComponentState<KycIdentityFormProps> {
