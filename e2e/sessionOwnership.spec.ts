@@ -64,7 +64,7 @@ async function logOut(page: Page): Promise<void> {
 
 test('answers of a user who logged out reach neither the guest pages nor the next login', async ({ page }, testInfo) => {
   await showMainTabs(page, ['home', 'quotes', 'otc', 'assets', 'my']);
-  const late = await holdAnswers(page, ['/AssetsV2/getAssets', '/CopyTrade/User/userInfo']);
+  const late = await holdAnswers(page, ['/AssetsV2/getAssets', '/CopyTrade/User/userInfo', '/Common/getOptionList']);
   // A logs in; the overview the login asks for is held on the way.
   await logInAsTestUser(page);
   await expect.poll(() => late.count()).toBeGreaterThan(0);
@@ -92,6 +92,8 @@ test('answers of a user who logged out reach neither the guest pages nor the nex
     await page.waitForTimeout(300);
     await expect(page.locator('body')).not.toContainText(MARKED);
   }
+  // The first user's favourite pairs came last; the list is still the second user's.
+  await expectFavourites(page, SECOND_FAVOURITES);
 });
 
 test('after a logout the pages show the guest state, and a held answer of the user changes nothing', async ({ page }) => {
@@ -113,6 +115,48 @@ test('after a logout the pages show the guest state, and a held answer of the us
   }
   await expect(page.getByTestId('mine-logout')).toHaveCount(0);
 });
+
+const pair = (from: string, to = 'USDT') => new RegExp(`${from}\\s*/\\s*${to}`);
+/** Each test user's favourite pairs as the favourites list names them; neither holds one of the other's. */
+const FIRST_FAVOURITES = [pair('BTC'), pair('ETH'), pair('BTC\\s*(永续|Perpetual)')];
+const SECOND_FAVOURITES = [pair('SOL'), pair('DOGE')];
+
+/** The favourites tab of the quotes page lists exactly these pairs. */
+async function expectFavourites(page: Page, pairs: readonly RegExp[]): Promise<void> {
+  await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
+  const quotes = page.getByTestId('quotes-screen').filter({ visible: true });
+  await quotes.getByTestId('quotes-tab').filter({ hasText: /^(自选|Favourites)$/ }).click();
+  const rows = quotes.getByTestId('market-pair-row');
+  await expect(rows).toHaveCount(pairs.length, { timeout: 15_000 });
+  for (const name of pairs) await expect(rows.filter({ hasText: name })).toHaveCount(1);
+}
+
+/** Opens the contract history on its closed positions from the trade tab. */
+async function openContractHistory(page: Page) {
+  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  const trade = page.getByTestId('contract-trade-screen').filter({ visible: true });
+  await expect(trade).toBeVisible({ timeout: 15_000 });
+  await trade.getByTestId('contract-history-entry').click();
+  const history = page.getByTestId('contract-history-screen');
+  await expect(history.getByRole('tab', { name: /平仓记录|Closed positions/ })).toHaveAttribute('aria-selected', 'true');
+  return history;
+}
+
+/** How many closed positions the contract history lists once it has loaded; `whileOpen` runs on the loaded page first. */
+async function closedPositionCount(page: Page, whileOpen?: () => Promise<void>): Promise<number> {
+  const history = await openContractHistory(page);
+  const cells = history.getByTestId('closed-position-cell');
+  await expect(cells.first()).toBeVisible({ timeout: 15_000 });
+  await whileOpen?.();
+  await page.waitForTimeout(300);
+  const count = await cells.count();
+  await page.goBack();
+  await expect(history).toHaveCount(0);
+  return count;
+}
+
+/** The second test user's short contract history; the first user's is longer than that. */
+const SECOND_CLOSED_POSITIONS = 5;
 
 const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
 
@@ -200,4 +244,29 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await expectMyPageOf(page, SANDBOX_TRADER);
   await expectOtcSales(page, 1);
   await expect(page.locator('body')).not.toContainText(SANDBOX_PARTNER.loginName);
+});
+
+test('two users on one phone each see their own favourites and contract orders, also when the first one\'s orders answer late', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await showMainTabs(page, ['quotes', 'trade', 'assets', 'my']);
+  await logInAsTestUser(page, TEST_USERS.first);
+  await expectFavourites(page, FIRST_FAVOURITES);
+  expect(await closedPositionCount(page)).toBeGreaterThan(SECOND_CLOSED_POSITIONS);
+  // A opens the history once more; its answer is still on the way when A leaves it and logs out.
+  const late = await holdAnswers(page, ['/Contract/openPositionList']);
+  await openContractHistory(page);
+  await expect.poll(() => late.count()).toBeGreaterThan(0);
+  await page.goBack();
+
+  await logOut(page);
+  late.stop();
+  await logIn(page, TEST_USERS.second);
+  await expectFavourites(page, SECOND_FAVOURITES);
+  await page.screenshot({ path: testInfo.outputPath('21-second-user-favourites.png') });
+  expect(await closedPositionCount(page, () => late.release())).toBe(SECOND_CLOSED_POSITIONS);
+
+  await logOut(page);
+  await logIn(page, TEST_USERS.first);
+  await expectFavourites(page, FIRST_FAVOURITES);
+  expect(await closedPositionCount(page)).toBeGreaterThan(SECOND_CLOSED_POSITIONS);
 });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxContracts } from './contract';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
+import { SANDBOX_PARTNER, SANDBOX_TRADER } from './testUsers';
 
 const NOW = Date.UTC(2026, 0, 10);
 const routes = contractHistoryRoutes(new SandboxContractHistory(() => NOW), new SandboxContracts());
-const ask = (path: string, params: Record<string, string>) =>
-  routes({ project: 'app', path, params: { token: 't', ...params }, files: {} }) as { list: Array<Record<string, string>>; total: number } | undefined;
+const ask = (path: string, params: Record<string, string>, token = 't') =>
+  routes({ project: 'app', path, params: { token, ...params }, files: {} }) as { list: Array<Record<string, string>>; total: number } | undefined;
 
 describe('the sandbox contract history', () => {
   it('pages the closed positions and leaves open-position requests to the contract routes', () => {
@@ -28,5 +29,14 @@ describe('the sandbox contract history', () => {
     const { list } = ask('/Contract/Common/stopOrderList', { order_status: '2,3,4', stop_type: '1', open_side: '1', page: '1', page_size: '50' })!;
     expect(list.length).toBeGreaterThan(0);
     expect(new Set(list.map((row) => row.stop_type))).toEqual(new Set(['1']));
+  });
+
+  it('gives the second test user a short history of its own', () => {
+    const closed = (token: string) => ask('/Contract/openPositionList', { position_status: '2', page: '1', page_size: '50' }, token)!;
+    const orders = (token: string) => ask('/Contract/Common/stopOrderList', { order_status: '2,3,4', page: '1', page_size: '50' }, token)!;
+    expect([closed(SANDBOX_PARTNER.token).total, orders(SANDBOX_PARTNER.token).total]).toEqual([5, 3]);
+    expect(closed(SANDBOX_TRADER.token).total).toBe(64);
+    const prices = (token: string) => closed(token).list.slice(0, 5).map((row) => row.open_price);
+    expect(prices(SANDBOX_PARTNER.token)).not.toEqual(prices(SANDBOX_TRADER.token));
   });
 });

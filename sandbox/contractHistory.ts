@@ -2,6 +2,7 @@ import { PERPETUAL_CONTRACT, type SandboxContracts } from './contract';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { isPartner } from './testUsers';
 
 type Row = Record<string, string>;
 
@@ -14,10 +15,16 @@ const PAIRS = [
   { id: '104', item: '4', price: 0.12, decimals: 5 },
   { id: '105', item: '9', price: 0.16, decimals: 5 },
 ];
-const CLOSED_COUNT = 64;
-const ORDER_COUNT = 24;
+/** How much finished business a user starts with; the second test user has a short history of its own. */
+export interface HistorySize {
+  readonly seed: number;
+  readonly closed: number;
+  readonly orders: number;
+}
+const FULL_HISTORY: HistorySize = { seed: 29, closed: 64, orders: 24 };
+const PARTNER_HISTORY: HistorySize = { seed: 31, closed: 5, orders: 3 };
 
-/** A small deterministic generator, so every user (and every reset) sees the same history. */
+/** A small deterministic generator, so every reset gives a user the same history. */
 function generator(seed: number): () => number {
   let state = seed;
   return () => {
@@ -36,10 +43,10 @@ export class ContractHistoryWorld {
   limitOrders: Row[] = [];
   stopOrders: Row[] = [];
 
-  constructor(nowS: number) {
-    const random = generator(29);
-    for (let i = 0; i < CLOSED_COUNT; i++) this.addClosed(i, nowS, random);
-    for (let i = 0; i < ORDER_COUNT; i++) this.addOrders(i, nowS, random);
+  constructor(nowS: number, size: HistorySize = FULL_HISTORY) {
+    const random = generator(size.seed);
+    for (let i = 0; i < size.closed; i++) this.addClosed(i, nowS, random);
+    for (let i = 0; i < size.orders; i++) this.addOrders(i, nowS, random);
   }
 
   private addClosed(i: number, nowS: number, random: () => number): void {
@@ -142,7 +149,7 @@ export class SandboxContractHistory implements Resettable {
   readonly worlds: PerUser<ContractHistoryWorld>;
 
   constructor(now: () => number = () => Date.now()) {
-    this.worlds = new PerUser(() => new ContractHistoryWorld(Math.floor(now() / 1000)));
+    this.worlds = new PerUser((user) => new ContractHistoryWorld(Math.floor(now() / 1000), isPartner(user) ? PARTNER_HISTORY : FULL_HISTORY));
   }
 
   reset(): void {

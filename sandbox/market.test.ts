@@ -6,6 +6,7 @@ import { answerStaticTables } from './staticTables';
 import { fixturePath, readFixture } from './fixtures';
 import { SimMarket } from './marketSocket';
 import type { SandboxRequest } from './routes';
+import { SANDBOX_PARTNER, SANDBOX_TRADER } from './testUsers';
 
 const fixtureTable = (name: string) =>
   Object.values(JSON.parse(readFileSync(fixturePath('static_tables', `${name}.json`), 'utf8')) as Record<string, Record<string, unknown>>);
@@ -91,6 +92,13 @@ describe('sandbox market', () => {
     expect(await routes(request('app', '/Common/getOptionList', { token: 'a' }))).toMatchObject({ digital: ['5', '2'] });
     expect(await routes(request('app', '/Common/getOptionList', { token: 'b' }))).toMatchObject({ digital: ['1', '2'] });
     expect(() => routes(request('app', '/Common/addOption', { token: 'a', option: '9', swap_type: '2', symbol_id: '1' }))).toThrow(SandboxError);
+  });
+
+  it('starts each test user with its own favourites', async () => {
+    const routes = marketRoutes(market, new SandboxFavourites());
+    const lists = (token: string) => routes(request('app', '/Common/getOptionList', { token }));
+    expect(await lists(SANDBOX_TRADER.token)).toMatchObject({ digital: ['1', '2'], contract: ['101'] });
+    expect(await lists(SANDBOX_PARTNER.token)).toMatchObject({ digital: ['6', '7'], contract: [] });
   });
 
   it('pushes super-leverage tickers with the spot tickers', () => {

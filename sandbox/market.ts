@@ -12,6 +12,7 @@ import { answerStaticTables } from './staticTables';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import type { MarketPrices } from './rates';
+import { isPartner } from './testUsers';
 
 type Row = Record<string, unknown>;
 
@@ -184,7 +185,12 @@ const FAVOURITE_KEYS: Record<string, string> = { '1': 'currency', '2': 'digital'
 
 /** The favourite lists of each user, kept while the sandbox runs. */
 export class SandboxFavourites implements Resettable {
-  private readonly byUser = new PerUser<Record<string, string[]>>(() => ({ currency: [], digital: ['1', '2'], lever: [], contract: ['101'], stock: [] }));
+  // The second test user starts with other pairs, so a favourites page shows whose lists it holds.
+  private readonly byUser = new PerUser<Record<string, string[]>>((user) =>
+    isPartner(user)
+      ? { currency: [], digital: ['6', '7'], lever: [], contract: [], stock: [] }
+      : { currency: [], digital: ['1', '2'], lever: [], contract: ['101'], stock: [] },
+  );
 
   listsOf(user: string): Record<string, string[]> {
     return this.byUser.of(user);
