@@ -22,7 +22,7 @@ import { AssetActionScreen } from '../asset_action/AssetActionScreen';
 import { AssetsOperationType } from '../../../routes/assetAction';
 import { FormSection, LabeledInputRow, LinkButton, inputStyle } from '../formViews';
 import { askForSecurityBinding, hasTradePassword, securityBound } from '../securityPrompts';
-import { afterTransferChecked, openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import { transferFoundDone, openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { coinName } from '../withdraw/withdrawCoin';
 import { ScanTransferViewModel } from './ScanTransferViewModel';
@@ -69,12 +69,12 @@ class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account
           ...codes,
           hashStr,
         }),
+      afterFoundDone: transferFoundDone(this.context, itemId, () => {
+        if (this.mounted) this.hash.succeeded();
+        return this.mounted;
+      }),
     });
     if (outcome.kind === 'paid') this.onSent(outcome.result);
-    afterTransferChecked(this.context, outcome, itemId, () => {
-      if (this.mounted) this.hash.succeeded();
-      return this.mounted;
-    });
   }
 
   private onSent(record: TransferRecordEntity): void {
