@@ -10,7 +10,7 @@ import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { GATEWAY_JSON, scriptedPaymentPorts, type PaymentScript } from '../../payment/testing/scriptedPayment';
+import { GATEWAY_JSON, scriptedPaymentPorts, type PaymentScript } from '../../payment/testing';
 import { AssetsProvider } from '../../wallet_core';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { DebitRepayScreen } from './DebitRepayScreen';

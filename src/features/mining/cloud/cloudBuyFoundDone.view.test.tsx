@@ -10,7 +10,7 @@ import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { GATEWAY_JSON, scriptedPaymentPorts, type PaymentScript } from '../../payment/testing/scriptedPayment';
+import { GATEWAY_JSON, scriptedPaymentPorts, type PaymentScript } from '../../payment/testing';
 import { AssetsProvider } from '../../wallet_core';
 import { CloudMiningBuyScreen } from './CloudMiningBuyScreen';
 
@@ -28,7 +28,7 @@ vi.mock('../../payment', async (importOriginal) => {
 });
 
 /** The subscription's own bill: 350 USDT paid since it was sent, its record naming the holding or not. */
-const subscriptionBill = (orderInfo: Record<string, string>) =>
+const subscriptionBill = (orderInfo: Record<string, string | undefined>) =>
   AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '350', assets_type: '49', create_time: String(SENT_S + 1), order_info: orderInfo });
 
 describe('a cloud subscription whose answer never came, found done', () => {

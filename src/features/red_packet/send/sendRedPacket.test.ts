@@ -8,7 +8,7 @@ import { type PaymentChainPorts } from '../../payment';
 import { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
 import { RedPacketKind, paymentAmount, sendRedPacketProblem, type RedPacketDraft } from './sendRedPacketRules';
 import { startRedPacketPayment } from './sendRedPacketPayment';
-import { GATEWAY_JSON, scriptedPaymentPorts, type PaymentScript } from '../../payment/testing/scriptedPayment';
+import { GATEWAY_JSON, scriptedPaymentPorts, type PaymentScript } from '../../payment/testing';
 import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { recordToasts } from '../../../ui_kit/testing/recordToasts';

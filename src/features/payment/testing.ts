@@ -1,9 +1,9 @@
-import { RawAnswer } from '../../../core/api';
-import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
-import { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
-import type { ViewContext } from '../../../toolkit/viewContext';
-import { appPaymentPorts } from '../chain/appPaymentPorts';
-import type { PaymentChainPorts } from '../chain/runPaymentChain';
+import { RawAnswer } from '../../core/api';
+import type { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
+import { PaySourceEntity } from '../../records/payment/PaySourceEntity';
+import type { ViewContext } from '../../toolkit/viewContext';
+import { appPaymentPorts } from './chain/appPaymentPorts';
+import type { PaymentChainPorts } from './chain/runPaymentChain';
 
 export interface PaymentScript {
   /** The source the user picks in the sheet. */
