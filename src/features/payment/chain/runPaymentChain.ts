@@ -174,16 +174,16 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
       await ports.swap(source.item_id ?? '', source.need_amount ?? '0', order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd);
       swapped = true;
     }
-    const finder = order.recheck ? null : bookingFinder(order, source, swapped, ports);
+    const finder = bookingFinder(order, source, swapped, ports);
     const booked = await runMoneyAction({
       key: paymentKey(order),
       send: () => order.book({ source, credentials, codes, voucher: choice.voucher }),
-      recheck: order.recheck ?? finder!.recheck,
+      recheck: order.recheck ?? finder.recheck,
     });
     if (booked.kind === 'checking') fail(translate('上一笔操作的结果确认中,请稍候'));
     if (booked.kind === 'refused') throw booked.error;
     if (booked.kind === 'unknown') {
-      throw new BookingUnsettledError(booked.settled, () => finder?.found() ?? null, order.afterFoundDone ? null : '操作成功');
+      throw new BookingUnsettledError(booked.settled, () => finder.found(), order.afterFoundDone ? null : '操作成功');
     }
     const result = booked.value;
     for (const event of order.eventsAfter?.(result) ?? []) ports.fire(event);
