@@ -140,7 +140,11 @@ test('a withdrawal judged by its own bill while other orders move the balance: o
   await withdraw();
   await spotOrderElsewhere(request, 'sell', '0.01');
   await expect(onTop(page, 'confirm-dialog')).toContainText(/转账成功|Transfer completed/, { timeout: 15_000 });
-  await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
+  // Its details are the bill the check found, as the answer's record would be.
+  await page.getByRole('button', { name: /^(查看详情|Details)$/ }).click();
+  const detail = onTop(page, 'bill-detail');
+  await expect(detail.getByTestId('bill-detail-amount')).toContainText('100');
+  await detail.getByTestId('back-button').click();
   await expect(form.getByTestId('withdraw-amount')).toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
   await expect(page.getByText(/操作未完成,可重新提交|did not go through/)).toHaveCount(0);

@@ -291,6 +291,9 @@ test('a cloud-mining subscription whose answer is a gateway\'s JSON gets the suc
   await expect(toast(page)).toContainText(CHECKING);
   await expect(page.getByTestId('mining-success-title')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('01-subscription-found.png') });
+  // The bill found names the holding, as the answer would have.
+  await page.getByTestId('success-primary').click();
+  await expect(page.locator('[data-testid="cloud-position-page"]:not([inert] *)').getByTestId('cloud-holding-amount')).toHaveText('10');
   await madeOnce(page, sent);
 });
 

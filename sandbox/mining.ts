@@ -261,7 +261,8 @@ export class SandboxMining extends PerUser<MiningWorld> {
   }
 
   private pay(user: string, itemId: string, amount: Decimal, bill: { assetsType: string; remark: string; product: string; id: string }): void {
-    const info = bill.assetsType === '49' ? { ucmat_no: `CM${bill.id}`, remark: bill.product } : { udat_no: `DF${bill.id}`, remark: bill.product };
+    // The record names its holding, as the holding's own movements do.
+    const info = bill.assetsType === '49' ? { ucmat_no: `CM${bill.id}`, ucmp_id: bill.id, remark: bill.product } : { udat_no: `DF${bill.id}`, udp_id: bill.id, remark: bill.product };
     this.wallets.post(user, { itemId, amount: amount.neg(), assetsType: bill.assetsType, name: bill.assetsType === '49' ? '云算力' : 'DeFi', remark: bill.remark, info });
   }
 

@@ -4,7 +4,6 @@ import type { ViewContext } from '../../toolkit/viewContext';
 import { failureMessage } from '../../ui_kit/failure';
 import { showToast } from '../../toolkit/overlay';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
-import type { PaymentOutcome } from '../payment';
 import type { TransferRecordEntity } from '../../records/payment/transferRecords';
 import { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
 import { ExchangeInfoEntity } from '../../records/bills/ExchangeInfoEntity';
@@ -62,16 +61,22 @@ export function openBillList(context: ViewContext, filter: { searchId: string; i
 /** The bill types of coins going out: withdrawals, address and account transfers. */
 const OUTGOING_BILL_TYPES = '2,9,10';
 
+/** The detail of a transfer a check found done: the bill it found, or the coin's outgoing bills when it was told done without one. */
+export function openFoundTransferDetail(context: ViewContext, bill: AssetsLogEntity | null, itemId: string): void {
+  if (bill) openTransferDetail(context, bill);
+  else openBillList(context, { searchId: OUTGOING_BILL_TYPES, itemId });
+}
+
 /**
  * A transfer whose answer never came, once its check found it done: `onDone` starts the form afresh
- * (a new hash), then the success dialog, whose details are the coin's outgoing bills (the record
- * itself never arrived). `onDone` decides whether the page is still there to tell.
+ * (a new hash), then the success dialog with the details of what the check found. `onDone` decides
+ * whether the page is still there to tell.
  */
-export function afterTransferChecked(context: ViewContext, outcome: PaymentOutcome<unknown>, itemId: string, onDone: () => boolean): void {
-  if (outcome.kind !== 'unsettled') return;
-  void outcome.settled.then(async (settlement) => {
-    if (settlement !== 'done' || !onDone()) return;
-    const details = await showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') });
-    if (details === true) openBillList(context, { searchId: OUTGOING_BILL_TYPES, itemId });
-  });
+export function transferFoundDone(context: ViewContext, itemId: string, onDone: () => boolean): (bill: AssetsLogEntity | null) => void {
+  return (bill) => {
+    if (!onDone()) return;
+    void showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') }).then((details) => {
+      if (details === true) openFoundTransferDetail(context, bill, itemId);
+    });
+  };
 }

@@ -80,6 +80,8 @@ export class DebitAdjustCollateralScreenState extends ComponentState<DebitAdjust
       type: PaymentConfirmType.LendAdd,
       swapBeforeBooking: true,
       book: () => adjustDebitCollateral(amount, order.order_no ?? '', '1'),
+      // An addition whose answer never came ends the same way once the check found it done.
+      afterFoundDone: () => this.mounted && this.props.onSubmitted(amount, true),
     });
     if (outcome.kind === 'paid') this.props.onSubmitted(amount, true);
   }

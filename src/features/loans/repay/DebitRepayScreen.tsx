@@ -62,10 +62,10 @@ export class DebitRepayScreenState extends ComponentState<DebitRepayScreenProps>
       type: PaymentConfirmType.LendRepay,
       swapBeforeBooking: true,
       book: () => repayDebit(order.order_no ?? '', amount),
+      // A repayment whose answer never came ends the same way once the check found it done.
+      afterFoundDone: () => this.mounted && this.props.onSuccess(amount),
     });
     if (outcome.kind === 'paid') this.props.onSuccess(amount);
-    // A repayment whose answer never came ends the same way once the check found it done.
-    if (outcome.kind === 'unsettled') void outcome.settled.then((settlement) => settlement === 'done' && this.mounted && this.props.onSuccess(amount));
   }
 
   override dispose(): void {

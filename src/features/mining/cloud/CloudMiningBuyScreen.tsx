@@ -4,7 +4,7 @@ import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { buyCloudMining } from '../api';
-import type { CloudProductEntity } from '../entities/miningEntities';
+import { CloudMiningOrderEntity, type CloudProductEntity } from '../entities/miningEntities';
 import { CloudMiningPositionScreen } from '../lazyScreens';
 import { MiningFormBody, MiningFormFrame } from '../shared/MiningFormFrame';
 import { PurchaseFormState, type PurchaseRoad } from '../shared/miningFormState';
@@ -22,6 +22,7 @@ const SUBSCRIPTION_ROAD: PurchaseRoad = {
   amountProblem: cloudBuyProblem,
   book: buyCloudMining,
   holdingPage: (holdingId, itemId) => <CloudMiningPositionScreen udpId={holdingId} itemId={itemId} />,
+  holdingOfBill: (bill) => (bill.order_info ? CloudMiningOrderEntity.fromJson(bill.order_info).ucmp_id : null),
 };
 
 export class CloudMiningBuyScreenState extends PurchaseFormState<CloudMiningBuyScreenProps, CloudProductEntity> {

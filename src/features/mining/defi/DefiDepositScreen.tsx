@@ -7,7 +7,7 @@ import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, ConfirmDialog, ConfirmDialogRow } from '../../../ui_kit/views';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { buyDefi } from '../api';
-import type { DefiProductEntity } from '../entities/miningEntities';
+import { DefiPositionTurnoverEntity, type DefiProductEntity } from '../entities/miningEntities';
 import { DefiPositionScreen } from '../lazyScreens';
 import { MiningFormBody, MiningFormFrame, showExplanation } from '../shared/MiningFormFrame';
 import { PurchaseFormState, type PurchaseRoad } from '../shared/miningFormState';
@@ -24,6 +24,7 @@ const DEPOSIT_ROAD: PurchaseRoad = {
   amountProblem: depositProblem,
   book: buyDefi,
   holdingPage: (holdingId, itemId) => <DefiPositionScreen udpId={holdingId} itemId={itemId} />,
+  holdingOfBill: (bill) => (bill.order_info ? DefiPositionTurnoverEntity.fromJson(bill.order_info).udp_id : null),
 };
 
 export class DefiDepositScreenState extends PurchaseFormState<DefiDepositScreenProps, DefiProductEntity> {

@@ -5,6 +5,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import type { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { availableBalanceOf } from '../../wallet_core';
 import { FORM_CLOSED_BY_SUCCESS, payForMining, showMiningSuccess } from './miningPurchase';
 import { fillAllText, sentAmountText } from './miningRules';
@@ -71,6 +72,8 @@ export interface PurchaseRoad {
   /** The product's own request; answers the id of the holding. */
   readonly book: (productId: string | null, amount: string) => Promise<string | null>;
   readonly holdingPage: (holdingId: string, itemId: string) => ReactNode;
+  /** The holding a purchase's bill names, null when it names none. */
+  readonly holdingOfBill: (bill: AssetsLogEntity) => string | null;
 }
 
 /**
@@ -111,14 +114,14 @@ export class PurchaseFormState<Props, P extends PurchasableProduct> extends Mini
       amount,
       type: this.road.paymentType,
       book: () => this.road.book(product.product_id, amount),
+      // A purchase whose answer never came gets the same dialog once the check found it done.
+      afterFoundDone: (bill) => !this.disposed && this.showPurchased(product, bill ? this.road.holdingOfBill(bill) : null),
     });
-    // A purchase whose answer never came gets the same dialog once the check found it done.
-    if (outcome.kind === 'unsettled') void outcome.settled.then((settlement) => settlement === 'done' && !this.disposed && this.showPurchased(product, null));
     if (outcome.kind !== 'paid' || this.disposed) return;
     this.showPurchased(product, outcome.result);
   }
 
-  /** `holdingId` null: the answer naming the holding never came, so the dialog offers none. */
+  /** `holdingId` null: neither an answer nor a bill named the holding, so the dialog offers none. */
   private showPurchased(product: P, holdingId: string | null): void {
     const navigator = this.context.navigator;
     showMiningSuccess(this.context, {

@@ -5,6 +5,7 @@ import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, SuccessDialog } from '../../../ui_kit/views';
 import { payWithChain, type PaymentOutcome } from '../../payment';
 import { type PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { MiningHoldingChangedEvent } from '../events';
 
 export interface MiningPurchase {
@@ -14,6 +15,8 @@ export interface MiningPurchase {
   readonly type: PaymentConfirmType;
   /** The product's own request; answers the id of the holding that received the money. */
   book(): Promise<string | null>;
+  /** A purchase whose answer never came, found done: with the bill the check found. */
+  afterFoundDone?(bill: AssetsLogEntity | null): void;
 }
 
 /**
@@ -27,6 +30,7 @@ export function payForMining(context: ViewContext, purchase: MiningPurchase): Pr
     type: purchase.type,
     swapBeforeBooking: true,
     book: () => purchase.book(),
+    afterFoundDone: purchase.afterFoundDone,
     eventsAfter: () => [new MiningHoldingChangedEvent()],
   });
 }

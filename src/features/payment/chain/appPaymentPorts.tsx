@@ -71,6 +71,6 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
     },
     showFailure,
     bookingBills: fetchBookingBills,
-    showUnsettled: (settled, transfer) => announceUnsettledBooking(settled, transfer, showFailure),
+    showUnsettled: (unsettled, transfer) => announceUnsettledBooking(unsettled, transfer, showFailure),
   };
 }

@@ -5,7 +5,7 @@ import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { PaySourceEntity, PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
-import { runPaymentChain, type PaymentChainPorts, type PaymentOrder, type TransferCodes } from './runPaymentChain';
+import { BookingUnsettledError, NO_CODES, runPaymentChain, type PaymentChainPorts, type PaymentOrder, type TransferCodes } from './runPaymentChain';
 
 class BookedEvent {}
 
@@ -204,21 +204,24 @@ describe('a booking whose answer never came', () => {
           if (!readable) throw new OutcomeUnknownError('offline');
           return bills;
         },
-        showUnsettled: () => log.push('checking'),
+        showUnsettled: (unsettled) => log.push(`checking, found done tells ${unsettled.doneText}`),
       };
       let bookings = 0;
+      const ended: unknown[] = [];
       const order: PaymentOrder<string> = {
         itemId: '3', amount: '9', type: PaymentConfirmType.Transfer, booking: { hashStr: 'h1', toAddress: 'TAddr' },
         async book() {
           bookings++;
           throw new OutcomeUnknownError('网络异常,请重试');
         },
+        afterFoundDone: (found) => ended.push(found),
       };
       const outcome = await runPaymentChain(order, ports);
       expect(outcome.kind).toBe('unsettled');
       expect((await runPaymentChain(order, ports)).kind).toBe('failed');
       expect(bookings).toBe(1);
-      expect(log).toEqual(['checking', 'failure 上一笔操作的结果确认中,请稍候']);
+      // The product ends a booking found done itself: the chain tells no text of its own.
+      expect(log).toEqual(['checking, found done tells null', 'failure 上一笔操作的结果确认中,请稍候']);
       readable = true;
       let result: unknown = 'none';
       if (outcome.kind === 'unsettled') void outcome.settled.then((s) => (result = s));
@@ -227,6 +230,9 @@ describe('a booking whose answer never came', () => {
       // The bill of what the source paid, to the booking's address, since it was sent.
       expect(asked[0]).toBe(`3 ${SENT_S * 1000} TAddr`);
       expect(log).toContain('refresh');
+      // Found done, the product's ending gets the very bill that was found.
+      expect(ended).toEqual(settled === 'done' ? [bills[0]] : []);
+      if (settled === 'done') expect(ended[0]).toBe(bills[0]);
     } finally {
       fake.restore();
     }
@@ -260,5 +266,58 @@ describe('a booking on the second-verification page whose answer never came', ()
     const outcome = await runPaymentChain(order, ports);
     expect(outcome.kind).toBe('unsettled');
     expect(outcome.kind === 'unsettled' && outcome.settled).toBe(settled);
+  });
+});
+
+describe('the ending of a booking found done', () => {
+  const SENT_S = 1_800_000_000;
+  const found = AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '10', create_time: String(SENT_S + 1), order_info: { ucmp_id: '57' } });
+
+  it.each([
+    { name: 'its bill found: the product ends it with that bill', twice: false, ownRecheck: false, ending: true, handed: [found], told: [null] },
+    { name: 'on the verification page, its bill found: the same', twice: true, ownRecheck: false, ending: true, handed: [found], told: [null] },
+    { name: 'found by the product\'s own recheck: ended without a bill', twice: false, ownRecheck: true, ending: true, handed: [null], told: [null] },
+    { name: 'a product without an ending of its own: the chain says 操作成功', twice: false, ownRecheck: false, ending: false, handed: [], told: ['操作成功'] },
+  ])('$name', async ({ twice, ownRecheck, ending, handed, told }) => {
+    resetServices();
+    const fake = useFakeScheduler(SENT_S * 1000);
+    try {
+      const doneTexts: unknown[] = [];
+      const ports: PaymentChainPorts = {
+        chooseSource: async () => ({ source: PaySourceEntity.fromJson({ item_id: '3', need_amount: '10', over_amount: '100' }), useBiometrics: false, voucher: null }),
+        verify: async () => ({ tradePwd: 'digest', withoutTradePwd: '' }),
+        twiceDecision: async () => ({ needed: twice, reason: '', showNav: '2' }),
+        // The page keeps its check to itself and closes once it found the booking done.
+        async openTwiceVerify(_decision, submit) {
+          await submit(NO_CODES).catch(async (error: BookingUnsettledError) => {
+            doneTexts.push(error.doneText);
+            await error.settled;
+          });
+          return null;
+        },
+        redeem: async () => {},
+        swap: async () => {},
+        fire: () => {},
+        refreshAssets: () => {},
+        showLoading: () => () => {},
+        showFailure: () => {},
+        bookingBills: async () => [found],
+        showUnsettled: (unsettled) => doneTexts.push(unsettled.doneText),
+      };
+      const ended: unknown[] = [];
+      const order: PaymentOrder<string> = {
+        itemId: '3', amount: '10', type: PaymentConfirmType.Transfer, secondVerification: twice,
+        recheck: ownRecheck ? async () => true : undefined,
+        book: () => Promise.reject(new OutcomeUnknownError('网络异常,请重试')),
+        afterFoundDone: ending ? (bill) => ended.push(bill) : undefined,
+      };
+      const outcome = runPaymentChain(order, ports);
+      await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2);
+      expect((await outcome).kind).toBe('unsettled');
+      await fake.scheduler.advanceAsync(0);
+      expect([ended, doneTexts]).toEqual([handed, told]);
+    } finally {
+      fake.restore();
+    }
   });
 });

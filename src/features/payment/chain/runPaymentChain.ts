@@ -58,11 +58,23 @@ export interface PaymentOrder<R> {
   readonly recheck?: MoneyRecheck;
   /** What the booking's own bill names besides its coin and amount. */
   readonly booking?: BookingMarks;
+  /**
+   * The product's own ending of a booking whose answer never came, once it was found done, as after
+   * the answer: with the booking's own bill when the check read one (null when a late answer or the
+   * product's own recheck told). Without it the chain just says "操作成功".
+   */
+  afterFoundDone?(bill: AssetsLogEntity | null): void;
 }
 
 /** The booking was sent but its answer never came: what it did is being found out. */
 export class BookingUnsettledError extends OutcomeUnknownError {
-  constructor(readonly settled: Promise<MoneySettlement>) {
+  constructor(
+    readonly settled: Promise<MoneySettlement>,
+    /** The booking's own bill once the check found it; null before, or when something else told. */
+    readonly foundBill: () => AssetsLogEntity | null = () => null,
+    /** Shown once it was found done (a translation key); null when the product ends it its own way. */
+    readonly doneText: string | null = '操作成功',
+  ) {
     super(translate('网络异常,请重试'));
     this.name = 'BookingUnsettledError';
   }
@@ -94,7 +106,7 @@ export interface PaymentChainPorts {
   /** The user's bills of a coin made since then, to the address when one is given. */
   bookingBills?(itemId: string, sinceMs: number, toAddress: string): Promise<readonly AssetsLogEntity[]>;
   /** A booking whose answer never came is being found out; `transfer` as for `showFailure`. */
-  showUnsettled?(settled: Promise<MoneySettlement>, transfer: boolean): void;
+  showUnsettled?(unsettled: BookingUnsettledError, transfer: boolean): void;
 }
 
 export type PaymentOutcome<R> =
@@ -108,18 +120,33 @@ export type PaymentOutcome<R> =
 /** One payment of a product in a coin is one action for the check of an unknown outcome. */
 export const paymentKey = (order: Pick<PaymentOrder<unknown>, 'type' | 'itemId'>) => `payment:${order.type}:${order.itemId}`;
 
+interface BookingFinder {
+  readonly recheck: MoneyRecheck;
+  /** The bill the last read found, null while none did. */
+  found(): AssetsLogEntity | null;
+}
+
 /**
  * Whether the booking went through: its own bill is there. A booking paid after the chain's own
  * exchange pays the order's coin and amount; any other pays what the source gives.
  */
-function bookingRecheck(order: PaymentOrder<unknown>, source: PaySourceEntity, swapped: boolean, ports: PaymentChainPorts): MoneyRecheck {
+function bookingFinder(order: PaymentOrder<unknown>, source: PaySourceEntity, swapped: boolean, ports: PaymentChainPorts): BookingFinder {
   const itemId = (swapped ? order.itemId : source.item_id) ?? '';
   const amount = (swapped ? order.amount : source.need_amount) ?? '';
-  return async (sinceMs) => {
+  let found: AssetsLogEntity | null = null;
+  const recheck: MoneyRecheck = async (sinceMs) => {
     if (!ports.bookingBills || itemId === '' || amount === '') return null;
     const bills = await ports.bookingBills(itemId, sinceMs, order.booking?.toAddress ?? '');
-    return bills.some((bill) => isBookingBill(bill, { ...order.booking, itemId, amount, sinceMs }));
+    found = bills.find((bill) => isBookingBill(bill, { ...order.booking, itemId, amount, sinceMs })) ?? null;
+    return found !== null;
   };
+  return { recheck, found: () => found };
+}
+
+/** Ends a booking found done the product's way, with the bill the check found. */
+function endWhenFoundDone(order: PaymentOrder<unknown>, unsettled: BookingUnsettledError): PaymentOutcome<never> {
+  void unsettled.settled.then((settlement) => settlement === 'done' && order.afterFoundDone?.(unsettled.foundBill()));
+  return { kind: 'unsettled', settled: unsettled.settled };
 }
 
 /**
@@ -147,14 +174,17 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
       await ports.swap(source.item_id ?? '', source.need_amount ?? '0', order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd);
       swapped = true;
     }
+    const finder = bookingFinder(order, source, swapped, ports);
     const booked = await runMoneyAction({
       key: paymentKey(order),
       send: () => order.book({ source, credentials, codes, voucher: choice.voucher }),
-      recheck: order.recheck ?? bookingRecheck(order, source, swapped, ports),
+      recheck: order.recheck ?? finder.recheck,
     });
     if (booked.kind === 'checking') fail(translate('上一笔操作的结果确认中,请稍候'));
     if (booked.kind === 'refused') throw booked.error;
-    if (booked.kind === 'unknown') throw new BookingUnsettledError(booked.settled);
+    if (booked.kind === 'unknown') {
+      throw new BookingUnsettledError(booked.settled, () => finder.found(), order.afterFoundDone ? null : '操作成功');
+    }
     const result = booked.value;
     for (const event of order.eventsAfter?.(result) ?? []) ports.fire(event);
     return result;
@@ -170,17 +200,17 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
         closeLoading = null;
         // The page refreshes the assets and shows its own failures; a booking it sent without an
         // answer keeps it locked until found out, and one found done closes it.
-        let unsettled: Promise<MoneySettlement> | null = null;
+        let unsettled: BookingUnsettledError | null = null;
         const settleOnPage = (codes: TransferCodes): Promise<R> => {
           unsettled = null;
           return settle(codes).catch((error: unknown) => {
-            if (error instanceof BookingUnsettledError) unsettled = error.settled;
+            if (error instanceof BookingUnsettledError) unsettled = error;
             throw error;
           });
         };
         const result = await ports.openTwiceVerify(decision, settleOnPage);
         if (result !== null) return { kind: 'paid', result };
-        return unsettled ? { kind: 'unsettled', settled: unsettled } : { kind: 'cancelled' };
+        return unsettled ? endWhenFoundDone(order, unsettled) : { kind: 'cancelled' };
       }
     }
     const result = await settle(NO_CODES);
@@ -193,9 +223,9 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
     if (redeemed || swapped || transfer) ports.refreshAssets();
     if (error instanceof BookingUnsettledError) {
       // Never a failure to retry: the user is told it is being checked, and the balances follow the check.
-      ports.showUnsettled?.(error.settled, transfer);
+      ports.showUnsettled?.(error, transfer);
       void error.settled.then((settlement) => settlement !== 'dropped' && ports.refreshAssets());
-      return { kind: 'unsettled', settled: error.settled };
+      return endWhenFoundDone(order, error);
     }
     ports.showFailure(error, transfer);
     return { kind: 'failed', error };

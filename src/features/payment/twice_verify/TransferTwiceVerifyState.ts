@@ -96,9 +96,9 @@ export class TransferTwiceVerifyState<R> extends ComponentState<TransferTwiceVer
    * A booking sent without an answer: the button stays greyed while it is found out; found done,
    * the page closes as after a success (its caller learns it from the chain), else it may be sent again.
    */
-  private awaitCheck({ settled }: BookingUnsettledError): void {
+  private awaitCheck(unsettled: BookingUnsettledError): void {
     this.setState(() => (this.checking = true));
-    announceUnsettledBooking(settled, this.props.isTransfer, this.props.showFailure, (settlement) => {
+    announceUnsettledBooking(unsettled, this.props.isTransfer, this.props.showFailure, (settlement) => {
       this.props.refreshAssets();
       if (!this.mounted) return;
       if (settlement === 'done') return this.back();

@@ -8,6 +8,11 @@ import { type PaymentChainPorts } from '../../payment';
 import { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
 import { RedPacketKind, paymentAmount, sendRedPacketProblem, type RedPacketDraft } from './sendRedPacketRules';
 import { startRedPacketPayment } from './sendRedPacketPayment';
+import { GATEWAY_JSON, scriptedPaymentPorts, type PaymentScript } from '../../payment/testing';
+import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { recordToasts } from '../../../ui_kit/testing/recordToasts';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
 
 // The real chain with the user's answers scripted: the pay source and the password.
 let source: Record<string, string> = { item_id: '3', need_amount: '1.5' };
@@ -24,9 +29,14 @@ const ports = (): PaymentChainPorts => ({
   showLoading: () => () => {},
   showFailure: (error) => void steps.push(`failure ${(error as Error).message}`),
 });
+/** When set, the app's own chain steps with the user's part scripted, as a lost answer needs them. */
+let script: PaymentScript | null = null;
 vi.mock('../../payment', async (importOriginal) => {
   const payment = await importOriginal<typeof import('../../payment')>();
-  return { ...payment, payWithChain: (_context: unknown, order: Parameters<typeof payment.runPaymentChain>[0]) => payment.runPaymentChain(order, ports()) };
+  return {
+    ...payment,
+    payWithChain: (context: ViewContext, order: Parameters<typeof payment.runPaymentChain>[0]) => payment.runPaymentChain(order, script ? scriptedPaymentPorts(context, script) : ports()),
+  };
 });
 
 const USDT = new RedPacketSettingEntity({ item_id: '3', max_packet_count: '100', max_amount: '1000.00', precision: '2' });
@@ -41,6 +51,7 @@ beforeEach(() => {
   world = setUpServiceWorld();
   installRawTables({ static_item_v2: { '3': { item_id: '3', item_name: 'usdt', item_tag: 'c3' } } });
   source = { item_id: '3', need_amount: '1.5' };
+  script = null;
   steps.length = 0;
   world.http.on('/RedPacket/Action/sendRedPacket', envelope({}));
 });
@@ -100,5 +111,26 @@ describe('sending through the payment chain', () => {
     expect(outcome?.kind).toBe('failed');
     expect(steps.at(-1)).toBe('failure 余额不足');
     expect(closed).toBe(false);
+  });
+});
+
+describe('a packet whose answer never came', () => {
+  it('ends, once its bill is found, as a sent one: only "红包发送成功", the page closed, sent once', async () => {
+    const SENT_S = 1_800_000_000;
+    const fake = useFakeScheduler(SENT_S * 1000);
+    const toasts = recordToasts();
+    try {
+      script = { source: { item_id: '3', need_amount: '6' }, bills: [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '6', create_time: String(SENT_S + 1) })] };
+      world.http.on('/RedPacket/Action/sendRedPacket', GATEWAY_JSON());
+      let closed = 0;
+      const outcome = await startRedPacketPayment({} as ViewContext, { chatId: '1001', itemId: '3', greeting: 'Hi', draft: draft({ totalAmount: '6', count: '2' }) }, () => closed++);
+      expect([outcome?.kind, closed]).toEqual(['unsettled', 0]);
+      await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2);
+      expect(toasts.texts).toEqual(['网络异常,正在确认结果', '红包发送成功']);
+      expect([closed, world.http.requestsTo('/RedPacket/Action/sendRedPacket').length]).toEqual([1, 1]);
+    } finally {
+      toasts.stop();
+      fake.restore();
+    }
   });
 });

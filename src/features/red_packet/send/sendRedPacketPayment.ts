@@ -18,7 +18,7 @@ export interface RedPacketSendForm {
  * The packet as one payment of the chain: a holding is taken out and another coin exchanged first,
  * then the packet is booked. Red packets are not outgoing transfers, so no second-verification question.
  */
-export function redPacketPaymentOrder(form: RedPacketSendForm): PaymentOrder<void> {
+export function redPacketPaymentOrder(form: RedPacketSendForm, afterFoundDone?: () => void): PaymentOrder<void> {
   const { draft } = form;
   const amount = plainDecimalText(paymentAmount(draft));
   const lucky = draft.kind === RedPacketKind.lucky;
@@ -36,6 +36,7 @@ export function redPacketPaymentOrder(form: RedPacketSendForm): PaymentOrder<voi
         content: form.greeting,
         itemId: form.itemId,
       }),
+    afterFoundDone,
   };
 }
 
@@ -46,13 +47,12 @@ export async function startRedPacketPayment(context: ViewContext, form: RedPacke
     showToast(problem);
     return null;
   }
-  const outcome = await payWithChain(context, redPacketPaymentOrder(form));
   const sent = () => {
     showToast(translate('红包发送成功'));
     onSent();
   };
-  if (outcome.kind === 'paid') sent();
   // A packet whose answer never came ends the same way once the check found it sent.
-  if (outcome.kind === 'unsettled') void outcome.settled.then((settlement) => settlement === 'done' && sent());
+  const outcome = await payWithChain(context, redPacketPaymentOrder(form, sent));
+  if (outcome.kind === 'paid') sent();
   return outcome;
 }

@@ -15,14 +15,13 @@ import { GradientButton, LoadingView, NetworkFailureView } from '../../../ui_kit
 import { DialogButtonRow } from '../../../ui_kit/views/dialogCards';
 import { TransferHash, payWithChain, paymentKey, swapAndInTransfer, type BookingStep } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
-import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
 import { showPayPasswordSetupPrompt } from '../../security';
 import { AssetsProvider } from '../../wallet_core';
 import { AssetActionScreen } from '../asset_action/AssetActionScreen';
 import { AssetsOperationType } from '../../../routes/assetAction';
 import { FormSection, LabeledInputRow, LinkButton, inputStyle } from '../formViews';
 import { askForSecurityBinding, hasTradePassword, securityBound } from '../securityPrompts';
-import { afterTransferChecked, openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import { openFoundTransferDetail, openTransferDetail, toastUnlessNetwork } from '../transferSteps';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { coinName } from '../withdraw/withdrawCoin';
 import { ScanTransferViewModel } from './ScanTransferViewModel';
@@ -70,15 +69,13 @@ class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account
           ...codes,
           hashStr,
         }),
+      // Found done, it ends as a sent one, its details from the bill found.
+      afterFoundDone: (bill) => this.mounted && this.onSent(() => openFoundTransferDetail(this.context, bill, itemId)),
     });
-    if (outcome.kind === 'paid') this.onSent(outcome.result);
-    afterTransferChecked(this.context, outcome, itemId, () => {
-      if (this.mounted) this.hash.succeeded();
-      return this.mounted;
-    });
+    if (outcome.kind === 'paid') this.onSent(() => openTransferDetail(this.context, outcome.result));
   }
 
-  private onSent(record: TransferRecordEntity): void {
+  private onSent(openDetails: () => void): void {
     this.hash.succeeded();
     void showAppDialog(
       this.context,
@@ -91,7 +88,7 @@ class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account
             confirmText={translate('查看转账详情')}
             onConfirm={() => {
               closeOwnRoute(dialogContext);
-              openBillDetail(this.context, transferBill(record, '10'));
+              openDetails();
             }}
           />
         </DialogFrame>

@@ -5,7 +5,7 @@ import { TransferHash, payWithChain, swapAndInTransfer, swapAndOutTransfer, type
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
 import type { ExchangeInfoEntity } from '../../../records/bills/ExchangeInfoEntity';
-import { afterTransferChecked, openTransferDetail, toastUnlessNetwork } from '../transferSteps';
+import { transferFoundDone, openTransferDetail, toastUnlessNetwork } from '../transferSteps';
 import type { WithdrawViewModel } from './WithdrawViewModel';
 
 /**
@@ -65,14 +65,14 @@ export class WithdrawSubmission {
       secondVerification: true,
       booking: { hashStr, toAddress: onChain ? address.trim() : '' },
       book,
-    });
-    if (outcome.kind !== 'paid') {
-      void model.limits.load();
-      afterTransferChecked(context, outcome, coin.item_id ?? '', () => {
+      afterFoundDone: transferFoundDone(context, coin.item_id ?? '', () => {
         if (!this.isLive()) return false;
         this.startAfresh();
         return true;
-      });
+      }),
+    });
+    if (outcome.kind !== 'paid') {
+      void model.limits.load();
       return;
     }
     await this.onSent(context, outcome.result);
