@@ -36,6 +36,7 @@ export function buildAccountInputCell(options: {
   formatters: TextInputFormatter[];
   prefixViews?: ReactNode[];
   keyboardType?: 'text' | 'number' | 'phone' | 'email';
+  onSubmitted?: () => void;
 }) {
   return (
     <TextInputCell
@@ -48,6 +49,7 @@ export function buildAccountInputCell(options: {
       onSuffixTap={null}
       prefixViews={options.prefixViews}
       keyboardType={options.keyboardType}
+      onSubmitted={options.onSubmitted}
     />
   );
 }

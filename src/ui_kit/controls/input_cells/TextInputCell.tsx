@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { FocusEvent, ReactNode } from 'react';
 import { FocusNode, TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
@@ -26,10 +26,14 @@ export interface TextInputCellProps {
   readonly keyboardType?: KeyboardType;
   readonly onFocusChange?: ((focused: boolean) => void) | null;
   readonly textColor?: number;
+  /** Enter in the field: the form's primary action. Without it Enter only closes the keyboard. */
+  readonly onSubmitted?: () => void;
 }
 
 export class TextInputCellState extends ComponentState<TextInputCellProps> {
   readonly focusNode = new FocusNode();
+  /** Focus is on one of the row's own buttons (clear, show password), which stay shown meanwhile. */
+  private focusOnButton = false;
 
   override initState(): void {
     this.focusNode.addListener(this.onFocus);
@@ -48,16 +52,30 @@ export class TextInputCellState extends ComponentState<TextInputCellProps> {
   }
 
   get focused(): boolean {
-    return this.focusNode.hasFocus;
+    return this.focusNode.hasFocus || this.focusOnButton;
+  }
+
+  readonly onRowFocus = (event: FocusEvent<HTMLElement>) => {
+    this.setFocusOnButton(event.target.hasAttribute('data-cell-button'));
+  };
+
+  readonly onRowBlur = (event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !event.currentTarget.contains(next)) this.setFocusOnButton(false);
+  };
+
+  private setFocusOnButton(value: boolean): void {
+    if (this.focusOnButton !== value) this.setState(() => (this.focusOnButton = value));
   }
 
   clear(): void {
     this.props.controller.text = '';
   }
 
-  /** The keyboard's done action leaves the field, which closes the keyboard. */
+  /** The keyboard's done action leaves the field, which closes the keyboard, then runs the form's action. */
   finishInput(): void {
     this.focusNode.unfocus();
+    this.props.onSubmitted?.();
   }
 
   private readonly onFocus = () => {
@@ -74,6 +92,7 @@ function Slot({ visible, children, onTap, testId, label }: { visible: boolean; c
   return (
     <Box
       data-testid={testId}
+      data-cell-button={visible && onTap ? '' : undefined}
       aria-label={visible && onTap ? label : undefined}
       onClick={visible ? onTap : undefined}
       style={{
@@ -103,6 +122,8 @@ export function TextInputCell(props: TextInputCellProps) {
   const showMark = !focused && props.validMark != null && hasText;
   return (
     <div
+      onFocus={state.onRowFocus}
+      onBlur={state.onRowBlur}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -122,7 +143,7 @@ export function TextInputCell(props: TextInputCellProps) {
         obscureText={props.obscure ?? false}
         disabled={!(props.enabled ?? true)}
         inputMode={inputModeOf(props.keyboardType ?? 'text')}
-        enterKeyHint="done"
+        enterKeyHint={props.onSubmitted ? 'go' : 'done'}
         onSubmitted={() => state.finishInput()}
         className="text-input-cell"
         style={{
