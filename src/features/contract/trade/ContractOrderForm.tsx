@@ -55,7 +55,12 @@ function BalanceRow({ label, value, link, onLink }: { label: string; value: stri
     <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), marginTop: 6 }}>
       <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
       <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
-      {link && <Tappable as="span" role="button" data-testid="balance-link" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</Tappable>}
+      {/* At least 24 px high; the negative margins keep the row's height, so nothing drawn moves. */}
+      {link && (
+        <Tappable as="span" role="button" data-testid="balance-link" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', minHeight: 24, marginBlock: -0.5 }}>
+          {translate(link)}
+        </Tappable>
+      )}
     </div>
   );
 }
