@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { platform } from '../../platform';
 import { translate } from '../../core/i18n';
 import { fontSizes, rem, themeCss } from '../theme';
@@ -15,15 +15,10 @@ export function useReducedMotion(): boolean {
 /** Set by a moving view the user paused, for the moving parts inside it (a scrolling line). */
 export const MotionPausedContext = createContext(false);
 
-/** Whether moving parts stand still: the setting asks for it, or the user paused what holds them. */
-export function useMotionStopped(): boolean {
-  const paused = useContext(MotionPausedContext);
-  return useReducedMotion() || paused;
-}
-
-const hidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
-
-const shown = (): CSSProperties => ({
+/** In its place but not drawn, and touches pass through it to the view, until the keyboard focus comes. */
+const toggleBox = (focused: boolean): CSSProperties => ({
+  opacity: focused ? 1 : 0,
+  pointerEvents: focused ? 'auto' : 'none',
   position: 'absolute',
   insetInlineEnd: 4,
   top: 4,
@@ -53,7 +48,7 @@ export function PauseToggle({ paused, onToggle }: { paused: boolean; onToggle: (
       onClick={onToggle}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={focused ? shown() : hidden}
+      style={toggleBox(focused)}
     >
       {translate('暂停滚动')}
     </Tappable>
