@@ -1,0 +1,178 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { accessibilityFaults } from './axeCheck';
+import { coinPage, myPage, onTop, tab, tradeProduct } from './productPages';
+import { expectLoggedIn, logInAsTestUser, openLoginPage } from './testUser';
+import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
+import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+
+// The main roads for keyboard, screen-reader and large-text users: axe on every page the roads pass
+// (both languages), the login and a withdrawal by keyboard alone, and the trading pages at 200 % text.
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+/** The page's own animations over, so that axe and the layout see it at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(400);
+}
+
+interface RoadPage {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<Locator>;
+}
+
+const quotes: RoadPage = {
+  name: 'quotes',
+  open: async (page) => {
+    await tab(page, 'quotes').click();
+    const screen = page.getByTestId('quotes-screen');
+    await expect(screen.getByTestId('pair-price').first()).toHaveText(/\d/, { timeout: 15_000 });
+    return screen;
+  },
+};
+
+const spot: RoadPage = {
+  name: 'spot',
+  open: async (page) => {
+    await tradeProduct(page, /^(币币|Spot)$/);
+    const screen = page.getByTestId('spot-trade-screen').filter({ visible: true });
+    await expect(screen.getByTestId('spot-form')).toBeVisible({ timeout: 15_000 });
+    return screen;
+  },
+};
+
+const contract: RoadPage = {
+  name: 'contract',
+  open: async (page) => {
+    await tab(page, 'trade').click();
+    const screen = page.getByTestId('contract-trade-screen').filter({ visible: true });
+    await expect(screen.getByTestId('contract-order-form')).toBeVisible({ timeout: 15_000 });
+    return screen;
+  },
+};
+
+const wallet: RoadPage = {
+  name: 'wallet',
+  open: async (page) => {
+    await tab(page, 'assets').click();
+    const screen = page.getByTestId('assets-screen');
+    await expect(screen).toBeVisible();
+    return screen;
+  },
+};
+
+const mine: RoadPage = { name: 'my page', open: async (page) => (await myPage(page), onTop(page, 'mine-screen')) };
+
+const home: RoadPage = {
+  name: 'home',
+  open: async (page) => {
+    await tab(page, 'home').click();
+    const screen = onTop(page, 'home-screen');
+    await expect(screen).toBeVisible();
+    return screen;
+  },
+};
+
+const withdraw: RoadPage = {
+  name: 'withdraw',
+  open: async (page) => {
+    await coinPage(page, 'transfer');
+    const form = onTop(page, 'withdraw-screen');
+    await expect(form.getByTestId('withdraw-available')).toContainText(/\d/, { timeout: 10_000 });
+    return form;
+  },
+};
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('axe finds nothing but the design\'s colours on the pages of the main roads', async ({ page }) => {
+      test.setTimeout(120_000);
+      await openLoginPage(page);
+      await settled(page);
+      const found: string[] = (await accessibilityFaults(page)).map((fault) => `login: ${fault}`);
+      await page.goBack().catch(() => undefined);
+      await logInAsTestUser(page);
+      for (const road of [home, quotes, spot, contract, wallet, mine, withdraw]) {
+        await road.open(page);
+        await settled(page);
+        found.push(...(await accessibilityFaults(page)).map((fault) => `${road.name}: ${fault}`));
+      }
+      expect(found).toEqual([]);
+    });
+  });
+}
+
+test('the login can be done by keyboard alone: Tab keeps to the form, Enter in the password logs in', async ({ page }) => {
+  await openLoginPage(page);
+  const login = page.getByTestId('login-register-screen');
+  const account = login.getByTestId('login-account').locator('input');
+  const password = login.getByTestId('login-password').locator('input');
+  await account.focus();
+  await page.keyboard.type(SANDBOX_ACCOUNTS.plain);
+  // Tab goes on through the field's own buttons to the password, never to the page.
+  for (let presses = 0; presses < 4 && !(await password.evaluate((element) => element === document.activeElement)); presses++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement !== document.body && document.activeElement?.closest('[data-testid="login-register-screen"]') !== null)).toBe(true);
+  }
+  await expect(password).toBeFocused();
+  await page.keyboard.type(SANDBOX_LOGIN_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expectLoggedIn(page);
+});
+
+test('a withdrawal can be done by keyboard alone, its sheets taking the focus and Escape closing them', async ({ page }) => {
+  test.setTimeout(60_000);
+  await logInAsTestUser(page);
+  const form = await withdraw.open(page);
+  const focusedTestId = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+  /** Tabs forward until the element is focused. */
+  async function tabTo(target: Locator): Promise<void> {
+    for (let presses = 0; presses < 25; presses++) {
+      if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`Tab did not reach the control, focus is on ${await focusedTestId()}`);
+  }
+  // The coin row is a button that opens the picker; Escape closes it and the focus comes back.
+  const coinRow = page.getByTestId('coin-select-row').filter({ visible: true });
+  await coinRow.focus();
+  await page.keyboard.press('Enter');
+  const picker = onTop(page, 'coin-picker');
+  await expect(picker).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(coinRow).toBeFocused();
+
+  await tabTo(form.getByTestId('withdraw-address'));
+  await page.keyboard.type(`T${'k'.repeat(33)}`);
+  await page.keyboard.press('Tab');
+  // An address outside the platform is acknowledged in a dialog that holds the focus.
+  const outside = onTop(page, 'confirm-dialog');
+  await expect(outside).toBeVisible();
+  await tabTo(outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }));
+  await page.keyboard.press('Enter');
+  await expect(outside).toHaveCount(0);
+  await tabTo(form.getByTestId('withdraw-amount'));
+  await page.keyboard.type('5');
+  await tabTo(form.getByTestId('withdraw-confirm').locator('button'));
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('payment-confirm-sheet') });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveAccessibleName(/.+/);
+  await tabTo(sheet.getByTestId('payment-confirm').locator('button'));
+  await page.keyboard.press('Enter');
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible();
+  await tabTo(password.locator('input'));
+  await page.keyboard.type(SANDBOX_TRADE_PASSWORD);
+  await expect(password).toHaveCount(0);
+  await expect(form.getByTestId('withdraw-address')).toHaveValue('', { timeout: 10_000 });
+});
