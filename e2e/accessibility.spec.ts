@@ -94,13 +94,15 @@ for (const locale of ['zh-CN', 'en-US']) {
     test.use({ locale });
 
     test('axe finds nothing but the design\'s colours on the pages of the main roads', async ({ page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(90_000);
       await openLoginPage(page);
       await settled(page);
       const found: string[] = (await accessibilityFaults(page)).map((fault) => `login: ${fault}`);
       await page.goBack().catch(() => undefined);
       await logInAsTestUser(page);
-      for (const road of [home, quotes, spot, contract, wallet, mine, withdraw]) {
+      for (const road of [home, quotes, contract, spot, wallet, withdraw, mine]) {
+        // A pushed page covers the tab bar: each road starts from the main frame.
+        if (road === mine) await page.goto('/');
         await road.open(page);
         await settled(page);
         found.push(...(await accessibilityFaults(page)).map((fault) => `${road.name}: ${fault}`));
@@ -141,13 +143,15 @@ test('a withdrawal can be done by keyboard alone, its sheets taking the focus an
     }
     throw new Error(`Tab did not reach the control, focus is on ${await focusedTestId()}`);
   }
-  // The coin row is a button that opens the picker; Escape closes it and the focus comes back.
-  const coinRow = page.getByTestId('coin-select-row').filter({ visible: true });
+  // The coin row is a button that opens the picker, which takes the focus; the coin chosen, it comes back.
+  const coinRow = onTop(page, 'coin-select-row');
   await coinRow.focus();
   await page.keyboard.press('Enter');
   const picker = onTop(page, 'coin-picker');
   await expect(picker).toBeVisible();
-  await page.keyboard.press('Escape');
+  await expect.poll(() => picker.evaluate((element) => element.closest('[data-route]')!.contains(document.activeElement))).toBe(true);
+  await tabTo(picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }));
+  await page.keyboard.press('Enter');
   await expect(picker).toHaveCount(0);
   await expect(coinRow).toBeFocused();
 
@@ -162,11 +166,18 @@ test('a withdrawal can be done by keyboard alone, its sheets taking the focus an
   await expect(outside).toHaveCount(0);
   await tabTo(form.getByTestId('withdraw-amount'));
   await page.keyboard.type('5');
-  await tabTo(form.getByTestId('withdraw-confirm').locator('button'));
+  const confirm = form.getByTestId('withdraw-confirm').locator('button');
+  await tabTo(confirm);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('payment-confirm-sheet') });
   await expect(sheet).toBeVisible();
   await expect(sheet).toHaveAccessibleName(/.+/);
+  // Escape closes the sheet as a tap beside it does, and the focus is back where it was.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(confirm).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
   await tabTo(sheet.getByTestId('payment-confirm').locator('button'));
   await page.keyboard.press('Enter');
   const password = page.getByTestId('pay-password-dialog');
@@ -174,5 +185,9 @@ test('a withdrawal can be done by keyboard alone, its sheets taking the focus an
   await tabTo(password.locator('input'));
   await page.keyboard.type(SANDBOX_TRADE_PASSWORD);
   await expect(password).toHaveCount(0);
+  const done = onTop(page, 'confirm-dialog');
+  await expect(done).toContainText(/转账成功|Transfer completed/);
+  await tabTo(done.getByRole('button', { name: /^(好的|OK)$/ }));
+  await page.keyboard.press('Enter');
   await expect(form.getByTestId('withdraw-address')).toHaveValue('', { timeout: 10_000 });
 });

@@ -8,7 +8,7 @@ import { useViewContext, ViewContextProvider } from '../viewContext';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { useDialogName, useFocusOnOpen } from './routeFocus';
+import { FOCUS_LAYER, useDialogName, useFocusOnOpen } from './routeFocus';
 import { routeVisibility } from './routeVisibility';
 
 export type RouteErrorFallback = (error: unknown, route: Route<unknown>) => ReactNode;
@@ -91,6 +91,7 @@ const RouteLayer = memo(function RouteLayer({
     <div
       ref={layer}
       tabIndex={route.kind === 'page' ? -1 : undefined}
+      {...{ [FOCUS_LAYER]: '' }}
       // Each layer stacks on its own: a page's raised parts (a sticky row) stay under the dialogs above it.
       style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : undefined, outline: 'none' }}
       aria-hidden={hidden || undefined}
@@ -138,6 +139,7 @@ function ModalChrome({ route, navigator, children }: { route: Route<unknown>; na
           role={modal ? 'dialog' : undefined}
           aria-modal={modal || undefined}
           tabIndex={-1}
+          {...{ [FOCUS_LAYER]: '' }}
           onKeyDown={onKeyDown}
           style={{ ...contentTransition(route, entered), pointerEvents: 'auto', outline: 'none' }}
         >

@@ -1,4 +1,48 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { getScheduler } from '../scheduler';
+
+/**
+ * The control that had the focus last, kept while routes that may open are shown: a control that
+ * opens a sheet may be disabled while the sheet is up, which drops its focus just before.
+ */
+let lastFocused: HTMLElement | null = null;
+let watchers = 0;
+/** Marks the containers routes focus as they open: they are no control to come back to. */
+export const FOCUS_LAYER = 'data-focus-layer';
+const onFocusIn = (event: FocusEvent) => {
+  if (event.target instanceof HTMLElement && !event.target.hasAttribute(FOCUS_LAYER)) lastFocused = event.target;
+};
+
+function watchFocus(document: Document): () => void {
+  if (watchers++ === 0) document.addEventListener('focusin', onFocusIn, true);
+  return () => {
+    if (--watchers === 0) {
+      document.removeEventListener('focusin', onFocusIn, true);
+      lastFocused = null;
+    }
+  };
+}
+
+function openerOf(document: Document, layer: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  const candidate = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  return candidate && candidate.isConnected && !layer.contains(candidate) ? candidate : null;
+}
+
+/** Focus back on the opener once it takes it again (a control re-enabled as the route's work ends). */
+function restoreFocus(document: Document, opener: HTMLElement): void {
+  const lost = () => {
+    const active = document.activeElement;
+    return active === null || active === document.body || !active.isConnected;
+  };
+  const attempt = (triesLeft: number) => {
+    if (!opener.isConnected || !lost()) return;
+    opener.focus({ preventScroll: true });
+    if (document.activeElement !== opener && triesLeft > 0) getScheduler().afterFrame(() => attempt(triesLeft - 1));
+  };
+  // About half a second of frames: a control's work may hold it disabled a little after the route closed.
+  attempt(30);
+}
 
 /**
  * Moves the keyboard focus into a route as it opens (unless something in it took focus already,
@@ -8,18 +52,16 @@ import { useLayoutEffect, type RefObject } from 'react';
 export function useFocusOnOpen(ref: RefObject<HTMLElement | null>, enabled: boolean): void {
   useLayoutEffect(() => {
     const layer = ref.current;
-    if (!enabled || !layer) return;
+    if (!layer) return;
     const document = layer.ownerDocument;
-    const before = document.activeElement;
-    const opener = before instanceof HTMLElement && before !== document.body && !layer.contains(before) ? before : null;
+    const stopWatching = watchFocus(document);
+    if (!enabled) return stopWatching;
+    const opener = openerOf(document, layer);
     if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
     return () => {
+      stopWatching();
       // After the commit: the routes below are no longer inert then.
-      queueMicrotask(() => {
-        const active = document.activeElement;
-        const lost = active === null || active === document.body || !active.isConnected;
-        if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
-      });
+      if (opener) queueMicrotask(() => restoreFocus(document, opener));
     };
   }, [ref, enabled]);
 }

@@ -1,4 +1,4 @@
-import type { FocusEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FocusNode, TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
@@ -55,13 +55,18 @@ export class TextInputCellState extends ComponentState<TextInputCellProps> {
     return this.focusNode.hasFocus || this.focusOnButton;
   }
 
-  readonly onRowFocus = (event: FocusEvent<HTMLElement>) => {
-    this.setFocusOnButton(event.target.hasAttribute('data-cell-button'));
-  };
-
-  readonly onRowBlur = (event: FocusEvent<HTMLElement>) => {
-    const next = event.relatedTarget;
-    if (!(next instanceof Node) || !event.currentTarget.contains(next)) this.setFocusOnButton(false);
+  /**
+   * Focus leaving the field or a button of the row: whether it goes to a button of the row is known
+   * only now, before the field's blur redraws the row (which would hide that button under Tab's focus).
+   */
+  readonly watchRowBlur = (row: HTMLElement | null) => {
+    if (!row) return;
+    const onBlur = (event: FocusEvent) => {
+      const next = event.relatedTarget;
+      this.setFocusOnButton(next instanceof Element && row.contains(next) && next.hasAttribute('data-cell-button'));
+    };
+    row.addEventListener('blur', onBlur, true);
+    return () => row.removeEventListener('blur', onBlur, true);
   };
 
   private setFocusOnButton(value: boolean): void {
@@ -88,12 +93,15 @@ export class TextInputCellState extends ComponentState<TextInputCellProps> {
 }
 
 function Slot({ visible, children, onTap, testId, label }: { visible: boolean; children?: ReactNode; onTap?: () => void; testId?: string; label?: string }) {
-  const Box = visible && onTap ? Tappable : 'div';
+  // The element stays the same while it hides: Tab's focus may be on its way to it as the field blurs.
+  const Box = onTap ? Tappable : 'div';
   return (
     <Box
       data-testid={testId}
-      data-cell-button={visible && onTap ? '' : undefined}
-      aria-label={visible && onTap ? label : undefined}
+      data-cell-button={onTap ? '' : undefined}
+      aria-label={onTap ? label : undefined}
+      aria-hidden={onTap && !visible ? true : undefined}
+      tabIndex={onTap ? (visible ? 0 : -1) : undefined}
       onClick={visible ? onTap : undefined}
       style={{
         width: 25,
@@ -122,8 +130,7 @@ export function TextInputCell(props: TextInputCellProps) {
   const showMark = !focused && props.validMark != null && hasText;
   return (
     <div
-      onFocus={state.onRowFocus}
-      onBlur={state.onRowBlur}
+      ref={state.watchRowBlur}
       style={{
         display: 'flex',
         alignItems: 'center',

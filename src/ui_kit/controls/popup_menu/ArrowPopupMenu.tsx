@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { UnlockShownEvent } from '../../../core/events';
 import { Curves, runAnimation } from '../../../toolkit/controllers';
-import { useFocusOnOpen, useWillPop } from '../../../toolkit/navigator';
+import { FOCUS_LAYER, useFocusOnOpen, useWillPop } from '../../../toolkit/navigator';
 import type { OverlayEntry } from '../../../toolkit/overlay';
 import { colorToCss } from '../../../toolkit/painting';
 import type { Cancelable } from '../../../toolkit/scheduler';
@@ -186,7 +186,7 @@ function ArrowMenuLayer({ state }: { state: ArrowPopupMenuState }) {
           visibility: layout ? 'visible' : 'hidden',
         }}
       >
-        <div ref={contentRef} tabIndex={-1} style={{ ...place(layout?.content.x ?? 0, layout?.content.y ?? 0), pointerEvents: 'auto', outline: 'none' }}>
+        <div ref={contentRef} tabIndex={-1} {...{ [FOCUS_LAYER]: '' }} style={{ ...place(layout?.content.x ?? 0, layout?.content.y ?? 0), pointerEvents: 'auto', outline: 'none' }}>
           <FadeSizeTransition progress={state.progress} direction="forward">
             {props.menuBuilder()}
           </FadeSizeTransition>
