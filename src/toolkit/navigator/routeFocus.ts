@@ -25,7 +25,9 @@ function watchFocus(document: Document): () => void {
 
 function openerOf(document: Document, layer: HTMLElement): HTMLElement | null {
   const active = document.activeElement;
-  const candidate = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  // A route's own container had the focus only because the route took it: the control before it counts.
+  const control = active instanceof HTMLElement && active !== document.body && !active.hasAttribute(FOCUS_LAYER);
+  const candidate = control ? active : lastFocused;
   return candidate && candidate.isConnected && !layer.contains(candidate) ? candidate : null;
 }
 

@@ -25,6 +25,20 @@ describe('focus and keys of routes', () => {
     expect(document.activeElement).toBe(screen.getByTestId('opener'));
   });
 
+  it('gives the focus back to the opener even when a loading dialog came between it and the sheet', async () => {
+    const navigator = new Navigator({ initialRoute: home() });
+    render(<NavigatorView navigator={navigator} />);
+    screen.getByTestId('opener').focus();
+    let loading!: ReturnType<Navigator['showDialog']>;
+    await settle(() => (loading = navigator.showDialog(() => <p>loading</p>, { barrierDismissible: false })));
+    let sheet!: ReturnType<Navigator['showBottomSheet']>;
+    await settle(() => (sheet = navigator.showBottomSheet(() => <button>pay</button>)));
+    await settle(() => loading.close());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'pay' }).closest('[role="dialog"]'));
+    await settle(() => sheet.close());
+    expect(document.activeElement).toBe(screen.getByTestId('opener'));
+  });
+
   it('leaves focus on a field the page focused itself', async () => {
     const navigator = new Navigator({ initialRoute: home() });
     render(<NavigatorView navigator={navigator} />);
