@@ -191,3 +191,76 @@ test('a withdrawal can be done by keyboard alone, its sheets taking the focus an
   await page.keyboard.press('Enter');
   await expect(form.getByTestId('withdraw-address')).toHaveValue('', { timeout: 10_000 });
 });
+
+/**
+ * The figures of the shown page that are not shown whole: cut by an ellipsis or a line clamp, or by
+ * a box that clips them; and the words broken inside across two lines ("Transfe / r").
+ */
+function cutFigures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const viewport = { right: window.innerWidth, bottom: window.innerHeight };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const element = node.parentElement;
+      if (text === '' || !element || element.closest('[inert], [aria-hidden="true"], svg, canvas, [data-testid="notice-marquee"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width < 1 || rect.bottom <= 0 || rect.top >= viewport.bottom || rect.right <= 0 || rect.left >= viewport.right) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || Number(style.opacity) < 0.05) continue;
+      // A figure: digits with at most a sign, a currency mark or a unit, not a sentence that holds a number.
+      const figure = /\d/.test(text) && text.replace(/[^A-Za-z\u4e00-\u9fff]/g, '').length <= 6;
+      if (figure) {
+        for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+          const boxStyle = getComputedStyle(box);
+          const clips = /hidden|clip/.test(boxStyle.overflowX + boxStyle.overflowY);
+          if (!clips) continue;
+          const scrollsSideways = /auto|scroll/.test(boxStyle.overflowX);
+          if (scrollsSideways) break;
+          const cutSideways = box.scrollWidth > box.clientWidth + 1 && (boxStyle.textOverflow === 'ellipsis' || rect.right > box.getBoundingClientRect().right + 0.5);
+          const clamped = boxStyle.webkitLineClamp !== 'none' && box.scrollHeight > box.clientHeight + 1;
+          if (cutSideways || clamped) {
+            found.push(`cut figure "${text}"`);
+            break;
+          }
+        }
+      }
+      // A word of letters is never split across lines.
+      for (const match of text.matchAll(/[A-Za-z]{2,}/g)) {
+        const offset = (node.textContent ?? '').indexOf(match[0]);
+        if (offset < 0) continue;
+        const word = document.createRange();
+        word.setStart(node, offset);
+        word.setEnd(node, offset + match[0].length);
+        const lines = new Set([...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) found.push(`broken word "${match[0]}"`);
+      }
+    }
+    return found;
+  });
+}
+
+test.describe('at 200 % text', () => {
+  test.use({ locale: 'en-US' });
+  test.beforeEach(async ({ page }) => {
+    // The phone's text size reaches the web view as its default font size, which the app's sizes follow.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%'));
+    });
+  });
+
+  test('quotes, spot, contract, wallet and the my page show every figure whole and break no word', async ({ page }) => {
+    test.setTimeout(90_000);
+    await logInAsTestUser(page);
+    const found: string[] = [];
+    for (const road of [quotes, contract, spot, wallet, mine]) {
+      await road.open(page);
+      await settled(page);
+      found.push(...(await cutFigures(page)).map((fault) => `${road.name}: ${fault}`));
+    }
+    expect(found).toEqual([]);
+  });
+});

@@ -52,9 +52,10 @@ function Row({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
 function BalanceRow({ label, value, link, onLink }: { label: string; value: string; link?: string; onLink?: () => void }) {
   const css = themeCss();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), marginTop: 6 }}>
+    // A figure too wide for the line takes the next one whole, rather than being cut.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', fontSize: rem(fontSizes.caption), marginTop: 6 }}>
       <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
-      <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, flex: '1 0 auto', whiteSpace: 'nowrap' }}>{value}</span>
       {/* At least 24 px high; the negative margins keep the row's height, so nothing drawn moves. */}
       {link && (
         <Tappable as="span" role="button" data-testid="balance-link" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', minHeight: 24, marginBlock: -0.5 }}>
