@@ -51,6 +51,7 @@ function designContrast(text: string | undefined, fill: string | undefined): boo
  */
 export const DESIGN_TARGETS: ReadonlyMap<string, string> = new Map([
   ['[data-testid="order-book-row"]', 'the order book\'s 21 px rows; the price field takes the price a row hands over'],
+  ['[data-testid="balance-link"]', 'the links at the end of the contract form\'s balance lines, held to their line height'],
 ]);
 
 interface ContrastData {

@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
-import { useTextScale } from '../../../toolkit/textScale';
+import { useLargeText } from '../../../toolkit/largeText';
 import { tabularFigures } from '../../../ui_kit/theme';
 
 const column = { display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 } as const;
-
-/** From this text size on, three columns leave the prices too little room. */
-const STACKING_TEXT_SCALE = 1.5;
 
 /**
  * Start, middle and end columns in the ratio 9 : 13 (middle and end share the 13). With large text
  * the start column takes a line of its own above the other two, so that no price is cut.
  */
 export function MarketRowLayout({ start, middle, end, height }: { start: ReactNode; middle: ReactNode; end: ReactNode; height: number }) {
-  if (useTextScale() >= STACKING_TEXT_SCALE) {
+  if (useLargeText()) {
     return (
       <div data-stacked style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: height, padding: '6px 0', boxSizing: 'border-box', ...tabularFigures }}>
         <div style={{ ...column, alignItems: 'flex-start' }}>{start}</div>

@@ -206,6 +206,8 @@ function ArrowMenuLayer({ state }: { state: ArrowPopupMenuState }) {
   );
 }
 
+const CONTROL_AROUND = 'button, a[href], [role="button"], [role="tab"], [role="menuitem"], [role="option"]';
+
 /** Wraps an anchor; a tap on it shows a menu above or below it with an arrow pointing at it. */
 export function ArrowPopupMenu(props: ArrowPopupMenuProps) {
   const state = useViewState(() => new ArrowPopupMenuState(props), props);
@@ -216,6 +218,9 @@ export function ArrowPopupMenu(props: ArrowPopupMenuProps) {
   });
   // An anchor that is a control already (a tile button) stays one; any other becomes a button.
   const childIsControl = useHoldsControl(() => state.anchorElement, [props.child]);
+  // Inside a control already (the "more" tab of a tab bar), the anchor is part of that control.
+  const [insideControl, setInsideControl] = useState(false);
+  useLayoutEffect(() => setInsideControl(state.anchorElement?.parentElement?.closest(CONTROL_AROUND) != null), [state]);
   const anchorProps = {
     ref: (element: HTMLElement | null) => {
       state.anchorElement = element;
@@ -223,7 +228,7 @@ export function ArrowPopupMenu(props: ArrowPopupMenuProps) {
     onClick: () => state.showMenu(),
     style: { display: 'inline-block' },
   };
-  if (childIsControl) return <div {...anchorProps}>{props.child}</div>;
+  if (childIsControl || insideControl) return <div {...anchorProps}>{props.child}</div>;
   return (
     <Tappable {...anchorProps} aria-label={props.label}>
       {props.child}
