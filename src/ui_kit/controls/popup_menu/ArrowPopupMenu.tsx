@@ -218,9 +218,17 @@ export function ArrowPopupMenu(props: ArrowPopupMenuProps) {
   });
   // An anchor that is a control already (a tile button) stays one; any other becomes a button.
   const childIsControl = useHoldsControl(() => state.anchorElement, [props.child]);
-  // Inside a control already (the "more" tab of a tab bar), the anchor is part of that control.
+  // Inside a control already (the "more" tab of a tab bar), the anchor is part of that control,
+  // which opens the menu however it is pressed (Enter on it reaches no child).
   const [insideControl, setInsideControl] = useState(false);
-  useLayoutEffect(() => setInsideControl(state.anchorElement?.parentElement?.closest(CONTROL_AROUND) != null), [state]);
+  useLayoutEffect(() => {
+    const control = state.anchorElement?.parentElement?.closest<HTMLElement>(CONTROL_AROUND);
+    setInsideControl(control != null);
+    if (!control) return;
+    const open = () => state.showMenu();
+    control.addEventListener('click', open);
+    return () => control.removeEventListener('click', open);
+  }, [state]);
   const anchorProps = {
     ref: (element: HTMLElement | null) => {
       state.anchorElement = element;
