@@ -112,6 +112,28 @@ for (const locale of ['zh-CN', 'en-US']) {
   });
 }
 
+/** Taps the field's drawn box near its top edge, off the input's own strip, and expects the field focused. */
+async function tapBoxEdge(page: Page, field: Locator): Promise<void> {
+  const box = await field.evaluate((input) => {
+    let element: HTMLElement | null = input.parentElement;
+    while (element && getComputedStyle(element).borderTopWidth === '0px' && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)' && getComputedStyle(element).borderBottomWidth === '0px') element = element.parentElement;
+    const outer = element!.getBoundingClientRect();
+    const inner = input.getBoundingClientRect();
+    return { x: inner.left + 4, y: outer.top + Math.max(1, (inner.top - outer.top) / 2), above: inner.top - outer.top };
+  });
+  expect(box.above, 'the box reaches above the input').toBeGreaterThan(2);
+  await page.mouse.click(box.x, box.y);
+  await expect(field).toBeFocused();
+}
+
+test('a field focuses from a tap anywhere in its drawn box, off its input strip', async ({ page }) => {
+  await openLoginPage(page);
+  await tapBoxEdge(page, page.getByTestId('login-account').locator('input'));
+  await logInAsTestUser(page);
+  await spot.open(page);
+  await tapBoxEdge(page, page.getByTestId('spot-trade-screen').filter({ visible: true }).getByTestId('spot-spend-input'));
+});
+
 test('the login can be done by keyboard alone: Tab keeps to the form, Enter in the password logs in', async ({ page }) => {
   await openLoginPage(page);
   const login = page.getByTestId('login-register-screen');
