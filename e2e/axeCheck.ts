@@ -60,11 +60,16 @@ interface ContrastData {
   readonly bgColor?: string;
 }
 
+interface Finding {
+  readonly impact: string;
+  readonly line: string;
+}
+
 /**
- * What axe (WCAG 2.2 A/AA and best practice) finds at serious or critical impact on the shown page,
- * one line a finding and its element; covered routes are inert and left out.
+ * What axe (WCAG 2.2 A/AA and best practice) finds on the shown page beyond the design's own colours
+ * and targets, one finding and its element a line; covered routes are inert and left out.
  */
-export async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
+async function axeFindings(page: Page): Promise<Finding[]> {
   // Axe's default run collects each frame's findings and merges them in a blank page it opens for that.
   // A page without frames has nothing to merge: one run in the page checks it with the same rules.
   const framesInside = page.frames().length > 1;
@@ -73,19 +78,29 @@ export async function seriousAccessibilityFaults(page: Page): Promise<string[]> 
     .exclude('[inert]')
     .setLegacyMode(!framesInside)
     .analyze();
-  const faults: string[] = [];
+  const findings: Finding[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       if (violation.id === 'target-size' && [...DESIGN_TARGETS.keys()].some((selector) => matchesTarget(node.html, selector))) continue;
       if (violation.id === 'color-contrast') {
         const data = node.any[0]?.data as ContrastData | undefined;
         if (designContrast(data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase())) continue;
       }
-      faults.push(`${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`.trim());
+      const line = `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`.trim();
+      findings.push({ impact: violation.impact ?? 'minor', line });
     }
   }
-  return faults;
+  return findings;
+}
+
+/** Every finding, whatever its impact: the main roads' pages must have none. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  return (await axeFindings(page)).map((finding) => finding.line);
+}
+
+/** The findings at serious or critical impact. */
+export async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
+  return (await axeFindings(page)).filter((finding) => finding.impact === 'serious' || finding.impact === 'critical').map((finding) => finding.line);
 }
 
 /** Controls of the shown page named by a code word (lower-case words such as "back" or "user-centre") rather than a text of the app. */

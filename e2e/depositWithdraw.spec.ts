@@ -65,8 +65,9 @@ test('the deposit page shows the addresses of the chain with their codes', async
   const share = onTop(page, 'deposit-share-view');
   await expect(share.getByTestId('qr-code')).toBeVisible();
   await shot(page, testInfo.outputPath('03-deposit-share.png'));
+  // Escape closes the share view as a tap beside it does.
   await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
+  await expect(share).toHaveCount(0);
 
   // Another chain has only its default address.
   await screen.getByTestId('deposit-chain').filter({ hasText: 'ETH' }).click();

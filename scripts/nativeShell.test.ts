@@ -185,6 +185,8 @@ describe('the Android project', () => {
   });
 });
 
+const USAGE_KEYS = ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSFaceIDUsageDescription'];
+
 describe('the iOS project', () => {
   it("carries the brand's id, name and link scheme", () => {
     const plist = read('ios/App/App/Info.plist');
@@ -198,9 +200,14 @@ describe('the iOS project', () => {
 
   it('explains every permission it asks for, registers for push and allows no plain http', () => {
     const plist = read('ios/App/App/Info.plist');
-    for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSFaceIDUsageDescription']) {
+    const chinese = read('ios/App/App/zh-Hans.lproj/InfoPlist.strings');
+    for (const key of USAGE_KEYS) {
       expect(plist, key).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]{10,}</string>`));
+      expect(chinese, key).toMatch(new RegExp(`^"${key}" = "[^"]*[\\u4e00-\\u9fff][^"]{5,}";$`, 'm'));
     }
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).toMatch(/path = "zh-Hans\.lproj\/InfoPlist\.strings"/);
+    expect(project).toMatch(/\/\* InfoPlist\.strings in Resources \*\/,/);
     expect(plist).not.toContain('NSAllowsArbitraryLoads');
     // Push goes through the sandbox of the push service in debug builds, the production one in release builds.
     const project = read('ios/App/App.xcodeproj/project.pbxproj');

@@ -1,4 +1,4 @@
-import { useSystemBack, useViewState, useWindowMetrics, ViewContextProvider } from '../toolkit';
+import { focusFieldInBox, useSystemBack, useViewState, useWindowMetrics, ViewContextProvider } from '../toolkit';
 import { PhoneFrame, PHONE_WIDTH } from './PhoneFrame';
 import { AppRootState } from './root/AppRootState';
 import { AppView } from './root/AppView';
@@ -13,11 +13,11 @@ export function AppRoot({ root }: { root?: AppRootState }) {
   useSystemBack(state.rootNavigator);
   return (
     <PhoneFrame>
-      <div data-testid="app-root" style={{ position: 'absolute', inset: 0 }}>
+      <main data-testid="app-root" onMouseDown={focusFieldInBox} style={{ position: 'absolute', inset: 0 }}>
         <ViewContextProvider metrics={metrics} navigator={state.rootNavigator} rootNavigator={state.rootNavigator}>
           {state.stores && <AppView navigator={state.rootNavigator} />}
         </ViewContextProvider>
-      </div>
+      </main>
     </PhoneFrame>
   );
 }

@@ -9,6 +9,7 @@ import { BrowserClipboard, FakeClipboard, type ClipboardPort } from './clipboard
 import { BrowserExternalLinks, FakeExternalLinks, type ExternalLinksPort } from './externalLinks';
 import { BrowserHaptics, FakeHaptics, type HapticsPort } from './haptics';
 import { BrowserOrientation, FakeOrientation, type OrientationPort } from './orientation';
+import { BrowserMotionPreference, FakeMotionPreference, type MotionPreferencePort } from './motionPreference';
 import { BrowserGallery, FakeGallery, type GalleryPort } from './gallery';
 import { BrowserNativeChannel, FakeNativeChannel, type NativeChannelPort } from './nativeChannel';
 import { createCaptchaPort, FakeCaptcha, type CaptchaPort } from './captcha';
@@ -32,6 +33,8 @@ export interface Platform {
   externalLinks: ExternalLinksPort;
   haptics: HapticsPort;
   orientation: OrientationPort;
+  /** Absent where nothing reports the setting: motion runs then. */
+  motion?: MotionPreferencePort;
   biometrics?: BiometricsPort;
   biometricSecrets?: BiometricSecretsPort;
   gallery?: GalleryPort;
@@ -57,6 +60,7 @@ export function createBrowserPlatform(): Platform {
     externalLinks: new BrowserExternalLinks(),
     haptics: new BrowserHaptics(),
     orientation: new BrowserOrientation(),
+    motion: new BrowserMotionPreference(),
     biometrics: createBiometricsPort(),
     biometricSecrets: createBiometricSecrets(),
     gallery: new BrowserGallery(),
@@ -81,6 +85,7 @@ export interface FakePlatform extends Platform {
   externalLinks: FakeExternalLinks;
   haptics: FakeHaptics;
   orientation: FakeOrientation;
+  motion: FakeMotionPreference;
   biometrics: FakeBiometrics;
   biometricSecrets: FakeBiometricSecrets;
   gallery: FakeGallery;
@@ -104,6 +109,7 @@ export function createFakePlatform(): FakePlatform {
     externalLinks: new FakeExternalLinks(),
     haptics: new FakeHaptics(),
     orientation: new FakeOrientation(),
+    motion: new FakeMotionPreference(),
     biometrics: new FakeBiometrics(),
     biometricSecrets: new FakeBiometricSecrets(),
     gallery: new FakeGallery(),
@@ -163,6 +169,7 @@ export type {
   ExternalLinksPort,
   HapticsPort,
   OrientationPort,
+  MotionPreferencePort,
   BiometricsPort,
   GalleryPort,
   NativeChannelPort,

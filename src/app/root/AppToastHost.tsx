@@ -16,17 +16,23 @@ const box = (): CSSProperties => ({
   animation: `app-toast-in ${FADE_MS}ms ease-out`,
 });
 
-/** The app's one toast host, in the text direction of the current language. */
+/**
+ * The app's one toast host, in the text direction of the current language. The live region stays
+ * mounted, empty between toasts, so that a screen reader announces each toast put into it.
+ */
 export function AppToastHost({ direction }: { direction: 'ltr' | 'rtl' }) {
   const toast = useValue(toastLayer);
-  if (!toast) return null;
-  const bottom = toast.placement === 'bottom';
+  const bottom = toast?.placement === 'bottom';
   return (
-    <div style={bottom ? { ...layer, alignItems: 'flex-end', paddingBottom: '12%', boxSizing: 'border-box' } : layer}>
-      <style>{'@keyframes app-toast-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
-      <div key={toast.id} role="status" data-toast dir={direction} style={box()}>
-        {toast.content}
-      </div>
+    <div role="status" aria-live="polite" style={bottom ? { ...layer, alignItems: 'flex-end', paddingBottom: '12%', boxSizing: 'border-box' } : layer}>
+      {toast && (
+        <>
+          <style>{'@keyframes app-toast-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
+          <div key={toast.id} data-toast dir={direction} style={box()}>
+            {toast.content}
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -177,6 +177,7 @@ const BottomBar = memo(function BottomBar({ state }: { state: OrderBookViewState
       <div style={{ width: 8 }} />
       <ArrowPopupMenu
         controller={state.modeMenu}
+        label={translate('盘口模式')}
         barrierColor={barrier}
         position={PopupFix.Top}
         menuBuilder={() => <MenuEntries entries={MODES.map((m) => ({ value: m.value, label: translate(m.key) }))} selected={state.mode} onChoose={(m) => state.chooseMode(m)} />}

@@ -20,6 +20,7 @@ export {
 export { TextEditingController, type TextEditingControllerOptions } from './textEditingController';
 export { TextField, useTextFieldBinding, type TextFieldProps, type TextFieldBinding, type TextFieldBindingOptions } from './TextField';
 export { FocusNode, type FocusableElement } from './focusNode';
+export { focusFieldInBox } from './fieldBox';
 export {
   ScrollController,
   type Axis,

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useListenable } from '../hooks';
 import { CLIPPING_FRAME, keepUnscrolled } from '../keepUnscrolled';
 import { PageShownScope } from '../pageShown';
@@ -8,6 +8,7 @@ import { useViewContext, ViewContextProvider } from '../viewContext';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { FOCUS_LAYER, useDialogName, useFocusOnOpen } from './routeFocus';
 import { routeVisibility } from './routeVisibility';
 
 export type RouteErrorFallback = (error: unknown, route: Route<unknown>) => ReactNode;
@@ -49,6 +50,7 @@ export function NavigatorView({ navigator, errorFallback = defaultErrorFallback 
           route={route}
           navigator={navigator}
           rootNavigator={rootNavigator}
+          opensOver={index > 0}
           hidden={visibility[index].hidden}
           inert={visibility[index].inert}
           errorFallback={errorFallback}
@@ -62,6 +64,8 @@ interface RouteLayerProps {
   route: Route<unknown>;
   navigator: Navigator;
   rootNavigator: Navigator;
+  /** Pushed over another route: it takes the focus as it opens. */
+  opensOver: boolean;
   hidden: boolean;
   inert: boolean;
   errorFallback: RouteErrorFallback;
@@ -71,10 +75,13 @@ const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
   rootNavigator,
+  opensOver,
   hidden,
   inert,
   errorFallback,
 }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(layer, opensOver && route.kind === 'page');
   const body = (
     <RouteErrorBoundary routeLabel={route.describe()} fallback={(error) => errorFallback(error, route)}>
       <RouteBody route={route} />
@@ -82,8 +89,11 @@ const RouteLayer = memo(function RouteLayer({
   );
   return (
     <div
+      ref={layer}
+      tabIndex={route.kind === 'page' ? -1 : undefined}
+      {...{ [FOCUS_LAYER]: '' }}
       // Each layer stacks on its own: a page's raised parts (a sticky row) stay under the dialogs above it.
-      style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : undefined }}
+      style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : undefined, outline: 'none' }}
       aria-hidden={hidden || undefined}
       inert={inert}
       data-route={route.id}
@@ -107,16 +117,39 @@ function RouteBody({ route }: { route: Route<unknown> }) {
 function ModalChrome({ route, navigator, children }: { route: Route<unknown>; navigator: Navigator; children: ReactNode }) {
   const entered = useEntered();
   const { keyboardInset } = useViewContext().metrics;
+  const content = useRef<HTMLDivElement>(null);
+  const modal = route.kind !== 'popup';
+  useFocusOnOpen(content, true);
+  useDialogName(content, route.label, modal);
+  const dismiss = () => {
+    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+  };
   const onBarrierTap = (event: MouseEvent) => {
     // The second tap of a double tap whose first opened this modal (a tap counts its repeats).
     if (event.detail > 1) return;
-    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+    dismiss();
+  };
+  // Escape closes what a tap beside it closes.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    dismiss();
   };
   return (
     <>
       <div data-barrier style={{ ...fill, background: route.barrierColor }} onClick={onBarrierTap} />
       <div style={{ ...placement(route, keyboardInset), pointerEvents: 'none' }}>
-        <div style={{ ...contentTransition(route, entered), pointerEvents: 'auto' }}>{children}</div>
+        <div
+          ref={content}
+          role={modal ? 'dialog' : undefined}
+          aria-modal={modal || undefined}
+          tabIndex={-1}
+          {...{ [FOCUS_LAYER]: '' }}
+          onKeyDown={onKeyDown}
+          style={{ ...contentTransition(route, entered), pointerEvents: 'auto', outline: 'none' }}
+        >
+          {children}
+        </div>
       </div>
     </>
   );

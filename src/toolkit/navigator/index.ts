@@ -23,3 +23,4 @@ export { routeVisibility, type RouteVisibility } from './routeVisibility';
 export { routeHiddenSource } from './routeHidden';
 export { connectSystemBack, useSystemBack, browserHistory, type HistoryPort, type SystemBackOptions } from './systemBack';
 export { useWillPop } from './useWillPop';
+export { FOCUS_LAYER, useFocusOnOpen } from './routeFocus';

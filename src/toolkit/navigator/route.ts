@@ -37,6 +37,8 @@ export interface RouteOptions extends RouteSettings {
   anchor?: PopupAnchor;
   /** Pages only: the page fades in (300 ms) instead of showing at once. */
   fade?: boolean;
+  /** Dialogs and sheets: their name for a screen reader when they show no title. */
+  label?: string;
 }
 
 const defaults: Record<RouteKind, Required<Pick<RouteOptions, 'barrierDismissible' | 'barrierColor' | 'opaque'>>> = {
@@ -57,6 +59,7 @@ export class Route<T = unknown> {
   readonly opaque: boolean;
   readonly anchor: PopupAnchor | null;
   readonly fade: boolean;
+  readonly label: string | null;
   readonly result: Promise<T | undefined>;
   private resolveResult!: (value: T | undefined) => void;
   private guards: WillPopGuard[] = [];
@@ -76,6 +79,7 @@ export class Route<T = unknown> {
     this.opaque = options.opaque ?? fallback.opaque;
     this.anchor = options.anchor ?? null;
     this.fade = options.fade ?? false;
+    this.label = options.label ?? null;
     this.result = new Promise((resolve) => (this.resolveResult = resolve));
   }
 

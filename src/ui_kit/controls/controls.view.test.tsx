@@ -240,6 +240,31 @@ describe('ArrowPopupMenu', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
+  it('an icon anchor is a named button that Enter opens; Escape closes the menu and focus returns to it', async () => {
+    mountPage(() => (
+      <ArrowPopupMenu
+        controller={new PopupMenuController()}
+        label="Depth mode"
+        child={<span data-testid="glyph" />}
+        menuBuilder={() => <button type="button">0.01</button>}
+      />
+    ));
+    const anchor = screen.getByRole('button', { name: 'Depth mode' });
+    anchor.focus();
+    await act(async () => {
+      fireEvent.keyDown(anchor, { key: 'Enter' });
+      await flushMicrotasks();
+    });
+    const menu = screen.getByText('0.01');
+    expect((document.activeElement as HTMLElement).contains(menu)).toBe(true);
+    await act(async () => {
+      fireEvent.keyDown(menu, { key: 'Escape' });
+      await flushMicrotasks();
+    });
+    expect(screen.queryByText('0.01')).toBeNull();
+    expect(document.activeElement).toBe(anchor);
+  });
+
   it('opens and closes through the controller; hiding a hidden menu still tells the owner', () => {
     const { controller, onHide } = mountMenu();
     act(() => controller.showMenu());

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { fieldForTapAt } from '../../toolkit/controllers/fieldBox';
 
 /** Takes the focus away from whatever field holds it, which also closes the soft keyboard. */
 export function dismissKeyboard(): void {
@@ -18,7 +19,8 @@ export function DismissKeyboardView({ children }: { children?: ReactNode }) {
       style={{ display: 'contents' }}
       onClickCapture={(event) => {
         const target = event.target as HTMLElement | null;
-        if (target && isTextField(target)) return;
+        // A tap in a field's drawn box focused that field: it keeps the keyboard.
+        if (target && (isTextField(target) || fieldForTapAt(target, event.currentTarget) !== null)) return;
         dismissKeyboard();
       }}
     >

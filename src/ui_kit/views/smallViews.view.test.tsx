@@ -28,6 +28,21 @@ describe('RtlFlipView', () => {
 });
 
 describe('DismissKeyboardView', () => {
+  it('leaves the focus on a field whose drawn box took the tap', () => {
+    render(
+      <DismissKeyboardView>
+        <div style={{ border: '1px solid red' }}>
+          <input data-testid="field" />
+          <span>USDT</span>
+        </div>
+      </DismissKeyboardView>,
+    );
+    const field = screen.getByTestId('field');
+    field.focus();
+    fireEvent.click(screen.getByText('USDT'));
+    expect(document.activeElement).toBe(field);
+  });
+
   it('takes the focus from the field on a tap and lets the tap reach a button', () => {
     const onTap = vi.fn();
     render(

@@ -106,6 +106,7 @@ export function CandleChartView(props: CandleChartViewProps) {
           <div style={{ padding: '0 15px', display: 'flex' }}>
             <ArrowPopupMenu
               controller={state.popupController}
+              label={translate('指标')}
               showArrow={false}
               verticalMargin={0}
               horizontalMargin={0}

@@ -86,7 +86,7 @@ function AssetsBar({ context }: { context: ViewContext }) {
   const dot = counterOf(info?.assets_progress) >= 1 ? <span style={{ position: 'absolute', top: 8, insetInlineEnd: 8, width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} /> : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px 0 ${space.l}px` }}>
-      <Tappable role="button" onClick={openAssets} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: rem(fontSizes.heading), fontWeight: 700, cursor: 'pointer' }}>
+      <Tappable role="button" aria-label={`${translate('总资产')} ${mark}${total}`} onClick={openAssets} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: rem(fontSizes.heading), fontWeight: 700, cursor: 'pointer' }}>
         <span>{mark}</span>
         <span data-testid="assets-bar-total">{total}</span>
         <RtlFlipView>

@@ -20,10 +20,10 @@ export function ratePair(rowId: string, cellId: string, inverted: boolean): { pa
   return inverted ? { pay: cellId, get: rowId } : { pay: rowId, get: cellId };
 }
 
-export function CurrencyCellView({ itemId, centred }: { itemId: string; centred: boolean }) {
+export function CurrencyCellView({ itemId, centred, role }: { itemId: string; centred: boolean; role?: 'columnheader' | 'rowheader' }) {
   const coin = coinByItemId(itemId);
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, justifyContent: centred ? 'center' : 'flex-start' }}>
+    <div role={role} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, justifyContent: centred ? 'center' : 'flex-start' }}>
       <CoinLogoView symbol={coin?.name ?? itemId} url={coin?.coin_url ?? ''} size={16} />
       <span style={{ fontSize: rem(fontSizes.caption), fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {coin?.name ? coin.name.toUpperCase() : itemId}
@@ -35,23 +35,25 @@ export function CurrencyCellView({ itemId, centred }: { itemId: string; centred:
 function CurrencyRateRow({ rowId, cells, inverted }: { rowId: string; cells: ReadonlyMap<string, readonly string[]>; inverted: boolean }) {
   const context = useViewContext();
   return (
-    <div data-testid="currency-rate-row" style={{ display: 'flex', alignItems: 'center', height: 40 }}>
-      <CurrencyCellView itemId={rowId} centred={false} />
+    <div role="row" data-testid="currency-rate-row" style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+      <CurrencyCellView itemId={rowId} centred={false} role="rowheader" />
       {[...cells].map(([cellId, rates]) => {
         const own = cellId === rowId;
         const text = rates[inverted ? 1 : 0] ?? '--';
+        const style = { textAlign: 'center', fontSize: rem(fontSizes.caption), color: own ? themeCss().hintTextColor : themeCss().blueColor, cursor: own ? 'default' : 'pointer' } as const;
+        const open = () => {
+          const { pay, get } = ratePair(rowId, cellId, inverted);
+          openCashExchange(context, pay, get);
+        };
         return (
-          <div
-            key={cellId}
-            role={own ? undefined : 'button'}
-            data-testid="rate-cell"
-            onClick={own ? undefined : () => {
-              const { pay, get } = ratePair(rowId, cellId, inverted);
-              openCashExchange(context, pay, get);
-            }}
-            style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: rem(fontSizes.caption), color: own ? themeCss().hintTextColor : themeCss().blueColor, cursor: own ? 'default' : 'pointer' }}
-          >
-            {text}
+          <div key={cellId} role="cell" style={{ flex: 1, minWidth: 0 }}>
+            {own ? (
+              <div data-testid="rate-cell" style={style}>{text}</div>
+            ) : (
+              <Tappable role="button" data-testid="rate-cell" onClick={open} style={style}>
+                {text}
+              </Tappable>
+            )}
           </div>
         );
       })}
@@ -73,18 +75,20 @@ export function HomeMarketSection({ rates }: { rates: CurrencyRateMap }) {
   const folder = `assets/images/app_icon/${activeBrand().id}`;
   const icon = state.inverted ? `${folder}/首页-行情1.png` : `${folder}/首页-行情2.png`;
   return (
-    <div data-testid="home-rate-table" data-inverted={state.inverted} style={{ padding: `${space.s}px ${space.l}px` }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 36 }}>
-        <Tappable role="button" data-testid="rate-direction" aria-label={translate('切换汇率方向')} onClick={() => state.toggle()} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-          <RtlFlipView>
-            <AssetImage path={icon} width={20} height={20} />
-          </RtlFlipView>
-        </Tappable>
+    <div role="table" aria-label={translate('汇率')} data-testid="home-rate-table" data-inverted={state.inverted} style={{ padding: `${space.s}px ${space.l}px` }}>
+      <div role="row" style={{ display: 'flex', alignItems: 'center', height: 36 }}>
+        <div role="columnheader" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <Tappable role="button" data-testid="rate-direction" aria-label={translate('切换汇率方向')} onClick={() => state.toggle()} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+            <RtlFlipView>
+              <AssetImage path={icon} width={20} height={20} />
+            </RtlFlipView>
+          </Tappable>
+        </div>
         {[...rates.keys()].map((id) => (
-          <CurrencyCellView key={id} itemId={id} centred />
+          <CurrencyCellView key={id} itemId={id} centred role="columnheader" />
         ))}
       </div>
-      <div style={{ height: 1, background: themeCss().dividerColor, transform: 'scaleY(0.5)' }} />
+      <div aria-hidden style={{ height: 1, background: themeCss().dividerColor, transform: 'scaleY(0.5)' }} />
       {[...rates].map(([rowId, cells]) => (
         <CurrencyRateRow key={rowId} rowId={rowId} cells={cells} inverted={state.inverted} />
       ))}

@@ -46,7 +46,7 @@ function ProductTabs({ groups, testId }: { groups: readonly ProductGroup[]; test
             </Tappable>
           ))}
         </div>
-        <MoreLinkView onTap={current.openMore} />
+        <MoreLinkView onTap={current.openMore} section={translate(current.title)} />
       </div>
       <div style={{ padding: `6px ${space.l}px`, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate(current.slogan)}</div>
       <div style={{ display: 'flex', gap: space.m, overflowX: 'auto', scrollbarWidth: 'none', height: 194, padding: `4px ${space.l}px`, boxSizing: 'border-box' }}>{current.cards}</div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ComponentState, GestureDetector, getScheduler, useViewState, type Cancelable } from '../../../toolkit';
 import { useElementSize } from '../../../ui_kit/views';
+import { PauseToggle, useReducedMotion } from '../../../ui_kit/views/motion';
 
 export interface SwipeCarouselProps {
   readonly pageCount: number;
@@ -15,27 +16,54 @@ export interface SwipeCarouselProps {
 
 const SLIDE_MS = 300;
 
-/** Pages side by side, turned by a sideways swipe or by the autoplay, which waits while a finger is down. */
-export class SwipeCarouselState extends ComponentState<SwipeCarouselProps> {
+interface CarouselStateProps extends SwipeCarouselProps {
+  /** The phone asks for less motion: no autoplay, no slide. */
+  readonly reducedMotion: boolean;
+}
+
+/**
+ * Pages side by side, turned by a sideways swipe or by the autoplay, which waits while a finger is
+ * down, while the pointer or the keyboard focus is on it, and stops when the user pauses it.
+ */
+export class SwipeCarouselState extends ComponentState<CarouselStateProps> {
   index = 0;
   dragPx = 0;
+  paused = false;
   private dragging = false;
+  private held = false;
   private timer: Cancelable | null = null;
 
   override initState(): void {
     this.restartAutoplay();
   }
 
-  override didUpdate(old: SwipeCarouselProps): void {
+  override didUpdate(old: CarouselStateProps): void {
     if (this.index >= this.props.pageCount) this.setState(() => (this.index = 0));
-    if (old.autoplayMs !== this.props.autoplayMs || old.pageCount !== this.props.pageCount) this.restartAutoplay();
+    const changed = old.autoplayMs !== this.props.autoplayMs || old.pageCount !== this.props.pageCount || old.reducedMotion !== this.props.reducedMotion;
+    if (changed) this.restartAutoplay();
+  }
+
+  get autoplays(): boolean {
+    return Boolean(this.props.autoplayMs) && this.props.pageCount > 1 && !this.props.reducedMotion;
+  }
+
+  togglePause(): void {
+    this.setState(() => (this.paused = !this.paused));
+    this.restartAutoplay();
+  }
+
+  /** The pointer or the keyboard focus is on the carousel: what is read is not turned away. */
+  hold(held: boolean): void {
+    if (this.held === held) return;
+    this.held = held;
+    this.restartAutoplay();
   }
 
   private restartAutoplay(): void {
     this.timer?.cancel();
     this.timer = null;
     const period = this.props.autoplayMs;
-    if (period && this.props.pageCount > 1) this.timer = getScheduler().setInterval(() => this.step(1), period);
+    if (period && this.autoplays && !this.paused && !this.held) this.timer = getScheduler().setInterval(() => this.step(1), period);
   }
 
   step(by: number): void {
@@ -69,7 +97,16 @@ export class SwipeCarouselState extends ComponentState<SwipeCarouselProps> {
   }
 }
 
-export function SwipeCarousel(props: SwipeCarouselProps) {
+function keyboardFocused(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
+export function SwipeCarousel(outer: SwipeCarouselProps) {
+  const props: CarouselStateProps = { ...outer, reducedMotion: useReducedMotion() };
   const state = useViewState(() => new SwipeCarouselState(props), props);
   const [ref, size] = useElementSize();
   const width = size?.width ?? 0;
@@ -79,7 +116,7 @@ export function SwipeCarousel(props: SwipeCarouselProps) {
         display: 'flex',
         height: '100%',
         transform: `translateX(${-state.index * width + state.dragPx}px)`,
-        transition: state.dragPx === 0 ? `transform ${SLIDE_MS}ms ease` : 'none',
+        transition: state.dragPx === 0 && !props.reducedMotion ? `transform ${SLIDE_MS}ms ease` : 'none',
       }}
     >
       {Array.from({ length: props.pageCount }, (_, i) => (
@@ -90,7 +127,17 @@ export function SwipeCarousel(props: SwipeCarouselProps) {
     </div>
   );
   return (
-    <div ref={ref} data-testid={props.testId} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={ref}
+      data-testid={props.testId}
+      onPointerEnter={(event) => event.pointerType === 'mouse' && state.hold(true)}
+      onPointerLeave={(event) => event.pointerType === 'mouse' && state.hold(false)}
+      // Keyboard focus only: focus a tap left behind does not stop it.
+      onFocus={(event) => state.hold(keyboardFocused(event.target))}
+      onBlur={(event) => state.hold(event.currentTarget.contains(event.relatedTarget as Node | null))}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {state.autoplays && <PauseToggle paused={state.paused} onToggle={() => state.togglePause()} />}
       {props.swipeable ? (
         <GestureDetector
           style={{ height: '100%' }}

@@ -4,8 +4,8 @@ import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-/** "更多" with its arrow; a tap runs the action, if any. */
-export function MoreLinkView({ onTap }: { onTap?: () => void }) {
+/** "更多" with its arrow; a tap runs the action, if any. `section` names what it opens more of. */
+export function MoreLinkView({ onTap, section }: { onTap?: () => void; section?: string }) {
   const style = { display: 'flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.caption) } as const;
   const content = (
     <>
@@ -18,22 +18,27 @@ export function MoreLinkView({ onTap }: { onTap?: () => void }) {
   // Without an action it is only drawn: the header's own strip above it takes the tap.
   if (!onTap) return <div data-testid="more-link" aria-hidden style={style}>{content}</div>;
   return (
-    <Tappable role="button" data-testid="more-link" onClick={onTap} style={style}>
+    <Tappable role="button" data-testid="more-link" aria-label={section ? moreOf(section) : undefined} onClick={onTap} style={style}>
       {content}
     </Tappable>
   );
+}
+
+/** The name of a "更多" that opens more of one section, which a screen reader reads out of its row. */
+function moreOf(section: string): string {
+  return translate('更多@', [section]);
 }
 
 /** A section's title row; only the strip over "更多" at the trailing edge runs the action. */
 export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; subtitle?: string; onTap: () => void }) {
   return (
     <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
-      <span style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, flex: 'none' }}>{title}</span>
+      <span role="heading" aria-level={2} style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, flex: 'none' }}>{title}</span>
       <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
         {subtitle ?? ''}
       </span>
       <MoreLinkView />
-      <Tappable role="button" aria-label={translate('更多')} data-testid="section-header-action" onClick={onTap} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: 50, cursor: 'pointer' }} />
+      <Tappable role="button" aria-label={moreOf(title)} data-testid="section-header-action" onClick={onTap} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: 50, cursor: 'pointer' }} />
     </div>
   );
 }

@@ -122,6 +122,8 @@ function Row({ children, testId }: { children: ReactNode; testId?: string }) {
 
 function Card({ state, model }: { state: LoginRegisterScreenState; model: LoginRegisterViewModel }) {
   const login = state.isLogin;
+  // Enter in a login field logs in, as the button does; not again while a login runs.
+  const submit = login ? () => void (model.viewState !== ViewState.Busy && state.submit()) : undefined;
   return (
     <div key={model.mode} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '25px 25px 140px', animation: 'login-card-in 300ms ease-out' }}>
       <style>{'@keyframes login-card-in{from{opacity:0;transform:translateY(12px)}to{opacity:1;transform:none}}'}</style>
@@ -133,7 +135,7 @@ function Card({ state, model }: { state: LoginRegisterScreenState; model: LoginR
       )}
       {login ? (
         <Row testId="login-account">
-          {buildAccountInputCell({ label: translate('邮箱 / 手机 / 用户名'), controller: model.account, formatters: LOGIN_ACCOUNT_FORMATTERS })}
+          {buildAccountInputCell({ label: translate('邮箱 / 手机 / 用户名'), controller: model.account, formatters: LOGIN_ACCOUNT_FORMATTERS, onSubmitted: submit })}
         </Row>
       ) : (
         <Row testId="register-account">
@@ -141,7 +143,7 @@ function Card({ state, model }: { state: LoginRegisterScreenState; model: LoginR
         </Row>
       )}
       <Row testId="login-password">
-        <PasswordInputCell controller={model.password} hint={translate('密码')} />
+        <PasswordInputCell controller={model.password} hint={translate('密码')} onSubmitted={submit} />
       </Row>
       {!login && (
         <>

@@ -109,6 +109,22 @@ describe('login and registration page', () => {
     expect(views.world.requestsTo('/V3/UCenter/Login/universal')).toHaveLength(1);
   });
 
+  it('logs in from Enter in the password field, once for a second Enter while it runs', async () => {
+    views.world.http.on('/V3/UCenter/Login/universal', () => new Promise<object>(() => {}));
+    await openLoginPage();
+    typeInto(inputOf('login-account'), 'alice01');
+    typeInto(passwordOf('login-password'), 'secret1');
+    await act(async () => {
+      fireEvent.keyDown(passwordOf('login-password'), { key: 'Enter' });
+      await flushMicrotasks();
+    });
+    await act(async () => {
+      fireEvent.keyDown(passwordOf('login-password'), { key: 'Enter' });
+      await flushMicrotasks();
+    });
+    expect(views.world.requestsTo('/V3/UCenter/Login/universal')).toHaveLength(1);
+  });
+
   it('marks the current language in the sheet after the server reordered the languages', async () => {
     views.world.config.rawTables.set('static_lang_display_order', {
       row: { display_order: JSON.stringify({ en: 1, ko: 2, zh_CN: 3 }) },

@@ -38,6 +38,7 @@ export function buildAccountInputCell(options: {
   keyboardType?: 'text' | 'number' | 'phone' | 'email';
   /** The tick shows only for a text that passes this rule. */
   isValid?: (text: string) => boolean;
+  onSubmitted?: () => void;
 }) {
   return (
     <TextInputCell
@@ -51,6 +52,7 @@ export function buildAccountInputCell(options: {
       onSuffixTap={null}
       prefixViews={options.prefixViews}
       keyboardType={options.keyboardType}
+      onSubmitted={options.onSubmitted}
     />
   );
 }

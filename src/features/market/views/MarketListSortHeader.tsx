@@ -23,7 +23,7 @@ export function MarketListSortHeader({ store }: { store: MarketSortViewModel }) 
     />
   );
   return (
-    <div data-testid="market-sort-header" style={{ height: 30, padding: '0 15px' }}>
+    <div data-testid="market-sort-header" style={{ minHeight: 30, padding: '0 15px' }}>
       <MarketRowLayout
         height={30}
         start={button(SortField.coinPair, '交易对')}

@@ -3,6 +3,7 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { AssetImage } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 import { stockMarketOfTicker, type StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { sectorCardLook } from './stockSectors';
 import { StockMarketTag } from './StockMarketTag';
@@ -19,7 +20,7 @@ export function StockSectorCard({ sector }: { sector: StockTickerEntity }) {
   const nameRoom = (context.metrics.width - 20) / 3 - 20 - 22;
   const open = () => void Navigator.maybeOf(context)?.push(pageRoute(() => <StockSectorScreen sector={sector} />, { name: 'StockSectorScreen' }));
   return (
-    <div data-testid="stock-sector-card" onClick={open} style={{ width: (context.metrics.width - 20) / 3, padding: '0 5px', boxSizing: 'border-box', cursor: 'pointer', flex: 'none' }}>
+    <Tappable data-testid="stock-sector-card" onClick={open} style={{ width: (context.metrics.width - 20) / 3, padding: '0 5px', boxSizing: 'border-box', cursor: 'pointer', flex: 'none' }}>
       <div
         style={{
           padding: '0 5px',
@@ -45,7 +46,7 @@ export function StockSectorCard({ sector }: { sector: StockTickerEntity }) {
         </div>
         <div style={{ height: 4 }} />
       </div>
-    </div>
+    </Tappable>
   );
 }
 

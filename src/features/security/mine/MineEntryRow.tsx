@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { LocalizedAssetImage } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
 import { useAssetIcon } from '../../../ui_kit/views/icons/assetIcons';
 import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { useHoldsControl } from '../../../ui_kit/views/holdsControl';
 
 export interface MineEntryRowProps {
   readonly title: string;
@@ -22,8 +23,11 @@ export interface MineEntryRowProps {
 /** One entry of the my page's list: a card row with picture, title, dot, badge and trailing text; the whole row taps. */
 export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCount, icon, onTap }: MineEntryRowProps) {
   const isIcon = useAssetIcon(icon).icon !== undefined;
+  const row = useRef<HTMLElement>(null);
+  // A row whose trailing part is a control of its own (a switch) is a group around it, any other a button.
+  const holdsControl = useHoldsControl(() => row.current, [trailing]);
   return (
-    <Tappable role="group" aria-label={title} data-testid="mine-entry-row" onClick={onTap} style={{ height: 60, padding: '5px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
+    <Tappable ref={row} role={holdsControl ? 'group' : 'button'} aria-label={title} data-testid="mine-entry-row" onClick={onTap} style={{ height: 60, padding: '5px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
       <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, boxShadow: boxShadows.card, borderRadius: 4 }}>
         <div style={{ flex: 'none', display: 'flex' }}>
           {/* An icon of the registry draws itself; a picture may have a version per language. */}

@@ -4,6 +4,7 @@ import type { ItemEntity } from '../../../data/static_tables/itemList';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The "数字货币" badge of a digital coin. */
 export function DigitalCoinBadge({ dimmed = false }: { dimmed?: boolean }) {
@@ -13,11 +14,13 @@ export function DigitalCoinBadge({ dimmed = false }: { dimmed?: boolean }) {
   );
 }
 
-/** The chosen coin of a form; a tap opens the picker where the form has one. */
+/** The chosen coin of a form; where the form has a picker, the row is the button that opens it. */
 export function CoinSelectRow({ coin, onTap, showArrow }: { coin: ItemEntity; onTap?: () => void; showArrow: boolean }) {
+  const Row = onTap ? Tappable : 'div';
   return (
-    <div
+    <Row
       data-testid="coin-select-row"
+      aria-haspopup={onTap ? 'dialog' : undefined}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', cursor: onTap ? 'pointer' : 'default' }}
     >
@@ -26,6 +29,6 @@ export function CoinSelectRow({ coin, onTap, showArrow }: { coin: ItemEntity; on
       {coin.isChainCoin && <DigitalCoinBadge />}
       <span style={{ flex: 1 }} />
       {showArrow && <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} />}
-    </div>
+    </Row>
   );
 }

@@ -82,12 +82,12 @@ export interface EntryTile {
 /** Entries spread evenly, each an icon above its text. */
 export function EntryRow({ entries }: { entries: readonly EntryTile[] }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${space.m}px 0` }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: space.m, justifyContent: 'space-around', padding: `${space.m}px 0` }}>
       {entries.map((entry) => (
-        <Tappable key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: 1, minWidth: 0, padding: '0 2px' }}>
+        <Tappable key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: '1 1 0', minWidth: 'min-content', padding: '0 2px' }}>
           <AssetImage path={entry.icon} width={36} height={36} />
-          {/* Equal shares of the row: a long label wraps at its words (within a word too long for its share, at a larger text) instead of pushing past the edge. */}
-          <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>{entry.label}</span>
+          {/* Equal shares of the row: a long label wraps at its words; a tile is never narrower than its longest word, so with large text the row wraps instead of a word breaking. */}
+          <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', overflowWrap: 'break-word' }}>{entry.label}</span>
         </Tappable>
       ))}
     </div>

@@ -12,6 +12,8 @@ import type { KeyboardType } from './keyboard';
 export interface PasswordCellProps {
   readonly controller: TextEditingController;
   readonly hint: string;
+  /** Enter in the field: the form's primary action. */
+  readonly onSubmitted?: () => void;
 }
 
 class ObscuredState extends ComponentState<PasswordCellProps> {
@@ -45,6 +47,7 @@ function SecretCell({ props, formatters, keyboardType }: { props: PasswordCellPr
         />
       }
       onSuffixTap={() => state.toggle()}
+      onSubmitted={props.onSubmitted}
       clearButton={<AssetImage path="assets/images/common/clear_text.png" width={20} height={20} />}
     />
   );

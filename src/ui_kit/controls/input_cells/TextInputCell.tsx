@@ -27,10 +27,14 @@ export interface TextInputCellProps {
   readonly keyboardType?: KeyboardType;
   readonly onFocusChange?: ((focused: boolean) => void) | null;
   readonly textColor?: number;
+  /** Enter in the field: the form's primary action. Without it Enter only closes the keyboard. */
+  readonly onSubmitted?: () => void;
 }
 
 export class TextInputCellState extends ComponentState<TextInputCellProps> {
   readonly focusNode = new FocusNode();
+  /** Focus is on one of the row's own buttons (clear, show password), which stay shown meanwhile. */
+  private focusOnButton = false;
 
   override initState(): void {
     this.focusNode.addListener(this.onFocus);
@@ -49,16 +53,35 @@ export class TextInputCellState extends ComponentState<TextInputCellProps> {
   }
 
   get focused(): boolean {
-    return this.focusNode.hasFocus;
+    return this.focusNode.hasFocus || this.focusOnButton;
+  }
+
+  /**
+   * Focus leaving the field or a button of the row: whether it goes to a button of the row is known
+   * only now, before the field's blur redraws the row (which would hide that button under Tab's focus).
+   */
+  readonly watchRowBlur = (row: HTMLElement | null) => {
+    if (!row) return;
+    const onBlur = (event: FocusEvent) => {
+      const next = event.relatedTarget;
+      this.setFocusOnButton(next instanceof Element && row.contains(next) && next.hasAttribute('data-cell-button'));
+    };
+    row.addEventListener('blur', onBlur, true);
+    return () => row.removeEventListener('blur', onBlur, true);
+  };
+
+  private setFocusOnButton(value: boolean): void {
+    if (this.focusOnButton !== value) this.setState(() => (this.focusOnButton = value));
   }
 
   clear(): void {
     this.props.controller.text = '';
   }
 
-  /** The keyboard's done action leaves the field, which closes the keyboard. */
+  /** The keyboard's done action leaves the field, which closes the keyboard, then runs the form's action. */
   finishInput(): void {
     this.focusNode.unfocus();
+    this.props.onSubmitted?.();
   }
 
   private readonly onFocus = () => {
@@ -71,11 +94,15 @@ export class TextInputCellState extends ComponentState<TextInputCellProps> {
 }
 
 function Slot({ visible, children, onTap, testId, label }: { visible: boolean; children?: ReactNode; onTap?: () => void; testId?: string; label?: string }) {
-  const Box = visible && onTap ? Tappable : 'div';
+  // The element stays the same while it hides: Tab's focus may be on its way to it as the field blurs.
+  const Box = onTap ? Tappable : 'div';
   return (
     <Box
       data-testid={testId}
-      aria-label={visible && onTap ? label : undefined}
+      data-cell-button={onTap ? '' : undefined}
+      aria-label={onTap ? label : undefined}
+      aria-hidden={onTap && !visible ? true : undefined}
+      tabIndex={onTap ? (visible ? 0 : -1) : undefined}
       onClick={visible ? onTap : undefined}
       style={{
         width: 25,
@@ -104,6 +131,7 @@ export function TextInputCell(props: TextInputCellProps) {
   const showMark = !focused && props.validMark != null && hasText && (props.isValid?.(props.controller.text) ?? true);
   return (
     <div
+      ref={state.watchRowBlur}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -123,7 +151,7 @@ export function TextInputCell(props: TextInputCellProps) {
         obscureText={props.obscure ?? false}
         disabled={!(props.enabled ?? true)}
         inputMode={inputModeOf(props.keyboardType ?? 'text')}
-        enterKeyHint="done"
+        enterKeyHint={props.onSubmitted ? 'go' : 'done'}
         onSubmitted={() => state.finishInput()}
         className="text-input-cell"
         style={{

@@ -3,13 +3,15 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { UnlockShownEvent } from '../../../core/events';
 import { Curves, runAnimation } from '../../../toolkit/controllers';
-import { useWillPop } from '../../../toolkit/navigator';
+import { FOCUS_LAYER, useFocusOnOpen, useWillPop } from '../../../toolkit/navigator';
 import type { OverlayEntry } from '../../../toolkit/overlay';
 import { colorToCss } from '../../../toolkit/painting';
 import type { Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AssetImage } from '../../views/assetImage';
 import { FadeSizeTransition } from '../../views/FadeSizeTransition';
+import { Tappable } from '../../views/Tappable';
+import { useHoldsControl } from '../../views/holdsControl';
 import { layoutArrowMenu, PopupFix, type MenuLayout } from './menuPlacement';
 import type { PopupMenuController } from './PopupMenuController';
 import { getThemeColors } from '../../theme';
@@ -18,6 +20,8 @@ export type PressType = 'longPress' | 'singleClick';
 
 export interface ArrowPopupMenuProps {
   readonly child: ReactNode;
+  /** The anchor's name for a screen reader when it shows no text (an icon). */
+  readonly label?: string;
   /** Builds the menu's content each time the overlay is built. */
   readonly menuBuilder: () => ReactNode;
   readonly controller: PopupMenuController;
@@ -124,10 +128,13 @@ function ArrowMenuLayer({ state }: { state: ArrowPopupMenuState }) {
   const contentRef = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<MenuLayout | null>(null);
 
+  // The menu takes the focus once placed (hidden, it could not), and hands it back as it closes.
+  useFocusOnOpen(contentRef, layout !== null);
+
   useLayoutEffect(() => {
     // Any open text input gives up its focus, which closes the keyboard.
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
     const layer = layerRef.current;
     const anchor = state.anchorElement;
     if (!layer || !anchor) return;
@@ -155,7 +162,14 @@ function ArrowMenuLayer({ state }: { state: ArrowPopupMenuState }) {
   );
   const place = (x: number, y: number) => ({ position: 'absolute' as const, left: x, top: y });
   return (
-    <div ref={layerRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="arrow-menu-layer">
+    <div
+      ref={layerRef}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+      data-testid="arrow-menu-layer"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') state.hideMenu();
+      }}
+    >
       <div
         data-testid="arrow-menu-barrier"
         onClick={() => state.hideMenu()}
@@ -172,7 +186,7 @@ function ArrowMenuLayer({ state }: { state: ArrowPopupMenuState }) {
           visibility: layout ? 'visible' : 'hidden',
         }}
       >
-        <div ref={contentRef} style={{ ...place(layout?.content.x ?? 0, layout?.content.y ?? 0), pointerEvents: 'auto' }}>
+        <div ref={contentRef} tabIndex={-1} {...{ [FOCUS_LAYER]: '' }} style={{ ...place(layout?.content.x ?? 0, layout?.content.y ?? 0), pointerEvents: 'auto', outline: 'none' }}>
           <FadeSizeTransition progress={state.progress} direction="forward">
             {props.menuBuilder()}
           </FadeSizeTransition>
@@ -192,6 +206,8 @@ function ArrowMenuLayer({ state }: { state: ArrowPopupMenuState }) {
   );
 }
 
+const CONTROL_AROUND = 'button, a[href], [role="button"], [role="tab"], [role="menuitem"], [role="option"]';
+
 /** Wraps an anchor; a tap on it shows a menu above or below it with an arrow pointing at it. */
 export function ArrowPopupMenu(props: ArrowPopupMenuProps) {
   const state = useViewState(() => new ArrowPopupMenuState(props), props);
@@ -200,15 +216,30 @@ export function ArrowPopupMenu(props: ArrowPopupMenuProps) {
     state.hideMenu();
     return true;
   });
+  // An anchor that is a control already (a tile button) stays one; any other becomes a button.
+  const childIsControl = useHoldsControl(() => state.anchorElement, [props.child]);
+  // Inside a control already (the "more" tab of a tab bar), the anchor is part of that control,
+  // which opens the menu however it is pressed (Enter on it reaches no child).
+  const [insideControl, setInsideControl] = useState(false);
+  useLayoutEffect(() => {
+    const control = state.anchorElement?.parentElement?.closest<HTMLElement>(CONTROL_AROUND);
+    setInsideControl(control != null);
+    if (!control) return;
+    const open = () => state.showMenu();
+    control.addEventListener('click', open);
+    return () => control.removeEventListener('click', open);
+  }, [state]);
+  const anchorProps = {
+    ref: (element: HTMLElement | null) => {
+      state.anchorElement = element;
+    },
+    onClick: () => state.showMenu(),
+    style: { display: 'inline-block' },
+  };
+  if (childIsControl || insideControl) return <div {...anchorProps}>{props.child}</div>;
   return (
-    <div
-      ref={(element) => {
-        state.anchorElement = element;
-      }}
-      onClick={() => state.showMenu()}
-      style={{ display: 'inline-block' }}
-    >
+    <Tappable {...anchorProps} aria-label={props.label}>
       {props.child}
-    </div>
+    </Tappable>
   );
 }

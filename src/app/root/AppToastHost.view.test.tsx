@@ -1,0 +1,19 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dismissToast, showToast } from '../../toolkit';
+import { AppToastHost } from './AppToastHost';
+
+describe('AppToastHost', () => {
+  afterEach(() => act(() => dismissToast()));
+
+  it('keeps an empty live region mounted and puts each toast into it, so it is announced', () => {
+    render(<AppToastHost direction="ltr" />);
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    act(() => void showToast('copied'));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.querySelector('[data-toast]')?.textContent).toBe('copied');
+    act(() => dismissToast());
+    expect(region.querySelector('[data-toast]')).toBeNull();
+  });
+});

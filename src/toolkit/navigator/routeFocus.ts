@@ -1,0 +1,109 @@
+import { useLayoutEffect, type RefObject } from 'react';
+import { getScheduler } from '../scheduler';
+
+/**
+ * The control that had the focus last, kept while routes that may open are shown: a control that
+ * opens a sheet may be disabled while the sheet is up, which drops its focus just before.
+ */
+let lastFocused: HTMLElement | null = null;
+let watchers = 0;
+/** Marks the containers routes focus as they open: they are no control to come back to. */
+export const FOCUS_LAYER = 'data-focus-layer';
+const onFocusIn = (event: FocusEvent) => {
+  if (event.target instanceof HTMLElement && !event.target.hasAttribute(FOCUS_LAYER)) lastFocused = event.target;
+};
+
+function watchFocus(document: Document): () => void {
+  if (watchers++ === 0) document.addEventListener('focusin', onFocusIn, true);
+  return () => {
+    if (--watchers === 0) {
+      document.removeEventListener('focusin', onFocusIn, true);
+      lastFocused = null;
+    }
+  };
+}
+
+function openerOf(document: Document, layer: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  // A route's own container had the focus only because the route took it: the control before it counts.
+  const control = active instanceof HTMLElement && active !== document.body && !active.hasAttribute(FOCUS_LAYER);
+  const candidate = control ? active : lastFocused;
+  return candidate && candidate.isConnected && !layer.contains(candidate) ? candidate : null;
+}
+
+/** Focus back on the opener once it takes it again (a control re-enabled as the route's work ends). */
+function restoreFocus(document: Document, opener: HTMLElement): void {
+  const lost = () => {
+    const active = document.activeElement;
+    return active === null || active === document.body || !active.isConnected;
+  };
+  const attempt = (triesLeft: number) => {
+    if (!opener.isConnected || !lost()) return;
+    opener.focus({ preventScroll: true });
+    if (document.activeElement !== opener && triesLeft > 0) getScheduler().afterFrame(() => attempt(triesLeft - 1));
+  };
+  // About half a second of frames: a control's work may hold it disabled a little after the route closed.
+  attempt(30);
+}
+
+/**
+ * Moves the keyboard focus into a route as it opens (unless something in it took focus already,
+ * such as a field asking for it) and back to what had it when the route closes, so that a
+ * keyboard or screen-reader user goes on where they were.
+ */
+export function useFocusOnOpen(ref: RefObject<HTMLElement | null>, enabled: boolean): void {
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    const document = layer.ownerDocument;
+    const stopWatching = watchFocus(document);
+    if (!enabled) return stopWatching;
+    const opener = openerOf(document, layer);
+    if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    return () => {
+      stopWatching();
+      // After the commit: the routes below are no longer inert then.
+      if (opener) queueMicrotask(() => restoreFocus(document, opener));
+    };
+  }, [ref, enabled]);
+}
+
+const TITLES = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+let nextTitleId = 1;
+
+function idOf(element: Element): string {
+  if (!element.id) element.id = `route-title-${nextTitleId++}`;
+  return element.id;
+}
+
+/** The first element with text of its own: a dialog without a title is named by its first line. */
+function firstTextElement(root: HTMLElement): Element | null {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+  });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
+/** Names a dialog by its title (its first heading, else its first line of text) while its content changes. */
+export function labelDialog(dialog: HTMLElement, label: string | null): void {
+  if (label) {
+    dialog.setAttribute('aria-label', label);
+    return;
+  }
+  const title = dialog.querySelector(TITLES) ?? firstTextElement(dialog);
+  if (title && title !== dialog) dialog.setAttribute('aria-labelledby', idOf(title));
+  else dialog.removeAttribute('aria-labelledby');
+}
+
+export function useDialogName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean): void {
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!enabled || !dialog) return;
+    labelDialog(dialog, label);
+    if (label) return;
+    const observer = new MutationObserver(() => labelDialog(dialog, null));
+    observer.observe(dialog, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [ref, label, enabled]);
+}
