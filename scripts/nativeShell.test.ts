@@ -210,7 +210,6 @@ describe('the iOS project', () => {
     expect(project).toMatch(/\/\* InfoPlist\.strings in Resources \*\/,/);
     expect(plist).not.toContain('NSAllowsArbitraryLoads');
     // Push goes through the sandbox of the push service in debug builds, the production one in release builds.
-    const project = read('ios/App/App.xcodeproj/project.pbxproj');
     const entitlementsOf = (configuration: string) => {
       const settings = [...project.matchAll(/buildSettings = \{([^}]*)\};\s*name = (\w+);/g)].filter((match) => match[2] === configuration && match[1]!.includes('CODE_SIGN_ENTITLEMENTS'));
       expect(settings, configuration).toHaveLength(1);
