@@ -19,8 +19,9 @@ describe('plan texts in English', () => {
   });
 
   it.each([
-    ['the default name of one coin', () => defaultPlanName(['BTC']), 'BTC Auto-invest'],
-    ['the default name of four coins', () => defaultPlanName(['BTC', 'ETH', 'SOL', 'BNB']), 'BTC, ETH, SOL etc. Auto-invest'],
+    // The default name is the plan's record: it must pass the exchange's name rule, blanks refused.
+    ['the default name of one coin', () => defaultPlanName(['BTC']), 'BTCAuto-invest'],
+    ['the default name of two coins', () => defaultPlanName(['BTC', 'ETH']), 'BTC、ETHAuto-invest'],
     ['the default name without coins', () => defaultPlanName([]), 'Auto-invest'],
     ['the tabs with their counts', () => planTabTitles(1, 0).join(' | '), 'In progress (1) | Cancelled (0)'],
     ['a coin list', () => listedNames(['BTC', 'ETH']), 'BTC, ETH'],

@@ -1,5 +1,4 @@
 import { translate } from '../../../core/i18n';
-import { listedNames } from '../planTexts';
 import { encodeJson } from '../../../core/json';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { parseIntOr } from '../../../ui_kit/decimal';
@@ -16,10 +15,13 @@ export interface CycleChoice {
   readonly detail: number;
 }
 
-/** The names of the first three coins, "等" after four or more, then 定投策略 ("BTC, ETH Auto-invest" in English). */
+/**
+ * The names of the first three coins, "等" after four or more, then 定投策略. The name is the plan's record,
+ * which the exchange checks against its name rule (no spaces, no commas), so it keeps "、" and no blank in English too.
+ */
 export function defaultPlanName(coinNames: readonly string[]): string {
-  const shown = `${listedNames(coinNames.slice(0, 3))}${coinNames.length >= 4 ? translate('等').trimEnd() : ''}`;
-  return translate('@定投策略', [shown]).trim();
+  const shown = coinNames.slice(0, 3).join('、');
+  return `${shown}${coinNames.length >= 4 ? translate('等') : ''}${translate('定投策略')}`;
 }
 
 /** The pair a coin is bought on: the first limit row paid with USDT that buys it. */
