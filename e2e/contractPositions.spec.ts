@@ -12,7 +12,7 @@ const toast = (page: Page) => page.locator('[data-toast]');
 const ok = /^(确定|OK)$/;
 
 async function numberIn(locator: Locator): Promise<number> {
-  return Number((await locator.innerText()).trim());
+  return Number((await locator.innerText()).trim().replaceAll(',', ''));
 }
 
 /** Half of a quantity text, cut to its own decimals. */
@@ -69,7 +69,7 @@ test('a position gets a take-profit and stop-loss, is half closed, a refused mar
 
   // Close half of the position.
   await panel(page).getByTestId('contract-list-tabs').getByRole('tab').first().click();
-  await expect(card(page).getByTestId('position-take-profit')).toHaveText(String(takeProfit));
+  await expect(card(page).getByTestId('position-take-profit')).toHaveText(takeProfit.toLocaleString('en-US'));
   const held = (await card(page).getByTestId('position-quantity').innerText()).trim();
   await card(page).getByTestId('position-close').click();
   const close = page.getByTestId('close-position-sheet');
