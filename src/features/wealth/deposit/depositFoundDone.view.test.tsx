@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RawAnswer } from '../../../core/api';
+import type { FakeReply } from '../../../core/api';
 import { eventBus } from '../../../core/events';
 import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
@@ -44,7 +44,7 @@ describe('a deposit whose answer never came, found done', () => {
     world.cleanUp();
   });
 
-  it.each<{ name: string; answer: RawAnswer; toasts: string[] }>([
+  it.each<{ name: string; answer: FakeReply; toasts: string[] }>([
     { name: 'answered', answer: envelope({ ufp_id: '9001' }), toasts: [] },
     { name: 'found done after a gateway JSON 503', answer: GATEWAY_JSON(), toasts: ['网络异常,正在确认结果'] },
   ])('$name: the success card, the holding event and an assets refresh, sent once', async ({ answer, toasts: shown }) => {
