@@ -30,8 +30,8 @@ interface Road {
    * checked), or what sends it again where the page refuses a second tap with a text instead.
    */
   send(page: Page): Promise<Locator | (() => Promise<void>) | null>;
-  /** The text once the check found it done; the order placed by default. */
-  readonly doneText?: RegExp;
+  /** The text once the check found it done; the order placed by default; null where the road's record alone tells. */
+  readonly doneText?: RegExp | null;
   /** The one record the app shows afterwards, on the page the road ends on. */
   record?(page: Page): Locator | Promise<Locator>;
   /** The next road, on the same page and login. */
@@ -141,7 +141,7 @@ const ROADS: readonly Road[] = [
     name: 'a wealth deposit answered by an HTML page',
     path: '/App/Finances/buy',
     fault: 'html',
-    doneText: /操作成功|Done/,
+    doneText: null,
     async send(page) {
       await openHomeEntry(page, /^(金融理财|Wealth)$/);
       const home = page.getByTestId('finance-home');
@@ -262,7 +262,8 @@ async function runRoad(page: Page, request: APIRequestContext, road: Road, testI
   }
   // Nothing can send it again while it is checked.
   if (blocked) await expect(blocked).toBeDisabled();
-  await expect(toast(page)).toContainText(road.doneText ?? /下单成功|Order placed/, { timeout: 15_000 });
+  if (road.doneText === null) await expect(await road.record!(page)).toBeVisible({ timeout: 15_000 });
+  else await expect(toast(page)).toContainText(road.doneText ?? /下单成功|Order placed/, { timeout: 15_000 });
   if (blocked) await expect(blocked).toBeEnabled();
   await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
   expect(sent).toBe(1);

@@ -59,6 +59,7 @@ export class FriendTransferScreenState extends ComponentState<{ friend: FriendEn
       remark: model.remark.text,
       hash: model.hash,
       clearInputs: () => model.clearInputs(),
+      isLive: () => this.mounted,
     });
   }
 }

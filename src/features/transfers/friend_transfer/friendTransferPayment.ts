@@ -7,7 +7,7 @@ import { TransferHash, payWithChain, type PaymentOutcome } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
 import { postFriendTransfer } from '../api';
-import { openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import { openBillDetail, toastUnlessNetwork, transferBill, transferFoundDone } from '../transferSteps';
 import { REMARK_MAX_LENGTH } from '../withdraw/withdrawRules';
 
 /** What the friend-transfer page hands over: the friend, the coin and its inputs. */
@@ -19,6 +19,8 @@ export interface FriendTransferForm {
   /** One per form, kept over retries, so that a retry after a lost answer is not booked twice. */
   readonly hash: TransferHash;
   clearInputs(): void;
+  /** Whether the page is still there to tell of a transfer found done later. */
+  isLive(): boolean;
 }
 
 /** The friend transfer form's own checks; "" when it may be paid. */
@@ -54,11 +56,22 @@ export async function startFriendTransferPayment(context: ViewContext, form: Fri
         ...codes,
         hashStr,
       }),
+    // A transfer whose answer never came ends the same way once the check found it done.
+    afterFoundDone: transferFoundDone(context, form.itemId, () => {
+      if (!form.isLive()) return false;
+      startAfresh(form);
+      return true;
+    }),
   });
   if (outcome.kind !== 'paid') return outcome;
-  form.hash.succeeded();
-  form.clearInputs();
+  startAfresh(form);
   const details = await showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') });
   if (details === true) openBillDetail(context, transferBill(outcome.result, '63'));
   return outcome;
+}
+
+/** After a transfer went out: empty inputs and a new hash for the next one. */
+function startAfresh(form: FriendTransferForm): void {
+  form.hash.succeeded();
+  form.clearInputs();
 }

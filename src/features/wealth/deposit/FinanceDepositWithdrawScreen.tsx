@@ -130,9 +130,9 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
 
   private async placeDeposit(): Promise<void> {
     const product = this.viewModel.product!;
-    const outcome = await payWithChain(this.context, depositPaymentOrder(product, this.typed, this.selectedVoucher));
     // A deposit whose answer never came gets the same card once the check found it done.
-    if (outcome.kind === 'unsettled') void outcome.settled.then((settlement) => settlement === 'done' && this.mounted && this.showDepositSuccess(product, null));
+    const foundDone = () => this.mounted && this.showDepositSuccess(product, null);
+    const outcome = await payWithChain(this.context, depositPaymentOrder(product, this.typed, this.selectedVoucher, foundDone));
     if (outcome.kind !== 'paid' || !this.mounted) return;
     this.showDepositSuccess(product, outcome.result);
   }

@@ -1,3 +1,4 @@
+import { eventBus } from '../../../core/events';
 import { FinanceHoldingChangedEvent, paymentKey, type PaymentOrder } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { buyFinanceProduct } from '../api';
@@ -7,8 +8,9 @@ import type { FinanceDepositProductEntity } from './FinanceDepositProductEntity'
 /**
  * A deposit as one payment of the chain: a holding that pays is taken out and another coin
  * exchanged first, then the product is bought with the typed amount; the voucher travels as `uv_id`.
+ * A deposit whose answer never came ends with `foundDone` and the same events once found done.
  */
-export function depositPaymentOrder(product: FinanceDepositProductEntity, typed: string, voucher: FormVoucher | null): PaymentOrder<string> {
+export function depositPaymentOrder(product: FinanceDepositProductEntity, typed: string, voucher: FormVoucher | null, foundDone?: () => void): PaymentOrder<string> {
   const amount = sentAmount(typed);
   return {
     itemId: product.item_id ?? '',
@@ -18,6 +20,10 @@ export function depositPaymentOrder(product: FinanceDepositProductEntity, typed:
     swapBeforeBooking: true,
     book: (step) => buyFinanceProduct(amount, product.product_id ?? '', (step.voucher ?? voucher)?.uv_id ?? ''),
     eventsAfter: () => [new FinanceHoldingChangedEvent()],
+    afterFoundDone: () => {
+      eventBus.fire(new FinanceHoldingChangedEvent());
+      foundDone?.();
+    },
   };
 }
 

@@ -14,6 +14,7 @@ import { findNewOtcOrder } from '../../orders/findNewOrder';
 import { CheckFailure, toastFailure } from '../../../../ui_kit/failure';
 import { NO_CODES, payWithChain, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
 import { PaymentConfirmType } from '../../../../records/payment/PaySourceEntity';
+import type { SotcOrderEntity } from '../../../../records/otc/SotcOrderEntity';
 import { openSecuritySettings } from '../../../../routes/security';
 import { showPayPasswordSetupPrompt } from '../../../security';
 import { AssetsProvider } from '../../../wallet_core';
@@ -179,11 +180,17 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
     const vm = this.viewModel;
     const accounts = vm.selectedAccounts;
     const hashStr = this.withdrawalToken ?? '';
+    let found: SotcOrderEntity | null = null;
     const outcome = await payWithChain(this.context, {
       itemId: vm.itemId,
       amount: match.amount ?? '0',
       type: PaymentConfirmType.Withdraw,
-      recheck: (sinceMs) => findSdwWithdrawalOrder(match.amount ?? '', sinceMs),
+      recheck: async (sinceMs) => {
+        found = await findSdwWithdrawalOrder(match.amount ?? '', sinceMs);
+        return found !== null;
+      },
+      // A withdrawal whose answer never came opens the order the check found, as after the answer.
+      afterFoundDone: () => this.mounted && this.withdrawalPlaced(found?.pay_order_id ?? ''),
       book: async ({ source, credentials }) => {
         const send = (codes: TransferCodes) =>
           postSwapAndWithdraw({
@@ -206,7 +213,7 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
         }
       },
     });
-    if (outcome.kind === 'paid') this.withdrawalPlaced(outcome.result);
+    if (outcome.kind === 'paid') this.withdrawalPlaced(orderIdOf(outcome.result));
   }
 
   /** The backend asks for the codes first: the verification page retries with them. */
@@ -226,9 +233,8 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
     });
   }
 
-  private withdrawalPlaced(response: ApiResponse): void {
+  private withdrawalPlaced(payOrderId: string): void {
     this.withdrawalToken = null;
-    const payOrderId = orderIdOf(response);
     if (payOrderId === '') {
       showToast(translate('获取订单号失败'));
       return;

@@ -20,7 +20,7 @@ describe('a merchant withdrawal found by its own order', () => {
     { name: 'no order', orders: [], found: false },
   ])('$name: $found', async ({ orders, found }) => {
     world.http.on('/SecretOtcV2/AppOrder/userHistoryOrder', envelope({ list: orders }));
-    expect(await findSdwWithdrawalOrder('200', SENT_MS)).toBe(found);
+    expect((await findSdwWithdrawalOrder('200', SENT_MS))?.pay_order_id ?? null).toBe(found ? 'SDW1' : null);
     expect(Object.fromEntries(world.http.lastRequest('/SecretOtcV2/AppOrder/userHistoryOrder')!.params)).toMatchObject({ side: '2' });
   });
 });

@@ -1,12 +1,13 @@
+import type { SotcOrderEntity } from '../../../../records/otc/SotcOrderEntity';
 import { createdFilterSeconds, createdSince, sameAmount } from '../../../../ui_kit/money';
 import { fetchSotcHistoryOrders } from '../../orders/orderApi';
 
 /**
- * Whether a withdrawal through the merchant went through: its own order, a sale of the fiat coins
- * it takes out, made since it was sent. It moves no balance that could tell.
+ * A withdrawal through the merchant that went through: its own order, a sale of the fiat coins it
+ * takes out, made since it was sent; null when there is none. It moves no balance that could tell.
  */
-export async function findSdwWithdrawalOrder(toNumber: string, sinceMs: number): Promise<boolean> {
+export async function findSdwWithdrawalOrder(toNumber: string, sinceMs: number): Promise<SotcOrderEntity | null> {
   const filter = new Map([['side', '2'], ['create_time', createdFilterSeconds(sinceMs)]]);
   const orders = await fetchSotcHistoryOrders(1, 20, filter, '');
-  return orders.some((order) => order.order_side === '2' && sameAmount(order.number, toNumber) && createdSince(order.create_time, sinceMs));
+  return orders.find((order) => order.order_side === '2' && sameAmount(order.number, toNumber) && createdSince(order.create_time, sinceMs)) ?? null;
 }
