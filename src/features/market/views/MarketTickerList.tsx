@@ -9,6 +9,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
 import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { favoriteIndexOf, favouriteItemOf, pinFavouriteAndReload, toggleFavouriteAndReload } from '../favourites/favourites';
+import { useLargeText } from '../../../toolkit/largeText';
 import { MarketPairRow, PAIR_ROW_HEIGHT, sameNames, type LiveTicker } from './MarketPairRow';
 import { tickerListKey } from '../stores/TickerListOrder';
 import { useMarketListPanel } from './MarketListPanel';
@@ -113,6 +114,7 @@ const LivePairRow = memo(function LivePairRow({ listed, store, changes, actions,
 /** The pair rows of a list (only those on screen are laid out), with its empty states. */
 export function MarketTickerList(props: MarketTickerListProps) {
   const state = useViewState(() => new MarketTickerListState(props), props);
+  const largeText = useLargeText();
   const panel = useMarketListPanel();
   const dark = panel?.darkStyle ?? false;
   const filter = panel?.filter;
@@ -140,7 +142,8 @@ export function MarketTickerList(props: MarketTickerListProps) {
       items={tickers}
       itemKey={tickerListKey}
       estimateRowHeight={PAIR_ROW_HEIGHT + state.context.metrics.hairline}
-      fixedRowHeight
+      // Large text stacks a row's columns, so its rows are measured rather than taken as drawn at the usual size.
+      fixedRowHeight={!largeText}
       controller={state.refreshController}
       onRefresh={state.refresh}
       lightHeader={props.lightStyle}
