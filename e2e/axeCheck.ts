@@ -51,7 +51,7 @@ function designContrast(text: string | undefined, fill: string | undefined): boo
  * findings are allowed, and only theirs.
  */
 export const DESIGN_TARGETS: ReadonlyMap<string, string> = new Map([
-  ['[data-testid="order-book-row"]', 'the order book\'s 21 px rows; the price field takes the price a row hands over'],
+  ['[data-testid="order-book-row"]', 'the order book\'s rows, drawn 21 px apart: their touch areas reach 24 px and share the line between neighbours, which axe counts as obscured'],
   ['[data-testid="balance-link"]', 'the links at the end of the contract form\'s balance lines, held to their line height'],
 ]);
 
