@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
+import { declineUnlockRecommendation, planFault } from './faultPlans';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
-import { SANDBOX_FAULTS_PATH, type AnswerFault } from '../sandbox/faultInjection';
-import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
 import { logInAsTestUser } from './testUser';
@@ -10,27 +9,13 @@ import { signatureOf } from '../src/core/api/signature';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 
 const env = e2eEnv() as Record<string, string>;
-const sandboxUrl = env.APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
 const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockRecommendation(page);
 });
-
-/** Plans the fault for the next request to `path`; counts the requests the app sends there. */
-async function planFault(page: Page, request: { post: (url: string, options: object) => Promise<{ ok(): boolean }> }, path: string, kind: AnswerFault): Promise<() => number> {
-  const planned = await request.post(new URL(SANDBOX_FAULTS_PATH, sandboxUrl).href, { form: { path, kind }, headers: SANDBOX_CONTROL_HEADERS });
-  expect(planned.ok()).toBe(true);
-  let sent = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) sent += 1;
-  });
-  return () => sent;
-}
 
 /** Logs in and fills the USDT withdrawal to the address book's cold wallet with the amount. */
 async function openUsdtWithdrawal(page: Page, amount: string): Promise<Locator> {

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
-import { e2eEnv } from '../scripts/e2eEnv.mjs';
-import { SANDBOX_FAULTS_PATH, type AnswerFault } from '../sandbox/faultInjection';
-import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
+import { declineUnlockRecommendation, planFault } from './faultPlans';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { SANDBOX_ACCOUNTS } from '../sandbox/login';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
@@ -13,7 +11,6 @@ import { logInAsTestUser } from './testUser';
  * each is checked instead of failed, cannot go again meanwhile, is made once, and once found
  * ends on the page an answer ends on.
  */
-const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const CHECKING = /正在确认结果|checking whether it went through/;
@@ -21,21 +18,8 @@ const FAILED = /网络异常,请重试|Network error, please try again|服务器
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockRecommendation(page);
 });
-
-/** Plans the fault for the next request to `path`; counts the requests the app sends there. */
-async function planFault(page: Page, request: { post: (url: string, options: object) => Promise<{ ok(): boolean }> }, path: string, kind: AnswerFault): Promise<() => number> {
-  const planned = await request.post(new URL(SANDBOX_FAULTS_PATH, sandboxUrl).href, { form: { path, kind }, headers: SANDBOX_CONTROL_HEADERS });
-  expect(planned.ok()).toBe(true);
-  let sent = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) sent += 1;
-  });
-  return () => sent;
-}
 
 /** Nothing showed the lost answer as a failure, and it went out once. */
 async function madeOnce(page: Page, sent: () => number): Promise<void> {
