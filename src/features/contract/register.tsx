@@ -1,18 +1,18 @@
 import type { FeatureRegistration, TabPageSlot } from '../../core/shell';
 import { featureScreen, TRADE_PRODUCT_TAB } from '../../core/shell';
 import { pageRoute, routeTable } from '../../toolkit/navigator';
-import { lazyPage } from '../../ui_kit/views/lazyPage';
+import { lazyHostedPage } from '../../ui_kit/views/lazyPage';
 import type { ContractTradePageProps } from './trade/ContractTradePage';
 import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../routes/contractPositions';
 import { CONTRACT_HISTORY_ROUTE, FUTURES_HISTORY_ROUTE, HISTORY_PAIR_PICKER_ROUTE } from '../../routes/contractHistory';
 import { ClosedPositionDetailScreen, ContractHistoryScreen, FuturesHistoryScreen, HistoryPairPicker, OpenPositionDetailScreen } from './lazyScreens';
 
-const ContractTradePage = lazyPage<ContractTradePageProps>(
+const ContractTradePage = lazyHostedPage<ContractTradePageProps>(
   () => import('./trade/ContractTradePage').then((module) => module.ContractTradePage),
   'ContractTradePage',
 );
 
-const FuturesTradePage = lazyPage<{ slot: TabPageSlot }>(
+const FuturesTradePage = lazyHostedPage<{ slot: TabPageSlot }>(
   () => import('./futures/FuturesTradePage').then((module) => module.FuturesTradePage),
   'FuturesTradePage',
 );

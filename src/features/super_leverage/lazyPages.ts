@@ -1,8 +1,8 @@
 import type { SuperLeverageScreenViewProps } from './trade/SuperLeverageScreen';
 import type { SuperLeveragePositionEntity } from '../../records/super_leverage/superLeverageRecords';
-import { lazyPage } from '../../ui_kit/views/lazyPage';
+import { lazyHostedPage, lazyPage } from '../../ui_kit/views/lazyPage';
 
-export const SuperLeverageScreen = lazyPage<SuperLeverageScreenViewProps>(() => import('./trade/SuperLeverageScreen').then((m) => m.SuperLeverageScreen), 'SuperLeverageScreen');
+export const SuperLeverageScreen = lazyHostedPage<SuperLeverageScreenViewProps>(() => import('./trade/SuperLeverageScreen').then((m) => m.SuperLeverageScreen), 'SuperLeverageScreen');
 export const SuperLeveragePositionDetailScreen = lazyPage<{ position: SuperLeveragePositionEntity }>(
   () => import('./detail/SuperLeverageDetailPages').then((m) => m.SuperLeveragePositionDetailScreen),
   'SuperLeveragePositionDetailScreen',

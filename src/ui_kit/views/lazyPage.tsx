@@ -104,3 +104,14 @@ export function lazyPage<Props extends object>(
   Object.defineProperty(Page, 'name', { value: name });
   return Page;
 }
+
+/** How soon a page drawn inside a frame asks its failed code again. */
+export const HOSTED_PAGE_CODE_RETRY_MS = 1000;
+
+/**
+ * A page drawn inside a frame (the trade tab's product pages): a failed fetch keeps its loading view
+ * and is asked again, as a thrown failure would take the frame and its tabs down with the page.
+ */
+export function lazyHostedPage<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): LazyPage<Props> {
+  return lazyPage(load, name, <PageLoadingView />, { retryAfterMs: HOSTED_PAGE_CODE_RETRY_MS });
+}

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 import { PageShownScope } from '../../toolkit/pageShown';
 import { useFakeScheduler } from '../../toolkit/scheduler';
-import { lazyPage, type LazyPageOptions } from './lazyPage';
+import { HOSTED_PAGE_CODE_RETRY_MS, lazyHostedPage, lazyPage, type LazyPageOptions } from './lazyPage';
 
 const Loaded = ({ label }: { label: string }) => <p data-testid="loaded">{label}</p>;
 
@@ -116,6 +116,28 @@ describe('a page fetched on its first showing', () => {
     render(<Page label="second" />);
     expect(screen.getAllByTestId('loaded').map((p) => p.textContent)).toEqual(['first', 'second']);
     expect(fetches).toHaveLength(2);
+  });
+});
+
+describe('a page drawn inside a frame', () => {
+  it('keeps its loading view on a failed fetch, so the frame around it stays, and draws once its code comes', async () => {
+    const fake = useFakeScheduler();
+    restore = fake.restore;
+    const fetches: Array<{ resolve: (page: typeof Loaded) => void; reject: (error: Error) => void }> = [];
+    const Page = lazyHostedPage<{ label: string }>(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })), 'HostedPage');
+    render(
+      <Boundary>
+        <p data-testid="frame-tabs" />
+        <Page label="hosted" />
+      </Boundary>,
+    );
+    await act(async () => fetches[0]!.reject(new Error('offline')));
+    expect(screen.queryByTestId('failed')).toBeNull();
+    expect(screen.getByTestId('frame-tabs')).toBeTruthy();
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    act(() => fake.scheduler.advance(HOSTED_PAGE_CODE_RETRY_MS));
+    await act(async () => fetches[1]!.resolve(Loaded));
+    expect(screen.getByTestId('loaded').textContent).toBe('hosted');
   });
 });
 
