@@ -9,6 +9,7 @@ let shown = false;
 // None once it is.
 let contentWaiting: Array<() => void> | null = [];
 let contentCap: Cancelable | undefined;
+let tapRelease: Cancelable | undefined;
 
 /** How long after the first screen the downloads that wait for its content wait at most. */
 export const FIRST_CONTENT_WAIT_MS = 3000;
@@ -75,7 +76,7 @@ export function markFirstContentShown(): void {
  */
 function releaseAfterTappedPage(): void {
   globalThis.removeEventListener?.('click', releaseAfterTappedPage, true);
-  afterPaint(markFirstContentShown);
+  tapRelease = afterPaint(markFirstContentShown);
 }
 
 /**
@@ -92,5 +93,6 @@ export function resetFirstScreen(shownAlready = false): void {
   waiting = [];
   contentWaiting = shownAlready ? null : [];
   contentCap?.cancel();
+  tapRelease?.cancel();
   globalThis.removeEventListener?.('click', releaseAfterTappedPage, true);
 }
