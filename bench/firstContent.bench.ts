@@ -12,7 +12,8 @@
  * Each language (BENCH_LANGS, default zh_CN,en) starts in a fresh context with that locale; the bytes of
  * the app's own files asked before the tab bar are summed from the network log (DevTools' network events).
  * BENCH_COMPARE=<folder>: a build kept aside for the same ports starts in turn with this one (BENCH_RUNS rounds).
- * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first-<prefix>, ports 396xx or BENCH_PORT_PREFIX)
+ * Run: flock /tmp/bench.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first-<prefix> or BENCH_OUT_DIR, ports 396xx or BENCH_PORT_PREFIX;
+ * BENCH_NO_BUILD=1 serves the build already there)
  */
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -26,7 +27,7 @@ import { benchEnv, benchPortPrefix, SMOKE, start, stop, waitForHttp, type TraceE
 const PORT_PREFIX = benchPortPrefix('396');
 const APP_PORT = Number(`${PORT_PREFIX}00`);
 // Per prefix, so checkouts sharing the machine never serve each other's build.
-const OUT_DIR = `dist-bench-first-${PORT_PREFIX}`;
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? `dist-bench-first-${PORT_PREFIX}`;
 /** Targets at 4× CPU over slow 4G; the first load is the app's own files asked before the tab bar, over the wire. */
 const TARGET = { tabBarMs: 3500, pricesMs: 4000, entryEvaluationMs: 200, firstLoadKib: 200 };
 /** The languages started in, each in a fresh browser context whose locale the app follows. */
@@ -241,8 +242,11 @@ async function measureStart(browser: Browser, port: number, outDir: string, lang
 }
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR };
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--manifest', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+// BENCH_NO_BUILD=1 serves the build already in OUT_DIR (built before, outside the bench lock).
+if (!process.env.BENCH_NO_BUILD) {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--manifest', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit', env });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const builds = [{ name: 'this build', outDir: OUT_DIR, port: APP_PORT }, ...(COMPARE_DIR ? [{ name: `kept build (${COMPARE_DIR})`, outDir: COMPARE_DIR, port: COMPARE_PORT }] : [])];
 const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);

@@ -79,21 +79,36 @@ describe('downloads that wait for the first screen\'s content', () => {
     }
   });
 
-  it('start at the first tap after the first screen: the user leaves it for pages that may need them', () => {
+  it('start at the first tap after the first screen, once the frame that shows what it opened has painted', () => {
     const page = new EventTarget();
     vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
     vi.stubGlobal('removeEventListener', page.removeEventListener.bind(page));
+    const { scheduler, restore } = useFakeScheduler();
     try {
       resetFirstScreen();
       const ran: string[] = [];
       afterFirstContent(() => ran.push('fonts'));
-      page.dispatchEvent(new Event('pointerdown'));
+      page.dispatchEvent(new Event('click'));
+      scheduler.runFrame();
+      scheduler.advance(0);
       expect(ran).toEqual([]);
       markFirstScreenShown();
+      // A finger put down opens nothing yet.
       page.dispatchEvent(new Event('pointerdown'));
-      page.dispatchEvent(new Event('pointerdown'));
+      page.dispatchEvent(new Event('click'));
+      page.dispatchEvent(new Event('click'));
+      // The tapped page renders within the tap: its frame goes first.
+      scheduler.advance(0);
+      expect(ran).toEqual([]);
+      scheduler.runFrame();
+      scheduler.advance(0);
+      expect(ran).toEqual(['fonts']);
+      page.dispatchEvent(new Event('click'));
+      scheduler.runFrame();
+      scheduler.advance(0);
       expect(ran).toEqual(['fonts']);
     } finally {
+      restore();
       vi.unstubAllGlobals();
     }
   });

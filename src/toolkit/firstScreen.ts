@@ -9,6 +9,7 @@ let shown = false;
 // None once it is.
 let contentWaiting: Array<() => void> | null = [];
 let contentCap: Cancelable | undefined;
+let tapRelease: Cancelable | undefined;
 
 /** How long after the first screen the downloads that wait for its content wait at most. */
 export const FIRST_CONTENT_WAIT_MS = 3000;
@@ -37,7 +38,7 @@ export function markFirstScreenShown(): void {
   // a user who taps on leaves that screen for pages whose glyphs and fonts may be among them.
   if (contentWaiting) {
     contentCap = getScheduler().setTimeout(markFirstContentShown, FIRST_CONTENT_WAIT_MS);
-    globalThis.addEventListener?.('pointerdown', markFirstContentShown, true);
+    globalThis.addEventListener?.('click', releaseAfterTappedPage, true);
   }
   const runs = waiting;
   waiting = [];
@@ -65,8 +66,17 @@ export function markFirstContentShown(): void {
   const runs = contentWaiting;
   contentWaiting = null;
   contentCap?.cancel();
-  globalThis.removeEventListener?.('pointerdown', markFirstContentShown, true);
+  globalThis.removeEventListener?.('click', releaseAfterTappedPage, true);
   for (const run of runs ?? []) run();
+}
+
+/**
+ * A tap ends the wait once the frame that shows what it opened has painted: started within the tap,
+ * the downloads' set-up, code and styles came before the tapped page's own first frame (its prices).
+ */
+function releaseAfterTappedPage(): void {
+  globalThis.removeEventListener?.('click', releaseAfterTappedPage, true);
+  tapRelease = afterPaint(markFirstContentShown);
 }
 
 /**
@@ -83,5 +93,6 @@ export function resetFirstScreen(shownAlready = false): void {
   waiting = [];
   contentWaiting = shownAlready ? null : [];
   contentCap?.cancel();
-  globalThis.removeEventListener?.('pointerdown', markFirstContentShown, true);
+  tapRelease?.cancel();
+  globalThis.removeEventListener?.('click', releaseAfterTappedPage, true);
 }

@@ -6,7 +6,7 @@ import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { PopUpService } from '../popups/PopUpService';
 import { ContractLevelStore } from '../../features/contract';
 import { prefetchHomeConfig, preloadHomeCodeFiles } from '../../features/home';
-import { askStartupConfig } from '../../data/static_tables/startupAnswers';
+import { askStartupConfig, startupConfigAsked } from '../../data/static_tables/startupAnswers';
 import { initPushService } from '../stores/standins/pushService';
 import { paintStartSplash } from '../splash/paintStartSplash';
 import { installCrashGuard } from './crashLog';
@@ -50,13 +50,14 @@ export function startupSteps(): StartupStep[] {
 /**
  * The requests the first screen waits for, sent by the entry before the app's own code has come: the
  * configuration's (their answers gate leaving the splash) and then the home page's own, in that order
- * (what leaves first on a host's few connections is answered first). The home page's code is preloaded
- * only once the configuration names it first: fetched ahead for every start, it cost a quotes page
- * shown first more than it saved the home page (bench/README.md).
+ * (what leaves first on a host's few connections is answered first, and the first request sent pays
+ * for the signing's first use). The home page's code is preloaded only once the configuration names it
+ * first: fetched ahead for every start, it cost a quotes page shown first more than it saved the home
+ * page (bench/README.md).
  */
 export function startFirstRequests(): void {
   askStartupConfig();
-  prefetchHomeConfig();
+  void startupConfigAsked().then(prefetchHomeConfig);
   preloadHomeCodeFiles();
 }
 

@@ -5,9 +5,9 @@ import { defaultAppLanguage, setDefaultAppLanguage } from '../../core/i18n';
 import { MarketSocket } from '../../core/socket';
 import { useFakeScheduler } from '../../toolkit';
 import { PopUpService } from '../popups/PopUpService';
-import { setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
+import { envelope, flushMicrotasks, setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
 import { crashLogText, installCrashGuard } from './crashLog';
-import { runStartup, type StartupStep } from './runStartup';
+import { runStartup, startFirstRequests, type StartupStep } from './runStartup';
 import { chooseStartupLanguage, languageOfSystemLocale } from './startupLanguage';
 import { resetStartupValues, startupValues } from './startupValues';
 import { APP_VERSION } from '../version/versionLabel';
@@ -73,6 +73,23 @@ describe('start-up steps', () => {
     // Outside the shell the build's own version, the one the app reports.
     expect(startupValues.appVersion).toBe(APP_VERSION);
     expect(defaultAppLanguage).toBe(AppLanguage.en);
+  });
+});
+
+describe('the first requests', () => {
+  it('send the configuration\'s before the home page\'s own', async () => {
+    world.http.on('/Publics/appIntialDataV2', envelope({}));
+    world.http.on('/Settings/getStaticTableList', envelope({}));
+    world.http.on('/Publics/getMainV2', envelope({}));
+    // A page that lists none of the home page's files.
+    vi.stubGlobal('document', { querySelector: () => null });
+    try {
+      startFirstRequests();
+      await flushMicrotasks();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(world.http.requests.map((request) => request.path)).toEqual(['/Publics/appIntialDataV2', '/Settings/getStaticTableList', '/Publics/getMainV2']);
   });
 });
 

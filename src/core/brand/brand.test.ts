@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideService, resetServices } from '../services';
 import { ApiProject, AppLanguage } from '../enums';
 import { setDefaultAppLanguage } from '../i18n/currentLanguage';
 import { AppConfigViewService } from '../stores/bridges';
-import { activeAppId, activeBrand, appTitle, brandWord, buildBrandTable } from '.';
+import { md5Hex } from '../api/md5';
+import { activeAppId, activeBrand, appTitle, brandTable, brandWord, buildBrandTable } from '.';
 import { installDevBuildConfig } from './testing';
+
+vi.mock('../api/md5', async (original) => {
+  const actual = await original<typeof import('../api/md5')>();
+  return { ...actual, md5Hex: vi.fn(actual.md5Hex) };
+});
 
 const config = installDevBuildConfig();
 const table = buildBrandTable(config);
@@ -96,6 +102,18 @@ describe('activeBrand', () => {
     expect(activeBrand()).toBe(brand);
     expect(activeBrand().apiDomains[ApiProject.app]).toEqual([first, second, 'https://backup.example']);
     urls[2] = live!;
+  });
+
+  it('is built without the other brands, and is the table\'s record of the build\'s brand', () => {
+    installDevBuildConfig();
+    vi.mocked(md5Hex).mockClear();
+    const brand = activeBrand();
+    // The other brands' placeholder ids are digests; the build's own come from its settings.
+    expect(md5Hex).not.toHaveBeenCalled();
+    expect(brand).toEqual(table.get(config.brandKey));
+    expect(brandTable().get(config.brandKey)).toBe(brand);
+    expect([...brandTable().keys()]).toEqual([...table.keys()]);
+    expect(brandTable().get('vessoh')).toEqual(table.get('vessoh'));
   });
 
   it('gives the build app id', () => {

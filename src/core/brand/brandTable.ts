@@ -102,23 +102,31 @@ export function buildBrandTable(config: BuildConfig): ReadonlyMap<string, BrandC
 }
 
 let table: ReadonlyMap<string, BrandConfig> | undefined;
+let active: BrandConfig | undefined;
 
-/** Built once, on first use. */
+/** Built once, on first use; the build's own brand is the record `activeBrand` gives. */
 export function brandTable(): ReadonlyMap<string, BrandConfig> {
-  table ??= buildBrandTable(buildConfig);
+  table ??= new Map(rows.map((row) => [row.key, row.key === buildConfig.brandKey ? activeBrand() : brandOf(row, buildConfig)]));
   return table;
 }
 
 /** Tests that change the build settings rebuild the table. */
 export function resetBrandTable(): void {
   table = undefined;
+  active = undefined;
 }
 
-/** The brand this build serves. A key that names no row stops the app at start-up. */
+/**
+ * The brand this build serves, built by itself: the other brands' placeholder ids and keys take
+ * dozens of digests, which the start's first request would wait for. A key that names no row stops
+ * the app at start-up.
+ */
 export function activeBrand(): BrandConfig {
-  const brand = brandTable().get(buildConfig.brandKey);
-  if (!brand) throw new Error(`no brand "${buildConfig.brandKey}" in the brand table`);
-  return brand;
+  if (active) return active;
+  const row = rows.find((candidate) => candidate.key === buildConfig.brandKey);
+  if (!row) throw new Error(`no brand "${buildConfig.brandKey}" in the brand table`);
+  active = brandOf(row, buildConfig);
+  return active;
 }
 
 export function activeAppId(): string {

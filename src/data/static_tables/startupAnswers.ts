@@ -13,6 +13,7 @@ const tableListAnswer = new KeptAnswer<unknown>(STARTUP_ANSWERS_VALID_MS);
 const syncAnswer = new KeptAnswer<PlannedSync>(STARTUP_ANSWERS_VALID_MS);
 let askedInitialData: Promise<AppInitialDataEntity> | null = null;
 let requestsLeft: Promise<void> = Promise.resolve();
+let firstRequestsLeft: Promise<void> = Promise.resolve();
 
 /**
  * The configuration's first requests, asked by the entry while the app's own code still loads: the
@@ -24,6 +25,8 @@ export function askStartupConfig(): void {
   const restored = readPref(LAST_SERVER_KEY).then(restoreLastServer, () => {});
   const initialData = restored.then(() => requestAppInitialData());
   const tableList = restored.then(() => requestStaticTableList(initialData));
+  // Each request is sent in its own call: once both calls have run, both have left.
+  firstRequestsLeft = restored.then(() => {});
   initialDataAnswer.keep(initialData);
   tableListAnswer.keep(tableList);
   const sync = planSync(initialData, tableList);
@@ -64,6 +67,11 @@ export async function takeStartupSync(): Promise<PlannedSync | null> {
     // Its answers failed before a plan was made: the sync plans and asks itself.
     return null;
   }
+}
+
+/** Settles once the initial data's and the table list's requests have left; at once when none was asked. */
+export function startupConfigAsked(): Promise<void> {
+  return firstRequestsLeft;
 }
 
 /** Settles once the start's last configuration request has left, or its chain has failed; at once when none was asked. */
