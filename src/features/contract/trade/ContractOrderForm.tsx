@@ -139,6 +139,8 @@ const SideSwitch = memo(function SideSwitch({ state, isBuy, buyText, sellText }:
 
 /** The order form: side, order type, price, amount or voucher, balances, slider, TP/SL, quantity and the button. */
 export function ContractOrderForm({ state }: { state: ContractTradeScreenState }) {
+  // A new order type draws the form alone.
+  useListenable(state.orderTypeChanged);
   const vm = state.viewModel;
   const css = themeCss();
   const symbol = vm.symbol;
