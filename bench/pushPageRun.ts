@@ -67,8 +67,8 @@ export interface Window {
   end: number;
 }
 
-/** Traces the page for `recordMs` between two marks it sets itself, counting DOM changes in `groups` meanwhile. */
-export async function recordWindow(client: CDPSession, page: Page, recordMs: number, groups: Record<string, string>): Promise<Window> {
+/** Traces the page for `recordMs` between two marks it sets itself, counting DOM changes in `groups` meanwhile; the trace is kept in `traceOut` when named. */
+export async function recordWindow(client: CDPSession, page: Page, recordMs: number, groups: Record<string, string>, traceOut: string | null = null): Promise<Window> {
   const events: TraceEvent[] = [];
   const collect = (message: { value: unknown[] }) => {
     for (const event of message.value as TraceEvent[]) events.push(event);
@@ -83,7 +83,7 @@ export async function recordWindow(client: CDPSession, page: Page, recordMs: num
   await client.send('Tracing.end');
   await finished;
   client.off('Tracing.dataCollected', collect);
-  if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
+  if (traceOut) writeFileSync(traceOut, JSON.stringify({ traceEvents: events }));
   const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
   const startTs = markAt('bench-start');
   const endTs = markAt('bench-end');
@@ -366,7 +366,8 @@ async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, l
     await page.waitForTimeout(1000);
     const before = (await spec.snapshot?.(page)) ?? [];
     if (process.env.BENCH_DETAIL) await startJsProfile(client);
-    const window = await recordWindow(client, page, RECORD_MS, spec.groups);
+    // The page's window is the trace kept, not the floor's after it.
+    const window = await recordWindow(client, page, RECORD_MS, spec.groups, process.env.BENCH_TRACE_OUT ?? null);
     if (process.env.BENCH_DETAIL) console.log(`${label}: script self time by function\n${await jsProfileSummary(client, outDir)}`);
     const after = (await spec.snapshot?.(page)) ?? [];
     const figures = windowFigures(window);

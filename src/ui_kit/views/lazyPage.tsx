@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
-import { useRenderWhileShown } from '../../toolkit/pageShown';
+import { afterFirstContent, firstScreenShown, isFirstContentShown, isFirstScreenShown } from '../../toolkit/firstScreen';
+import { usePageHidden, useRenderWhileShown } from '../../toolkit/pageShown';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 import { themeCss } from '../theme';
 import { LoadingView } from './loadingIndicators';
@@ -51,7 +51,8 @@ export function PageLoadingView() {
  * No Suspense boundary: React holds back the reveal of suspended content until 300 ms after its
  * fallback was drawn, so a page whose code came in 50 ms showed its loading view that long. The page
  * replaces `loading` in a transition (short tasks); code that comes while the page is hidden is drawn
- * once it shows.
+ * once it shows. A page mounted hidden before the first screen's content has shown asks for its code
+ * only once that content has.
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -76,12 +77,17 @@ export function lazyPage<Props extends object>(
     const [Loaded, setLoaded] = useState<ComponentType<Props> | null>(() => (held() ? null : loaded));
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const show = useRenderWhileShown(() => startTransition(() => setLoaded(() => loaded)));
+    const page = usePageHidden();
     useEffect(() => {
       if (Loaded) return;
       let alive = true;
       let retry: Cancelable | null = null;
+      // Mounted out of sight (another product's tab) before the first screen's content has shown (or a
+      // tap, which counts as shown): its code waits for that content, then comes in a task of its own.
+      const wait = page.hidden && !isFirstContentShown() ? new Promise<void>((go) => afterFirstContent(() => getScheduler().setTimeout(go, 0))) : null;
+      const code = () => (alive ? Promise.all([preload(), held() ? firstScreenShown() : null]) : null);
       const fetch = () =>
-        Promise.all([preload(), held() ? firstScreenShown() : null]).then(
+        Promise.resolve(wait ? wait.then(code) : code()).then(
           () => void (alive && show()),
           (error: unknown) => {
             if (!alive) return;
@@ -94,7 +100,7 @@ export function lazyPage<Props extends object>(
         alive = false;
         retry?.cancel();
       };
-    }, [Loaded, show]);
+    }, [Loaded, show, page]);
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : loading;
   }

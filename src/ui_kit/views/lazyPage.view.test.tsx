@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
+import { markFirstContentShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 import { PageShownScope } from '../../toolkit/pageShown';
 import { useFakeScheduler } from '../../toolkit/scheduler';
 import { HOSTED_PAGE_CODE_RETRY_MS, lazyHostedPage, lazyPage, type LazyPageOptions } from './lazyPage';
@@ -169,5 +169,42 @@ describe('a page held for the first screen', () => {
     const { Page } = await preloadedHeldPage();
     render(<Page label="later" />);
     expect(screen.getByTestId('loaded').textContent).toBe('later');
+  });
+});
+
+describe('a page mounted out of sight during the first screen', () => {
+  afterEach(() => resetFirstScreen(true));
+
+  it('asks for its code only once the first screen\'s content has shown, in a task of its own', async () => {
+    resetFirstScreen(false);
+    const { page: Page, fetches } = pageWithCode();
+    const view = (shown: boolean) => (
+      <PageShownScope shown={shown}>
+        <Page label="spot" />
+      </PageShownScope>
+    );
+    const rendered = render(view(false));
+    await act(async () => {});
+    expect(fetches).toHaveLength(0);
+    await act(async () => {
+      markFirstContentShown();
+      expect(fetches).toHaveLength(0);
+      await new Promise((done) => setTimeout(done, 1));
+    });
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0]!.resolve(Loaded));
+    rendered.rerender(view(true));
+    expect(screen.getByTestId('loaded').textContent).toBe('spot');
+  });
+
+  it('asks at once once the first screen\'s content has shown', () => {
+    resetFirstScreen(true);
+    const { page: Page, fetches } = pageWithCode();
+    render(
+      <PageShownScope shown={false}>
+        <Page label="spot" />
+      </PageShownScope>,
+    );
+    expect(fetches).toHaveLength(1);
   });
 });

@@ -100,6 +100,19 @@ describe('handing a pair to the futures screen', () => {
   });
 });
 
+describe('the order type', () => {
+  it('shows the price field and the taller book for a priced type, and neither back at market', async () => {
+    await mountScreen();
+    const form = within(screen.getByTestId('contract-order-form'));
+    const shown = () => [form.queryByRole('textbox', { name: '价格' }) !== null, screen.getByTestId('order-book').style.height];
+    const [, short] = shown();
+    fireEvent.click(form.getByRole('tab', { name: '限价' }));
+    const [priced, tall] = shown();
+    fireEvent.click(form.getByRole('tab', { name: '市价' }));
+    expect([priced, tall !== short, form.getByRole('tab', { name: '限价' }).getAttribute('aria-selected'), ...shown()]).toEqual([true, true, 'false', false, short]);
+  });
+});
+
 describe('placing a futures order', () => {
   const form = () => within(screen.getByTestId('contract-order-form'));
   const type = (name: string, value: string) => fireEvent.change(form().getByRole('textbox', { name }), { target: { value } });

@@ -3,7 +3,9 @@ import { translate } from '../../../core/i18n';
 import { findSettingsProvider } from '../../../core/settings';
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
-import { useListenable } from '../../../toolkit/hooks';
+import { useListenable, useSelector } from '../../../toolkit/hooks';
+import { perFrame } from '../../../toolkit/frameBatch';
+import { NEVER_CHANGES } from '../../../toolkit/changeNotifier';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { cssColor } from '../../../ui_kit/views';
 import { fontSizes, profitColor, themeCss, rem } from '../../../ui_kit/theme';
@@ -60,7 +62,9 @@ function actionsOf(context: ViewContext, position: ContractPositionEntity, produ
 /** One open position: side, pair, margin mode, live profit from the market store, prices and its actions. */
 export function ContractPositionCell({ position, product, options }: ContractPositionCellProps) {
   const context = useViewContext();
-  useListenable(findContractMarketProvider() ?? null);
+  const store = findContractMarketProvider() ?? null;
+  // Its own pair's price, once a frame: the store notifies on every push of any pair.
+  const livePrice = useSelector(store ? perFrame(store) : NEVER_CHANGES, () => livePriceOf(position.symbol_id));
   const settings = findSettingsProvider() ?? null;
   useListenable(settings);
   const css = themeCss();
@@ -74,7 +78,6 @@ export function ContractPositionCell({ position, product, options }: ContractPos
   const shown = (text: string | null) => (masked ? MASKED : (text ?? '--'));
   // Prices grouped as every amount is; a missing one stays "--".
   const price = (text: string | null) => (masked ? MASKED : text ? formatAmount(text) : '--');
-  const livePrice = livePriceOf(position.symbol_id);
   const { profit, rateNumber } = positionProfit(position, product.math, livePrice, isAssetsView);
   const rate = rateNumber === '' ? '' : signedByProfit(profit, `${rateNumber}%`);
   const actions = actionsOf(context, position, product, isCopyTrade, isDetail);

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SettingsProvider } from '../../../core/settings';
 import { registerStore } from '../../../core/stores';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
 import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { RawAnswer } from '../../../core/api/transport';
 import { envelope, failure, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
@@ -161,6 +162,26 @@ describe('the open-position card', () => {
   ])('%s', async (_case, json, shown) => {
     await card({ showActions: true }, json);
     expect(screen.queryByTestId('position-stop-loss') !== null).toBe(shown);
+  });
+
+  it('follows its own pair\'s pushed price once a frame', async () => {
+    const clock = useFakeScheduler();
+    const market = new ContractMarketProvider({ start: false });
+    registerStore(market);
+    const push = (symbolId: string, last: string) => act(() => market.applyTickers([ContractTickerEntity.fromJson({ symbol_id: symbolId, last })]));
+    try {
+      push('101', '102');
+      await card({ showActions: true });
+      const live = () => screen.getByTestId('position-live-price').textContent;
+      push('101', '110');
+      push('101', '111');
+      const beforeFrame = live();
+      act(() => clock.scheduler.runFrame());
+      expect([beforeFrame, live()]).toEqual(['102', '111']);
+    } finally {
+      market.dispose();
+      clock.restore();
+    }
   });
 
   it('groups its prices and shows "--" for a missing one', async () => {

@@ -33,7 +33,8 @@ const inputStyle = (): React.CSSProperties => ({
 function OrderTypeTabs({ state }: { state: ContractTradeScreenState }) {
   const css = themeCss();
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 16, margin: '8px 0' }}>
+    // A press on a type selects no text: the browser would otherwise work out a selection on every tap.
+    <div role="tablist" style={{ display: 'flex', gap: 16, margin: '8px 0', userSelect: 'none' }}>
       {state.orderTypeTitles.map((title, index) => {
         const on = index === state.orderTypeIndex;
         return (
@@ -139,6 +140,8 @@ const SideSwitch = memo(function SideSwitch({ state, isBuy, buyText, sellText }:
 
 /** The order form: side, order type, price, amount or voucher, balances, slider, TP/SL, quantity and the button. */
 export function ContractOrderForm({ state }: { state: ContractTradeScreenState }) {
+  // A new order type draws the form alone.
+  useListenable(state.orderTypeChanged);
   const vm = state.viewModel;
   const css = themeCss();
   const symbol = vm.symbol;

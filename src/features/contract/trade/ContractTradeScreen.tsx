@@ -1,7 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { translate } from '../../../core/i18n';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
+import { perFrame } from '../../../toolkit/frameBatch';
+import { NEVER_CHANGES } from '../../../toolkit/changeNotifier';
+import { markFirstContentDrawn } from '../../../toolkit/firstScreen';
+import { usePageHidden } from '../../../toolkit/pageShown';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { formatCountdown } from '../../../ui_kit/format';
@@ -19,10 +23,10 @@ import { ContractTradeScreenState, type ContractTradeScreenProps } from './Contr
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
+/** The pair's change of the day: its own ticker, once a frame (the store notifies on every push of any pair). */
 function ChangeBadge({ symbolId }: { symbolId: string }) {
   const store = findContractMarketProvider() ?? null;
-  useListenable(store);
-  const change = store?.tickerById(symbolId)?.price_change_percent ?? null;
+  const change = useSelector(store ? perFrame(store) : NEVER_CHANGES, () => store?.tickerById(symbolId)?.price_change_percent ?? null);
   const css = themeCss();
   const rising = parseDoubleOrZero(change) >= 0;
   return (
@@ -96,6 +100,22 @@ function BusyLayer({ viewModel }: { viewModel: ContractTradeViewModel }) {
   );
 }
 
+/** The book beside the form: taller while the form shows a price or the TP/SL inputs, following a new order type by itself. */
+function ContractBook({ state, onPriceTap }: { state: ContractTradeScreenState; onPriceTap: (price: string) => void }) {
+  useListenable(state.orderTypeChanged);
+  const vm = state.viewModel;
+  return (
+    <OrderBookView
+      bookKey={state.bookKey}
+      symbolId={vm.symbolId}
+      precision={state.orderBookPrecision}
+      variant="contract"
+      tall={state.takesPrice || vm.tpslEnabled}
+      onPriceTap={onPriceTap}
+    />
+  );
+}
+
 export interface ContractTradeScreenViewProps extends ContractTradeScreenProps {
   readonly pageKey?: GlobalKey<ContractTradeScreenState> | null;
 }
@@ -111,6 +131,12 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
   // One ref for every render: a new one would have the box watched by a new observer at each push.
   const observeBox = useCallback((element: HTMLDivElement | null) => state.boxHidden.observe(element), [state]);
   const pull = usePullToRefresh(vm.refreshController, () => vm.reloadUserLists().catch(toastFailure), () => (scroller.current?.scrollTop ?? 0) <= 0);
+  const page = usePageHidden();
+  const drawn = vm.ticker !== null;
+  useEffect(() => {
+    // The trade page as the first screen: its book and form are its content; what waited for them goes after.
+    if (drawn && !page.hidden) markFirstContentDrawn();
+  }, [drawn, page]);
   if (!vm.ticker) {
     return (
       <div ref={observeBox} data-testid="contract-trade-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -130,14 +156,7 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
           <div style={{ height: 1, background: css.dividerColor }} />
           <div style={{ display: 'flex', gap: 10, padding: '10px 15px' }}>
             <div style={{ flex: 115, minWidth: 0 }}>
-              <OrderBookView
-                bookKey={state.bookKey}
-                symbolId={vm.symbolId}
-                precision={state.orderBookPrecision}
-                variant="contract"
-                tall={state.takesPrice || vm.tpslEnabled}
-                onPriceTap={onPriceTap}
-              />
+              <ContractBook state={state} onPriceTap={onPriceTap} />
             </div>
             <div style={{ flex: 245, minWidth: 0 }}>
               <ContractOrderForm state={state} />

@@ -34,6 +34,7 @@ import { ContractPairPickerPanel } from './ContractPairPickerPanel';
 import { contractOrderKey, type ContractTradeViewModel } from './ContractTradeViewModel';
 import { announceMoneyOutcome, isMoneyActionChecking, type MoneyOutcome } from '../../../ui_kit/money';
 import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
+import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { TpslExplanation } from './TpslExplanation';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { VOUCHER_PICKER_ROUTE } from '../../../routes/rewards';
@@ -68,6 +69,11 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   /** Shows only the positions of the pair on screen. */
   hideOtherContracts = false;
   readonly boxHidden = new ElementHidden();
+  /**
+   * The order type changed: the form and the book's height follow it alone, so that a tap on the
+   * type draws the form rather than the whole page (header, lists) again.
+   */
+  readonly orderTypeChanged = new ChangeNotifier();
   private subscriptions: Subscription[] = [];
 
   get viewModel(): ContractTradeViewModel {
@@ -122,6 +128,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.viewModel.stopTimers();
     this.boxHidden.dispose();
+    this.orderTypeChanged.dispose();
   }
 
   // The frame's asks.
@@ -192,10 +199,9 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
 
   selectOrderType(index: number): void {
     dismissKeyboard();
-    this.setState(() => {
-      this.orderTypeIndex = index;
-      this.viewModel.setOrderType(index !== 0);
-    });
+    this.orderTypeIndex = index;
+    this.viewModel.setOrderType(index !== 0);
+    this.orderTypeChanged.notifyListeners();
   }
 
   onSlider(value: number): void {

@@ -10,6 +10,7 @@ import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { ContractMarketProvider } from '../../market';
+import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { TradeType } from '../product/ContractProduct';
 import { ContractLevelStore } from '../stores/ContractLevelStore';
 import { ContractTradeViewModel, FUNDING_RETRY_MS } from './ContractTradeViewModel';
@@ -265,6 +266,60 @@ describe('polling', () => {
     eventBus.fire(new LogoutEvent());
     await settle();
     expect([vm.positions.length, vm.planOrders.length, vm.crossModes, vm.voucherCount]).toEqual([0, 0, null, -1]);
+  });
+});
+
+describe('opening the product\'s default pair', () => {
+  const LISTED = { ...SYMBOL, symbol_id: '102', symbol_name: 'ETHUSDT', trade_type: '1' };
+  const pairsAsked = () => [...world.http.requestsTo(MERGE).map((r) => r.params.get('fundingRate-symbol_id')), ...world.http.requestsTo(FUNDING).map((r) => r.params.get('symbol_id'))];
+  let store: ContractMarketProvider;
+
+  beforeEach(() => {
+    session.userConfigs = { contract_static_symbol: [SYMBOL, LISTED] };
+    store = new ContractMarketProvider({ start: false });
+    registerStore(store);
+  });
+  afterEach(() => store.dispose());
+
+  const listMarket = () => {
+    store.dataState = ViewDataState.ready;
+    store.applyLoadedTickers([ContractTickerEntity.fromJson({ symbol_id: '102', last: '1800', ask: '1801', bid: '1799' })]);
+  };
+
+  it.each([
+    ['the market loaded before the page opened', true],
+    ['the market answered after the page opened', false],
+  ])('shows the first listed pair when the market leaves the default out: %s', async (_, loadedFirst) => {
+    if (loadedFirst) listMarket();
+    const vm = new ContractTradeViewModel();
+    models.push(vm);
+    vm.init();
+    await settle();
+    if (!loadedFirst) {
+      listMarket();
+      await settle();
+    }
+    expect([vm.symbolId, vm.ticker?.last]).toEqual(['102', '1800']);
+    // Known at once, the listed pair is the only one whose lists and funding are asked for.
+    if (loadedFirst) expect(pairsAsked()).toEqual(['102', '102']);
+    else expect(pairsAsked().at(-1)).toBe('102');
+  });
+
+  it('asks for the funding once, and shows it, when the screen\'s timer starts before the page opens its pair', async () => {
+    session.userConfigs = { contract_static_symbol: [SYMBOL, LISTED, { ...SYMBOL, symbol_id: '1010', trade_type: '1' }] };
+    listMarket();
+    store.applyLoadedTickers([ContractTickerEntity.fromJson({ symbol_id: '1010', last: '25000' })]);
+    let release: () => void = () => {};
+    world.http.on(FUNDING, () => new Promise<object>((resolve) => (release = () => resolve(envelope({ fund_rate: '0.0003', time: 1200 })))));
+    const vm = new ContractTradeViewModel();
+    models.push(vm);
+    // The screen starts its timer before the page's model opens its pair (child views mount first).
+    vm.startRefreshTimer(Object.assign(new ChangeNotifier(), { hidden: false }));
+    vm.init();
+    await settle();
+    release();
+    await settle();
+    expect([vm.symbolId, vm.fundRateText, vm.countdown.value, world.http.requestsTo(FUNDING).length]).toEqual(['1010', '0.0003', 1200, 1]);
   });
 });
 

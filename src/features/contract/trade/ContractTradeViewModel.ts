@@ -12,7 +12,7 @@ import { ChangeNotifier, ValueNotifier } from '../../../toolkit/changeNotifier';
 import { divideDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, truncateDecimalText } from '../../../ui_kit/decimal';
 import { fail } from '../../../ui_kit/failure';
 import { createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
-import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
+import { ViewDataState, ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { findContractMarketProvider } from '../../market';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import * as api from '../api';
@@ -114,6 +114,8 @@ export class ContractTradeViewModel extends ViewModelBase {
   /** The page whose hiding stops following the pushes (from the refresh timer's start). */
   private marketPage: HiddenSource | null = null;
   private unfollowMarketPage: (() => void) | null = null;
+  /** A pair was opened (`init`, `switchSymbol`); before that the product's default may not be the one shown. */
+  private pairOpened = false;
 
   constructor(readonly product: ContractProduct = USDT_PERPETUAL) {
     super();
@@ -155,10 +157,19 @@ export class ContractTradeViewModel extends ViewModelBase {
 
   /** A default pair the market does not list would leave the screen waiting: show the first listed one. */
   private fallBackToListedPair(): void {
+    const pair = this.listedPairFor(this.symbolId);
+    if (pair !== this.symbolId) this.switchSymbol(this.isBuy, pair);
+  }
+
+  /**
+   * The pair to open for `symbolId`: itself, unless it is the product's default and the loaded market
+   * does not list it, then the market's first listed pair. Known before the pair's loads start, so
+   * that none is asked for a pair the page would not show.
+   */
+  private listedPairFor(symbolId: string): string {
     const store = findContractMarketProvider();
-    if (!store || store.tickerById(this.symbolId) || this.symbolId !== this.product.defaultSymbolId) return;
-    const first = store.tickersOfTab(this.product.marketTab ?? '1')[0];
-    if (first?.symbol_id) this.switchSymbol(this.isBuy, first.symbol_id);
+    if (!store || symbolId !== this.product.defaultSymbolId || store.dataState !== ViewDataState.ready || store.tickerById(symbolId)) return symbolId;
+    return store.tickersOfTab(this.product.marketTab ?? '1')[0]?.symbol_id ?? symbolId;
   }
 
   /** The ticker follows the store: a new ticker object or a new pair settles the pair's state once. */
@@ -167,6 +178,8 @@ export class ContractTradeViewModel extends ViewModelBase {
     if (!store) return;
     const read = () => {
       const ticker = store.tickerById(this.symbolId);
+      // The market's first answer may leave the default pair out: the page opens the first listed one.
+      if (!ticker) return this.fallBackToListedPair();
       if (ticker instanceof ContractTickerEntity && ticker !== this.ticker) {
         const samePair = this.ticker !== null && this.ticker.symbol_id === ticker.symbol_id;
         const leverage = this.leverage;
@@ -208,7 +221,10 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.notifyIfAlive();
   }
 
-  switchSymbol(isBuy: boolean, symbolId: string): void {
+  switchSymbol(isBuy: boolean, requested: string): void {
+    const symbolId = this.listedPairFor(requested);
+    const samePair = this.pairOpened && symbolId === this.symbolId;
+    this.pairOpened = true;
     this.clearInputs();
     this.symbolId = symbolId;
     this.isBuy = isBuy;
@@ -217,7 +233,8 @@ export class ContractTradeViewModel extends ViewModelBase {
     const ticker = findContractMarketProvider()?.tickerById(symbolId);
     this.ticker = ticker instanceof ContractTickerEntity ? ticker : null;
     this.marginCoinId = this.symbol?.settlement_item_id ?? null;
-    this.fundingRequests.reset();
+    // A funding load under way for the same pair answers for it: dropping it would leave the rate out.
+    if (!samePair) this.fundingRequests.reset();
     this.fundingRetryAtMs = 0;
     if (this.ticker) this.applyPairTicker(this.ticker);
     // A pair the store does not hold yet (the product's default opened from an entry): load, or fall back to a listed one.
@@ -286,7 +303,8 @@ export class ContractTradeViewModel extends ViewModelBase {
    */
   startRefreshTimer(page?: HiddenSource): void {
     this.followMarketPage(page);
-    void this.loadFundingRate();
+    // The screen mounts before its page opens the pair, whose opening loads the funding itself.
+    if (this.pairOpened) void this.loadFundingRate();
     this.poller?.dispose();
     this.tickCounter = POLL_TICKS;
     this.poller = new Poller({ periodMs: 1000, immediate: true, page: this.product.pollsWhileHidden ? null : page, maxBackoffMs: 1000, tick: (_, resumed) => this.onTick(resumed) });
