@@ -15,6 +15,13 @@ export interface CustomPaintProps {
   repaint?: Listenable;
   className?: string;
   style?: CSSProperties;
+  /**
+   * Paints a new painter in a task of its own after the next frame, once for all painters given
+   * before it, rather than inside the commit: for a canvas that pushes redraw several times a
+   * second, whose paint would lengthen the push's task or the frame's. The first paint and a new
+   * size are still painted at once.
+   */
+  paintAfterFrame?: boolean;
 }
 
 function measure(canvas: HTMLCanvasElement, turned: boolean): Size {
@@ -46,8 +53,22 @@ function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>, fixed: Size 
   return fixed ?? measured;
 }
 
+/** Runs `callback` in a task after the next frame: neither in the task asking for it nor in the frame's own. */
+function afterFrameTask(callback: () => void): Cancelable {
+  let task: Cancelable | null = null;
+  const frame = getScheduler().afterFrame(() => {
+    task = getScheduler().setTimeout(callback, 0);
+  });
+  return {
+    cancel: () => {
+      frame.cancel();
+      task?.cancel();
+    },
+  };
+}
+
 /** Draws a CustomPainter on a canvas scaled by the device pixel ratio. */
-export function CustomPaint({ painter, size, repaint, className, style }: CustomPaintProps) {
+export function CustomPaint({ painter, size, repaint, className, style, paintAfterFrame = false }: CustomPaintProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const box = useBoxSize(canvasRef, size);
   const painterRef = useRef(painter);
@@ -68,11 +89,24 @@ export function CustomPaint({ painter, size, repaint, className, style }: Custom
     painted.current = { painter: current, size: currentBox, devicePixelRatio: ratio };
   };
 
+  const laterPaint = useRef<Cancelable | null>(null);
   useLayoutEffect(() => {
     painterRef.current = painter;
     boxRef.current = box;
+    const last = painted.current;
+    const sameBox = last !== null && box !== null && last.size.width === box.width && last.size.height === box.height;
+    if (paintAfterFrame && sameBox) {
+      laterPaint.current ??= afterFrameTask(() => {
+        laterPaint.current = null;
+        paint(false);
+      });
+      return;
+    }
+    laterPaint.current?.cancel();
+    laterPaint.current = null;
     paint(false);
   });
+  useEffect(() => () => laterPaint.current?.cancel(), []);
 
   useEffect(() => {
     if (!repaint) return;
