@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSPrope
 import { QuarterTurnContext, sizeOfBox } from '../quarterTurn';
 import type { Listenable } from '../changeNotifier';
 import { listenWhileShown, usePageHidden } from '../pageShown';
+import { taskPerFrame } from '../frameBatch';
 import { getScheduler, type Cancelable } from '../scheduler';
 import type { CustomPainter } from './customPainter';
 import type { Size } from './geometry';
@@ -16,12 +17,12 @@ export interface CustomPaintProps {
   className?: string;
   style?: CSSProperties;
   /**
-   * Paints a new painter in a task of its own after the next frame, once for all painters given
-   * before it, rather than inside the commit: for a canvas that pushes redraw several times a
-   * second, whose paint would lengthen the push's task or the frame's. The first paint and a new
-   * size are still painted at once.
+   * Paints a new painter in a task of its own, at most once a frame (the latest painter given),
+   * rather than inside the commit: for a canvas that pushes redraw several times a second, whose
+   * paint would lengthen the push's task or the frame's. The first paint and a new size are still
+   * painted at once.
    */
-  paintAfterFrame?: boolean;
+  paintInTask?: boolean;
 }
 
 function measure(canvas: HTMLCanvasElement, turned: boolean): Size {
@@ -53,22 +54,8 @@ function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>, fixed: Size 
   return fixed ?? measured;
 }
 
-/** Runs `callback` in a task after the next frame: neither in the task asking for it nor in the frame's own. */
-function afterFrameTask(callback: () => void): Cancelable {
-  let task: Cancelable | null = null;
-  const frame = getScheduler().afterFrame(() => {
-    task = getScheduler().setTimeout(callback, 0);
-  });
-  return {
-    cancel: () => {
-      frame.cancel();
-      task?.cancel();
-    },
-  };
-}
-
 /** Draws a CustomPainter on a canvas scaled by the device pixel ratio. */
-export function CustomPaint({ painter, size, repaint, className, style, paintAfterFrame = false }: CustomPaintProps) {
+export function CustomPaint({ painter, size, repaint, className, style, paintInTask = false }: CustomPaintProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const box = useBoxSize(canvasRef, size);
   const painterRef = useRef(painter);
@@ -89,24 +76,21 @@ export function CustomPaint({ painter, size, repaint, className, style, paintAft
     painted.current = { painter: current, size: currentBox, devicePixelRatio: ratio };
   };
 
-  const laterPaint = useRef<Cancelable | null>(null);
+  // paint reads refs only: the first render's one serves every later paint.
+  const [laterPaint] = useState(() => taskPerFrame(() => paint(false)));
   useLayoutEffect(() => {
     painterRef.current = painter;
     boxRef.current = box;
     const last = painted.current;
     const sameBox = last !== null && box !== null && last.size.width === box.width && last.size.height === box.height;
-    if (paintAfterFrame && sameBox) {
-      laterPaint.current ??= afterFrameTask(() => {
-        laterPaint.current = null;
-        paint(false);
-      });
+    if (paintInTask && sameBox) {
+      laterPaint.request();
       return;
     }
-    laterPaint.current?.cancel();
-    laterPaint.current = null;
+    laterPaint.cancel();
     paint(false);
   });
-  useEffect(() => () => laterPaint.current?.cancel(), []);
+  useEffect(() => () => laterPaint.cancel(), [laterPaint]);
 
   useEffect(() => {
     if (!repaint) return;
