@@ -67,8 +67,13 @@ export interface Window {
   end: number;
 }
 
-/** Traces the page for `recordMs` between two marks it sets itself, counting DOM changes in `groups` meanwhile; the trace is kept in `traceOut` when named. */
-export async function recordWindow(client: CDPSession, page: Page, recordMs: number, groups: Record<string, string>, traceOut: string | null = null): Promise<Window> {
+/** `BENCH_TRACE_OUT=run.json` keeps each window's trace beside it as `run-<who>.json` (ours, the peer's, the floor's). */
+export function keptFile(base: string | undefined, who: string): string | undefined {
+  return base?.replace(/(\.[^./]+)?$/, (extension) => `-${who.replaceAll(' ', '-')}${extension}`);
+}
+
+/** Traces the page for `recordMs` between two marks it sets itself, counting DOM changes in `groups` meanwhile; `who` names the kept trace. */
+export async function recordWindow(client: CDPSession, page: Page, recordMs: number, groups: Record<string, string>, who: string): Promise<Window> {
   const events: TraceEvent[] = [];
   const collect = (message: { value: unknown[] }) => {
     for (const event of message.value as TraceEvent[]) events.push(event);
@@ -83,7 +88,8 @@ export async function recordWindow(client: CDPSession, page: Page, recordMs: num
   await client.send('Tracing.end');
   await finished;
   client.off('Tracing.dataCollected', collect);
-  if (traceOut) writeFileSync(traceOut, JSON.stringify({ traceEvents: events }));
+  const kept = keptFile(process.env.BENCH_TRACE_OUT, who);
+  if (kept) writeFileSync(kept, JSON.stringify({ traceEvents: events }));
   const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
   const startTs = markAt('bench-start');
   const endTs = markAt('bench-end');
@@ -246,7 +252,7 @@ export async function runFloor(browser: Browser, socket: { url: string; subscrip
       throw new Error(`the floor took no frame from ${socket.url} (${socket.subscriptions.length} subscriptions): ${JSON.stringify(await page.evaluate('window.floor'))}`);
     });
     await page.waitForTimeout(1000);
-    const window = await recordWindow(client, page, RECORD_MS, {});
+    const window = await recordWindow(client, page, RECORD_MS, {}, 'floor');
     const { frames, writes } = (await page.evaluate('window.floor')) as { frames: number; writes: number };
     return { figures: windowFigures(window), frames, writes };
   } finally {
@@ -366,9 +372,8 @@ async function runBuild(browser: Browser, spec: PushPageSpec, appPort: number, l
     await page.waitForTimeout(1000);
     const before = (await spec.snapshot?.(page)) ?? [];
     if (process.env.BENCH_DETAIL) await startJsProfile(client);
-    // The page's window is the trace kept, not the floor's after it.
-    const window = await recordWindow(client, page, RECORD_MS, spec.groups, process.env.BENCH_TRACE_OUT ?? null);
-    if (process.env.BENCH_DETAIL) console.log(`${label}: script self time by function\n${await jsProfileSummary(client, outDir)}`);
+    const window = await recordWindow(client, page, RECORD_MS, spec.groups, label);
+    if (process.env.BENCH_DETAIL) console.log(`${label}: script self time by function\n${await jsProfileSummary(client, outDir, 30, keptFile(process.env.BENCH_PROFILE_OUT, label))}`);
     const after = (await spec.snapshot?.(page)) ?? [];
     const figures = windowFigures(window);
     const changed = after.filter((value, i) => value !== before[i]).length;

@@ -1,6 +1,6 @@
 /** What the Chromium benchmarks share: their own ports, the servers they start, the main thread's time by kind. */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession } from '@playwright/test';
 
 /** The benchmark's port prefix: its own, or `BENCH_PORT_PREFIX` when checkouts share the machine. */
@@ -237,11 +237,13 @@ export async function startJsProfile(client: CDPSession): Promise<void> {
   await client.send('Profiler.start');
 }
 
-/** The JavaScript profile since `startJsProfile`: self time of the busiest functions, with the built line they start on. */
-export async function jsProfileSummary(client: CDPSession, outDir: string, top = 30): Promise<string> {
+/** The JavaScript profile since `startJsProfile`: self time of the busiest functions, with the built line they start on; kept in `keepAs` when given. */
+export async function jsProfileSummary(client: CDPSession, outDir: string, top = 30, keepAs?: string): Promise<string> {
   const { profile } = (await client.send('Profiler.stop')) as unknown as {
     profile: { nodes: Array<{ id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number } }>; samples: number[]; timeDeltas: number[] };
   };
+  // Kept whole (a .cpuprofile), for the inclusive times and for the samples inside one task.
+  if (keepAs) writeFileSync(keepAs, JSON.stringify(profile));
   const self = new Map<string, number>();
   const perSample = profile.timeDeltas.reduce((a, b) => a + b, 0) / profile.samples.length / 1000;
   for (const node of profile.nodes) {

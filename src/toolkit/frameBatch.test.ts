@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import { FrameSlicedNotifier, perFrame, perFrameSliced } from './frameBatch';
+import { FrameSlicedNotifier, perFrame, perFrameSliced, soonPerFrame, taskPerFrame } from './frameBatch';
 import { useFakeScheduler, type FakeScheduler } from './scheduler';
 
 let scheduler: FakeScheduler;
@@ -96,5 +96,85 @@ describe('perFrameSliced', () => {
     notifier.addListener(listeners[0]!);
     source.notifyListeners();
     expect(frames(1, heard)).toEqual(['a']);
+  });
+});
+
+describe('taskPerFrame', () => {
+  // Each step: asks (how many), then lets timers due now run, or runs a frame and then the timers.
+  type Step = { asks: number; then: 'timers' | 'frame'; ran: number };
+  it.each<{ case: string; first: 'task' | 'now'; steps: Step[] }>([
+    {
+      case: 'in a task: the first ask runs in a task of its own, later ones of the frame once after it',
+      first: 'task',
+      steps: [
+        { asks: 2, then: 'timers', ran: 1 },
+        { asks: 3, then: 'timers', ran: 1 },
+        { asks: 0, then: 'frame', ran: 2 },
+        { asks: 0, then: 'frame', ran: 2 },
+        { asks: 1, then: 'timers', ran: 3 },
+      ],
+    },
+    {
+      case: 'at once: the first ask since a frame runs in the asking task, later ones once after the frame',
+      first: 'now',
+      steps: [
+        { asks: 1, then: 'timers', ran: 1 },
+        { asks: 2, then: 'timers', ran: 1 },
+        { asks: 0, then: 'frame', ran: 2 },
+        { asks: 0, then: 'frame', ran: 2 },
+        { asks: 1, then: 'timers', ran: 3 },
+      ],
+    },
+  ])('$case', ({ first, steps }) => {
+    let ran = 0;
+    const runs = taskPerFrame(() => ran++, first);
+    for (const step of steps) {
+      for (let i = 0; i < step.asks; i++) runs.request();
+      if (step.then === 'frame') scheduler.runFrame();
+      scheduler.advance(0);
+      expect(ran).toBe(step.ran);
+    }
+  });
+
+  it('runs at once only the first ask: one asked for while it runs waits for the frame', () => {
+    const order: string[] = [];
+    const runs = taskPerFrame(() => {
+      order.push('run');
+      if (order.length === 1) runs.request();
+    }, 'now');
+    runs.request();
+    expect(order).toEqual(['run']);
+    scheduler.runFrame();
+    scheduler.advance(0);
+    expect(order).toEqual(['run', 'run']);
+  });
+
+  it('drops a pending run when cancelled', () => {
+    let ran = 0;
+    const runs = taskPerFrame(() => ran++);
+    runs.request();
+    runs.cancel();
+    scheduler.runFrame();
+    scheduler.advance(0);
+    expect(ran).toBe(0);
+  });
+});
+
+describe('soonPerFrame', () => {
+  it('passes the first notification since a frame on at once, the rest of the frame once after it', () => {
+    const source = new ChangeNotifier();
+    let heard = 0;
+    soonPerFrame(source).addListener(() => heard++);
+    source.notifyListeners();
+    expect(heard).toBe(1);
+    source.notifyListeners();
+    source.notifyListeners();
+    scheduler.advance(0);
+    expect(heard).toBe(1);
+    scheduler.runFrame();
+    scheduler.advance(0);
+    expect(heard).toBe(2);
+    expect(soonPerFrame(source)).toBe(soonPerFrame(source));
+    expect(soonPerFrame(source)).not.toBe(perFrame(source));
   });
 });

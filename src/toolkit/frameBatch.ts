@@ -7,11 +7,16 @@ import { getScheduler, type Cancelable } from './scheduler';
  * listens to the source only while it has listeners of its own.
  */
 export class FrameBatchedNotifier extends ChangeNotifier {
-  private readonly frame = frameThrottle(() => this.notifyListeners());
+  private readonly frame: { request: () => void; cancel: () => void };
   private listening = false;
 
-  constructor(private readonly source: Listenable) {
+  /** `throttle` decides when within the frame the listeners hear it (at the next one, unless given). */
+  constructor(
+    private readonly source: Listenable,
+    throttle: (notify: () => void) => { request: () => void; cancel: () => void } = frameThrottle,
+  ) {
     super();
+    this.frame = throttle(() => this.notifyListeners());
   }
 
   override addListener(listener: () => void): void {
@@ -56,6 +61,22 @@ export function perFrame(source: Listenable): Listenable {
   return notifier;
 }
 
+const soonBatched = new WeakMap<Listenable, FrameBatchedNotifier>();
+
+/**
+ * Like `perFrame`, but the first notification since the last frame is passed on at once, in the
+ * source's own task, and only later ones wait for the task after the next frame (`taskPerFrame`):
+ * what the listeners draw is done before the frame, whose own task keeps to layout and paint.
+ */
+export function soonPerFrame(source: Listenable): Listenable {
+  let notifier = soonBatched.get(source);
+  if (!notifier) {
+    notifier = new FrameBatchedNotifier(source, (notify) => taskPerFrame(notify, 'now'));
+    soonBatched.set(source, notifier);
+  }
+  return notifier;
+}
+
 /** Runs `callback` once on the next frame however often it is asked for until then; `cancel` drops a pending run. */
 export function frameThrottle(callback: () => void): { request: () => void; cancel: () => void } {
   let pending: Cancelable | null = null;
@@ -69,6 +90,41 @@ export function frameThrottle(callback: () => void): { request: () => void; canc
     cancel: () => {
       pending?.cancel();
       pending = null;
+    },
+  };
+}
+
+/**
+ * Runs `callback` soon after it is asked for, and at most once a frame: asked for again before the
+ * next frame has begun, it runs in a task after that frame, once for all asks until then. Soon is a
+ * task of its own (`first: 'task'`) or at once (`'now'`). For work whose result the next frame shows
+ * (a pushed book's texts, a chart's paint), kept out of the frame's own task, whose layout and paint
+ * it would lengthen, while a push still draws in one frame. `cancel` drops a pending run.
+ */
+export function taskPerFrame(callback: () => void, first: 'task' | 'now' = 'task'): { request: () => void; cancel: () => void } {
+  let pending: Cancelable | null = null;
+  // Set from a run until the next frame begins: a run asked for meanwhile waits for that frame.
+  let ranSinceFrame: Cancelable | null = null;
+  const run = () => {
+    pending = null;
+    ranSinceFrame ??= getScheduler().afterFrame(() => (ranSinceFrame = null));
+    callback();
+  };
+  const inTask = () => {
+    pending = getScheduler().setTimeout(run, 0);
+  };
+  return {
+    request: () => {
+      if (pending) return;
+      if (ranSinceFrame) pending = getScheduler().afterFrame(inTask);
+      else if (first === 'now') run();
+      else inTask();
+    },
+    cancel: () => {
+      pending?.cancel();
+      ranSinceFrame?.cancel();
+      pending = null;
+      ranSinceFrame = null;
     },
   };
 }

@@ -3,7 +3,7 @@ import { translate } from '../../core/i18n';
 import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
-import { perFrame } from '../../toolkit/frameBatch';
+import { soonPerFrame } from '../../toolkit/frameBatch';
 import { useListenable, useSelector } from '../../toolkit/hooks';
 import { NEVER_CHANGES } from '../../toolkit/changeNotifier';
 import { listenWhileShown, usePageHidden } from '../../toolkit/pageShown';
@@ -50,8 +50,9 @@ const sameLast = (a: ShownLast, b: ShownLast) => a.last === b.last && a.currency
 /** The last price in its change colour, and its value in the user's pricing currency; book pushes leave it be. */
 const MiddleLine = memo(function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBookVariant }) {
   const store = tickerStore(variant);
-  // Its own ticker only, once a frame (the store notifies on every push of any pair), drawn when what it shows changed.
-  const { last, currencyPrice, color } = useSelector(store ? perFrame(store) : NEVER_CHANGES, () => shownLast(store?.tickerById(symbolId)), sameLast);
+  // Its own ticker only, once a frame at most (the store notifies on every push of any pair), drawn
+  // when what it shows changed: in the push's task, so the frame's own keeps to layout and paint.
+  const { last, currencyPrice, color } = useSelector(store ? soonPerFrame(store) : NEVER_CHANGES, () => shownLast(store?.tickerById(symbolId)), sameLast);
   const [box, size] = useElementSize();
   const currency = currencyById(currentSession()?.pricingCurrencyId);
   const second = `≈${currencyPrice} ${currency?.abbreviate?.toUpperCase() ?? ''}`;

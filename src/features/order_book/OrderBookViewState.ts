@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus, OrderBookRowTapEvent } from '../../core/events';
 import { DepthBookFeed, DepthSnapshotEntity } from '../../core/socket';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
-import { frameThrottle } from '../../toolkit/frameBatch';
+import { taskPerFrame } from '../../toolkit/frameBatch';
 import { inputWithin, watchInput } from '../../toolkit/inputQuiet';
 import { ComponentState } from '../../toolkit/viewState';
 import { PopupMenuController } from '../../ui_kit/controls/popup_menu';
@@ -50,9 +50,14 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
   private rowsCache: { key: unknown[]; asks: BookLevelRow[]; bids: BookLevelRow[] } | null = null;
   /** The last book pushed since the last frame: pushes come faster than frames, the book draws once a frame. */
   private pushed: DepthSnapshotEntity | null = null;
-  /** Notifies in the frame that takes a pushed book; the view renders from it in that frame. */
+  /**
+   * Notifies at once for the first book pushed since the last frame, later ones in the task after
+   * the next frame, and the next frame shows what the view writes from it: written inside the
+   * frame, the levels' texts lengthened the frame's own task (with its layout and paint of every
+   * changed level) past 50 ms.
+   */
   readonly pushes = new ChangeNotifier();
-  private readonly drawPushed = frameThrottle(() => this.drawPushedBook());
+  private readonly drawPushed = taskPerFrame(() => this.drawPushedBook(), 'now');
   /** Frames a pushed book has waited for a tap's result to be drawn. */
   private yielded = 0;
   private stopInputWatch: (() => void) | null = null;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DepthSnapshotEntity, newReplayLatestStream } from '../../core/socket';
 import { GlobalKey } from '../../toolkit/globalKey';
 import { PageShownScope } from '../../toolkit/pageShown';
-import { useFakeScheduler } from '../../toolkit/scheduler';
+import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import type { DepthSource } from './depthOwnership';
 import { OrderBookView } from './OrderBookView';
 import type { OrderBookHandle } from './OrderBookViewState';
@@ -15,6 +15,12 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
+
+/** The next frame, and the task after it that writes a pushed book. */
+function drawPushed(scheduler: FakeScheduler): void {
+  act(() => scheduler.runFrame());
+  act(() => scheduler.advance(0));
+}
 
 /** A feed holding one symbol, as the app's does. */
 function recordingFeed(): DepthSource & { symbol: string | null } {
@@ -58,18 +64,23 @@ describe('several pages holding the depth feed', () => {
 });
 
 describe('book pushes', () => {
-  it('draw the book once a frame, with the last book pushed', () => {
+  it('draw the book once a frame at most, the first at once and then the last one pushed', () => {
     const { scheduler, restore } = useFakeScheduler();
     try {
       const feed = recordingFeed();
       render(<OrderBookView symbolId="1" precision={2} variant="spot" depthSource={feed} />);
       const bidPrices = () => screen.getByTestId('order-book-bids').textContent ?? '';
+      // The first book since the last frame is written at once, in the push's own task.
       act(() => feed.bookStream.add(new DepthSnapshotEntity([['99.50', '1']], [])));
+      expect(bidPrices()).toContain('99.50');
+      // Those pushed before the next frame wait for it: the task after it writes the last one.
       act(() => feed.bookStream.add(new DepthSnapshotEntity([['98.25', '1']], [])));
+      act(() => feed.bookStream.add(new DepthSnapshotEntity([['97.75', '1']], [])));
+      act(() => scheduler.advance(0));
+      expect(bidPrices()).toContain('99.50');
+      drawPushed(scheduler);
+      expect(bidPrices()).toContain('97.75');
       expect(bidPrices()).not.toContain('98.25');
-      act(() => scheduler.runFrame());
-      expect(bidPrices()).toContain('98.25');
-      expect(bidPrices()).not.toContain('99.50');
     } finally {
       restore();
     }
@@ -84,7 +95,7 @@ describe('book pushes', () => {
       const rows = () => [...screen.getByTestId('order-book-bids').querySelectorAll<HTMLElement>('[data-testid="order-book-row"]')];
       const push = (bids: string[][]) => {
         act(() => feed.bookStream.add(new DepthSnapshotEntity(bids, [])));
-        act(() => scheduler.runFrame());
+        drawPushed(scheduler);
       };
       push([['99.50', '1'], ['99.40', '2']]);
       push([['98.25', '1'], ['98.00', '2']]);
@@ -107,7 +118,8 @@ describe('book pushes', () => {
 describe('a book pushed right after a tap', () => {
   it.each([
     { case: 'waits while the tap is recent', frames: [{ afterMs: 16, drawn: false }, { afterMs: 100, drawn: true }] },
-    { case: 'waits six frames at most', frames: [{ afterMs: 0, drawn: false }, ...Array.from({ length: 5 }, () => ({ afterMs: 0, drawn: false })), { afterMs: 0, drawn: true }] },
+    // Written in the task after the sixth frame, the book shows in the seventh.
+    { case: 'waits six frames at most', frames: [...Array.from({ length: 5 }, () => ({ afterMs: 0, drawn: false })), { afterMs: 0, drawn: true }] },
   ])('$case', ({ frames }) => {
     const { scheduler, restore } = useFakeScheduler();
     try {
@@ -118,7 +130,7 @@ describe('a book pushed right after a tap', () => {
       act(() => feed.bookStream.add(new DepthSnapshotEntity([['98.25', '1']], [])));
       for (const { afterMs, drawn } of frames) {
         scheduler.advance(afterMs);
-        act(() => scheduler.runFrame());
+        drawPushed(scheduler);
         expect(bidPrices().includes('98.25')).toBe(drawn);
       }
     } finally {
@@ -136,7 +148,7 @@ describe('a spot book’s levels', () => {
       const feed = recordingFeed();
       render(<OrderBookView symbolId="1" precision={2} variant="spot" depthSource={feed} />);
       act(() => feed.bookStream.add(new DepthSnapshotEntity([['1234567.89', '1.2345'], ['12345.67', '1.2345']], [])));
-      act(() => scheduler.runFrame());
+      drawPushed(scheduler);
       const rows = () => screen.getByTestId('order-book-bids').querySelectorAll<HTMLElement>('[data-testid="order-book-row"]');
       const priceSize = (row: HTMLElement) => (row.querySelector('span') as HTMLElement).style.fontSize;
       expect([...rows()].map(priceSize)).toEqual(['0.625rem', '0.75rem']);
@@ -145,7 +157,7 @@ describe('a spot book’s levels', () => {
       changes.observe(screen.getByTestId('order-book-bids'), { subtree: true, childList: true, characterData: true, attributes: true });
       // The largest amount stays: the first row's bar keeps its share, so only the second row changes.
       act(() => feed.bookStream.add(new DepthSnapshotEntity([['1234567.89', '1.2345'], ['12345.67', '1.05']], [])));
-      act(() => scheduler.runFrame());
+      drawPushed(scheduler);
       const [first, second] = rows();
       const touched = changes.takeRecords().map((record) => record.target);
       expect(touched.length).toBeGreaterThan(0);
@@ -179,7 +191,7 @@ describe('a book level for a screen reader', () => {
       const feed = recordingFeed();
       render(<OrderBookView symbolId="1" precision={2} variant={variant} depthSource={feed} />);
       act(() => feed.bookStream.add(new DepthSnapshotEntity([['99.50', '1']], [['100.25', '2']])));
-      act(() => scheduler.runFrame());
+      drawPushed(scheduler);
       const row = (side: string, name: string) => screen.getByTestId(side).contains(screen.getByRole('button', { name }));
       expect(row('order-book-bids', '买盘 99.50 1')).toBe(true);
       expect(row('order-book-asks', '卖盘 100.25 2')).toBe(true);

@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSPrope
 import { QuarterTurnContext, sizeOfBox } from '../quarterTurn';
 import type { Listenable } from '../changeNotifier';
 import { listenWhileShown, usePageHidden } from '../pageShown';
+import { taskPerFrame } from '../frameBatch';
 import { getScheduler, type Cancelable } from '../scheduler';
 import type { CustomPainter } from './customPainter';
 import type { Size } from './geometry';
@@ -15,6 +16,13 @@ export interface CustomPaintProps {
   repaint?: Listenable;
   className?: string;
   style?: CSSProperties;
+  /**
+   * Paints a new painter in a task of its own, at most once a frame (the latest painter given),
+   * rather than inside the commit: for a canvas that pushes redraw several times a second, whose
+   * paint would lengthen the push's task or the frame's. The first paint and a new size are still
+   * painted at once.
+   */
+  paintInTask?: boolean;
 }
 
 function measure(canvas: HTMLCanvasElement, turned: boolean): Size {
@@ -47,7 +55,7 @@ function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>, fixed: Size 
 }
 
 /** Draws a CustomPainter on a canvas scaled by the device pixel ratio. */
-export function CustomPaint({ painter, size, repaint, className, style }: CustomPaintProps) {
+export function CustomPaint({ painter, size, repaint, className, style, paintInTask = false }: CustomPaintProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const box = useBoxSize(canvasRef, size);
   const painterRef = useRef(painter);
@@ -68,11 +76,21 @@ export function CustomPaint({ painter, size, repaint, className, style }: Custom
     painted.current = { painter: current, size: currentBox, devicePixelRatio: ratio };
   };
 
+  // paint reads refs only: the first render's one serves every later paint.
+  const [laterPaint] = useState(() => taskPerFrame(() => paint(false)));
   useLayoutEffect(() => {
     painterRef.current = painter;
     boxRef.current = box;
+    const last = painted.current;
+    const sameBox = last !== null && box !== null && last.size.width === box.width && last.size.height === box.height;
+    if (paintInTask && sameBox) {
+      laterPaint.request();
+      return;
+    }
+    laterPaint.cancel();
     paint(false);
   });
+  useEffect(() => () => laterPaint.cancel(), [laterPaint]);
 
   useEffect(() => {
     if (!repaint) return;

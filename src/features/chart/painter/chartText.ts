@@ -44,13 +44,16 @@ export function drawSpans(ctx: Canvas2D, spans: readonly TextSpan[], left: numbe
   for (const span of spans) {
     // Words keep their trailing spaces, so the gaps between values survive wrapping.
     for (const word of span.text.match(/\S+\s*|\s+/g) ?? []) {
-      const width = measureLabel(ctx, word.trimEnd(), size).width;
-      if (maxWidth !== null && x > 0 && x + width > maxWidth) {
+      const advance = measureLabel(ctx, word, size).width;
+      // Trailing spaces never wrap a word: its width without them is measured only where it
+      // could pass the line (a pushed value is a new text, and so a new measure, at every tick).
+      const passes = maxWidth !== null && x > 0 && x + advance > maxWidth && x + measureLabel(ctx, word.trimEnd(), size).width > maxWidth;
+      if (passes) {
         x = 0;
         lineTop += lineHeight;
       }
       drawLabel(ctx, word, left + x, lineTop, span.color, size);
-      x += measureLabel(ctx, word, size).width;
+      x += advance;
     }
   }
 }

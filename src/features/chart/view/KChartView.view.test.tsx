@@ -41,6 +41,12 @@ afterEach(() => {
   restore();
 });
 
+/** The next frame, and the task after it that paints the candles. */
+const frameThenPaint = () => {
+  act(() => scheduler.runFrame());
+  act(() => scheduler.advance(0));
+};
+
 const candles = (() => {
   const list = Array.from({ length: 20 }, (_, i) => new KLineEntity(10 + i, 11 + i, 9 + i, 10 + i - 0.5, 1_700_000_000 + 900 * i, 100));
   calculateAllIndicators(list, createWorkingIndicatorTable());
@@ -58,7 +64,8 @@ describe('KChartView', () => {
     expect(screen.queryByTestId('kchart-popup')).toBeNull();
     fireEvent.pointerDown(surface, { pointerId: 1, clientX: 16, clientY: 100 });
     act(() => scheduler.advance(500));
-    act(() => scheduler.runFrame());
+    // A frame rebuilds the chart for the press; the candles' canvas paints it in the task after.
+    frameThenPaint();
     const popup = screen.getByTestId('kchart-popup');
     // Candle 1 (x 16.5) lies left of the middle: the popup goes top-right.
     expect(popup.textContent).toContain('收11.00');
@@ -67,7 +74,7 @@ describe('KChartView', () => {
     fireEvent.pointerUp(surface, { pointerId: 1, clientX: 16, clientY: 100 });
     expect(screen.queryByTestId('kchart-popup')).toBeNull();
     // One frame rebuilds and repaints, and the painter shows the popup again.
-    act(() => scheduler.runFrame());
+    frameThenPaint();
     expect(screen.getByTestId('kchart-popup')).toBeTruthy();
   });
 });
@@ -91,11 +98,32 @@ describe('KChartView layers', () => {
     expect(bottom!.texts).toEqual([]);
     expect(bottom!.callsOf('stroke').length).toBe(3);
     const [topCalls, bottomCalls] = [top!.calls.length, bottom!.calls.length];
-    const ticked = candles.slice();
-    ticked[19] = new KLineEntity(31, 31, candles[19]!.low, candles[19]!.open, candles[19]!.time, 150);
-    rerender(view(ticked));
-    expect(top!.calls.length).toBeGreaterThan(topCalls);
+    const paints = () => top!.callsOf('clearRect').length;
+    const painted = paints();
+    const tick = (volume: number) => {
+      const ticked = candles.slice();
+      ticked[19] = new KLineEntity(31, 31, candles[19]!.low, candles[19]!.open, candles[19]!.time, volume);
+      return ticked;
+    };
+    // Ticks are painted in a task of their own, once for all that came before it, not in their commits.
+    rerender(view(tick(150)));
+    rerender(view(tick(160)));
+    expect(top!.calls.length).toBe(topCalls);
+    act(() => scheduler.advance(0));
+    expect(paints()).toBe(painted + 1);
+    expect(top!.texts).toContain('VOL:160.00    ');
+    expect(top!.texts).not.toContain('VOL:150.00    ');
     expect(bottom!.calls.length).toBe(bottomCalls);
+    // Once a frame at most: a tick before the next frame waits for it.
+    rerender(view(tick(170)));
+    act(() => scheduler.advance(0));
+    expect(paints()).toBe(painted + 1);
+    frameThenPaint();
+    expect(paints()).toBe(painted + 2);
+    expect(top!.texts).toContain('VOL:170.00    ');
+    // A frame without a tick paints nothing.
+    frameThenPaint();
+    expect(paints()).toBe(painted + 2);
   });
 });
 

@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { translate } from '../../../core/i18n';
 import { DepthSnapshotEntity } from '../../../core/socket';
 import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { currencyPaymentsTable } from '../../../data/static_tables';
-import { useListenable } from '../../../toolkit/hooks';
+import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ArrowPopupMenu } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
@@ -15,13 +17,24 @@ import type { CoinDetailScreenState } from './CoinDetailScreenState';
 import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: string; label: string; onTap: () => void }) {
+/** The best price a side trades at: the book's first ask (buy) or bid (sell), a stock's one quote price. */
+function BestPrice({ state, isBuy }: { state: CoinDetailScreenState; isBuy: boolean }) {
+  const stream = state.feeds.depth.bookStream;
+  const book = useStreamValue(stream, stream.latest ?? DepthSnapshotEntity.empty());
+  useListenable(state.isStock ? (lookupStore(StockMarketProvider) ?? null) : null);
+  // The stock quote carries one price for both sides.
+  const price = state.isStock ? state.ticker?.price || '--' : (isBuy ? book.asks[0]?.[0] : book.bids[0]?.[0]) || '--';
+  return <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center', ...tabularFigures }}>{price}</span>;
+}
+
+/** A buy or sell button; a book push redraws its price alone, not the button and the bar around it. */
+const TradeButton = memo(function TradeButton({ state, isBuy, label }: { state: CoinDetailScreenState; isBuy: boolean; label: string }) {
   const { metrics } = useViewContext();
   return (
     <Tappable
       role="button"
       data-testid={isBuy ? 'coin-buy' : 'coin-sell'}
-      onClick={onTap}
+      onClick={() => state.tradeAction(isBuy)}
       style={{
         flex: 1,
         // At least its height: a larger text breaks the price onto more lines rather than past the button.
@@ -38,11 +51,11 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
         minWidth: 0,
       }}
     >
-      <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center', ...tabularFigures }}>{price}</span>
+      <BestPrice state={state} isBuy={isBuy} />
       <span style={{ position: 'relative', fontSize: rem(fontSizes.small), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
     </Tappable>
   );
-}
+});
 
 function CurrencyMenu({ state }: { state: CoinDetailScreenState }) {
   const current = currentSession()?.pricingCurrencyId;
@@ -62,15 +75,25 @@ function CurrencyMenu({ state }: { state: CoinDetailScreenState }) {
   );
 }
 
+/** Whether the pair is a favourite, or has no ticker to be one yet. */
+function favouriteLook(state: CoinDetailScreenState): 'none' | 'on' | 'off' {
+  if (!state.ticker) return 'none';
+  return state.isFavourite ? 'on' : 'off';
+}
+
+// Stands for a market store not set up: nothing to follow.
+const noStore = new ChangeNotifier();
+
 function FavouriteControl({ state }: { state: CoinDetailScreenState }) {
-  useListenable(lookupStore(SpotMarketProvider) ?? null);
+  // Ticker pushes come several times a second: the control draws again only when its look changes.
+  const look = useSelector(lookupStore(SpotMarketProvider) ?? noStore, () => favouriteLook(state));
   useListenable(findUserSession() ?? null);
   useListenable(findFavouritesStore() ?? null);
-  if (!state.ticker) return <span />;
+  if (look === 'none') return <span />;
   return (
     <Tappable role="button" data-testid="coin-favourite" onClick={() => void state.toggleFavourite()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: 17, cursor: 'pointer' }}>
       <AssetImage
-        path={state.isFavourite ? 'assets/images/cash_exchange/favrite_select_white.png' : 'assets/images/cash_exchange/favrite_unselect_white.png'}
+        path={look === 'on' ? 'assets/images/cash_exchange/favrite_select_white.png' : 'assets/images/cash_exchange/favrite_unselect_white.png'}
         width={22}
         height={22}
       />
@@ -82,25 +105,12 @@ function FavouriteControl({ state }: { state: CoinDetailScreenState }) {
 /** Best prices of the book on the buy and sell buttons, the pricing currency and the favourite. */
 export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
   const { metrics } = useViewContext();
-  const stream = state.feeds.depth.bookStream;
-  const book = useStreamValue(stream, stream.latest ?? DepthSnapshotEntity.empty());
-  useListenable(state.isStock ? (lookupStore(StockMarketProvider) ?? null) : null);
-  let buyPrice: string;
-  let sellPrice: string;
-  if (state.isStock) {
-    // The stock quote carries one price for both sides.
-    buyPrice = state.ticker?.price || '--';
-    sellPrice = buyPrice;
-  } else {
-    buyPrice = book.asks[0]?.[0] || '--';
-    sellPrice = book.bids[0]?.[0] || '--';
-  }
   const showFavourite = state.isStock ? state.props.isDemo : !state.props.isDemo;
   return (
     <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', alignItems: 'center', padding: `0 15px ${metrics.safeArea.bottom}px` }}>
-      <TradeButton isBuy price={buyPrice} label={translate('买入@', [state.names.first])} onTap={() => state.tradeAction(true)} />
+      <TradeButton state={state} isBuy label={translate('买入@', [state.names.first])} />
       <div style={{ width: 5 }} />
-      <TradeButton isBuy={false} price={sellPrice} label={translate('卖出@', [state.names.first])} onTap={() => state.tradeAction(false)} />
+      <TradeButton state={state} isBuy={false} label={translate('卖出@', [state.names.first])} />
       <div style={{ marginLeft: 23 }}>
         <ArrowPopupMenu
           controller={state.menuController}

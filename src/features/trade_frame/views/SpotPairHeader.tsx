@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { lookupStore } from '../../../core/stores';
 import { loadSpotSymbolTable } from '../../../data/static_tables';
 import { NEVER_CHANGES } from '../../../toolkit/changeNotifier';
-import { perFrame } from '../../../toolkit/frameBatch';
+import { soonPerFrame } from '../../../toolkit/frameBatch';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
@@ -48,10 +48,13 @@ function shownPair(symbolId: string): ShownPair {
 
 const samePair = (a: ShownPair, b: ShownPair) => a.label === b.label && a.favourite === b.favourite;
 
-/** The store notifies on every push of any of its pairs: read once a frame, drawn when what is shown changed. */
+/**
+ * The store notifies on every push of any of its pairs: read once a frame at most, in the push's
+ * task (the frame's own keeps to layout and paint), drawn when what is shown changed.
+ */
 function useShownOfPair<R>(select: () => R, equals?: (a: R, b: R) => boolean): R {
   const store = lookupStore(SpotMarketProvider);
-  return useSelector(store ? perFrame(store) : NEVER_CHANGES, select, equals);
+  return useSelector(store ? soonPerFrame(store) : NEVER_CHANGES, select, equals);
 }
 
 /** The pair's change in its tone; pushes draw it alone, not the header around it. */
