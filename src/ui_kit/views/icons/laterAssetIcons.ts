@@ -10,7 +10,6 @@ import {
   Banknote,
   BellOff,
   BookUser,
-  Bot,
   CalendarCheck,
   Camera,
   CandlestickChart,
@@ -28,7 +27,6 @@ import {
   Clock,
   Coins,
   Copy,
-  CreditCard,
   Ellipsis,
   Eye,
   EyeOff,
@@ -36,15 +34,12 @@ import {
   FileText,
   Fingerprint,
   Flame,
-  FlaskConical,
-  Gamepad2,
   Gift,
   Globe,
   Grip,
   HandCoins,
   Headset,
   Image as ImageGlyph,
-  Landmark,
   ListChecks,
   ListFilter,
   LoaderCircle,
@@ -52,7 +47,6 @@ import {
   Maximize2,
   Megaphone,
   MessageCircle,
-  MessagesSquare,
   Minus,
   Monitor,
   MonitorSmartphone,
@@ -66,7 +60,6 @@ import {
   Repeat,
   RotateCcw,
   ScanFace,
-  ScanLine,
   Send,
   Settings2,
   Share2,
@@ -87,8 +80,7 @@ import {
   X,
   Zap,
 } from 'lucide-react';
-import { ANY_BRAND, CASH, COMMON, HOME, IM, icon, type AssetIconArt } from './iconArt';
-import type { IconGlyph } from './iconGlyphs';
+import { ANY_BRAND, CASH, COMMON, HOME, IM, entryIcon, icon, type AssetIconArt } from './iconArt';
 
 export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({
   // Chat rooms: the input bar, its panel and the room list.
@@ -111,7 +103,6 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${CASH}/ic_copy_grey.png`]: icon(Copy, 'secondary'),
   [`${COMMON}/refresh.png`]: icon(RefreshCw, 'text'),
   [`${CASH}/ic_reset.png`]: icon(RotateCcw, 'secondary'),
-  [`${COMMON}/ic_notice_ horn.png`]: icon(Megaphone, 'orange'),
   [`${COMMON}/global.png`]: icon(Globe, 'white'),
   [`${COMMON}/license.png`]: icon(FileBadge, 'secondary'),
   // Trade pages: order history and the history filter.
@@ -146,11 +137,6 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   ['assets/images/im/loading.png']: icon(LoaderCircle, 'white'),
   [`${COMMON}/arrow_otc.png`]: icon(CircleArrowRight, 'primary', { strokeWidth: 1.75 }),
   [`${HOME}/otc1.png`]: icon(ShoppingCart, 'white', { disc: 'primary', strokeWidth: 1.75 }),
-  [`${HOME}/step_round.png`]: icon(Circle, 'primary', { filled: true }),
-  [`${HOME}/add2.png`]: icon(Plus, 'white'),
-  [`${HOME}/receive3.png`]: icon(ArrowDownToLine, 'white'),
-  [`${HOME}/transfer3.png`]: icon(ArrowUpFromLine, 'white'),
-  [`${HOME}/orders3.png`]: icon(ReceiptText, 'white'),
   [`${COMMON}/share_icon.png`]: icon(Share2, 'secondary'),
   [`${COMMON}/share_icon1.png`]: icon(Share2, 'orange'),
   [`${COMMON}/rect_selected.png`]: icon(SquareCheckBig, 'primary'),
@@ -175,9 +161,6 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${HOME}/user_center_notify1.png`]: icon(Mail, 'text', { strokeWidth: 1.75 }),
   [`${HOME}/chat2.png`]: icon(Headset, 'text', { strokeWidth: 1.75 }),
   [`${HOME}/chat3.png`]: icon(UserRound, 'text', { strokeWidth: 1.75 }),
-  ['assets/images/wallet/scan.png']: icon(ScanLine, 'white'),
-  ['assets/images/wallet/eye_open.png']: icon(Eye, 'white'),
-  ['assets/images/wallet/eye_close.png']: icon(EyeOff, 'white'),
   ['assets/images/asset/profit.png']: icon(TrendingUp, 'white'),
   // Security settings and identity status.
   [`${COMMON}/tip.png`]: icon(CircleHelp, 'secondary', { strokeWidth: 1.5 }),
@@ -293,30 +276,9 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   ['assets/images/asset/jiekuan.png']: icon(HandCoins, 'white'),
   ['assets/images/asset/huankuan.png']: icon(Banknote, 'white'),
 });
-const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 
 export const BRAND_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({
   [`${ANY_BRAND}/登录-客服.png`]: icon(Headset, 'white', { strokeWidth: 1.75, disc: 'primary' }),
-  // The home page's quick entries, each on a disc of the brand colour.
-  [`${ANY_BRAND}/金刚区-买币.png`]: entryIcon(Coins),
-  [`${ANY_BRAND}/金刚区-充值.png`]: entryIcon(ArrowDownToLine),
-  [`${ANY_BRAND}/金刚区-转账.png`]: entryIcon(Send),
-  [`${ANY_BRAND}/金刚区-币币.png`]: entryIcon(ArrowDownUp),
-  [`${ANY_BRAND}/金刚区-股票.png`]: entryIcon(TrendingUp),
-  [`${ANY_BRAND}/金刚区-合约.png`]: entryIcon(CandlestickChart),
-  [`${ANY_BRAND}/金刚区-汇兑.png`]: entryIcon(Repeat),
-  [`${ANY_BRAND}/金刚区-OTC.png`]: entryIcon(HandCoins),
-  [`${ANY_BRAND}/金刚区-推广.png`]: entryIcon(Gift),
-  [`${ANY_BRAND}/金刚区-抵押.png`]: entryIcon(Landmark),
-  [`${ANY_BRAND}/金刚区-卡券.png`]: entryIcon(CreditCard),
-  [`${ANY_BRAND}/金刚区-理财.png`]: entryIcon(PiggyBank),
-  [`${ANY_BRAND}/金刚区-跟单.png`]: entryIcon(Users),
-  [`${ANY_BRAND}/金刚区-杠杆.png`]: entryIcon(Zap),
-  [`${ANY_BRAND}/金刚区-模拟盘.png`]: entryIcon(FlaskConical),
-  [`${ANY_BRAND}/金刚区-账单.png`]: entryIcon(FileText),
-  [`${ANY_BRAND}/金刚区-小游戏.png`]: entryIcon(Gamepad2),
-  [`${ANY_BRAND}/金刚区-挖矿.png`]: entryIcon(Pickaxe),
-  [`${ANY_BRAND}/金刚区-聊天室.png`]: entryIcon(MessagesSquare),
   [`${ANY_BRAND}/我的-任务中心.png`]: entryIcon(ListChecks),
   [`${ANY_BRAND}/我的-身份认证.png`]: entryIcon(ScanFace),
   [`${ANY_BRAND}/我的-安全设置.png`]: entryIcon(Settings2),
@@ -324,8 +286,6 @@ export const BRAND_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${ANY_BRAND}/我的-语言.png`]: entryIcon(Globe),
   [`${ANY_BRAND}/我的-常见问题.png`]: entryIcon(CircleHelp),
   [`${ANY_BRAND}/我的-关于我们.png`]: entryIcon(FileBadge),
-  [`${ANY_BRAND}/金刚区-策略交易.png`]: entryIcon(Bot),
-  [`${ANY_BRAND}/金刚区-三方支付.png`]: entryIcon(Banknote),
   // The wallet's account rows and entries.
   [`${ANY_BRAND}/资产-收款.png`]: entryIcon(ArrowDownToLine),
   [`${ANY_BRAND}/资产-转账.png`]: entryIcon(Send),
