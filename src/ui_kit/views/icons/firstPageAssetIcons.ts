@@ -1,5 +1,5 @@
-// The icons the home page's first screen draws beyond the start's own (its header, shortcuts and notice
-// line): they come with the page's code, in a chunk far smaller than the later registry's.
+// The icons the home page's first screen draws beyond the start's own (its header, shortcuts, quick-buy
+// card and notice line, the loading views): they come with the page's code, in a chunk far smaller than the later registry's.
 import {
   ArrowDownToLine,
   ArrowDownUp,
@@ -8,6 +8,7 @@ import {
   Bot,
   CandlestickChart,
   Circle,
+  CircleArrowRight,
   Coins,
   CreditCard,
   Eye,
@@ -18,6 +19,8 @@ import {
   Gift,
   HandCoins,
   Landmark,
+  ListChecks,
+  LoaderCircle,
   Megaphone,
   MessagesSquare,
   Pickaxe,
@@ -27,6 +30,7 @@ import {
   Repeat,
   ScanLine,
   Send,
+  ShoppingCart,
   TrendingUp,
   Users,
   Zap,
@@ -35,6 +39,11 @@ import { ANY_BRAND, COMMON, HOME, entryIcon, icon, type AssetIconArt } from './i
 
 export const FIRST_PAGE_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({
   [`${COMMON}/ic_notice_ horn.png`]: icon(Megaphone, 'orange'),
+  // The loading toast and views.
+  ['assets/images/im/loading.png']: icon(LoaderCircle, 'white'),
+  // The quick-buy card.
+  [`${COMMON}/arrow_otc.png`]: icon(CircleArrowRight, 'primary', { strokeWidth: 1.75 }),
+  [`${HOME}/otc1.png`]: icon(ShoppingCart, 'white', { disc: 'primary', strokeWidth: 1.75 }),
   [`${HOME}/step_round.png`]: icon(Circle, 'primary', { filled: true }),
   [`${HOME}/add2.png`]: icon(Plus, 'white'),
   [`${HOME}/receive3.png`]: icon(ArrowDownToLine, 'white'),
@@ -68,4 +77,5 @@ export const FIRST_PAGE_BRAND_ICONS: Readonly<Record<string, AssetIconArt>> = Ob
   [`${ANY_BRAND}/金刚区-聊天室.png`]: entryIcon(MessagesSquare),
   [`${ANY_BRAND}/金刚区-策略交易.png`]: entryIcon(Bot),
   [`${ANY_BRAND}/金刚区-三方支付.png`]: entryIcon(Banknote),
+  [`${ANY_BRAND}/我的-任务中心.png`]: entryIcon(ListChecks),
 });
