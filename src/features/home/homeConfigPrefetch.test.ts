@@ -4,8 +4,7 @@ import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit
 import { askStartupConfig, startupRequestsLeft, takeStartupConfig } from '../../data/static_tables/startupAnswers';
 import { fetchHomeConfig } from './api';
 import { prefetchHomePageCode } from './homeCodePrefetch';
-import type { AppInitialDataEntity } from '../../data/static_tables/initial_data/AppInitialDataEntity';
-import { homeIsFirstTab, leadBannerPicture, PREFETCH_VALID_MS, prefetchHomeConfig, preloadLeadBanner, requestHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
+import { homeIsFirstTab, PREFETCH_VALID_MS, prefetchHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
 import { HomeTabPage } from './homePageCode';
 
 let world: ServiceTestWorld;
@@ -69,44 +68,5 @@ describe('the home page code asked at start-up', () => {
     await startupRequestsLeft();
     expect(preload).toHaveBeenCalledTimes(fetches);
     takeStartupConfig();
-  });
-});
-
-describe("the leading banner's picture asked at start-up", () => {
-  const banner = (more: Record<string, unknown>) => ({ home_sort: ['notice', 'banner', 'digital'], banner: [{ img_url: 'https://cdn.example/a.png', ...more }, { img_url: 'https://cdn.example/b.png' }] });
-  it.each([
-    ['the first banner\'s picture', banner({}), 'https://cdn.example/a.png'],
-    ['its variant in the language', banner({ language: { img_url_en: 'https://cdn.example/a-en.png', img_url_zh_CN: 'https://cdn.example/a-zh.png' } }), 'https://cdn.example/a-en.png'],
-    ['the common picture when the language has no variant', banner({ language: { img_url_zh_CN: 'https://cdn.example/a-zh.png' } }), 'https://cdn.example/a.png'],
-    ['nothing for an address written into the answer', banner({ img_url: 'data:image/svg+xml,<svg/>' }), null],
-    ['nothing for a page that lists no banner section', { ...banner({}), home_sort: ['digital'] }, null],
-    ['nothing without banners', { home_sort: ['banner'], banner: [] }, null],
-    ['nothing for a malformed answer', { home_sort: ['banner'], banner: ['a.png'] }, null],
-  ])('is %s', (_case, data, expected) => {
-    expect(leadBannerPicture(data, 'en')).toBe(expected);
-  });
-
-  it.each([
-    [['home', 'quotes'], ['https://cdn.example/a.png']],
-    [['quotes', 'home'], []],
-  ])('leaves with the configuration\'s answer when the tabs are %j', async (tabs, loaded) => {
-    const load = vi.fn();
-    world.http.on(PATH, envelope(banner({})));
-    let answerInitialData: (answer: AppInitialDataEntity) => void = () => {};
-    const initialData = new Promise<AppInitialDataEntity>((resolve) => (answerInitialData = resolve));
-    preloadLeadBanner(requestHomeConfig('0'), initialData, load);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(load).not.toHaveBeenCalled();
-    answerInitialData({ tabs } as AppInitialDataEntity);
-    await vi.waitFor(() => expect(world.http.requestsTo(PATH)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(load.mock.calls.map(([url]) => url)).toEqual(loaded);
-  });
-
-  it('asks nothing when the answer failed', async () => {
-    const load = vi.fn();
-    preloadLeadBanner(Promise.reject(new Error('offline')), Promise.resolve({ tabs: ['home'] } as AppInitialDataEntity), load);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonObject, RecordDecodeError, textForm, requireRecord } from '../../../core/json';
 import { currentLanguageCode } from '../../../core/i18n';
-import { bannerVariant } from './bannerVariant';
 
 function optionalText(json: JsonObject, key: string): string | null {
   return textForm(json[key]) ?? null;
@@ -38,7 +37,8 @@ export class HomeBannerEntity {
   }
 
   private variant(prefix: string, fallback: string | null): string | null {
-    return bannerVariant(this.language, prefix, currentLanguageCode(), fallback);
+    const value = this.language?.[prefix + currentLanguageCode()];
+    return value === undefined || value === null ? fallback : (textForm(value) ?? fallback);
   }
 
   get imageUrl(): string | null {
