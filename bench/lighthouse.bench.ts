@@ -10,9 +10,10 @@
  * `BENCH_SCREENS=home` (or `quotes`, `contract`) runs one page only. Each home run prints whether its banners
  * were downloaded pictures: only then is the largest paint a picture's download, as on a phone.
  * `BENCH_LHR_OUT=<folder>` keeps each run's Lighthouse report (JSON; it opens in the Lighthouse viewer).
+ * `BENCH_BUILD_ONLY=1` builds and stops; `BENCH_NO_BUILD=1` then serves those builds (the builds outside the bench lock).
  * Run: flock /tmp/e2e.lock npx tsx bench/lighthouse.bench.ts   (ports 398xx or BENCH_PORT_PREFIX; BENCH_RUNS=3)
  */
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
@@ -97,7 +98,12 @@ function buildInto(cwd: string, outDir: string): void {
 const builds: Build[] = [{ name: 'this', outDir: path.resolve(`dist-bench-lighthouse-${PORT_PREFIX}`), port: Number(`${PORT_PREFIX}00`) }];
 const compareSrc = process.env.BENCH_COMPARE_SRC;
 if (compareSrc) builds.push({ name: 'compared', outDir: path.resolve(compareSrc, `dist-bench-lighthouse-${PORT_PREFIX}`), port: Number(`${PORT_PREFIX}99`) });
-for (const build of builds) buildInto(build.name === 'this' ? process.cwd() : compareSrc!, build.outDir);
+// BENCH_NO_BUILD=1 serves the builds kept from a run before (built outside the bench lock).
+for (const build of builds) {
+  if (!process.env.BENCH_NO_BUILD) buildInto(build.name === 'this' ? process.cwd() : compareSrc!, build.outDir);
+  else if (!existsSync(path.join(build.outDir, 'index.html'))) throw new Error(`BENCH_NO_BUILD: no build kept in ${build.outDir}`);
+}
+if (process.env.BENCH_BUILD_ONLY) process.exit(0);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const load = () => loadavg().map((value) => value.toFixed(1)).join(' ');

@@ -37,10 +37,10 @@ export const AFTER_FIRST_SCREEN_CHUNKS = [
  * The first page's code, preloaded by the entry once the start's configuration names the home page
  * first (the page lists these files and their imports for it) or asked in the render that shows the
  * tab bar: the bar shows with the page's loading view, so the bar never waits for it, but the phone
- * fetches it before the bar all the same, so it is part of the first load. The later glyphs (its
- * quick entries draw from them) and the notice line it places travel with it.
+ * fetches it before the bar all the same, so it is part of the first load. Its own icons (its header
+ * and quick entries draw from them) and the notice line it places travel with it.
  */
-export const FIRST_PAGE_CHUNKS = ['src/features/home/page/HomeScreen.tsx', 'src/ui_kit/views/icons/laterGlyphs.ts', 'src/app/marquee/NoticeMarqueeBar.tsx'];
+export const FIRST_PAGE_CHUNKS = ['src/features/home/page/HomeScreen.tsx', 'src/ui_kit/views/icons/firstPageAssetIcons.ts', 'src/app/marquee/NoticeMarqueeBar.tsx'];
 
 export type FirstLoadKind = 'html' | 'script' | 'style' | 'font';
 

@@ -1,11 +1,13 @@
 // What the first load is made of: builds the app as the size test does and prints the entry chunk's
 // gzipped size, then each folder's (or package's) share: how many gzipped bytes the chunk would lose
-// without that folder's code. Run: node scripts/firstLoadSizes.mjs [depth]   (depth of src/ folders, default 3)
+// without that folder's code. Run: node scripts/firstLoadSizes.mjs [depth] [chunk]   (depth of src/
+// folders, default 3; chunk: the module a chunk starts from, e.g. src/app/appStart.tsx, default the entry)
 import { gzipSync } from 'node:zlib';
 import { build, minify } from 'vite';
 
 const root = process.cwd() + '/';
 const depth = Number(process.argv[2] ?? 3);
+const chunkModule = process.argv[3];
 const modules = [];
 await build({
   mode: 'development',
@@ -15,8 +17,9 @@ await build({
     {
       name: 'first-load-sizes',
       generateBundle(_, bundle) {
-        const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
-        console.log(`entry chunk: ${(gzipSync(entry.code, { level: 9 }).length / 1024).toFixed(1)} KiB gzipped`);
+        const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && (chunkModule ? chunk.facadeModuleId === root + chunkModule : chunk.isEntry));
+        if (!entry) throw new Error(`no chunk starts from ${chunkModule}`);
+        console.log(`${chunkModule ?? 'entry'} chunk: ${(gzipSync(entry.code, { level: 9 }).length / 1024).toFixed(1)} KiB gzipped`);
         for (const [id, module] of Object.entries(entry.modules)) {
           if (module.code) modules.push({ id: id.replace(root, '').replace(/^.*node_modules\//, 'node_modules/'), code: module.code });
         }

@@ -1,5 +1,5 @@
 import { radii, space, themeCss } from '../../ui_kit/theme';
-import { preloadLaterGlyphs } from '../../ui_kit/views/icons/laterGlyph';
+import { preloadFirstPageIcons } from '../../ui_kit/views/icons/firstPageIcons';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 import type { HomeScreenProps } from './page/HomeScreen';
 
@@ -22,9 +22,9 @@ function HomeSkeleton() {
 }
 
 // The home page is the first tab: its code stays out of the first load, the skeleton shows meanwhile.
-// Its quick entries draw from the later glyphs: they travel beside its code, not a render after it.
+// Its header and quick entries draw from its own icons: they travel beside its code, not a render after it.
 // Code that came early (asked at start-up) is drawn once the main frame has shown, not in its render.
 export const HomeTabPage = lazyPage<HomeScreenProps>(() => {
-  void preloadLaterGlyphs().catch(() => {});
+  void preloadFirstPageIcons().catch(() => {});
   return import('./page/HomeScreen').then((module) => module.HomeScreen);
 }, 'HomeScreen', <HomeSkeleton />, { retryAfterMs: HOME_CODE_RETRY_MS, afterFirstScreen: true });

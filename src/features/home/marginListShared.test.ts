@@ -8,6 +8,7 @@ import { HomeViewModel, LEVER_SKELETON_KEY } from './page/HomeViewModel';
 import { HomeAssetsService } from './homeServices';
 import { provideService } from '../../core/services';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
+import { ViewState } from '../../ui_kit/viewmodel';
 
 const MARGIN = '/MarketV2/getMarginList';
 let world: ServiceTestWorld;
@@ -59,6 +60,30 @@ describe('the super-leverage list at start-up', () => {
     vi.setSystemTime(1_000 + laterMs);
     if (logIn) new FakeSession().logIn('7').provide();
     expect(takeSharedMarginList()).toBeNull();
+  });
+});
+
+describe('the first load', () => {
+  it.each([
+    ['comes', envelope([{ symbol_id: '9', symbol: 'SOL/USDT' }]), ['9']],
+    ['fails', failure(500), null],
+  ])('draws the configuration before the super-leverage list, and marks the list answered once it %s', async (_case, listReply, symbols) => {
+    let answerList: () => void = () => {};
+    world.http.on(MARGIN, () => new Promise<object>((resolve) => (answerList = () => resolve(listReply))));
+    model = new HomeViewModel({ financeChannel: false });
+    const drawn: Array<[boolean, boolean]> = [];
+    model.addListener(() => drawn.push([model!.config !== null, model!.marginAnswered]));
+    const loading = model.load();
+    await vi.waitFor(() => expect(model!.config).not.toBeNull());
+    expect(model.viewState).toBe(ViewState.Idle);
+    expect(model.marginAnswered).toBe(false);
+    answerList();
+    await loading;
+    expect(model.marginAnswered).toBe(true);
+    expect(model.marginTickers?.map((ticker) => ticker.symbol_id) ?? null).toEqual(symbols);
+    // A draw with the configuration alone came before the one with the list.
+    expect(drawn).toContainEqual([true, false]);
+    expect(drawn.at(-1)).toEqual([true, true]);
   });
 });
 

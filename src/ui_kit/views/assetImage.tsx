@@ -17,9 +17,9 @@ export interface AssetImageProps {
 
 /** A picture of the app's assets at a fixed size; a path that names an icon draws the icon. */
 export function AssetImage({ path, width, height, tint, style, testId }: AssetImageProps) {
-  const { icon, known } = useAssetIcon(path);
-  if (icon) return <AssetIcon art={icon} path={path} width={width} height={height} tint={tint} style={style} testId={testId} />;
   const url = assetUrl(path);
+  const { icon, known } = useAssetIcon(path, url !== undefined);
+  if (icon) return <AssetIcon art={icon} path={path} width={width} height={height} tint={tint} style={style} testId={testId} />;
   // Without a file the path may name an icon of the later registry: keep its box until that has come.
   if (!url && !known) return <span data-testid={testId} data-asset={path} style={{ display: 'inline-block', flex: 'none', width, height, ...style }} />;
   if (tint) {

@@ -30,6 +30,11 @@ export class HomeViewModel extends ViewModelBase {
   readonly financeChannel: boolean;
   config: HomeConfigEntity | null = null;
   marginTickers: MarginTickerEntity[] | null = null;
+  /**
+   * The first super-leverage answer has come (or failed): the sections drawn after the first paint
+   * wait for it, so that its section never appears above one already drawn and pushes it down.
+   */
+  marginAnswered = false;
   private readonly poller: Poller;
 
   constructor(options: HomeViewModelOptions) {
@@ -47,12 +52,13 @@ export class HomeViewModel extends ViewModelBase {
 
   async load(): Promise<void> {
     if (!this.config) this.setViewState(ViewState.Busy);
-    // Both leave together and are drawn together: a super-leverage section arriving a moment after
-    // the configuration would push the sections below it down.
+    // Both leave together. The configuration is drawn as it comes: the leading sections (the banner,
+    // the first screen's largest paint) need nothing else, and the later ones wait for the list.
     const margin = fetchMarginMarketList();
     margin.catch(() => {});
     try {
-      const config = await fetchHomeConfig(this.financeChannel ? '1' : '0');
+      this.config = await fetchHomeConfig(this.financeChannel ? '1' : '0');
+      this.setViewState(ViewState.Idle);
       const tickers = await margin.then(
         (answer) => {
           // Only a cache: the next answer writes it again. Its cipher's code waits for the page's first content.
@@ -61,8 +67,8 @@ export class HomeViewModel extends ViewModelBase {
         },
         () => null,
       );
-      this.config = config;
       if (tickers) this.marginTickers = tickers;
+      this.marginAnswered = true;
       this.notifyIfAlive();
       // A failed margin list ends the load there: the assets are refreshed by a load that got both.
       if (tickers && currentSession()?.isLoggedIn) void homeAssets().refresh().catch(() => {});

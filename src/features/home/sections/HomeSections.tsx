@@ -21,11 +21,11 @@ export const LEAD_PICTURE_WAIT_MS = 1000;
 
 /**
  * True once the leading sections are drawn (the first banner's picture has come, or waited for long
- * enough) and the later sections' code has come: they then render all at once (none suspends), in a
+ * enough), the lists they show are in (`listsIn`) and the later sections' code has come: they then render all at once (none suspends), in a
  * transition, which React splits into short tasks instead of lengthening the first one. Their code
  * would otherwise share the link with that picture. A failed fetch is tried again a second later.
  */
-export function useLaterSectionsReady(leadDrawn: boolean): boolean {
+export function useLaterSectionsReady(leadDrawn: boolean, listsIn = true): boolean {
   const [ready, setReady] = useState(false);
   const [waited, setWaited] = useState(false);
   const page = usePageHidden();
@@ -35,7 +35,7 @@ export function useLaterSectionsReady(leadDrawn: boolean): boolean {
     const timer = getScheduler().setTimeout(wait, LEAD_PICTURE_WAIT_MS);
     return () => timer.cancel();
   }, [wait]);
-  const start = leadDrawn || waited;
+  const start = (leadDrawn || waited) && listsIn;
   useEffect(() => {
     // The home page as the first screen: its leading sections are its content.
     if (leadDrawn) markFirstContentDrawn();
@@ -85,7 +85,7 @@ export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
   // that none of them appears above another already drawn and pushes it down.
   const lead = keys.findIndex((key) => !FIRST_PAINT_SECTIONS.has(key));
   const leading = lead < 0 ? keys : keys.slice(0, lead);
-  const later = useLaterSectionsReady(config !== null && (pictureShown || !leading.includes('banner')));
+  const later = useLaterSectionsReady(config !== null && (pictureShown || !leading.includes('banner')), viewModel.marginAnswered);
   const build = (key: HomeSectionKey): ReactNode => {
     switch (key) {
       case 'banner':

@@ -10,7 +10,7 @@ const BANNER_CONFIG = HomeConfigEntity.fromJson({ home_sort: ['banner'], banner:
 
 /** The view model as the sections read it; the page around re-renders them only while it shows. */
 function model(config: HomeConfigEntity | null): HomeViewModel {
-  return { config, marginTickers: null, financeChannel: false } as unknown as HomeViewModel;
+  return { config, marginTickers: null, marginAnswered: true, financeChannel: false } as unknown as HomeViewModel;
 }
 
 const Page = ({ shown, viewModel }: { shown: boolean; viewModel: HomeViewModel }) => (

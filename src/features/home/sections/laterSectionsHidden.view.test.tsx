@@ -4,14 +4,14 @@ import { PageShownScope } from '../../../toolkit/pageShown';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { useLaterSectionsReady } from './HomeSections';
 
-function Probe() {
-  const ready = useLaterSectionsReady(true);
+function Probe({ listsIn = true }: { listsIn?: boolean }) {
+  const ready = useLaterSectionsReady(true, listsIn);
   return <span data-testid="later">{ready ? 'drawn' : 'waiting'}</span>;
 }
 
-const Page = ({ shown }: { shown: boolean }) => (
+const Page = ({ shown, listsIn }: { shown: boolean; listsIn?: boolean }) => (
   <PageShownScope shown={shown}>
-    <Probe />
+    <Probe listsIn={listsIn} />
   </PageShownScope>
 );
 
@@ -19,7 +19,7 @@ let restore = () => {};
 afterEach(() => restore());
 
 describe('the home page\'s later sections', () => {
-  it('are drawn once their code has come while the page shows, and only when it shows again while it is hidden', async () => {
+  function steps() {
     const fake = useFakeScheduler();
     restore = fake.restore;
     // Frames and timers move on; the code's import takes real time.
@@ -31,7 +31,11 @@ describe('the home page\'s later sections', () => {
       await step();
       expect(screen.getByTestId('later').textContent).toBe(text);
     }, { timeout: 8000, interval: 20 });
+    return { step, shows };
+  }
 
+  it('are drawn once their code has come while the page shows, and only when it shows again while it is hidden', async () => {
+    const { step, shows } = steps();
     const shownPage = render(<Page shown />);
     await shows('drawn');
     shownPage.unmount();
@@ -41,6 +45,15 @@ describe('the home page\'s later sections', () => {
     for (let i = 0; i < 10; i += 1) await step();
     expect(screen.getByTestId('later').textContent).toBe('waiting');
     hiddenPage.rerender(<Page shown />);
+    await shows('drawn');
+  });
+
+  it('wait for the lists they show, however long after the leading banner', async () => {
+    const { step, shows } = steps();
+    const page = render(<Page shown listsIn={false} />);
+    for (let i = 0; i < 30; i += 1) await step();
+    expect(screen.getByTestId('later').textContent).toBe('waiting');
+    page.rerender(<Page shown listsIn />);
     await shows('drawn');
   });
 });

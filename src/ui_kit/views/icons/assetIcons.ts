@@ -20,15 +20,16 @@ import {
 } from 'lucide-react';
 import { CornerTriangle, PointerTriangle, SortDown, SortNone, SortUp } from './iconGlyphs';
 import { anyBrandPath, CASH, COMMON, HOME, TABS, icon, ownEntry, type AssetIconArt } from './iconArt';
+import { firstPageIcons } from './firstPageIcons';
 import { laterGlyphsNow, useLaterGlyphs } from './laterGlyph';
 
 export type { AssetIconArt, IconTone } from './iconArt';
 
 /**
  * The asset paths the code names that are icons, by meaning: each is drawn from the one icon set in
- * the theme's colours. Paths not listed here or in the later registry (laterAssetIcons.ts, loaded
- * with the later glyphs) are pictures (brand art, illustrations), served by their file under
- * assets/images. This table holds only what the first screen draws.
+ * the theme's colours. Paths not listed here, in the home page's registry (firstPageAssetIcons.ts,
+ * loaded with its code) or in the later one (laterAssetIcons.ts, loaded with the later glyphs) are
+ * pictures (brand art, illustrations), served by their file under assets/images. This table holds only what the first screen draws.
  */
 const FIRST_SCREEN_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({
   // Navigation and closing.
@@ -105,25 +106,33 @@ const FIRST_SCREEN_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${TABS}/follow_tab_select.png`]: icon(UsersRound, 'primary'),
 });
 
-function lookUp(assetPath: string, later: ReturnType<typeof laterGlyphsNow>): AssetIconArt | undefined {
-  return (
-    ownEntry(FIRST_SCREEN_ICONS, assetPath) ??
-    (later ? ownEntry(later.LATER_ASSET_ICONS, assetPath) ?? ownEntry(later.BRAND_ICONS, anyBrandPath(assetPath)) : undefined)
-  );
+type PageIcons = NonNullable<ReturnType<typeof firstPageIcons.now>>;
+type LaterIcons = NonNullable<ReturnType<typeof laterGlyphsNow>>;
+
+function inPage(assetPath: string, page: PageIcons | null): AssetIconArt | undefined {
+  return page ? ownEntry(page.FIRST_PAGE_ASSET_ICONS, assetPath) ?? ownEntry(page.FIRST_PAGE_BRAND_ICONS, anyBrandPath(assetPath)) : undefined;
+}
+
+function inLater(assetPath: string, later: LaterIcons | null): AssetIconArt | undefined {
+  return later ? ownEntry(later.LATER_ASSET_ICONS, assetPath) ?? ownEntry(later.BRAND_ICONS, anyBrandPath(assetPath)) : undefined;
 }
 
 /** The icon that serves an asset path, if the path names an icon whose registry has loaded. */
 export function assetIcon(assetPath: string): AssetIconArt | undefined {
-  return lookUp(assetPath, laterGlyphsNow());
+  return ownEntry(FIRST_SCREEN_ICONS, assetPath) ?? inPage(assetPath, firstPageIcons.now()) ?? inLater(assetPath, laterGlyphsNow());
 }
 
 /**
- * The icon of an asset path for a view; `known` is false while the later registry is still coming
- * (the path may yet turn out to be an icon), and the view draws again once it has come.
+ * The icon of an asset path for a view; `known` is false while a registry that may hold it is still
+ * coming, and the view draws again once it has come. The registries are asked in turn, the later
+ * one only for a path the home page's does not hold; `hasPicture` (a file serves the path) waits for
+ * the later registry without asking for it.
  */
-export function useAssetIcon(assetPath: string): { icon: AssetIconArt | undefined; known: boolean } {
+export function useAssetIcon(assetPath: string, hasPicture = false): { icon: AssetIconArt | undefined; known: boolean } {
   const first = ownEntry(FIRST_SCREEN_ICONS, assetPath);
-  const later = useLaterGlyphs(first === undefined);
-  if (first) return { icon: first, known: true };
-  return { icon: lookUp(assetPath, later), known: later !== null };
+  const page = firstPageIcons.use(first === undefined);
+  const onPage = inPage(assetPath, page);
+  const later = useLaterGlyphs(first === undefined && page !== null && onPage === undefined, !hasPicture);
+  const icon = first ?? onPage ?? inLater(assetPath, later);
+  return { icon, known: icon !== undefined || (page !== null && later !== null) };
 }

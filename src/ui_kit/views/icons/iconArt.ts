@@ -16,6 +16,8 @@ export interface AssetIconArt {
 }
 
 export const icon = (glyph: IconGlyph, tone: IconTone, more: Partial<AssetIconArt> = {}): AssetIconArt => ({ glyph, tone, ...more });
+/** A shortcut's icon, on a disc of the brand colour. */
+export const entryIcon = (glyph: IconGlyph): AssetIconArt => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 
 export const COMMON = 'assets/images/common';
 export const CASH = 'assets/images/cash_exchange';
