@@ -63,7 +63,7 @@ export const PRODUCT_TAB_STORES: ReadonlyMap<number, StoreClass<MarketProvider>>
   [3, StockMarketProvider],
 ]);
 
-/** How long after the page's start, and between two of them, the other product lists are built ahead. */
+/** How long after their store first has tickers the other product lists are built ahead. */
 export const BUILD_AHEAD_MS = 1500;
 
 export class QuotesScreenState extends ComponentState<object> {
@@ -112,13 +112,11 @@ export class QuotesScreenState extends ComponentState<object> {
     }
   }
 
-  /** One list at a time, in a transition: its render yields to taps and pushes. */
+  /** The lists waiting, all in one transition (its render yields to taps and pushes), so the page settles once. */
   private readonly buildAhead = (): void => {
     this.aheadTimer = null;
-    const index = this.aheadQueue.shift();
-    if (index === undefined) return;
-    if (!this.keptTabs.includes(index)) startTransition(() => this.setState(() => this.keep(index)));
-    if (this.aheadQueue.length > 0) this.aheadTimer = getScheduler().setTimeout(this.buildAhead, BUILD_AHEAD_MS);
+    const waiting = this.aheadQueue.splice(0).filter((index) => !this.keptTabs.includes(index));
+    if (waiting.length > 0) startTransition(() => this.setState(() => waiting.forEach((index) => this.keep(index))));
   };
 
   /** A product tab asked for by the main frame moves the page, but is not remembered. */
