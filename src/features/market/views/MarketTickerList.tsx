@@ -65,11 +65,10 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
 }
 
 /**
- * A row listens three times (its names, its prices, its change box): fourteen rows a frame, a
- * phone's screen of them, so a push is drawn in one frame (each frame has its fixed style, paint and
- * commit work); a taller screen's rows take two.
+ * A row listens three times (its names, its prices, its change box): nine rows a frame. A phone's
+ * screen in one frame was less busy but made each push frame a long task.
  */
-const ROW_LISTENERS_PER_FRAME = 42;
+const ROW_LISTENERS_PER_FRAME = 27;
 
 interface PairRowActions {
   toggleFavourite(ticker: TickerEntity): void;
