@@ -57,6 +57,9 @@ await runPushPage({
       SPOT_PAIRS,
       { timeout: 30_000 },
     );
+    // The page builds its other product lists ahead, hidden, 1.5 s after their stores have tickers:
+    // once, before the window, not inside it.
+    await page.waitForTimeout(3000);
   },
   groups: { list: '[data-testid="market-ticker-list"]' },
   mustChange: ['list'],

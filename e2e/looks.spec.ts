@@ -48,7 +48,8 @@ test('the spot and futures quotes look as committed', async ({ page }) => {
     const quotes = page.getByTestId('quotes-screen');
     await expect(page).toHaveScreenshot(name, {
       ...LOOK,
-      mask: [quotes.getByTestId('pair-price'), quotes.getByTestId('change-box'), quotes.getByTestId('market-pair-row')],
+      // The rows on screen: the other product lists stay built, hidden, where the shown one lies.
+      mask: [quotes.getByTestId('pair-price'), quotes.getByTestId('change-box'), quotes.getByTestId('market-pair-row')].map((rows) => rows.filter({ visible: true })),
     });
   }
 });

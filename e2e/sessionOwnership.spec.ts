@@ -126,7 +126,8 @@ async function expectFavourites(page: Page, pairs: readonly RegExp[]): Promise<v
   await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
   const quotes = page.getByTestId('quotes-screen').filter({ visible: true });
   await quotes.getByTestId('quotes-tab').filter({ hasText: /^(自选|Favourites)$/ }).click();
-  const rows = quotes.getByTestId('market-pair-row');
+  // The favourites' rows: the product lists stay built beside them, hidden.
+  const rows = quotes.getByTestId('market-pair-row').filter({ visible: true });
   await expect(rows).toHaveCount(pairs.length, { timeout: 15_000 });
   for (const name of pairs) await expect(rows.filter({ hasText: name })).toHaveCount(1);
 }

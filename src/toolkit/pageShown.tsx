@@ -92,6 +92,51 @@ export function listenWhileShown(notifier: Listenable, page: HiddenSource, onCha
 }
 
 /**
+ * `source` for the listeners of a page that may hide. While the page is hidden they are taken off
+ * the source, which then does no work on their behalf (a frame-sliced source asks for no frames);
+ * once it shows they are put back, each where the source itself would have it, and called once to
+ * catch up.
+ */
+export class ListenableWhileShown implements Listenable {
+  private readonly listeners = new Set<() => void>();
+  /** Whether the listeners are on the source now. */
+  private attached = false;
+
+  constructor(
+    private readonly source: Listenable,
+    private readonly page: HiddenSource,
+  ) {}
+
+  addListener(listener: () => void): void {
+    if (this.listeners.has(listener)) return;
+    this.listeners.add(listener);
+    if (this.listeners.size === 1) {
+      this.attached = !this.page.hidden;
+      this.page.addListener(this.onPage);
+    }
+    if (this.attached) this.source.addListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    if (!this.listeners.delete(listener)) return;
+    if (this.attached) this.source.removeListener(listener);
+    if (this.listeners.size === 0) this.page.removeListener(this.onPage);
+  }
+
+  private readonly onPage = (): void => {
+    const shown = !this.page.hidden;
+    if (shown === this.attached) return;
+    this.attached = shown;
+    const listeners = [...this.listeners];
+    for (const listener of listeners) {
+      if (shown) this.source.addListener(listener);
+      else this.source.removeListener(listener);
+    }
+    if (shown) for (const listener of listeners) if (this.listeners.has(listener)) listener();
+  };
+}
+
+/**
  * A re-render the view asks for while its page is hidden comes once the page shows again; the
  * returned function is stable for the view's life.
  */

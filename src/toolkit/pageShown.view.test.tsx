@@ -3,7 +3,7 @@ import { memo, useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
 import { useListenable, useSelector } from './hooks';
-import { PageShownScope } from './pageShown';
+import { ListenableWhileShown, PageShownScope } from './pageShown';
 
 class Price extends ChangeNotifier {
   value = 1;
@@ -100,5 +100,74 @@ describe('ChangeNotifier', () => {
     notifier.notifyListeners();
     expect(calls).toEqual(['first', 'added']);
     expect(notifier.hasListeners).toBe(true);
+  });
+});
+
+/** A page flag the test flips, notifying as a scope does. */
+class Page extends ChangeNotifier {
+  hidden = false;
+  set(hidden: boolean): void {
+    this.hidden = hidden;
+    this.notifyListeners();
+  }
+}
+
+/** A source that records who listens, as a frame-sliced source keeps each listener's turn. */
+class Source extends ChangeNotifier {
+  readonly added: Array<() => void> = [];
+  override addListener(listener: () => void): void {
+    this.added.push(listener);
+    super.addListener(listener);
+  }
+}
+
+describe('ListenableWhileShown', () => {
+  it('takes its listeners off the source while the page is hidden, and puts each back and calls it once when shown', () => {
+    const page = new Page();
+    const source = new Source();
+    const listenable = new ListenableWhileShown(source, page);
+    const calls: string[] = [];
+    const a = () => calls.push('a');
+    const b = () => calls.push('b');
+    listenable.addListener(a);
+    listenable.addListener(b);
+    // Each listener on the source itself, not one for all: a sliced source gives each its own turn.
+    expect(source.added).toEqual([a, b]);
+    source.notifyListeners();
+    expect(calls).toEqual(['a', 'b']);
+
+    page.set(true);
+    expect(source.hasListeners).toBe(false);
+    source.notifyListeners();
+    calls.length = 0;
+    page.set(true);
+    expect(calls).toEqual([]);
+
+    page.set(false);
+    expect(calls).toEqual(['a', 'b']);
+    calls.length = 0;
+    source.notifyListeners();
+    expect(calls).toEqual(['a', 'b']);
+  });
+
+  it('adds a listener that comes while hidden only once the page shows, and lets go of the page with its last listener', () => {
+    const page = new Page();
+    page.hidden = true;
+    const source = new Source();
+    const listenable = new ListenableWhileShown(source, page);
+    const calls: string[] = [];
+    const a = () => calls.push('a');
+    listenable.addListener(a);
+    expect(source.hasListeners).toBe(false);
+    page.set(false);
+    expect(calls).toEqual(['a']);
+    expect(source.hasListeners).toBe(true);
+
+    listenable.removeListener(a);
+    expect(source.hasListeners).toBe(false);
+    expect(page.hasListeners).toBe(false);
+    page.set(true);
+    page.set(false);
+    expect(calls).toEqual(['a']);
   });
 });

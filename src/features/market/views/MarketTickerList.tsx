@@ -4,6 +4,7 @@ import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier'
 import { markFirstContentDrawn } from '../../../toolkit/firstScreen';
 import { perFrameSliced } from '../../../toolkit/frameBatch';
 import { useSelector } from '../../../toolkit/hooks';
+import { ListenableWhileShown, usePageHidden } from '../../../toolkit/pageShown';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
@@ -63,7 +64,10 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
   }
 }
 
-/** A row listens three times (its names, its prices, its change box): nine rows a frame. */
+/**
+ * A row listens three times (its names, its prices, its change box): nine rows a frame. A phone's
+ * screen in one frame was less busy but made each push frame a long task.
+ */
 const ROW_LISTENERS_PER_FRAME = 27;
 
 interface PairRowActions {
@@ -120,8 +124,13 @@ export function MarketTickerList(props: MarketTickerListProps) {
   const filter = panel?.filter;
   const tickers = useMemo(() => (filter ? props.tickers.filter(filter) : props.tickers), [props.tickers, filter]);
   // Pushes come several to a frame and replace every ticker: the rows hear them on frames, a few
-  // rows a frame, each frame's rows in one render.
-  const rowChanges = props.tickerChanges ? perFrameSliced(props.tickerChanges, ROW_LISTENERS_PER_FRAME) : NEVER_CHANGES;
+  // rows a frame, each frame's rows in one render. On a hidden page they hear nothing (no frames
+  // asked for) and read their tickers again once it shows.
+  const page = usePageHidden();
+  const rowChanges = useMemo(
+    () => (props.tickerChanges ? new ListenableWhileShown(perFrameSliced(props.tickerChanges, ROW_LISTENERS_PER_FRAME), page) : NEVER_CHANGES),
+    [props.tickerChanges, page],
+  );
   const hasRows = tickers.length > 0;
   useEffect(() => {
     // The quotes page as the first screen: its first rows are its content.

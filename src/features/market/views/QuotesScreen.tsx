@@ -1,18 +1,16 @@
-import { useMemo } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
 import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
 import { useViewState } from '../../../toolkit/viewState';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
-import { ContractMarketProvider } from '../stores/ContractMarketProvider';
-import { SpotMarketProvider } from '../stores/SpotMarketProvider';
-import { StockMarketProvider } from '../stores/StockMarketProvider';
 import { FavoritesMarketView } from './FavoritesMarketView';
 import { MarketListPanel } from './MarketListPanel';
 import { MarketPairList } from './MarketPairList';
 import { openMarketSearch } from './marketSearchRoute';
-import { QuotesScreenState } from './QuotesScreenState';
+import { PRODUCT_TAB_STORES, QuotesScreenState } from './QuotesScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { PageShownScope } from '../../../toolkit/pageShown';
 
 const TAB_LABELS = ['自选', '合约', '币币', '股票'];
 
@@ -23,19 +21,37 @@ function selectedTabBackground(): string {
 }
 
 function buildTabPage(index: number) {
-  switch (index) {
-    case 0:
-      return <FavoritesMarketView />;
-    case 1:
-      return <MarketPairList store={ContractMarketProvider} />;
-    case 2:
-      return <MarketPairList store={SpotMarketProvider} />;
-    case 3:
-      return <MarketPairList store={StockMarketProvider} />;
-    default:
-      return <div />;
-  }
+  if (index === 0) return <FavoritesMarketView />;
+  const store = PRODUCT_TAB_STORES.get(index);
+  return store ? <MarketPairList store={store} /> : <div />;
 }
+
+function tabPanel(index: number, state: QuotesScreenState) {
+  return (
+    <MarketListPanel
+      child={buildTabPage(index)}
+      onPairTap={state.openCoinDetail}
+      showAddFavouritesWhenEmpty
+      showComplianceEntry
+      showStockSectorCards
+    />
+  );
+}
+
+const SHOWN_PANE: CSSProperties = { height: '100%' };
+// Skipped rather than taken out of the layout: the browser keeps what it laid out and shaped, so
+// showing the pane again lays out only what changed meanwhile. Out of the flow, so that the shown
+// pane lays out as if alone.
+const HIDDEN_PANE: CSSProperties = { position: 'absolute', inset: 0, contentVisibility: 'hidden' };
+
+/** A tab's lists; kept while another tab shows, they are hidden and draw nothing until shown again. */
+const TabPane = memo(function TabPane({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div inert={!shown} aria-hidden={!shown || undefined} style={shown ? SHOWN_PANE : HIDDEN_PANE}>
+      <PageShownScope shown={shown}>{children}</PageShownScope>
+    </div>
+  );
+});
 
 /** The quotes tab: product tabs in a capsule, a search button, and the selected product's lists. */
 export function QuotesScreen() {
@@ -45,20 +61,18 @@ export function QuotesScreen() {
   const minTabWidth = (width - 70) / state.tabCount;
   const larger = useTextScale() > 1;
   const shown = state.shownIndex;
-  // The same element while a tapped tab waits for its list: the tap's render leaves the shown list alone.
-  const panel = useMemo(
-    () => (
-      <MarketListPanel
-        key={shown}
-        child={buildTabPage(shown)}
-        onPairTap={state.openCoinDetail}
-        showAddFavouritesWhenEmpty
-        showComplianceEntry
-        showStockSectorCards
-      />
-    ),
-    [shown, state],
-  );
+  // One element per tab for the page's life: a render for a tap or a tab built ahead leaves the
+  // lists alone. The kept lists stay in the order they were built (moving one costs a tap a layout
+  // of it), the first of them the tab the page opened on.
+  const panels = useRef(new Map<number, ReactNode>()).current;
+  const panes = [...(state.keptTabs.includes(shown) ? [] : [shown]), ...state.keptTabs].map((index) => {
+    if (!panels.has(index)) panels.set(index, tabPanel(index, state));
+    return (
+      <TabPane key={index} shown={index === shown}>
+        {panels.get(index)}
+      </TabPane>
+    );
+  });
   return (
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
@@ -103,7 +117,7 @@ export function QuotesScreen() {
           <span style={{ width: 5, flex: 'none' }} />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{panel}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{panes}</div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MarketSocket } from '../../../core/socket';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
 import { SpotMarketProvider } from '../stores/SpotMarketProvider';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
@@ -15,17 +16,18 @@ import { QuotesScreen } from './QuotesScreen';
 import { getThemeColors } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { provideService } from '../../../core/services';
-import { QuotesPopUpAdService, resetQuotesScreenMemory } from './QuotesScreenState';
+import { BUILD_AHEAD_MS, QuotesPopUpAdService, resetQuotesScreenMemory } from './QuotesScreenState';
 
 let world: MarketTestWorld;
 let restore: () => void;
 let scheduler: FakeScheduler;
 let spot: SpotMarketProvider;
+let contract: ContractMarketProvider;
 
 function setUp(stock: '1' | '0') {
   world = setUpMarketWorld(undefined, { app_menu: { stock } });
   spot = world.register(new SpotMarketProvider({ start: false }));
-  world.register(new ContractMarketProvider({ start: false }));
+  contract = world.register(new ContractMarketProvider({ start: false }));
   world.register(new StockMarketProvider({ start: false }));
   spot.tabs = ['自选', 'USDT', 'BTC'];
   spot.applyTickers([
@@ -210,5 +212,61 @@ describe('QuotesScreen', () => {
     cleanup();
     mountMarketPage(() => <QuotesScreen />);
     expect(quotesTab('自选').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('QuotesScreen product lists', () => {
+  /** The futures store with one listed contract, priced `last`. */
+  function withContract(last: string) {
+    contract.tabs = ['自选', '1'];
+    contract.applyTickers([ContractTickerEntity.fromJson({ symbol_id: '101', last })]);
+    contract.dataState = 'ready' as never;
+  }
+  const listOf = (label: string) => screen.getAllByTestId('market-ticker-list').find((list) => list.textContent!.includes(label))!;
+  const isHidden = (element: Element) => element.closest('[inert]') !== null;
+  const shownPrices = () =>
+    screen
+      .getAllByTestId('pair-price')
+      .filter((price) => price.closest('[inert]') === null)
+      .map((price) => price.textContent);
+
+  it('builds a product list ahead, hidden, once its store has tickers, and shows it in the tap itself with the latest prices', () => {
+    setUp('0');
+    mountMarketPage(() => <QuotesScreen />);
+    act(() => withContract('5'));
+    act(() => scheduler.advance(BUILD_AHEAD_MS - 1));
+    expect(screen.getAllByTestId('market-ticker-list')).toHaveLength(1);
+    act(() => scheduler.advance(1));
+    expect(screen.getAllByTestId('market-ticker-list')).toHaveLength(2);
+    const hiddenList = listOf('BTC永续');
+    expect(isHidden(hiddenList)).toBe(true);
+
+    // Pushes while hidden draw nothing in the hidden list; the tap shows it with the price it missed.
+    act(() => contract.applyTickers([ContractTickerEntity.fromJson({ symbol_id: '101', last: '6' })]));
+    act(() => scheduler.runFrame());
+    expect(hiddenList.querySelector('[data-testid="pair-price"]')!.textContent).toBe('5');
+    fireEvent.click(quotesTab('合约'));
+    expect(shownPrices()).toEqual(['6']);
+    expect(isHidden(hiddenList)).toBe(false);
+
+    // Back on spot: the same spot rows, not built again, with the prices pushed meanwhile.
+    const spotRow = screen.getAllByTestId('market-pair-row').find((row) => isHidden(row))!;
+    act(() => spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '105' })]));
+    act(() => scheduler.runFrame());
+    fireEvent.click(quotesTab('币币'));
+    expect(screen.getAllByTestId('market-pair-row')).toContain(spotRow);
+    expect(shownPrices()).toContain('105');
+  });
+
+  it('leaves a tab whose store has no tickers to be built when tapped', () => {
+    setUp('0');
+    mountMarketPage(() => <QuotesScreen />);
+    act(() => scheduler.advance(BUILD_AHEAD_MS * 3));
+    expect(screen.getAllByTestId('market-ticker-list')).toHaveLength(1);
+    act(() => withContract('5'));
+    fireEvent.click(quotesTab('合约'));
+    act(() => scheduler.runFrame());
+    act(() => scheduler.advance(0));
+    expect(shownPrices()).toEqual(['5']);
   });
 });

@@ -10,8 +10,14 @@ import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { currentUserId } from '../../../core/session';
 import { isStockMenuOn } from '../stores/appMenu';
 import { openCoinDetail } from '../../../routes/coinDetail';
+import { startTransition } from 'react';
 import { flushSyncWork } from '../../../toolkit/reactDomFlush';
-import { afterPaint, type Cancelable } from '../../../toolkit/scheduler';
+import { afterPaint, getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { lookupStore, type StoreClass } from '../../../core/stores';
+import { ContractMarketProvider } from '../stores/ContractMarketProvider';
+import type { MarketProvider } from '../stores/MarketProvider';
+import { SpotMarketProvider } from '../stores/SpotMarketProvider';
+import { StockMarketProvider } from '../stores/StockMarketProvider';
 
 /** The tab last chosen on any quotes screen of this process; a fresh app opens on 币币. */
 export let quotesScreenTabIndex = 2;
@@ -47,22 +53,71 @@ interface QuotesPlace {
 
 const QUOTES_TAB_KEY = 'quotes';
 
+/**
+ * The product tabs whose lists stay built once built, hidden while another tab shows, so that a tap
+ * shows them in its own frame. The favourites (tab 0) start from their own order at every opening.
+ */
+export const PRODUCT_TAB_STORES: ReadonlyMap<number, StoreClass<MarketProvider>> = new Map<number, StoreClass<MarketProvider>>([
+  [1, ContractMarketProvider],
+  [2, SpotMarketProvider],
+  [3, StockMarketProvider],
+]);
+
+/** How long after their store first has tickers the other product lists are built ahead. */
+export const BUILD_AHEAD_MS = 1500;
+
 export class QuotesScreenState extends ComponentState<object> {
   readonly tabCount = isStockMenuOn() ? 4 : 3;
   readonly tabController = new TabController({ length: this.tabCount, initialIndex: Math.min(quotesScreenTabIndex, this.tabCount - 1) });
   /** A link or payload chose the product tab; the stored tab, read later, must not undo it. */
   private placeChoseTab = false;
-  /** The product whose list is shown: a tapped tab's list comes a frame after the tap shows. */
+  /** The product whose list is shown: a tapped tab's list not built yet comes a frame after the tap shows. */
   shownIndex = this.tabController.index;
+  /** The product tabs whose lists are built and kept, in the order they were built. */
+  readonly keptTabs: number[] = [];
   private tapped = false;
   private showing: Cancelable | null = null;
+  /** Product tabs whose store has its tickers, waiting to be built ahead. */
+  private readonly aheadQueue: number[] = [];
+  private aheadTimer: Cancelable | null = null;
+  private readonly stopWatchingStores: Array<() => void> = [];
 
   override initState(): void {
     this.tabController.addListener(this.rebuild);
     this.takePlace();
     tabPlaces().addListener(this.takePlace);
+    this.keep(this.shownIndex);
+    this.watchStoresToBuildAhead();
     void this.onStart();
   }
+
+  private keep(index: number): void {
+    if (PRODUCT_TAB_STORES.has(index) && index < this.tabCount && !this.keptTabs.includes(index)) this.keptTabs.push(index);
+  }
+
+  /** Once a product's store has its tickers, its list is built ahead, hidden, a while after the page settled. */
+  private watchStoresToBuildAhead(): void {
+    for (const [index, storeClass] of PRODUCT_TAB_STORES) {
+      const store = index < this.tabCount ? lookupStore(storeClass) : undefined;
+      if (!store || this.keptTabs.includes(index)) continue;
+      const check = () => {
+        if (store.tickers.size === 0) return;
+        store.removeListener(check);
+        this.aheadQueue.push(index);
+        this.aheadTimer ??= getScheduler().setTimeout(this.buildAhead, BUILD_AHEAD_MS);
+      };
+      store.addListener(check);
+      this.stopWatchingStores.push(() => store.removeListener(check));
+      check();
+    }
+  }
+
+  /** The lists waiting, all in one transition (its render yields to taps and pushes), so the page settles once. */
+  private readonly buildAhead = (): void => {
+    this.aheadTimer = null;
+    const waiting = this.aheadQueue.splice(0).filter((index) => !this.keptTabs.includes(index));
+    if (waiting.length > 0) startTransition(() => this.setState(() => waiting.forEach((index) => this.keep(index))));
+  };
 
   /** A product tab asked for by the main frame moves the page, but is not remembered. */
   private readonly takePlace = (): void => {
@@ -78,12 +133,16 @@ export class QuotesScreenState extends ComponentState<object> {
   private readonly rebuild = (): void => {
     const index = this.tabController.index;
     this.showing?.cancel();
-    // Building a list takes longer than a tap should wait for its answer: the tap's frame shows the
-    // tab selected, and the task right after that frame builds its list (committed at once, so the
-    // next frame shows it).
-    const show = () => flushSyncWork(() => this.setState(() => (this.shownIndex = index)));
-    if (this.tapped) this.showing = afterPaint(show);
-    else this.shownIndex = index;
+    this.showing = null;
+    const show = () => {
+      this.shownIndex = index;
+      this.keep(index);
+    };
+    // A kept list shows in the tap's own frame. Building one takes longer than a tap should wait for
+    // its answer: the tap's frame shows the tab selected, and the task right after that frame builds
+    // its list (committed at once, so the next frame shows it).
+    if (this.tapped && !this.keptTabs.includes(index)) this.showing = afterPaint(() => flushSyncWork(() => this.setState(show)));
+    else show();
     this.setState();
   };
 
@@ -126,6 +185,8 @@ export class QuotesScreenState extends ComponentState<object> {
   override dispose(): void {
     tabPlaces().removeListener(this.takePlace);
     this.showing?.cancel();
+    this.aheadTimer?.cancel();
+    for (const stop of this.stopWatchingStores) stop();
     this.tabController.dispose();
   }
 }

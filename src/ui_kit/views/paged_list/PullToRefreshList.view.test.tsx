@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { PullToRefreshList } from './PullToRefreshList';
+import { PageShownScope } from '../../../toolkit/pageShown';
 
 vi.mock('../../../core/brand', async () => (await import('../../dialogs/testing/fakeBrand')).fakeBrandModule);
 
@@ -21,22 +22,25 @@ afterEach(() => {
 const items = Array.from({ length: 100 }, (_, i) => `row ${i}`);
 
 function mount(fixedRowHeight: boolean, renderItem = (item: string, _index: number, _onScreen: boolean) => <div data-testid="row">{item}</div>) {
-  render(
-    <PullToRefreshList
-      items={items}
-      itemKey={(item) => item}
-      renderItem={renderItem}
-      estimateRowHeight={50}
-      fixedRowHeight={fixedRowHeight}
-      controller={new RefreshController()}
-      onRefresh={async () => {}}
-      lightHeader
-      scrollable
-      testId="list"
-    />,
+  const list = (shown: boolean) => (
+    <PageShownScope shown={shown}>
+      <PullToRefreshList
+        items={items}
+        itemKey={(item) => item}
+        renderItem={renderItem}
+        estimateRowHeight={50}
+        fixedRowHeight={fixedRowHeight}
+        controller={new RefreshController()}
+        onRefresh={async () => {}}
+        lightHeader
+        scrollable
+        testId="list"
+      />
+    </PageShownScope>
   );
+  const { rerender } = render(list(true));
   const rowBox = (index: number) => screen.getAllByTestId('row')[index]!.parentElement!;
-  return { content: screen.getByTestId('list').firstElementChild as HTMLElement, rowBox };
+  return { content: screen.getByTestId('list').firstElementChild as HTMLElement, rowBox, show: (shown: boolean) => rerender(list(shown)) };
 }
 
 describe('PullToRefreshList rows', () => {
@@ -72,5 +76,22 @@ describe('PullToRefreshList rows on screen', () => {
     fireEvent.scroll(list);
     expect(onScreenRows()).toEqual(items.slice(10, 27));
     expect(offScreenRows()).toEqual([...items.slice(4, 10), ...items.slice(27, 33)]);
+  });
+
+  it('keeps its rows on a hidden page through a scroll, and lays out the scrolled-to rows once shown', () => {
+    const { show } = mount(true, (item, _index, onScreen) => (
+      <div data-testid="row" data-on-screen={String(onScreen)}>
+        {item}
+      </div>
+    ));
+    act(() => scheduler.runFrame());
+    act(() => scheduler.runFrame());
+    act(() => show(false));
+    const list = screen.getByTestId('list');
+    list.scrollTop = 500;
+    fireEvent.scroll(list);
+    expect(onScreenRows()).toEqual(items.slice(0, 17));
+    act(() => show(true));
+    expect(onScreenRows()).toEqual(items.slice(10, 27));
   });
 });

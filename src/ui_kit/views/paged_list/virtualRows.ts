@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { flushSyncWork } from '../../../toolkit/reactDomFlush';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { useRenderWhileShown } from '../../../toolkit/pageShown';
 
 export interface VirtualRow {
   readonly index: number;
@@ -103,11 +104,13 @@ export function useVirtualRows({ count, keyOf, estimate, fixedHeight = false, ov
   const layout = useRef({ starts, ends, overscan: extra });
   layout.current = { starts, ends, overscan: extra };
 
-  const updateRange = useCallback(() => {
+  // On a hidden page the rows stay as they are until it shows again: a new range there (a resize as
+  // the page hides) would draw rows, and prices in them, that nobody sees.
+  const updateRange = useRenderWhileShown(() => {
     const { starts: rowStarts, ends: rowEnds, overscan: extra } = layout.current;
     const next = visibleRange(rowStarts, rowEnds, viewport.current.top, viewport.current.height, extra);
     setRange((current) => (sameRange(current, next) ? current : next));
-  }, []);
+  });
 
   // The range follows new rows and new sizes as well as scrolling.
   useLayoutEffect(updateRange);
