@@ -137,6 +137,7 @@ test('a withdrawal judged by its own bill while other orders move the balance: o
 });
 
 test('the network gone: the failing requests bring no page error, and their failure logs go once it is back', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   let failed = 0;
@@ -159,7 +160,8 @@ test('the network gone: the failing requests bring no page error, and their fail
   expect([pageErrors, logsSent]).toEqual([[], 0]);
   await page.unroute('**/*');
   await tab('assets').click();
-  await expect.poll(() => logsSent, { timeout: 15_000 }).toBeGreaterThan(0);
+  // The next answer is the common poll's, every 10 s: a loaded machine may stretch it.
+  await expect.poll(() => logsSent, { timeout: 30_000 }).toBeGreaterThan(0);
   expect(pageErrors).toEqual([]);
 });
 

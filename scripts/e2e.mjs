@@ -25,14 +25,14 @@ const playwrightArgs = process.argv.slice(2).filter((arg) => arg !== '--build-on
 const namesSpecs = playwrightArgs.some((arg) => !arg.startsWith('-'));
 
 /**
- * Named specs run in one shard; the whole suite in up to eight, fewer on a small machine. Journeys mostly
+ * Named specs run in one shard; the whole suite in up to twelve, fewer on a small machine. Journeys mostly
  * wait on the app and the sandbox: a shard keeps about half a core busy, so one shard per core.
  */
 function shardCount() {
   const asked = Number(process.env.E2E_SHARDS);
-  if (Number.isInteger(asked) && asked >= 1 && asked <= 9) return asked;
+  if (Number.isInteger(asked) && asked >= 1 && asked <= 16) return asked;
   if (namesSpecs) return 1;
-  return Math.max(1, Math.min(8, availableParallelism()));
+  return Math.max(1, Math.min(12, availableParallelism()));
 }
 
 /** Runs a command; resolves with its exit code. Output goes to the console, or is collected when `quiet`. */

@@ -94,7 +94,7 @@ export {
 } from './paged_list';
 export { CountdownText, type CountdownTextProps } from './CountdownText';
 export { TimelineListView, type TimelineListViewProps } from './TimelineListView';
-export { PageLoadingView, lazyHostedPage, lazyPage, type LazyPage } from './lazyPage';
+export { PageLoadingView, lazyHostedPage, lazyPage, lazyPart, type LazyPage } from './lazyPage';
 export { ChainChip, type ChainChipProps } from './ChainChip';
 export { preloadLaterGlyphs } from './icons/laterGlyph';
 export { EmbeddedWebPage, EmbeddedWebPageService, type WebContainerProps } from './EmbeddedWebPage';

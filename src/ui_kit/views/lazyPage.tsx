@@ -111,7 +111,7 @@ export function lazyPage<Props extends object>(
   return Page;
 }
 
-/** How soon a page drawn inside a frame asks its failed code again. */
+/** How soon a page drawn inside a frame, or a part drawn inside a page, asks its failed code again. */
 export const HOSTED_PAGE_CODE_RETRY_MS = 1000;
 
 /**
@@ -120,4 +120,12 @@ export const HOSTED_PAGE_CODE_RETRY_MS = 1000;
  */
 export function lazyHostedPage<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): LazyPage<Props> {
   return lazyPage(load, name, <PageLoadingView />, { retryAfterMs: HOSTED_PAGE_CODE_RETRY_MS });
+}
+
+/**
+ * A part drawn inside a page (a strip, a later section, a notice line): nothing shows until its code
+ * comes, and a failed fetch is asked again rather than taking the page down with the part.
+ */
+export function lazyPart<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): LazyPage<Props> {
+  return lazyPage(load, name, null, { retryAfterMs: HOSTED_PAGE_CODE_RETRY_MS });
 }

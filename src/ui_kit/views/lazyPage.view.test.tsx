@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markFirstContentShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 import { PageShownScope } from '../../toolkit/pageShown';
 import { useFakeScheduler } from '../../toolkit/scheduler';
-import { HOSTED_PAGE_CODE_RETRY_MS, lazyHostedPage, lazyPage, type LazyPageOptions } from './lazyPage';
+import { HOSTED_PAGE_CODE_RETRY_MS, lazyHostedPage, lazyPage, lazyPart, type LazyPageOptions } from './lazyPage';
 
 const Loaded = ({ label }: { label: string }) => <p data-testid="loaded">{label}</p>;
 
@@ -119,12 +119,15 @@ describe('a page fetched on its first showing', () => {
   });
 });
 
-describe('a page drawn inside a frame', () => {
-  it('keeps its loading view on a failed fetch, so the frame around it stays, and draws once its code comes', async () => {
+describe('a page drawn inside a frame, and a part drawn inside a page', () => {
+  it.each([
+    { kind: 'hosted page', make: lazyHostedPage, waiting: () => screen.queryByTestId('page-loading') !== null },
+    { kind: 'part', make: lazyPart, waiting: () => screen.queryByTestId('page-loading') === null },
+  ])('a $kind keeps its waiting view on a failed fetch, so what is around it stays, and draws once its code comes', async ({ make, waiting }) => {
     const fake = useFakeScheduler();
     restore = fake.restore;
     const fetches: Array<{ resolve: (page: typeof Loaded) => void; reject: (error: Error) => void }> = [];
-    const Page = lazyHostedPage<{ label: string }>(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })), 'HostedPage');
+    const Page = make<{ label: string }>(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })), 'Hosted');
     render(
       <Boundary>
         <p data-testid="frame-tabs" />
@@ -134,7 +137,7 @@ describe('a page drawn inside a frame', () => {
     await act(async () => fetches[0]!.reject(new Error('offline')));
     expect(screen.queryByTestId('failed')).toBeNull();
     expect(screen.getByTestId('frame-tabs')).toBeTruthy();
-    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(waiting()).toBe(true);
     act(() => fake.scheduler.advance(HOSTED_PAGE_CODE_RETRY_MS));
     await act(async () => fetches[1]!.resolve(Loaded));
     expect(screen.getByTestId('loaded').textContent).toBe('hosted');

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useState, type ReactNode } fro
 import { afterPaint, getScheduler, renderGate, usePageHidden, useRenderWhileShown, type Cancelable } from '../../../toolkit';
 import { markFirstContentDrawn } from '../../../toolkit/firstScreen';
 import { themeCss } from '../../../ui_kit/theme';
-import { lazyPage } from '../../../ui_kit/views/lazyPage';
+import { lazyPart } from '../../../ui_kit/views/lazyPage';
 import { homeShell } from '../homeServices';
 import { readHomeSwitches } from '../homeSwitches';
 import type { HomeViewModel } from '../page/HomeViewModel';
@@ -11,7 +11,7 @@ import { homeSectionKeys, type HomeSectionKey } from './homeSections';
 import { QuickBuyCard } from './QuickBuyCard';
 
 // Market lists, product cards and ticker strips come with a chunk of their own after the first paint.
-const LaterSection = lazyPage(() => import('./laterSections').then((module) => module.LaterSection), 'LaterSection', null);
+const LaterSection = lazyPart(() => import('./laterSections').then((module) => module.LaterSection), 'LaterSection');
 
 /** Drawn in the first paint where they lead the page: the banner and the small sections. */
 const FIRST_PAINT_SECTIONS: ReadonlySet<HomeSectionKey> = new Set(['banner', 'notice', 'fast_otc']);

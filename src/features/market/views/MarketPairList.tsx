@@ -21,7 +21,7 @@ import { useMarketListPanel, type MarketListPanelState } from './MarketListPanel
 import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTabRow } from './MarketTabRow';
 import { MarketTickerList } from './MarketTickerList';
-import { lazyPage } from '../../../ui_kit/views/lazyPage';
+import { lazyPart } from '../../../ui_kit/views/lazyPage';
 import { darkCss, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useOrderWhileShown } from './useOrderWhileShown';
 
@@ -229,7 +229,7 @@ function TabPage({ state, panel, tab, index }: { state: MarketPairListState; pan
 }
 
 /** Only the stock tab shows the sector cards: their code comes when it is first shown. */
-const StockSectorStrip = lazyPage(() => import('./StockSectorCard').then((m) => m.StockSectorStrip), 'StockSectorStrip', null);
+const StockSectorStrip = lazyPart(() => import('./StockSectorCard').then((m) => m.StockSectorStrip), 'StockSectorStrip');
 
 /** The sector cards follow the stock pushes themselves. */
 function StockSectors({ store, tab }: { store: StockMarketProvider; tab: string }) {
