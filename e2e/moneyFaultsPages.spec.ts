@@ -141,7 +141,10 @@ test('the network gone: the failing requests bring no page error, and their fail
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   let failed = 0;
-  page.on('requestfailed', () => (failed += 1));
+  // The exchange's requests, whose failures are logged: a chunk of code failing counts for nothing here.
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') failed += 1;
+  });
   let logsSent = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/log/client_log') logsSent += 1;
