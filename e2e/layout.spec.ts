@@ -5,9 +5,13 @@ import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone, otcHome } from './otcSteps';
 import { coinPage, myPage, onTop, tab, tradeFrame, tradeProduct } from './productPages';
 import { logInAsTestUser } from './testUser';
+import { inSlice } from '../scripts/e2eShards.mjs';
+
+// Its tests are independent: each shard of the whole suite defines its slice of them.
+let testIndex = 0;
 
 // The check the product pages go through, on a page made to fail it.
-test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box and a cut field hint, and lets an ellipsis end words, a touch area reach over a text and a scrolling row be', async ({ page }) => {
+if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box and a cut field hint, and lets an ellipsis end words, a touch area reach over a text and a scrolling row be', async ({ page }) => {
   // A phone page: without its viewport tag a mobile browser lays it out 980 wide.
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
@@ -92,6 +96,7 @@ for (const width of [360, 414]) {
         );
       });
       for (const crowded of CROWDED_PAGES) {
+        if (!inSlice(testIndex++)) continue;
         test(`on ${crowded.name} texts stay apart and inside the screen`, async ({ page }) => {
           await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
           await logInAsTestUser(page);
@@ -147,7 +152,7 @@ for (const locale of ['zh-CN', 'en-US']) {
         page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
       );
     });
-    test('the main pages keep their texts whole and apart at 100 %, 130 % and 200 %', async ({ page }) => {
+    if (inSlice(testIndex++)) test('the main pages keep their texts whole and apart at 100 %, 130 % and 200 %', async ({ page }) => {
       test.setTimeout(120_000);
       await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
       await logInAsTestUser(page);

@@ -7,7 +7,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-export const SLICED_SPECS = ['productLooks.spec.ts'];
+export const SLICED_SPECS = ['productLooks.spec.ts', 'layout.spec.ts'];
 const DURATIONS_FILE = new URL('../e2e/journeyDurations.json', import.meta.url);
 const REPORTS_DIR = new URL('../reports/', import.meta.url);
 
