@@ -152,24 +152,27 @@ for (const locale of ['zh-CN', 'en-US']) {
         page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
       );
     });
-    if (inSlice(testIndex++)) test('the main pages keep their texts whole and apart at 100 %, 130 % and 200 %', async ({ page }) => {
-      test.setTimeout(120_000);
-      await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
-      await logInAsTestUser(page);
-      const found: string[] = [];
-      for (const main of MAIN_PAGES) {
-        await main.open(page);
-        for (const textScale of [1, 1.3, 2]) {
-          await page.evaluate(() => document.fonts.ready.then(() => undefined));
-          // A larger text is checked as before: lists' figures still end in an ellipsis there, and a button's label runs over the page.
-          for (const fault of await layoutFaults(page, { textScale, drawnOverAndCutFigures: textScale === 1 })) found.push(`${main.name} at ${textScale * 100} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+    // In two halves, so that no shard waits on one long journey.
+    for (const pages of [MAIN_PAGES.slice(0, 4), MAIN_PAGES.slice(4)]) {
+      if (inSlice(testIndex++)) test(`the main pages keep their texts whole and apart at 100 %, 130 % and 200 %: ${pages.map((main) => main.name).join(', ')}`, async ({ page }) => {
+        test.setTimeout(120_000);
+        await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
+        await logInAsTestUser(page);
+        const found: string[] = [];
+        for (const main of pages) {
+          await main.open(page);
+          for (const textScale of [1, 1.3, 2]) {
+            await page.evaluate(() => document.fonts.ready.then(() => undefined));
+            // A larger text is checked as before: lists' figures still end in an ellipsis there, and a button's label runs over the page.
+            for (const fault of await layoutFaults(page, { textScale, drawnOverAndCutFigures: textScale === 1 })) found.push(`${main.name} at ${textScale * 100} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+          }
+          if (main.pushed) {
+            await page.goto('/');
+            await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+          }
         }
-        if (main.pushed) {
-          await page.goto('/');
-          await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
-        }
-      }
-      expect(found).toEqual([]);
-    });
+        expect(found).toEqual([]);
+      });
+    }
   });
 }
