@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from './scripts/chromiumArgs.mjs';
 import { E2E_APP_PORT, e2eEnv, e2eShardPaths } from './scripts/e2eEnv.mjs';
 
 const env = e2eEnv() as Record<string, string>;
@@ -7,7 +8,8 @@ const paths = e2eShardPaths();
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // Long journeys take 20-25 s on a full machine; the suite shares it with the unit tests.
+  timeout: 60_000,
   fullyParallel: false,
   workers: 1,
   reporter: [['list'], ['json', { outputFile: paths.E2E_REPORT_FILE }]],
@@ -20,7 +22,7 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

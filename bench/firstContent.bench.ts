@@ -19,6 +19,7 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromiumArgs.mjs';
 import type { Browser } from '@playwright/test';
 import { firstLoadBytes, navigationStartOf, sampledTimeBySource, STARTUP_TRACE_CATEGORIES, startupTasks, type FirstLoadBytes, type LoggedRequest } from './startupTrace';
 import { firstLoadFiles, firstPageFiles, pageIcons, readFirstLoadBuild } from '../scripts/firstLoadSet';
@@ -258,7 +259,7 @@ try {
   for (const { port } of builds) await waitForHttp(`http://127.0.0.1:${port}/`);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   try {
     console.log(`Chromium ${browser.version()}, CPU 4× slower, slow 4G (562.5 ms latency, 1.44 Mbit/s down), cache off`);

@@ -13,6 +13,7 @@ import { writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromiumArgs.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 import {
   ANIMATION,
@@ -53,7 +54,6 @@ export const TARGET = { busyShare: 35, longestTaskMs: 50, tapToContentMs: 150, b
 /** A window the busy page stretched beyond this many times the asked length is not a result. */
 const WINDOW_SLACK = 1.5;
 const TRACE_CATEGORIES = ['blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink', 'v8'];
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** The sandbox's settings for a benchmark on its ports: the shared load. */
 export function pushEnv(portPrefix: string): NodeJS.ProcessEnv {
@@ -448,7 +448,7 @@ export async function runPushPage(spec: PushPageSpec): Promise<never> {
   let failed = false;
   try {
     await waitForHttp(`http://127.0.0.1:${new URL(env.APP_UCENTER_URL!).port}/`);
-    const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
       console.log(`${spec.name}: Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${RECORD_MS} ms windows${ANIMATION ? `; animation running: ${ANIMATION}` : ''}${SMOKE ? ' (smoke run: no result)' : ''}`);
       for (let round = 0; round < rounds; round++) {

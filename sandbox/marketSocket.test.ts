@@ -1,5 +1,5 @@
 import { gunzipSync, strFromU8 } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 import { attachMarketSocket, marketSocketRoutes, type AttachedMarketSocket } from './marketSocket';
 
@@ -28,35 +28,38 @@ afterEach(async () => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The first frame of an action, waited for: a busy machine may take longer than a few ticks. */
+const firstOf = (action: string) =>
+  vi.waitFor(() => received.find((m) => m.action === action) ?? Promise.reject(new Error(`no ${action} yet`)), { timeout: 5000, interval: 10 });
 
 describe('sandbox market socket', () => {
   it('pushes gzip frames of the subscribed topics and stops after unsubscribe', async () => {
     client.send('{"action":"Topic.sub","data":{"type":"depth", "symbol": 22}}');
     client.send('{"action":"Topic.sub","data":{"type":"kline", "symbol": 22, "resolution": "1"}}');
-    await wait(100);
-    const depth = received.find((m) => m.action === 'Pushdata.depth')!;
+    const depth = await firstOf('Pushdata.depth');
     expect(depth.params).toEqual({ symbol: '22' });
     expect((depth.data as { b: unknown[] }).b).toHaveLength(20);
-    expect(received.some((m) => m.action === 'Pushdata.kline' && m.params?.resolution === '1')).toBe(true);
+    expect((await firstOf('Pushdata.kline')).params?.resolution).toBe('1');
     client.send('{"action":"Topic.unsub","data":{"type":"depth", "symbol": 22}}');
     client.send('{"action":"Topic.unsub","data":{"type":"kline", "symbol": 22, "resolution": "1"}}');
-    await wait(50);
+    // The socket keeps its order: once a topic asked after the unsubscribes pushes, they were taken.
+    client.send('{"action":"Topic.sub","data":{"type":"marketM","app_id":"x"}}');
+    await firstOf('Pushdata.marketM');
     received.length = 0;
     await wait(100);
-    expect(received).toEqual([]);
+    expect(received.filter((m) => m.action !== 'Pushdata.marketM')).toEqual([]);
   });
 
   it('sends contract tickers in column form and spot tickers as a list', async () => {
     client.send('{"action":"Topic.sub","data":{"type":"contractM","app_id":"x"}}');
     client.send('{"action":"Topic.sub","data":{"type":"marketM","app_id":"x"}}');
-    await wait(50);
-    const contract = received.find((m) => m.action === 'Pushdata.contractM')!.data as { field: string; data: string[] };
+    const contract = (await firstOf('Pushdata.contractM')).data as { field: string; data: string[] };
     expect(contract.field.split(',')[0]).toBe('symbol_id');
     expect(contract.data.length).toBeGreaterThan(0);
     // The valuations travel as columns, so a pushed contract keeps its price in the pricing currency.
     const row = Object.fromEntries(contract.field.split(',').map((name, i) => [name, contract.data[0]!.split(',')[i]]));
     expect(Number(row.usd)).toBeCloseTo(Number(row.last), 0);
-    expect(Array.isArray(received.find((m) => m.action === 'Pushdata.marketM')!.data)).toBe(true);
+    expect(Array.isArray((await firstOf('Pushdata.marketM')).data)).toBe(true);
   });
 
   it('answers the socket address and the snapshot of a known symbol', () => {

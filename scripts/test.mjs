@@ -11,17 +11,16 @@ const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-// The checks that need no browser run side by side, with the browser tests' build and the browser
-// benchmarks' smoke run (small input, side by side on ports of their own: they run and pass their
-// checks; no time is asserted) beside them; quiet steps print once done. The browser tests come after
-// them, when every core is theirs.
+// Every step runs side by side: the checks that need no browser, the browser benchmarks' smoke run
+// (small input, on ports of their own: they run and pass their checks; no time is asserted), and the
+// browser tests once their build is made. Quiet steps print once done.
 // TypeScript's native compiler checks in a fraction of the time and CPU; `typescript` (5.9) stays for the
 // scripts and tests that use its API.
 const typecheck = ['typecheck', 'npm', ['run', '--silent', 'typecheck'], true];
 const importRules = ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true];
 const browserBuild = ['browser test build', 'node', ['scripts/e2e.mjs', '--build-only'], true];
 const benchSmoke = ['browser benchmarks, small input', 'node', ['scripts/benchSmoke.mjs'], true];
-const unitTests = ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`], false];
+const unitTests = ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`], true];
 const browserTests = ['browser tests', 'node', ['scripts/e2e.mjs'], false];
 
 /** Each step's wall time, in the order they ended: printed with the summary. */
@@ -50,9 +49,13 @@ function runStep([name, cmd, args, quiet], env = {}) {
   });
 }
 
-// Running the journeys beside the unit tests saved about 13 s and flaked under load.
-let failedStep = (await Promise.all([typecheck, importRules, browserBuild, benchSmoke, unitTests].map((step) => runStep(step)))).find((name) => name !== null) ?? null;
-if (!failedStep) failedStep = await runStep(browserTests, { E2E_BUILT: '1' });
+/** A step at a lower priority: it takes the cores the journeys leave, and their timing stays theirs. */
+const niced = ([name, cmd, args, quiet]) => [name, 'nice', ['-n', '10', cmd, ...args], quiet];
+// The journeys start once their build is made, beside the unit tests: one after the other left cores idle
+// while the unit tests ran. The unit tests give way to them.
+const browserRun = runStep(browserBuild).then((failed) => failed ?? runStep(browserTests, { E2E_BUILT: '1' }));
+const failedSteps = await Promise.all([runStep(typecheck), runStep(importRules), runStep(benchSmoke), runStep(niced(unitTests)), browserRun]);
+const failedStep = failedSteps.find((name) => name !== null) ?? null;
 
 function readJson(file) {
   try {
