@@ -79,9 +79,11 @@ describe('sandbox group chat', () => {
     await until(() => frames.length > 0);
     client.send(JSON.stringify({ p: { chat_id: '1001', message_type: 1, content: 'lost ack', msg_id: 'c1' }, m: '/GroupChat/Chat/sendMessage' }));
     client.send(JSON.stringify({ m: '/GroupChat/Chat/linkChat', p: { chat_id: '1001' } }));
-    await until(() => frames.length > 1);
+    // The chatter timer may push a member's message in between: look at the second link's answer.
+    const links = () => frames.filter((f) => f.action === '/GroupChat/Chat/linkChat');
+    await until(() => links().length > 1);
     expect(frames.some((f) => f.action === '/GroupChat/Chat/sendMessage')).toBe(false);
-    const history = JSON.stringify(frames.at(-1)!.data);
+    const history = JSON.stringify(links()[1]!.data);
     expect(history.split('lost ack').length - 1).toBe(1);
   });
 

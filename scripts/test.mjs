@@ -50,7 +50,7 @@ function runStep([name, cmd, args, quiet], env = {}) {
 }
 
 /** A step at a lower priority: it takes the cores the journeys leave, and their timing stays theirs. */
-const niced = ([name, cmd, args, quiet]) => [name, 'nice', ['-n', '10', cmd, ...args], quiet];
+const niced = ([name, cmd, args, quiet]) => [name, 'nice', ['-n', '5', cmd, ...args], quiet];
 // The journeys start once their build is made, beside the unit tests: one after the other left cores idle
 // while the unit tests ran. The unit tests give way to them.
 const browserRun = runStep(browserBuild).then((failed) => failed ?? runStep(browserTests, { E2E_BUILT: '1' }));
