@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { accessibilityFaults } from './axeCheck';
+import { layoutStill } from './stillLayout';
 import { coinPage, myPage, onTop, tab, tradeProduct } from './productPages';
 import { expectLoggedIn, logInAsTestUser, openLoginPage } from './testUser';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
@@ -16,10 +17,10 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-/** The page's own animations over, so that axe and the layout see it at rest. */
+/** The page's own animations over and its parts landed, so that axe and the layout see it at rest. */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(400);
+  await layoutStill(page);
 }
 
 interface RoadPage {
