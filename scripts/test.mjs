@@ -74,6 +74,16 @@ if (vitest) {
   failed += vitest.numFailedTests ?? 0;
   skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
 }
+/** The failed tests by name, printed last: a log's tail is often all that is kept of a long run. */
+const failedNames = [];
+for (const file of vitest?.testResults ?? []) {
+  for (const result of file.assertionResults ?? []) if (result.status === 'failed') failedNames.push(`${file.name.replace(`${process.cwd()}/`, "")}: ${result.fullName}`);
+}
+/** A journey report's tests, through its nested suites. */
+function* journeyTests(suite, file) {
+  for (const spec of suite.specs ?? []) for (const one of spec.tests ?? []) yield { title: `${spec.file ?? file}:${spec.line} ${spec.title}`, status: one.status };
+  for (const inner of suite.suites ?? []) yield* journeyTests(inner, suite.file ?? file);
+}
 // One report per journey shard.
 for (const file of readdirSync(REPORTS).filter((name) => /^e2e(-\d+)?\.json$/.test(name))) {
   const e2e = readJson(`${REPORTS}/${file}`);
@@ -81,8 +91,12 @@ for (const file of readdirSync(REPORTS).filter((name) => /^e2e(-\d+)?\.json$/.te
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;
+  for (const suite of e2e.suites ?? []) {
+    for (const { title, status } of journeyTests(suite, suite.file)) if (status === 'unexpected' || status === 'flaky') failedNames.push(`e2e/${title} (${status})`);
+  }
 }
 for (const tail of failureTails) console.log(`\n${tail}`);
+if (failedNames.length > 0) console.log(`\nfailed tests:\n${failedNames.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\nsteps: ${timings.join(', ')}; ${((Date.now() - startedAt) / 1000).toFixed(0)} s in all`);
 if (failedStep) console.log(`\nFailed step: ${failedStep}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
