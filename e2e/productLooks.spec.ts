@@ -5,6 +5,7 @@ import { inSlice } from '../scripts/e2eShards.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { layoutFaults } from './layoutCheck';
+import { layoutStill } from './stillLayout';
 import { codeWordNames, seriousAccessibilityFaults } from './axeCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
@@ -33,26 +34,6 @@ test.beforeEach(async ({ page, request }) => {
     page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
   );
 });
-
-/** Fonts and the pictures in view loaded, the page's own animations over, and its root still for a few frames. */
-async function settled(page: Page, root: Locator): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete || image.loading === 'lazy'), undefined, { timeout: 10_000 });
-  await root.evaluate(async (element) => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-    // Sheets and pushed pages slide in by script: the root has arrived once its box stops changing.
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = '';
-    for (let still = 0, frames = 0; still < 3 && frames < 180; frames += 1) {
-      await frame();
-      const box = element.getBoundingClientRect();
-      const now = `${box.x} ${box.y} ${box.width} ${box.height}`;
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-  });
-}
 
 async function homeEntry(page: Page, label: RegExp): Promise<void> {
   await tab(page, 'home').click();
@@ -307,7 +288,7 @@ for (const locale of ['zh-CN', 'en-US']) {
         await expect(root).toBeVisible({ timeout: 15_000 });
         await popUpAdsClosed(page, product.popUpAds ?? 1);
         if (product.late) await expect(product.late(page)).toBeVisible({ timeout: 10_000 });
-        await settled(page, root);
+        await layoutStill(page, root);
         await product.hidden?.(page).evaluate((element: HTMLElement) => void (element.style.visibility = 'hidden'));
         const faults = (await layoutFaults(page)).map((fault) => `${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
         await expect.soft(page).toHaveScreenshot(`${product.name}-${locale}.png`, { ...LOOK, mask: [...alwaysMoving(page), ...(product.moving?.(page) ?? [])] });
