@@ -56,6 +56,13 @@ async function openTransferPage(page: Page): Promise<void> {
 async function fillTransfer(page: Page, address: string, amount: string): Promise<void> {
   const form = page.getByTestId('withdraw-screen');
   await form.getByTestId('withdraw-address').fill(address);
+  // Leaving the address field looks the address up, and an outside one brings a notice that takes the
+  // focus: the amount is typed once it is acknowledged, as a user does, or the notice swallows the keys.
+  const lookedUp = page.waitForResponse((answer) => answer.url().includes('/UCenter/Address/getUserInfoByAddress'), { timeout: 5000 }).catch(() => null);
+  await form.getByTestId('withdraw-amount').focus();
+  if (await lookedUp) {
+    await page.waitForFunction(() => [...document.querySelectorAll('button')].some((button) => /^(我已知晓|I understand)$/.test(button.textContent?.trim() ?? '')));
+  }
   await form.getByTestId('withdraw-amount').fill(amount);
   await form.getByTestId('withdraw-confirm').locator('button').click();
 }
