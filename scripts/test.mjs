@@ -74,14 +74,28 @@ if (vitest) {
   failed += vitest.numFailedTests ?? 0;
   skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
 }
-/** The failed tests by name, printed last: a log's tail is often all that is kept of a long run. */
+/** The failed tests by name with the start of their error, printed last: a log's tail is often all that is kept of a long run. */
 const failedNames = [];
+const ERROR_LINES = 8;
+/** The first lines of an error, without colours, indented under its test. */
+function errorHead(message) {
+  if (!message) return '';
+  const lines = message.replace(/\u001b\[[0-9;]*m/g, '').split('\n').filter((line) => line.trim() !== '');
+  return lines.slice(0, ERROR_LINES).map((line) => `\n      ${line}`).join('');
+}
 for (const file of vitest?.testResults ?? []) {
-  for (const result of file.assertionResults ?? []) if (result.status === 'failed') failedNames.push(`${file.name.replace(`${process.cwd()}/`, "")}: ${result.fullName}`);
+  for (const result of file.assertionResults ?? []) {
+    if (result.status === 'failed') failedNames.push(`${file.name.replace(`${process.cwd()}/`, '')}: ${result.fullName}${errorHead(result.failureMessages?.[0])}`);
+  }
 }
 /** A journey report's tests, through its nested suites. */
 function* journeyTests(suite, file) {
-  for (const spec of suite.specs ?? []) for (const one of spec.tests ?? []) yield { title: `${spec.file ?? file}:${spec.line} ${spec.title}`, status: one.status };
+  for (const spec of suite.specs ?? []) {
+    for (const one of spec.tests ?? []) {
+      const error = one.results?.find((result) => result.error)?.error;
+      yield { title: `${spec.file ?? file}:${spec.line} ${spec.title}`, status: one.status, error: error?.message ?? error?.value };
+    }
+  }
   for (const inner of suite.suites ?? []) yield* journeyTests(inner, suite.file ?? file);
 }
 // One report per journey shard.
@@ -92,7 +106,9 @@ for (const file of readdirSync(REPORTS).filter((name) => /^e2e(-\d+)?\.json$/.te
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;
   for (const suite of e2e.suites ?? []) {
-    for (const { title, status } of journeyTests(suite, suite.file)) if (status === 'unexpected' || status === 'flaky') failedNames.push(`e2e/${title} (${status})`);
+    for (const { title, status, error } of journeyTests(suite, suite.file)) {
+      if (status === 'unexpected' || status === 'flaky') failedNames.push(`e2e/${title} (${status})${errorHead(error)}`);
+    }
   }
 }
 for (const tail of failureTails) console.log(`\n${tail}`);
