@@ -9,7 +9,7 @@ const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
  * The browser tests' `test`: every journey starts on a sandbox put back to its fixtures (accounts,
  * favourites, read messages), so journeys neither see each other's changes nor depend on their order.
  */
-export const test = base.extend<{ freshSandbox: void; routesEndWithPage: void }>({
+export const test = base.extend<{ freshSandbox: void; routesEndWithPage: void; appErrorsOnFailure: void }>({
   freshSandbox: [
     async ({ request }, use) => {
       const answer = await request.post(new URL(SANDBOX_RESET_PATH, sandboxUrl).href, { headers: SANDBOX_CONTROL_HEADERS });
@@ -27,7 +27,26 @@ export const test = base.extend<{ freshSandbox: void; routesEndWithPage: void }>
     },
     { auto: true },
   ],
+  // A failed journey carries the app's own errors (a page that failed to render names itself there):
+  // a screenshot of an error view does not say which part threw.
+  appErrorsOnFailure: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus && errors.length > 0) {
+        await testInfo.attach(APP_ERRORS_ATTACHMENT, { body: errors.join('\n'), contentType: 'text/plain' });
+      }
+    },
+    { auto: true },
+  ],
 });
+
+/** The name of the attachment a failed journey keeps the app's errors in. */
+export const APP_ERRORS_ATTACHMENT = 'app errors';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';

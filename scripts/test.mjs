@@ -92,8 +92,11 @@ for (const file of vitest?.testResults ?? []) {
 function* journeyTests(suite, file) {
   for (const spec of suite.specs ?? []) {
     for (const one of spec.tests ?? []) {
-      const error = one.results?.find((result) => result.error)?.error;
-      yield { title: `${spec.file ?? file}:${spec.line} ${spec.title}`, status: one.status, error: error?.message ?? error?.value };
+      const failedRun = one.results?.find((result) => result.error);
+      const appErrors = failedRun?.attachments?.find((attachment) => attachment.name === 'app errors' && attachment.body);
+      const error = errorHead(failedRun?.error?.message ?? failedRun?.error?.value);
+      const app = appErrors ? `\n      app errors:${errorHead(Buffer.from(appErrors.body, 'base64').toString('utf8'))}` : '';
+      yield { title: `${spec.file ?? file}:${spec.line} ${spec.title}`, status: one.status, error: error + app };
     }
   }
   for (const inner of suite.suites ?? []) yield* journeyTests(inner, suite.file ?? file);
@@ -107,7 +110,7 @@ for (const file of readdirSync(REPORTS).filter((name) => /^e2e(-\d+)?\.json$/.te
   skipped += e2e.stats.skipped ?? 0;
   for (const suite of e2e.suites ?? []) {
     for (const { title, status, error } of journeyTests(suite, suite.file)) {
-      if (status === 'unexpected' || status === 'flaky') failedNames.push(`e2e/${title} (${status})${errorHead(error)}`);
+      if (status === 'unexpected' || status === 'flaky') failedNames.push(`e2e/${title} (${status})${error}`);
     }
   }
 }
