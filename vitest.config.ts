@@ -28,8 +28,10 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   envPrefix: 'APP_',
   test: {
-    // View tests that mount the whole app take seconds when every core is busy.
+    // View tests that mount the whole app take seconds when every core is busy; so do hooks that
+    // import a page's code.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     // Tests see the development build settings (the sandbox brand).
     env: loadEnv('development', process.cwd(), 'APP_'),
     pool: 'threads',
