@@ -8,6 +8,8 @@ import { logInAsTestUser } from '../testUser';
 const SPINNER_LIMIT_MS = 5000;
 /** Requests asked in this window after a page opened must differ: a poll's next round comes later. */
 const FIRST_LOAD_WINDOW_MS = 800;
+/** How long the app sends nothing once its start is done. */
+const START_QUIET_MS = 1500;
 /** Fields that differ between two sends of one request. */
 const PER_SEND_FIELDS = ['nonce', '__timestamp', '_CDCODE'];
 
@@ -35,6 +37,19 @@ class Watch {
     return Date.now();
   }
 
+  /**
+   * Waits until no request has left for `quietMs` (at most `limitMs`): the app's start sends for a
+   * second after its tab bar shows, and a page opened meanwhile would share its window with them.
+   */
+  async untilQuiet(page: Page, quietMs = START_QUIET_MS, limitMs = 15_000): Promise<void> {
+    const until = Date.now() + limitMs;
+    while (Date.now() < until) {
+      const last = this.sent.at(-1)?.at ?? 0;
+      if (Date.now() - last >= quietMs) return;
+      await page.waitForTimeout(100);
+    }
+  }
+
   duplicatesSince(start: number): string[] {
     const seen = new Set<string>();
     const twice: string[] = [];
@@ -58,8 +73,11 @@ async function expectSettled(page: Page, watch: Watch, start: number, name: stri
 
 const mainTab = (page: Page, key: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${key}"]`);
 
-/** Back to the main frame: the pages above it go one by one; an entry that left the app (an outside page) starts it again. */
-async function backToMainFrame(page: Page): Promise<void> {
+/**
+ * Back to the main frame: the pages above it go one by one; an entry that left the app (an outside
+ * page) starts it again, and the next page opens once that start has sent what it sends.
+ */
+async function backToMainFrame(page: Page, watch: Watch): Promise<void> {
   const tabBar = page.locator('[data-testid="main-tab-bar"]:not([inert] *)').filter({ visible: true });
   for (let step = 0; step < 5 && (await tabBar.count()) === 0; step++) {
     const back = page.locator('[data-testid="back-button"]:not([inert] *), [data-testid="close-button"]:not([inert] *)').filter({ visible: true }).first();
@@ -67,8 +85,10 @@ async function backToMainFrame(page: Page): Promise<void> {
     await back.click();
     await page.waitForTimeout(300);
   }
-  if ((await tabBar.count()) === 0) await page.goto('/');
+  if ((await tabBar.count()) > 0) return;
+  await page.goto('/');
   await expect(tabBar).toBeVisible({ timeout: 15_000 });
+  await watch.untilQuiet(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -82,6 +102,7 @@ test('every main page opens once, settles and sends its first load once', async 
   test.setTimeout(480_000);
   const watch = new Watch(page);
   await logInAsTestUser(page);
+  await watch.untilQuiet(page);
 
   const tabKeys = await page.getByTestId('main-tab-bar').locator('[data-tab]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-tab') ?? ''));
   for (const key of tabKeys) {
@@ -110,6 +131,6 @@ test('every main page opens once, settles and sends its first load once', async 
     const start = watch.opening();
     await entries.filter({ hasText: label }).first().click();
     await expectSettled(page, watch, start, `home entry ${label}`);
-    await backToMainFrame(page);
+    await backToMainFrame(page, watch);
   }
 });
