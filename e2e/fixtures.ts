@@ -1,5 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
+import { APP_ERRORS_ATTACHMENT } from '../scripts/testReports.mjs';
 import { SANDBOX_RESET_PATH } from '../sandbox/sandboxState';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 
@@ -44,9 +45,6 @@ export const test = base.extend<{ freshSandbox: void; routesEndWithPage: void; a
     { auto: true },
   ],
 });
-
-/** The name of the attachment a failed journey keeps the app's errors in. */
-export const APP_ERRORS_ATTACHMENT = 'app errors';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';

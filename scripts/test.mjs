@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureSystemPackages } from './systemPackages.mjs';
+import { summarizeReports } from './testReports.mjs';
 
 // The browser tests need Chromium and a CJK font: install them or stop now, not after the long steps.
 if (!ensureSystemPackages()) process.exit(1);
@@ -65,57 +66,12 @@ function readJson(file) {
   }
 }
 
-let passed = 0;
-let failed = 0;
-let skipped = 0;
-const vitest = readJson(`${REPORTS}/vitest.json`);
-if (vitest) {
-  passed += vitest.numPassedTests ?? 0;
-  failed += vitest.numFailedTests ?? 0;
-  skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
-}
-/** The failed tests by name with the start of their error, printed last: a log's tail is often all that is kept of a long run. */
-const failedNames = [];
-const ERROR_LINES = 8;
-/** The first lines of an error, without colours, indented under its test. */
-function errorHead(message) {
-  if (!message) return '';
-  const lines = message.replace(/\u001b\[[0-9;]*m/g, '').split('\n').filter((line) => line.trim() !== '');
-  return lines.slice(0, ERROR_LINES).map((line) => `\n      ${line}`).join('');
-}
-for (const file of vitest?.testResults ?? []) {
-  for (const result of file.assertionResults ?? []) {
-    if (result.status === 'failed') failedNames.push(`${file.name.replace(`${process.cwd()}/`, '')}: ${result.fullName}${errorHead(result.failureMessages?.[0])}`);
-  }
-}
-/** A journey report's tests, through its nested suites. */
-function* journeyTests(suite, file) {
-  for (const spec of suite.specs ?? []) {
-    for (const one of spec.tests ?? []) {
-      const failedRun = one.results?.find((result) => result.error);
-      const appErrors = failedRun?.attachments?.find((attachment) => attachment.name === 'app errors' && attachment.body);
-      const error = errorHead(failedRun?.error?.message ?? failedRun?.error?.value);
-      const app = appErrors ? `\n      app errors:${errorHead(Buffer.from(appErrors.body, 'base64').toString('utf8'))}` : '';
-      yield { title: `${spec.file ?? file}:${spec.line} ${spec.title}`, status: one.status, error: error + app };
-    }
-  }
-  for (const inner of suite.suites ?? []) yield* journeyTests(inner, suite.file ?? file);
-}
-// One report per journey shard.
-for (const file of readdirSync(REPORTS).filter((name) => /^e2e(-\d+)?\.json$/.test(name))) {
-  const e2e = readJson(`${REPORTS}/${file}`);
-  if (!e2e?.stats) continue;
-  passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
-  skipped += e2e.stats.skipped ?? 0;
-  for (const suite of e2e.suites ?? []) {
-    for (const { title, status, error } of journeyTests(suite, suite.file)) {
-      if (status === 'unexpected' || status === 'flaky') failedNames.push(`e2e/${title} (${status})${error}`);
-    }
-  }
-}
+const journeyReports = readdirSync(REPORTS)
+  .filter((name) => /^e2e(-\d+)?\.json$/.test(name))
+  .map((name) => readJson(`${REPORTS}/${name}`));
+const { passed, failed, skipped, failedTests } = summarizeReports(readJson(`${REPORTS}/vitest.json`), journeyReports, process.cwd());
 for (const tail of failureTails) console.log(`\n${tail}`);
-if (failedNames.length > 0) console.log(`\nfailed tests:\n${failedNames.map((name) => `  ${name}`).join('\n')}`);
+if (failedTests.length > 0) console.log(`\nfailed tests:\n${failedTests.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\nsteps: ${timings.join(', ')}; ${((Date.now() - startedAt) / 1000).toFixed(0)} s in all`);
 if (failedStep) console.log(`\nFailed step: ${failedStep}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
