@@ -19,13 +19,16 @@ const WITHDRAW_AD = {
   language: {},
 };
 
+/** The button of the notice an outside address brings. */
+const OUTSIDE_NOTICE_BUTTON = /^(我已知晓|I understand)$/;
+
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page, { popUpAds: false });
   // After a restart the app may offer the gesture unlock; this journey is not about it.
   await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
     page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
   );
-  await page.addLocatorHandler(page.getByRole('button', { name: /^(我已知晓|I understand)$/ }), (button) => button.click());
+  await page.addLocatorHandler(page.getByRole('button', { name: OUTSIDE_NOTICE_BUTTON }), (button) => button.click());
 });
 
 /** Logs in, restarts until the withdraw ad shows, and follows it to the USDT withdraw page. */
@@ -61,7 +64,11 @@ async function fillTransfer(page: Page, address: string, amount: string): Promis
   const lookedUp = page.waitForResponse((answer) => answer.url().includes('/UCenter/Address/getUserInfoByAddress'), { timeout: 5000 }).catch(() => null);
   await form.getByTestId('withdraw-amount').focus();
   if (await lookedUp) {
-    await page.waitForFunction(() => [...document.querySelectorAll('button')].some((button) => /^(我已知晓|I understand)$/.test(button.textContent?.trim() ?? '')));
+    // Read in the page, not through a locator: the handler acknowledges the notice at the next action.
+    await page.waitForFunction(
+      (name) => [...document.querySelectorAll('button')].some((button) => new RegExp(name).test(button.textContent?.trim() ?? '')),
+      OUTSIDE_NOTICE_BUTTON.source,
+    );
   }
   await form.getByTestId('withdraw-amount').fill(amount);
   await form.getByTestId('withdraw-confirm').locator('button').click();
