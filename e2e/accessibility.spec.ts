@@ -113,6 +113,15 @@ for (const locale of ['zh-CN', 'en-US']) {
   });
 }
 
+test('mid-slide, the home notice strip offers one notice to reach, not the leaving one over the next', async ({ page }) => {
+  await page.goto('/');
+  await expect(onTop(page, 'home-screen').getByTestId('home-notice').first()).toBeVisible({ timeout: 20_000 });
+  // Holds the slide part-way: the next notice, coming up, and the leaving one, going down, overlap in the strip.
+  await page.waitForFunction(() => document.querySelector('[data-testid="notice-marquee"]')?.children.length === 3, undefined, { timeout: 20_000 });
+  await page.evaluate(() => document.getAnimations().forEach((animation) => (animation.pause(), (animation.currentTime = 150))));
+  expect(await accessibilityFaults(page)).toEqual([]);
+});
+
 /** Taps the field's drawn box near its top edge, off the input's own strip, and expects the field focused. */
 async function tapBoxEdge(page: Page, field: Locator): Promise<void> {
   const box = await field.evaluate((input) => {

@@ -88,8 +88,11 @@ export function NoticeMarqueeView(props: NoticeMarqueeViewProps) {
       <div data-testid="notice-marquee" style={{ position: 'relative', overflow: 'hidden', borderRadius: 1, height: '100%' }}>
         <PauseToggle paused={state.paused} onToggle={() => state.togglePause()} />
         {outgoing && (
+          // The leaving copy only shows the slide: it takes no tap and is not read out, so there is one notice to reach.
           <div
             key={`out-${state.switches}`}
+            inert
+            aria-hidden
             style={{ position: 'absolute', inset: 0, animation: cssAnimation('ui-kit-slide-out-down', SWITCH_MS) }}
           >
             {outgoing.view}

@@ -57,6 +57,11 @@ describe('NoticeMarqueeView', () => {
     advance(1000);
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.getByText('second').parentElement!.style.animation).toContain('ui-kit-slide-in-up');
+    // Mid-slide only the incoming notice can be reached: the leaving one lies over it and takes no tap.
+    const leaving = screen.getByText('first').parentElement!;
+    expect(leaving.inert).toBe(true);
+    expect(leaving.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('second').parentElement!.closest('[inert]')).toBeNull();
     advance(500);
     expect(screen.queryByText('first')).toBeNull();
   });
