@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { accessibilityFaults } from './axeCheck';
 import { layoutStill } from './stillLayout';
 import { coinPage, myPage, onTop, tab, tradeProduct } from './productPages';
@@ -12,9 +12,7 @@ import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 /** The page's own animations over and its parts landed, so that axe and the layout see it at rest. */

@@ -17,6 +17,17 @@ export async function closeStartDialogsWhenShown(page: Page, options: { popUpAds
   if (options.popUpAds !== false) await closeWhenOnTop('pop-up-ad', 'pop-up-ad-close');
 }
 
+/**
+ * Declines the gesture-unlock offer the app makes after a login or a restart, whenever it shows. The offer
+ * slides in, and on a busy machine its button can take seconds to come to rest for the click: a click that
+ * gave up sooner left the offer up, and the step that met it waited on it until its time ran out.
+ */
+export async function declineUnlockOfferWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 10_000 }).catch(() => undefined),
+  );
+}
+
 declare global {
   interface Window {
     __popUpAdsShown?: number;

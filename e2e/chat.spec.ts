@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 
 /** The element of a test id on the top route; covered routes and hidden tab pages are inert. */
@@ -14,9 +14,7 @@ async function shot(page: Page, path: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 test('a user opens a group from the chat rooms, sends a message that is acknowledged and hears another member', async ({ page }, testInfo) => {

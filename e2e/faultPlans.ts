@@ -15,10 +15,3 @@ export async function planFault(page: Page, request: { post: (url: string, optio
   });
   return () => sent;
 }
-
-/** The unlock recommendation that a login may bring up is put aside whenever it shows. */
-export async function declineUnlockRecommendation(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
-}

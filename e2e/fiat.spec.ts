@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
@@ -7,9 +7,7 @@ const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${test
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 test('a fiat deposit from the wallet\'s USD row goes through a matched merchant to the order', async ({ page }, testInfo) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { layoutFaults } from './layoutCheck';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone, otcHome } from './otcSteps';
@@ -91,9 +91,7 @@ for (const width of [360, 414]) {
       test.use({ locale, viewport: { width, height: 812 } });
       test.beforeEach(async ({ page }) => {
         await closeStartDialogsWhenShown(page);
-        await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-          page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-        );
+        await declineUnlockOfferWhenShown(page);
       });
       for (const crowded of CROWDED_PAGES) {
         if (!inSlice(testIndex++)) continue;
@@ -148,9 +146,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
       await closeStartDialogsWhenShown(page);
-      await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-        page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-      );
+      await declineUnlockOfferWhenShown(page);
     });
     // In two halves, so that no shard waits on one long journey.
     for (const pages of [MAIN_PAGES.slice(0, 4), MAIN_PAGES.slice(4)]) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { openMarketLong } from './contractSteps';
 import { logInAsTestUser } from './testUser';
 
@@ -7,9 +7,7 @@ import { logInAsTestUser } from './testUser';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
-import { declineUnlockRecommendation, planFault } from './faultPlans';
+import { declineUnlockOfferWhenShown } from './appDialogs';
+import { planFault } from './faultPlans';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
@@ -14,7 +15,7 @@ const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${test
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await declineUnlockRecommendation(page);
+  await declineUnlockOfferWhenShown(page);
 });
 
 /** Logs in and fills the USDT withdrawal to the address book's cold wallet with the amount. */

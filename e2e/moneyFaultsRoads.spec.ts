@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
-import { declineUnlockRecommendation, planFault } from './faultPlans';
+import { declineUnlockOfferWhenShown } from './appDialogs';
+import { planFault } from './faultPlans';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { SANDBOX_ACCOUNTS } from '../sandbox/login';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
@@ -18,7 +19,7 @@ const FAILED = /网络异常,请重试|Network error, please try again|服务器
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await declineUnlockRecommendation(page);
+  await declineUnlockOfferWhenShown(page);
 });
 
 /** Nothing showed the lost answer as a failure, and it went out once. */

@@ -1,13 +1,11 @@
 import { expect, test } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
 import { SANDBOX_OFFLINE_MERCHANT } from '../sandbox/otc';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 test('a user quotes a quick buy, filters the ads, buys from an ad and lands on the new order', async ({ page }, testInfo) => {

@@ -2,7 +2,7 @@ import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_OTC_CHAT_RESTART_PATH } from '../sandbox/otcChat';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { expect, test, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { openOtcTab, otcHome } from './otcSteps';
 import { openLoginPage } from './testUser';
 
@@ -11,9 +11,7 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUl
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 const chat = (page: Page) => page.getByTestId('sotc-chat-screen').filter({ visible: true });

@@ -2,7 +2,7 @@ import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_MERCHANT_APPROVE_PATH } from '../sandbox/otcMerchant';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { expect, test, type Page } from './fixtures';
 import { openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
 
@@ -10,9 +10,7 @@ const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 async function openHomeMenu(page: Page, item: RegExp): Promise<void> {

@@ -1,14 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
 import { SANDBOX_MERCHANT_RELEASE_S } from '../sandbox/otcOrders';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 const detail = (page: Page) => page.getByTestId('otc-order-detail').filter({ visible: true });

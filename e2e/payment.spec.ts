@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { SANDBOX_FROZEN_ADDRESS } from '../sandbox/payment';
@@ -25,9 +25,7 @@ const OUTSIDE_NOTICE_BUTTON = /^(我已知晓|I understand)$/;
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page, { popUpAds: false });
   // After a restart the app may offer the gesture unlock; this journey is not about it.
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
   await page.addLocatorHandler(page.getByRole('button', { name: OUTSIDE_NOTICE_BUTTON }), (button) => button.click());
 });
 

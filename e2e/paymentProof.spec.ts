@@ -1,13 +1,11 @@
 import type { Browser, Route } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 const detail = (page: Page) => page.getByTestId('otc-order-detail').filter({ visible: true });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartDialogsWhenShown, countPopUpAds, popUpAdsClosed } from './appDialogs';
+import { closeStartDialogsWhenShown, countPopUpAds, declineUnlockOfferWhenShown, popUpAdsClosed } from './appDialogs';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { inSlice } from '../scripts/e2eShards.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
@@ -30,9 +30,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.setFixedTime(STILL_MOMENT);
   await closeStartDialogsWhenShown(page);
   await countPopUpAds(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 async function homeEntry(page: Page, label: RegExp): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_RAND_NO, TAKEN_NICK_NAME } from '../sandbox/profile';
 import { shot } from './screenshots';
@@ -54,9 +54,7 @@ async function pickFromAlbum(page: Page, open: Locator, file: { name: string; mi
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 test.setTimeout(90_000);

@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { showMainTabs } from './mainTabs';
 import { assetsTab, expectLoggedIn, logInAsTestUser, submitLogin, TEST_USERS } from './testUser';
 import { SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
@@ -15,9 +15,7 @@ const MARKED = /777,?777/;
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 /** Every balance and valuation of an answer set to the mark: a figure that only the held answers carry. */

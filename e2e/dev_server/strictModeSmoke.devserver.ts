@@ -1,7 +1,7 @@
 // Opens every main page of the app once against the development server (React's StrictMode mounts,
 // unmounts and mounts each new view): no page error, no spinner left after 5 s, no request sent twice.
 import type { Page, Request } from '@playwright/test';
-import { closeStartDialogsWhenShown } from '../appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from '../appDialogs';
 import { expect, test } from '../fixtures';
 import { logInAsTestUser } from '../testUser';
 
@@ -93,9 +93,7 @@ async function backToMainFrame(page: Page, watch: Watch): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
-  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
-    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
-  );
+  await declineUnlockOfferWhenShown(page);
 });
 
 test('every main page opens once, settles and sends its first load once', async ({ page }) => {
