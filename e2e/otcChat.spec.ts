@@ -129,3 +129,26 @@ test('a message sent while the chat server was down goes out once it is back', a
   await expect(chat(page).getByRole('textbox')).toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('05-otc-chat-back.png') });
 });
+
+test('an order chat whose order card\'s code cannot be fetched keeps the chat, and draws the card once the code comes', async ({ page }) => {
+  test.setTimeout(120_000);
+  // The card's code is its own chunk: it is told by its contents, the file's name being a hash.
+  let cardCodeReachable = false;
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    const code = await response.text();
+    if (!cardCodeReachable && code.includes('chat-order-card-title')) await route.abort('internetdisconnected');
+    else await route.fulfill({ response, body: code });
+  });
+  await openOtcTab(page);
+  await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+  await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
+  await page.getByTestId('otc-order-detail').filter({ visible: true }).getByTestId('otc-order-chat').click();
+  await expect(title(page)).toHaveText('seller_lin', { timeout: 15_000 });
+  await expect(chat(page).getByRole('textbox')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(chat(page).getByTestId('chat-order-card')).toHaveCount(0);
+
+  cardCodeReachable = true;
+  await expect(chat(page).getByTestId('chat-order-card').first()).toBeVisible({ timeout: 10_000 });
+});

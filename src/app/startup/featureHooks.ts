@@ -20,7 +20,7 @@ import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { showSharePosterDialog } from '../posters/showSharePosterDialog';
 import { SharePosterService } from '../../ui_kit/dialogs';
 import { H5PageService } from '../../ui_kit/links';
-import { EmbeddedWebPageService, lazyPage } from '../../ui_kit/views';
+import { EmbeddedWebPageService, lazyPart } from '../../ui_kit/views';
 import { isTradeTabActive } from '../main/MainScreenState';
 import { appShell } from '../shell/appShell';
 import { openH5Page } from '../web/webLinks';
@@ -47,7 +47,7 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(TradeTabActivityService, isTradeTabActive),
     provideService(SharePosterService, showSharePosterDialog),
     // The web container comes with the first page that shows one.
-    provideService(EmbeddedWebPageService, lazyPage(() => import('../web/AppWebContainer').then((m) => m.AppWebContainer), 'AppWebContainer', null)),
+    provideService(EmbeddedWebPageService, lazyPart(() => import('../web/AppWebContainer').then((m) => m.AppWebContainer), 'AppWebContainer')),
     provideService(CustomerServiceService, openCustomerServiceLazily),
     // A task's target is a push payload: it takes the router's road and its rules.
     provideService(RewardsShellService, { routePayload: (payload) => lookupStore(PushMessageProvider)?.route(payload) }),

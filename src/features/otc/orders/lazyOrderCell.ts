@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../ui_kit/views/lazyPage';
+import { lazyPart } from '../../../ui_kit/views/lazyPage';
 import type { SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
 
 /** An order row for pages outside the order list (the order chat's open orders). */
-export const SotcOrderCell = lazyPage<{ order: SotcOrderEntity }>(() => import('./SotcOrderCell').then((m) => m.SotcOrderCell), 'SotcOrderCell', null);
+export const SotcOrderCell = lazyPart<{ order: SotcOrderEntity }>(() => import('./SotcOrderCell').then((m) => m.SotcOrderCell), 'SotcOrderCell');
