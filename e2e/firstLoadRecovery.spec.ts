@@ -1,5 +1,8 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
+import { blockCodeChunk } from './codeChunks';
+import { tab } from './productPages';
+import { logInAsTestUser } from './testUser';
 
 async function openSpotQuotes(page: Page) {
   await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
@@ -45,4 +48,18 @@ test('the offline banner pushes the trade page\'s product tabs down rather than 
   const tabsBox = (await tabs.boundingBox())!;
   expect(tabsBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 0.5);
   await context.setOffline(false);
+});
+
+test('a main tab whose code cannot be fetched keeps the tab bar, and shows its page once the code comes', async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await declineUnlockOfferWhenShown(page);
+  const letAssetsCodeThrough = await blockCodeChunk(page, 'assets-screen');
+  await logInAsTestUser(page);
+  await tab(page, 'assets').click();
+  await expect(page.getByTestId('page-loading').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  letAssetsCodeThrough();
+  await expect(page.getByTestId('assets-screen')).toBeVisible({ timeout: 10_000 });
 });

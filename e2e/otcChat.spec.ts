@@ -3,6 +3,7 @@ import { SANDBOX_OTC_CHAT_RESTART_PATH } from '../sandbox/otcChat';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
+import { blockCodeChunk } from './codeChunks';
 import { openOtcTab, otcHome } from './otcSteps';
 import { openLoginPage } from './testUser';
 
@@ -132,14 +133,7 @@ test('a message sent while the chat server was down goes out once it is back', a
 
 test('an order chat whose order card\'s code cannot be fetched keeps the chat, and draws the card once the code comes', async ({ page }) => {
   test.setTimeout(120_000);
-  // The card's code is its own chunk: it is told by its contents, the file's name being a hash.
-  let cardCodeReachable = false;
-  await page.route('**/assets/*.js', async (route) => {
-    const response = await route.fetch();
-    const code = await response.text();
-    if (!cardCodeReachable && code.includes('chat-order-card-title')) await route.abort('internetdisconnected');
-    else await route.fulfill({ response, body: code });
-  });
+  const letCardCodeThrough = await blockCodeChunk(page, 'chat-order-card-title');
   await openOtcTab(page);
   await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
   await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
@@ -149,6 +143,6 @@ test('an order chat whose order card\'s code cannot be fetched keeps the chat, a
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(chat(page).getByTestId('chat-order-card')).toHaveCount(0);
 
-  cardCodeReachable = true;
+  letCardCodeThrough();
   await expect(chat(page).getByTestId('chat-order-card').first()).toBeVisible({ timeout: 10_000 });
 });

@@ -13,11 +13,14 @@ import {
   GroupSettingsScreen,
   JoinGroupScreen,
 } from './lazyScreens';
+import { asHostedPage } from '../../ui_kit/views/lazyPage';
+
+const FriendListTab = asHostedPage(FriendListScreen);
 
 /** The friend list as the friends tab, and the group and friend pages by name for links and other pages. */
 export const chatFeature: FeatureRegistration = {
   name: 'chat',
-  tabPages: { friends: () => <FriendListScreen asTab /> },
+  tabPages: { friends: () => <FriendListTab asTab /> },
   screens: [
     featureScreen(CHAT_ROOM_LIST_ROUTE, () => <ChatRoomListScreen />),
     featureScreen(JOIN_GROUP_ROUTE, (args) => <JoinGroupScreen m={args?.m ?? ''} />),

@@ -123,6 +123,14 @@ export function lazyHostedPage<Props extends object>(load: () => Promise<Compone
 }
 
 /**
+ * A lazy page that is also a tab of the main frame, drawn there as a hosted page: pushed, it keeps the
+ * route's failure view; in the frame, a failed fetch keeps the tab bar. Both share the one fetch of its code.
+ */
+export function asHostedPage<Props extends object>(page: LazyPage<Props>): LazyPage<Props> {
+  return lazyHostedPage(() => page.preload(), page.displayName ?? 'LazyPage');
+}
+
+/**
  * A part drawn inside a page (a strip, a later section, a notice line): nothing shows until its code
  * comes, and a failed fetch is asked again rather than taking the page down with the part.
  */

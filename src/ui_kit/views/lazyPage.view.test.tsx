@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markFirstContentShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 import { PageShownScope } from '../../toolkit/pageShown';
 import { useFakeScheduler } from '../../toolkit/scheduler';
-import { HOSTED_PAGE_CODE_RETRY_MS, lazyHostedPage, lazyPage, lazyPart, type LazyPageOptions } from './lazyPage';
+import { asHostedPage, HOSTED_PAGE_CODE_RETRY_MS, lazyHostedPage, lazyPage, lazyPart, type LazyPageOptions } from './lazyPage';
 
 const Loaded = ({ label }: { label: string }) => <p data-testid="loaded">{label}</p>;
 
@@ -123,6 +123,7 @@ describe('a page drawn inside a frame, and a part drawn inside a page', () => {
   it.each([
     { kind: 'hosted page', make: lazyHostedPage, waiting: () => screen.queryByTestId('page-loading') !== null },
     { kind: 'part', make: lazyPart, waiting: () => screen.queryByTestId('page-loading') === null },
+    { kind: 'page as a tab', make: ((load, name) => asHostedPage(lazyPage(load, name))) as typeof lazyHostedPage, waiting: () => screen.queryByTestId('page-loading') !== null },
   ])('a $kind keeps its waiting view on a failed fetch, so what is around it stays, and draws once its code comes', async ({ make, waiting }) => {
     const fake = useFakeScheduler();
     restore = fake.restore;
@@ -209,5 +210,24 @@ describe('a page mounted out of sight during the first screen', () => {
       </PageShownScope>,
     );
     expect(fetches).toHaveLength(1);
+  });
+
+  it('a page that is also a tab fails to its route when pushed, and shares its one fetch with the tab', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { page: Page, fetches } = pageWithCode();
+    const Tab = asHostedPage(Page);
+    const pushed = render(
+      <Boundary>
+        <Page label="pushed" />
+      </Boundary>,
+    );
+    await act(async () => fetches[0]!.reject(new Error('offline')));
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    pushed.unmount();
+    render(<Tab label="tab" />);
+    render(<Page label="pushed again" />);
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1]!.resolve(Loaded));
+    expect(screen.getAllByTestId('loaded').map((p) => p.textContent)).toEqual(['tab', 'pushed again']);
   });
 });
