@@ -12,6 +12,16 @@ function errorHead(message) {
   return lines.slice(0, ERROR_LINES).map((line) => `\n      ${line}`).join('');
 }
 
+/**
+ * A unit test's error. Vitest's report gives a test that ran out of time only the stack it kept from
+ * where the test was declared, headed "STACK_TRACE_ERROR": that is said as a time-out, with how long it ran.
+ */
+function unitError(result) {
+  const message = result.failureMessages?.[0];
+  if (message?.startsWith('Error: STACK_TRACE_ERROR')) return `\n      timed out after ${Math.round((result.duration ?? 0) / 1000)} s`;
+  return errorHead(message);
+}
+
 /** A journey report's tests, through its nested suites. */
 function* journeyTests(suite, file) {
   for (const spec of suite.specs ?? []) {
@@ -39,7 +49,7 @@ export function summarizeReports(vitest, journeys, cwd) {
     summary.skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
     for (const file of vitest.testResults ?? []) {
       for (const result of file.assertionResults ?? []) {
-        if (result.status === 'failed') summary.failedTests.push(`${file.name.replace(`${cwd}/`, '')}: ${result.fullName}${errorHead(result.failureMessages?.[0])}`);
+        if (result.status === 'failed') summary.failedTests.push(`${file.name.replace(`${cwd}/`, '')}: ${result.fullName}${unitError(result)}`);
       }
     }
   }

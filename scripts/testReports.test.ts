@@ -17,6 +17,12 @@ const vitestReport = {
         { status: 'failed', fullName: 'a fails', failureMessages: [longError] },
       ],
     },
+    {
+      name: '/repo/src/slow.test.ts',
+      assertionResults: [
+        { status: 'failed', fullName: 'slow runs out', duration: 60_052.4, failureMessages: ['Error: STACK_TRACE_ERROR\n    at task (file:///repo/node_modules/@vitest/runner/dist/chunk.js:1:1)'] },
+      ],
+    },
   ],
 };
 
@@ -63,6 +69,10 @@ describe('the run summary', () => {
   it('names each failed test with the first eight lines of its error, colours and blank lines left out', () => {
     const [unit] = summarizeReports(vitestReport, [], CWD).failedTests;
     expect(unit).toBe(`src/a.test.ts: a fails${Array.from({ length: 8 }, (_, index) => `\n      line ${index + 1}`).join('')}`);
+  });
+
+  it('says a unit test ran out of time, and after how long, where Vitest kept only its declaration stack', () => {
+    expect(summarizeReports(vitestReport, [], CWD).failedTests[1]).toBe('src/slow.test.ts: slow runs out\n      timed out after 60 s');
   });
 
   it('names failed journeys by file and line through nested suites, with the app errors they kept', () => {
