@@ -111,6 +111,30 @@ export class ContractBook {
   }
 }
 
+/** A position's opening as its operation records state it. */
+export const openingRecord = (position: Record_) => ({
+  operate_type: 1,
+  create_time: Number(position.create_time),
+  order_info: { open_price: position.open_price, open_interest: position.open_interest, bail_number: position.bail_number, open_position_fee: position.open_position_fee },
+});
+
+/** A position's closing as its operation records state it. */
+export const closingRecord = (position: Record_) => ({
+  operate_type: 2,
+  create_time: Number(position.close_position_time),
+  order_info: { close_price: position.close_price, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: position.close_position_fee, balance_change_number: position.balance_change_number },
+});
+
+/** A user's position and its operation records, newest first; no position for an id the user never held. */
+export function positionInfoOf(book: ContractBook, id: string): { position_info: Record_ | null; operate_list: unknown[] } {
+  const log = (position: Record_) => [...(book.appended.get(id) ?? []), book.openings.get(id) ?? openingRecord(position)];
+  const open = book.positions.find((row) => row.position_order_id === id);
+  if (open) return { position_info: open, operate_list: log(open) };
+  const closed = book.closed.find((row) => row.position_order_id === id);
+  if (closed) return { position_info: closed, operate_list: [closingRecord(closed), ...log(closed)] };
+  return { position_info: null, operate_list: [] };
+}
+
 /** The smallest principal the sandbox accepts to add, so that journeys can show a refusal. */
 const MIN_APPEND = 1;
 

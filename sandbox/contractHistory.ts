@@ -1,4 +1,4 @@
-import { PERPETUAL_CONTRACT, type SandboxContracts } from './contract';
+import { PERPETUAL_CONTRACT, positionInfoOf, type SandboxContracts } from './contract';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
@@ -157,17 +157,6 @@ export class SandboxContractHistory implements Resettable {
   }
 }
 
-const openingRecord = (position: Row) => ({
-  operate_type: 1,
-  create_time: Number(position.create_time),
-  order_info: { open_price: position.open_price, open_interest: position.open_interest, bail_number: position.bail_number, open_position_fee: position.open_position_fee },
-});
-
-const closingRecord = (position: Row) => ({
-  operate_type: 2,
-  create_time: Number(position.close_position_time),
-  order_info: { close_price: position.close_price, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: position.close_position_fee, balance_change_number: position.balance_change_number },
-});
 
 /** The history filters' keys: side, pair and the start of the period (by the time each list filters on). */
 function filtered(rows: Row[], params: Record<string, string>, timeKey: string): Row[] {
@@ -217,15 +206,9 @@ export function contractHistoryRoutes(history: SandboxContractHistory, contracts
         return paged(filtered(world()?.limitOrders ?? [], params, 'create_time'), params);
       case '/Contract/positionInfo': {
         const id = params.position_order_id ?? '';
-        const book = contracts.books.of(user);
         const closed = world()?.closed.find((row) => row.position_order_id === id);
         if (closed) return { position_info: closed, operate_list: world()!.operations.get(id) ?? [] };
-        const justClosed = book.closed.find((row) => row.position_order_id === id);
-        const log = (position: Row) => [...(book.appended.get(id) ?? []), book.openings.get(id) ?? openingRecord(position)];
-        if (justClosed) return { position_info: justClosed, operate_list: [closingRecord(justClosed), ...log(justClosed)] };
-        const open = book.positions.find((row) => row.position_order_id === id);
-        if (!open) return { position_info: null, operate_list: [] };
-        return { position_info: open, operate_list: log(open) };
+        return positionInfoOf(contracts.books.of(user), id);
       }
       default:
         return undefined;

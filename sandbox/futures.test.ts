@@ -49,4 +49,34 @@ describe('the sandbox futures book', () => {
     const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000 });
     expect(() => call(routes, '/Futures/Trade/openPosition', { leverage: '1', symbol_id: '211', open_side: '1', consumer_costs: '0.001' })).toThrow('本金不足以开一张合约');
   });
+
+  it("answers a position's information, open and closed, with its operation records newest first", () => {
+    const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000, now: () => 1_700_000_000_000 });
+    call(routes, '/Futures/Trade/openPosition', { leverage: '10', symbol_id: '211', open_side: '1', consumer_costs: '1', market_price: '20000' });
+    const [position] = (call(routes, '/Futures/Common/openPositionList', { position_status: '1' }) as Rows).list;
+    const id = position!.position_order_id!;
+    call(routes, '/Futures/Trade/appendBailNumber', { position_order_id: id, bail_number: '0.5' });
+    type Info = { position_info: Record<string, string> | null; operate_list: Array<{ operate_type: number }> };
+    const info = () => call(routes, '/Futures/Common/positionInfo', { position_order_id: id }) as Info;
+    expect([info().position_info?.position_status, info().operate_list.map((record) => record.operate_type)]).toEqual(['1', [5, 1]]);
+    call(routes, '/Futures/Trade/closePosition', { position_order_id: id });
+    expect([info().position_info?.position_status, info().operate_list.map((record) => record.operate_type)]).toEqual(['2', [2, 5, 1]]);
+    expect((call(routes, '/Futures/Common/positionInfo', { position_order_id: 'none' }) as Info).position_info).toBeNull();
+  });
+
+  it('closes part of a position in whole contracts and keeps the rest open, its margin split between the two', () => {
+    const given: number[] = [];
+    const funds = () => ({ take: () => {}, give: (_user: string, amount: number) => void given.push(amount) });
+    const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000, now: () => 1_700_000_000_000, funds });
+    call(routes, '/Futures/Trade/openPosition', { leverage: '10', symbol_id: '211', open_side: '1', consumer_costs: '1', market_price: '20000' });
+    const open = () => (call(routes, '/Futures/Common/openPositionList', { position_status: '1' }) as Rows).list;
+    const before = { ...open()[0]! };
+    expect(() => call(routes, '/Futures/Trade/closePartPosition', { position_order_id: before.position_order_id!, number: '10' })).toThrow('平仓数量不能大于持仓数量');
+    call(routes, '/Futures/Trade/closePartPosition', { position_order_id: before.position_order_id!, number: '4.998' });
+    const [after] = open();
+    const [closed] = (call(routes, '/Futures/Common/openPositionList', { position_status: '2' }) as Rows).list;
+    expect([after!.qty, closed!.qty]).toEqual(['999', '1000']);
+    expect(Number(after!.bail_number) + Number(closed!.bail_number)).toBeCloseTo(Number(before.bail_number), 8);
+    expect(given).toEqual([Number(closed!.balance_change_number)]);
+  });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
-import { ContractBook, ContractBookActions, type ContractFunds, type MarginBill } from './contract';
+import { ContractBook, ContractBookActions, positionInfoOf, type ContractFunds, type MarginBill } from './contract';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
@@ -97,6 +97,31 @@ function closePositions(user: string, book: FuturesBook, closing: readonly Recor
   book.positions = book.positions.filter((position) => !closing.includes(position));
 }
 
+/**
+ * The share of a position that closing `number` of its coin amount takes, in whole contracts; the position keeps
+ * the rest. Undefined when the share is the whole position.
+ */
+function splitOff(held: Record_, number: string | undefined, symbol: Row): Record_ | undefined {
+  const interest = new Decimal(held.open_interest!);
+  const closing = Number(number);
+  if (!(closing > 0)) throw new SandboxError(-1, '请输入数量');
+  if (interest.lt(closing)) throw new SandboxError(-1, '平仓数量不能大于持仓数量');
+  const qty = Number(held.qty);
+  const contracts = Math.round((qty * closing) / interest.toNumber());
+  if (contracts >= qty) return undefined;
+  if (contracts < 1) throw new SandboxError(-1, '平仓数量不足一张合约');
+  const share = (value: string) => new Decimal(value).times(contracts).div(qty).toDecimalPlaces(digits(symbol.settlement_precision, 4), Decimal.ROUND_DOWN);
+  const part: Record_ = {
+    ...held, qty: String(contracts), bail_number: share(held.bail_number!).toFixed(), consumer_costs: share(held.consumer_costs!).toFixed(),
+    open_interest: interest.times(contracts).div(qty).toDecimalPlaces(digits(symbol.number_precision, 4), Decimal.ROUND_DOWN).toFixed(),
+  };
+  held.qty = String(qty - contracts);
+  held.open_interest = interest.minus(part.open_interest!).toFixed();
+  held.bail_number = new Decimal(held.bail_number!).minus(part.bail_number!).toFixed();
+  held.consumer_costs = new Decimal(held.consumer_costs!).minus(part.consumer_costs!).toFixed();
+  return part;
+}
+
 /** The account of the coin a product settles in. */
 type FundsIn = (itemId: string) => ContractFunds;
 
@@ -142,6 +167,8 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         return [...book.crossModes].map(([symbol_id, position_mode]) => ({ symbol_id, position_mode }));
       case '/Futures/Common/openPositionList':
         return list(params.position_status === '2' ? book.closed : book.positions);
+      case '/Futures/Common/positionInfo':
+        return positionInfoOf(book, params.position_order_id ?? '');
       case '/Futures/Common/planOrderList':
         return list(params.order_status === '1' ? book.planOrders : book.finishedPlans);
       case '/Futures/Trade/switchPositionMode':
@@ -184,6 +211,7 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         funds?.(held.settlement_item_id!).take(user, added, futuresBill(held, '追加本金'));
         const symbol = symbols.get(held.symbol_id!) ?? {};
         const settle = digits(symbol.settlement_precision, 4);
+        book.appended.set(held.position_order_id!, [{ operate_type: 5, create_time: Math.floor(now() / 1000), operate_param: [cut(added, settle)] }, ...(book.appended.get(held.position_order_id!) ?? [])]);
         held.bail_number = cut(Number(held.bail_number) + added, settle);
         held.consumer_costs = cut(Number(held.consumer_costs) + added, settle);
         const value = Number(symbol.contract_value ?? 100);
@@ -218,6 +246,13 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         needsLogin();
         closePositions(user, book, [...book.positions], priceOf, symbols, now(), funds);
         return {};
+      case '/Futures/Trade/closePartPosition': {
+        needsLogin();
+        const held = position(params.position_order_id);
+        const part = splitOff(held, params.number, symbols.get(held.symbol_id!) ?? {});
+        closePositions(user, book, [part ?? held], priceOf, symbols, now(), funds);
+        return {};
+      }
       case '/Futures/Trade/closePosition':
         needsLogin();
         closePositions(user, book, [position(params.position_order_id)], priceOf, symbols, now(), funds);

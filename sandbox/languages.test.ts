@@ -25,7 +25,7 @@ beforeEach(() => sandbox.state.reset());
 
 const LANGUAGES = [['en', 'en'], ['zh', 'zh_CN']] as const;
 /** Names and the users' own words (remarks, wishes), which no language changes. */
-const NAMES = ['张三', '王小明', '诚信商行', '王*', '张*', '林*', '交易交流群', '房租', '午餐', '新年快乐', '恭喜发财'];
+const NAMES = ['张三', '王小明', '李小红', '诚信商行', '王*', '张*', '林*', '交易交流群', '房租', '午餐', '新年快乐', '恭喜发财'];
 const tradePwd = createHash('md5').update(SANDBOX_TRADE_PASSWORD).digest('hex');
 
 const ask = (lang: string, project: SandboxProject, path: string, params: Record<string, string> = {}) =>

@@ -384,15 +384,22 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   return { pay_order_id: order.pay_order_id };
 }
 
+/** Each test user's own holder name and account numbers: no user is shown another's accounts. */
+const ACCOUNT_HOLDERS = {
+  trader: { name: '王小明', card: '6222 0000 1111 2345', mail: 'wang.xm@mail.test', phone: '138****2345' },
+  partner: { name: '李小红', card: '6222 0000 3333 6789', mail: 'li.xh@mail.test', phone: '139****6789' },
+} as const;
+
 /** The sandbox user's own collection accounts, in dollars and in yuan. */
 function ownPaymentAccounts(user: string): Array<Record<string, unknown>> {
+  const holder = ACCOUNT_HOLDERS[isPartner(user) ? 'partner' : 'trader'];
   const account = (supId: string, paymentId: string, currencyId: string, value: Record<string, string>, daily: string, total: string) => ({
     sup_id: supId, user_id: userIdOf(user), payment_id: paymentId, currency_id: currencyId, status: '1', pay_num: '0', mark_num: '0', value, daily_collect_amount: daily, total_collect_amount: total,
   });
   return [
-    account('9', '1', '1', { name: '王小明', bank_name: 'Sandbox Bank', account: '6222 0000 1111 2345', ceiling: '0', postscript: '' }, '1200.00', '58600.50'),
-    account('10', '4', '1', { name: '王小明', account: 'wang.xm@mail.test', ceiling: '5000.00', postscript: '请备注订单号' }, '0.00', '3200.00'),
-    account('11', '2', '2', { name: '王小明', account: '138****2345', qr_code_url: pictureUrl('otc/qr-own.png') }, '860.00', '12900.00'),
+    account('9', '1', '1', { name: holder.name, bank_name: 'Sandbox Bank', account: holder.card, ceiling: '0', postscript: '' }, '1200.00', '58600.50'),
+    account('10', '4', '1', { name: holder.name, account: holder.mail, ceiling: '5000.00', postscript: '请备注订单号' }, '0.00', '3200.00'),
+    account('11', '2', '2', { name: holder.name, account: holder.phone, qr_code_url: pictureUrl('otc/qr-own.png') }, '860.00', '12900.00'),
   ];
 }
 
@@ -454,6 +461,17 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
       return quickTrade(params);
     case '/SecretOtc/Buy/App/getMyPayment':
       return { list: user.paymentAccounts.filter((account) => !params.currency_id || account.currency_id === params.currency_id) };
+    case '/SecretOtcV2/AppOrder/appUserSendCard': {
+      // The selling merchant gives the buyer one of its own collection accounts for a running order.
+      const order = user.orders.find((candidate) => candidate.pay_order_id === params.pay_order_id);
+      if (!order) throw new SandboxError(-1, '订单不存在');
+      if (order.gm_user_id !== userId || !['1', '2'].includes(order.order_status)) throw new SandboxError(-1, '订单状态已变更，请刷新');
+      const account = user.paymentAccounts.find((candidate) => candidate.sup_id === params.sup_id);
+      if (!account) throw new SandboxError(-1, '收款账号不存在');
+      order.sup_id = String(account.sup_id);
+      order.payment_info_list = [{ ...(account.value as Record<string, string>) }];
+      return {};
+    }
     case '/SecretOtcV2/App/adInfo': {
       const ad = ADS.find((candidate) => candidate.merchant.userId === params.gm_user_id && candidate.side === params.side && candidate.itemId === params.item_id);
       if (!ad) throw new SandboxError(-1, '广告不存在');

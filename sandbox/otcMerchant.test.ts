@@ -4,6 +4,7 @@ import { otcRoutes, SandboxOtc } from './otc';
 import { otcMerchantRoutes, SANDBOX_MERCHANT_APPROVE_PATH, SandboxMerchants, withMerchantState } from './otcMerchant';
 import type { RouteHandler } from './routes';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { SANDBOX_PARTNER, SANDBOX_TRADER } from './testUsers';
 
 let routes: RouteHandler;
 let merchants: SandboxMerchants;
@@ -46,4 +47,16 @@ it('keeps collection accounts with the fields of their method, filtered by curre
   expect(list.list.map((account) => [account.sup_id, account.value])).toEqual([[saved.sup_id, { name: '王小明', account: 'wx-001', qr_code_url: 'https://qr/1.png', ceiling: '500', postscript: 'A' }]]);
   await call('/SecretOtc/Buy/App/delPayment', { sup_id: saved.sup_id });
   expect(((await call('/SecretOtc/Buy/App/getMyPayment', { currency_id: '2', payment_id: '3' })) as { list: unknown[] }).list).toEqual([]);
+});
+
+it("keeps each test user's collection accounts in that user's own name", async () => {
+  const accountsOf = async (token: string) => ((await call('/SecretOtc/Buy/App/getMyPayment', { token, currency_id: '', payment_id: '' })) as { list: Array<{ user_id: string; value: Record<string, string> }> }).list;
+  await call('/SecretOtc/Buy/App/savePayment', { token: SANDBOX_PARTNER.token, name: '李小红', account: 'wx-002', currency_id: '2', payment_id: '3' });
+  const trader = await accountsOf(SANDBOX_TRADER.token);
+  const partner = await accountsOf(SANDBOX_PARTNER.token);
+  expect(new Set(trader.map((account) => account.user_id))).toEqual(new Set([SANDBOX_TRADER.id]));
+  expect(new Set(partner.map((account) => account.user_id))).toEqual(new Set([SANDBOX_PARTNER.id]));
+  const numbers = (list: typeof trader) => list.map((account) => account.value.account);
+  expect(numbers(partner).filter((number) => numbers(trader).includes(number))).toEqual([]);
+  expect(partner.some((account) => account.value.name === trader[0]!.value.name)).toBe(false);
 });

@@ -6,6 +6,7 @@ import { SandboxError } from './envelope';
 import { guidePrice, type SandboxOtc } from './otc';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
+import { userIdOf } from './testUsers';
 
 /**
  * The user as an OTC merchant: the application (customer service approves it through
@@ -191,7 +192,7 @@ export function otcMerchantRoutes(otc: SandboxOtc, merchants: SandboxMerchants, 
         const paymentId = params.payment_id ?? '';
         if (!PAYMENTS[paymentId] || !CURRENCIES[params.currency_id ?? '']) throw new SandboxError(-1, '收款方式不存在');
         const supId = String(merchants.of(userOf(params)).nextAccount++);
-        accountsOf(request).push({ sup_id: supId, user_id: '10086', payment_id: paymentId, currency_id: params.currency_id, status: '1', pay_num: '0', mark_num: '0', value: fieldsFrom(params, paymentId), daily_collect_amount: '0.00', total_collect_amount: '0.00' });
+        accountsOf(request).push({ sup_id: supId, user_id: userIdOf(userOf(params)), payment_id: paymentId, currency_id: params.currency_id, status: '1', pay_num: '0', mark_num: '0', value: fieldsFrom(params, paymentId), daily_collect_amount: '0.00', total_collect_amount: '0.00' });
         return { sup_id: supId };
       }
       case '/SecretOtc/Buy/App/editPayment': {

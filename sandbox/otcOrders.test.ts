@@ -82,6 +82,15 @@ it('as a merchant the user takes a seeded order waiting for him', async () => {
   expect((await info(own.pay_order_id)).order_status).toBe('2');
 });
 
+it('as the selling merchant the user gives the buyer one of his collection accounts', async () => {
+  const { list } = (await otc('/SecretOtcV2/AppOrder/userHistoryOrder', { side: '1', order_status: '1', page: '1', page_size: '50' })) as { list: Array<Record<string, string>> };
+  const own = list.find((order) => order.gm_user_id === '10086')!;
+  expect(() => otc('/SecretOtcV2/AppOrder/appUserSendCard', { pay_order_id: own.pay_order_id, sup_id: 'none' })).toThrow('收款账号不存在');
+  await otc('/SecretOtcV2/AppOrder/appUserSendCard', { pay_order_id: own.pay_order_id, sup_id: '9' });
+  const sent = (await info(own.pay_order_id)) as unknown as { sup_id: string; payment_info_list: Array<Record<string, string>> };
+  expect([sent.sup_id, sent.payment_info_list.map((account) => account.account)]).toEqual(['9', ['6222 0000 1111 2345']]);
+});
+
 it('lists the orders of a side newest first with the filter applied', async () => {
   const id = await place('2');
   // Quick orders have tests of their own (otcQuickOrders.test.ts): these are the ordinary ones.

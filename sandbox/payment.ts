@@ -7,6 +7,7 @@ import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import type { ContractFunds } from './contract';
 import { wealthHoldingDetails } from './wealthHoldingDetails';
 import { wealthEntry } from './wealthHoldings';
+import { withdrawalFee } from './withdrawalFees';
 import { FIAT_BALANCE_ITEM, HKD_BALANCE_ITEM, SANDBOX_USDT_ITEM } from './coinItems';
 import { SandboxBills } from './bills';
 import { DEMAND_PRODUCT } from './demandProduct';
@@ -253,12 +254,14 @@ function transfer(wallets: SandboxWallets, user: string, params: Record<string, 
   if (twiceNeeded(wallet, itemId, arrive) && params.email_code !== SANDBOX_VERIFY_CODE) throw new SandboxError(-1, '请输入6位邮箱验证码');
   const id = wallet.nextTransferId;
   const now = String(Math.floor(Date.now() / 1000));
-  // Paid in the coin itself, what does not arrive stays with the chain as its fee; inside the platform nothing is taken.
+  // Off the platform the chain takes the fee the withdraw page showed out of the typed amount; inside it nothing is taken.
   const inside = kind.received !== undefined;
-  const fee = swapItemId === itemId && !inside ? Decimal.max(0, paid.minus(arrive)) : new Decimal(0);
+  const fee = inside ? new Decimal(0) : withdrawalFee(itemId, params.chain_tag ?? '', arrive);
+  const delivered = arrive.minus(fee);
+  if (delivered.lte(0)) throw new SandboxError(-1, '低于最小转账数量');
   const debit = swapItemId === itemId && inside ? arrive : paid;
   // The bill keeps the booking's hash, so a check of a lost answer can tell it from another.
-  const infos = transferInfos(kind, id, user, receiver, { ...params, item_id: itemId }, arrive, fee, now);
+  const infos = transferInfos(kind, id, user, receiver, { ...params, item_id: itemId }, delivered, fee, now);
   wallets.post(user, { itemId: swapItemId, amount: debit.neg(), assetsType: kind.assetsType, name: kind.name, remark: kind.remark, info: { ...infos.sent, hash_str: hash } });
   if (kind.received && receiver.user) wallets.post(receiver.user, { itemId, amount: arrive, ...kind.received, info: infos.received });
   wallet.outUsdt = wallet.outUsdt.plus(arrive.times(usd(itemId)));

@@ -41,3 +41,19 @@ describe('withdrawals by address', () => {
     expect({ sender: (await usdt(SANDBOX_TRADER.token)).minus(before.sender).toFixed(), partner: (await usdt(SANDBOX_PARTNER.token)).minus(before.partner).toFixed() }).toEqual(moved);
   });
 });
+
+describe('a withdrawal off the platform', () => {
+  it('takes what the request paid and keeps the chain fee the withdraw page showed out of what arrives', async () => {
+    const before = await usdt(SANDBOX_TRADER.token);
+    const sent = await ask(SANDBOX_TRADER.token, 'ucenter', '/UCenter/Assets/swapAndOutTransfer', { address: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7', chain_tag: 'TRX', item_id: SANDBOX_USDT_ITEM, arrive_amount: '5', amount: '5', swap_item_id: SANDBOX_USDT_ITEM, tradePwd: md5(SANDBOX_TRADE_PASSWORD), hash_str: md5(`t${hashes++}`) });
+    expect([sent.num, sent.network_fee]).toEqual(['4', '1']);
+    expect((await usdt(SANDBOX_TRADER.token)).minus(before).toFixed()).toBe('-5');
+    const { list } = (await ask(SANDBOX_TRADER.token, 'secretOtc', '/SecretOtc/App/getAssetsLog', { page: '1', item_id: SANDBOX_USDT_ITEM })) as { list: Array<{ item_number: string; order_info: Record<string, string> }> };
+    const bill = list.find((row) => row.order_info.uce_id === sent.uce_id)!;
+    expect([bill.item_number, bill.order_info.num, bill.order_info.network_fee]).toEqual(['5', '4', '1']);
+  });
+
+  it('is refused when the fee takes all of it', async () => {
+    await expect(ask(SANDBOX_TRADER.token, 'ucenter', '/UCenter/Assets/swapAndOutTransfer', { address: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7', chain_tag: 'TRX', item_id: SANDBOX_USDT_ITEM, arrive_amount: '1', amount: '1', swap_item_id: SANDBOX_USDT_ITEM, tradePwd: md5(SANDBOX_TRADE_PASSWORD), hash_str: md5(`t${hashes++}`) })).rejects.toThrow('低于最小转账数量');
+  });
+});

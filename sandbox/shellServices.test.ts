@@ -55,6 +55,23 @@ describe('the shell services of the sandbox', () => {
     expect([notices.length, live.length]).toEqual([3, 1]);
   });
 
+  it.each([
+    ['19', 'zh_CN', '币币交易：本周沙盒手续费减半。'],
+    ['35', 'zh_CN', '合约：本周沙盒手续费减半。'],
+    ['19', 'en', 'Spot: fees are halved this week in the sandbox.'],
+  ])('names the product once in the running trade notice of code %s in %s', async (type, lang, content) => {
+    const notices = (await post('app', '/Publics/marquee', { type, lang })).data as { sn_id: number; content: string }[];
+    expect(notices.find((notice) => notice.sn_id === 11)?.content).toBe(content);
+  });
+
+  it('serves the language files the app ships, so an app holding them downloads none', async () => {
+    const versions = Object.values((await post('app', '/Lang/ClientVersion')).data as Record<string, { table: string; version: string }>);
+    expect(versions.map((record) => [record.table, record.version])).toEqual([['lang_zh_CN', '0'], ['lang_en', '0']]);
+    const pack = (await post('app', '/Lang/ClientLangPackage', { lang: 'en', lang_version: '0' })).data as string[][];
+    expect(pack).toContainEqual(['刷新', 'Refresh']);
+    expect((await post('app', '/Lang/ClientLangPackage', { lang: 'xx', lang_version: '0' })).status).toBe(-1);
+  });
+
   it('gives every pop-up ad a picture that loads without a file server', async () => {
     const { pop_ups: ads } = (await post('secretOtc', '/SecretOtc/Common/getScreenPop', { width: '750', height: '1624' })).data;
     for (const ad of ads) expect(ad.img_url).toMatch(/^data:image\//);

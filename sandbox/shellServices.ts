@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { SandboxError } from './envelope';
 import { ownAddresses } from './fixtures';
 import { PlainAnswer } from './plainAnswer';
@@ -81,7 +84,7 @@ const TRADE_NOTICE_PRODUCTS: Record<string, string> = { '35': 'Contract', '19': 
 /** A product's notices: one running now, one that has ended and one that has not started yet. */
 function tradeNotices(type: string, product: string, now: number) {
   return [
-    { sn_id: 11, title: `${product} notice`, content: `${product} trading: fees are halved this week in the sandbox.`, start_time: now - HOUR, end_time: now + 24 * HOUR, stay_time: 5, type },
+    { sn_id: 11, title: `${product} notice`, content: `${product}: fees are halved this week in the sandbox.`, start_time: now - HOUR, end_time: now + 24 * HOUR, stay_time: 5, type },
     { sn_id: 12, title: 'Ended', content: `${product}: an ended notice that must not show.`, start_time: now - 48 * HOUR, end_time: now - 24 * HOUR, stay_time: 5, type },
     { sn_id: 13, title: 'Upcoming', content: `${product}: a notice of tomorrow that must not show yet.`, start_time: now + 24 * HOUR, end_time: now + 48 * HOUR, stay_time: 5, type },
   ];
@@ -142,6 +145,22 @@ const PAY_CODES: Readonly<Record<string, Record<string, string>>> = {
   'sandbox-pay-usdt': { address: 'TSandboxPayAddress0001', amount: '12.5', chan_tag: '', decimal: '6', platform: 'TRC20', item_id: '2', show_name: 'USDT' },
 };
 
+const LANG_FOLDER = resolve(dirname(fileURLToPath(import.meta.url)), '../assets/lang');
+const LANG_CODES = ['zh_CN', 'en'] as const;
+
+/**
+ * The server's language files: the packs the app ships, at version "0", so an app that holds them downloads
+ * nothing; a pack asked for is the shipped one.
+ */
+const langVersions = () =>
+  Object.fromEntries(LANG_CODES.map((code, index) => [String(index + 1), { sv_id: String(index + 1), table: `lang_${code}`, version: '0', table_key: '', is_static_table: '1', url: '' }]));
+
+function langPackage(code: string | undefined): unknown {
+  if (!LANG_CODES.includes(code as (typeof LANG_CODES)[number])) throw new SandboxError(-1, '语言不存在');
+  const file = join(LANG_FOLDER, `lang_${code}.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as unknown) : [];
+}
+
 function answer(state: ShellServicesState, request: SandboxRequest): unknown {
   const { path, params } = request;
   if (path.startsWith('/api/log/')) {
@@ -161,6 +180,10 @@ function answer(state: ShellServicesState, request: SandboxRequest): unknown {
     case 'ucenter /App/Common/bindDevice':
       state.boundDevices.of(userOf(params)).push(params.udid ?? '');
       return {};
+    case 'app /Lang/ClientVersion':
+      return langVersions();
+    case 'app /Lang/ClientLangPackage':
+      return langPackage(params.lang);
     case 'app /Publics/marquee':
       return marquee(params);
     case 'secretOtc /SecretOtc/Common/getScreenPop':

@@ -4,6 +4,7 @@ import { SandboxWallets } from './payment';
 import type { SandboxRequest } from './routes';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { userIdOf } from './testUsers';
 
 type Rows = { list: Array<Record<string, string>> };
 
@@ -54,5 +55,14 @@ describe('sandbox super leverage', () => {
     moveTo(94);
     const open = (call('/Margin/openPositionList', { position_status: '1' }) as Rows).list;
     expect(open.some((position) => position.open_price === '94' && position.bail_number === '50')).toBe(true);
+  });
+
+  it("plan orders carry the user's id, never the session token", () => {
+    const { call } = world();
+    call('/Merge/margin');
+    call('/Margin/planOrder', { margin_symbol_id: '401', open_side: '1', leverage: '20', bail_number: '50', trigger_price: '95' });
+    const plans = [...(call('/Margin/planOrderList', { order_status: '1' }) as Rows).list, ...(call('/Margin/planOrderList', { order_status: '2' }) as Rows).list];
+    expect(plans.length).toBeGreaterThan(1);
+    for (const plan of plans) expect(plan.user_id).toBe(userIdOf('t'));
   });
 });

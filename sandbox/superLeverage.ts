@@ -6,6 +6,7 @@ import type { SandboxWallets } from './payment';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { userIdOf } from './testUsers';
 
 type Row = Record<string, unknown>;
 type Text = Record<string, string>;
@@ -238,7 +239,7 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
       plan_order_id: book.id(),
       margin_symbol_id: '401',
       open_side: side,
-      user_id: user,
+      user_id: userIdOf(user),
       order_status: status,
       trigger_price: trigger.toDecimalPlaces(2).toFixed(),
       trigger_side: side === '1' ? '1' : '2',
@@ -332,7 +333,7 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
         wallets.hold(user, String(pair.settlement_coin_id || USDT), bail.negated());
         const fee = bail.times(rateOf(pair, d(leverage))).div(10000).times(d(leverage));
         book.plans.unshift({
-          plan_order_id: book.id(), margin_symbol_id: pairId, open_side: side, user_id: user, order_status: '1',
+          plan_order_id: book.id(), margin_symbol_id: pairId, open_side: side, user_id: userIdOf(user), order_status: '1',
           trigger_price: trigger.toFixed(), trigger_side: last.gt(trigger) ? '1' : '2', leverage, bail_number: bail.toFixed(),
           trigger_time: '0', order_price: '0', open_coin_id: String(pair.open_coin_id), settlement_coin_id: String(pair.settlement_coin_id),
           trade_number: '0', trade_fee: '0', order_no: `P${Date.now()}`, trigger_fail_type: '0', create_ip: '', update_ip: '',

@@ -47,7 +47,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['每日签到', 'Daily sign-in'], ['兑换：10 USDT 合约体验券', 'Exchange: 10 USDT contract voucher'], ['任务：首次充值', 'Task: first deposit'], ['合约体验券', 'Contract experience voucher'], ['理财体验券', 'Wealth experience voucher'],
   ['请实名付款', 'Please pay from an account in your own name'], ['付款请勿备注', 'Leave the payment reference empty'], ['请备注订单号', 'Put the order number in the payment reference'], ['仅支持银行卡转账。', 'Bank transfers only.'],
   ['已到账', 'Arrived'], ['天', 'days'], ['合约', 'Contract'], ['股票', 'Stock'],
-  ['@公告', '@ notice'], ['@交易：本周沙盒手续费减半。', '@ trading: fees are halved this week in the sandbox.'], ['@：已结束的公告，不应显示。', '@: an ended notice that must not show.'],
+  ['@公告', '@ notice'], ['@：本周沙盒手续费减半。', '@: fees are halved this week in the sandbox.'], ['@：已结束的公告，不应显示。', '@: an ended notice that must not show.'],
   ['@：明天的公告，尚不应显示。', '@: a notice of tomorrow that must not show yet.'], ['第@条沙盒公告：今晚钱包维护。', 'Sandbox notice for strip @: wallet maintenance tonight.'],
   ['公告 @', 'Notice @'], ['沙盒消息 @', 'Sandbox message @'],
   // Failures.
@@ -134,7 +134,8 @@ function walk(value: unknown, way: Direction): unknown {
 }
 
 /** Paths whose answers are versioned tables: their texts carry both languages themselves and stay as cached. */
-const AS_STORED = new Set(['/Settings/getStaticTableInfoList', '/Settings/getStaticTableList']);
+// Tables and language packs are the app's own texts in both languages: they leave as stored.
+const AS_STORED = new Set(['/Settings/getStaticTableInfoList', '/Settings/getStaticTableList', '/Lang/ClientLangPackage']);
 
 /** An answer's data in the request's language. */
 export function inRequestLanguage(data: unknown, lang: string | undefined, path = ''): unknown {
