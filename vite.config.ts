@@ -13,6 +13,7 @@ import {
   isDevelopmentMode,
   namedSettings,
   releaseSettingFaults,
+  releaseSettingNotices,
   settingOrigins,
   type BuildSettingName,
   type BuildSettings,
@@ -174,6 +175,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' && !development) {
     const faults = releaseSettingFaults(settings);
     if (faults.length > 0) throw new Error(`A release build refuses its settings:\n- ${faults.join('\n- ')}`);
+    for (const notice of releaseSettingNotices(settings)) console.warn(`Release build: ${notice}`);
   }
   return {
     plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' })), startChunkPreloadPlugin, compactPagePlugin],

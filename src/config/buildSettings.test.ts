@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUILD_ONLY_SETTING_NAMES, BUILD_SETTING_NAMES, isDevelopmentMode, namedSettings, releaseSettingFaults, settingOrigins } from './buildSettings';
+import { BUILD_ONLY_SETTING_NAMES, BUILD_SETTING_NAMES, isDevelopmentMode, namedSettings, releaseSettingFaults, releaseSettingNotices, settingOrigins } from './buildSettings';
 
 const RELEASE = {
   APP_UCENTER_URL: 'https://uc.release.test',
@@ -44,6 +44,15 @@ describe('build settings', () => {
     const found = releaseSettingFaults({ ...RELEASE, ...change });
     expect(found).toHaveLength(faults.length);
     faults.forEach((fault, index) => expect(found[index]).toContain(fault));
+  });
+
+  it.each([
+    ['without remote hosts', { APP_REMOTE_HOSTS: '' }, ['APP_REMOTE_HOSTS is empty']],
+    ['with remote hosts', { APP_REMOTE_HOSTS: 'wss://chat.release.test' }, []],
+  ])('a release build %s is told what its page policy leaves out: %j', (_name, change, notices) => {
+    const found = releaseSettingNotices({ ...RELEASE, ...change });
+    expect(found).toHaveLength(notices.length);
+    notices.forEach((notice, index) => expect(found[index]).toContain(notice));
   });
 
   it.each([

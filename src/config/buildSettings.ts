@@ -129,3 +129,14 @@ export function releaseSettingFaults(env: BuildSettings): string[] {
   }
   return faults;
 }
+
+/** What a release build with these settings leaves out, said when it runs; it still builds. */
+export function releaseSettingNotices(env: BuildSettings): string[] {
+  const notices: string[] = [];
+  if (remoteHosts(env).length === 0) {
+    notices.push(
+      'APP_REMOTE_HOSTS is empty: the page policy allows only the origins of the other settings, so the chat and user sockets, the log server, the H5 site and the static files the server hands out are refused unless they share them',
+    );
+  }
+  return notices;
+}

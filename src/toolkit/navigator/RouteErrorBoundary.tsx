@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { isDevelopmentBuild } from '../../config/buildConfig';
 
 interface Props {
   routeLabel: string;
@@ -22,7 +23,9 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`Route ${this.props.routeLabel} failed to render`, error, info.componentStack);
+    // A release's console may be read by others: the error's text can carry what the page showed.
+    if (isDevelopmentBuild()) console.error(`Route ${this.props.routeLabel} failed to render`, error, info.componentStack);
+    else console.error(`Route ${this.props.routeLabel} failed to render`);
   }
 
   override render(): ReactNode {

@@ -1,0 +1,32 @@
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { createServer, type ViteDevServer } from 'vite';
+import { controlSecretFile, removeControlSecret, writeControlSecret } from './controlHeader';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PORT = 18999;
+const secret = randomBytes(16).toString('hex');
+
+let server: ViteDevServer;
+beforeAll(async () => {
+  writeControlSecret(PORT, secret);
+  server = await createServer({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), mode: 'development', logLevel: 'silent', server: { port: 0, strictPort: false } });
+  await server.listen();
+}, 60_000);
+afterAll(async () => {
+  await server?.close();
+  removeControlSecret(PORT);
+});
+
+it('keeps the control secret outside the checkout, where the development server does not serve it', async () => {
+  const file = controlSecretFile(PORT);
+  expect(path.relative(ROOT, file).startsWith('..')).toBe(true);
+  const { port } = server.httpServer!.address() as AddressInfo;
+  for (const asked of [`/reports/sandbox-control-${PORT}.secret`, `/@fs${file}`, `/@fs${file}?raw`, `/${path.relative(ROOT, file)}`]) {
+    const answer = await fetch(`http://127.0.0.1:${port}${asked}`, { headers: { origin: `http://127.0.0.1:${port}` } });
+    expect(await answer.text(), asked).not.toContain(secret);
+  }
+});
