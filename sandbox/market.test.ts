@@ -24,6 +24,22 @@ describe('sandbox market', () => {
     expect([...topics]).toEqual(['marketM', 'contractM', 'futureM', 'stockM']);
   });
 
+  it("moves a coin's contracts and futures with its spot pair, so each one's last price stands inside the others' books", () => {
+    let seed = 7;
+    const walking = new SimMarket(marketWorldFromStaticTables(), () => (seed = (seed * 16807) % 2147483647) / 2147483647);
+    const btc = (topic: string) => marketWorldFromStaticTables().symbols.find((symbol) => symbol.topic === topic && symbol.pair === 'btc/usdt')!.id;
+    const ids = [btc('marketM'), btc('contractM'), btc('futureM')];
+    for (let tick = 0; tick < 50; tick++) walking.step();
+    const lasts = ids.map((id) => Number(walking.lastText(id)));
+    for (const id of ids) {
+      const { a, b } = walking.depth(id)!;
+      for (const last of lasts) {
+        expect(last).toBeGreaterThan(Number(b[0]![0]));
+        expect(last).toBeLessThan(Number(a[0]![0]));
+      }
+    }
+  });
+
   it('answers the market lists of every product with prices in the pricing currencies', async () => {
     const routes = marketRoutes(market);
     const spot = (await routes(request('ucenter', '/MarketV2/getSpotList'))) as Array<Record<string, unknown>>;

@@ -43,8 +43,8 @@ function decimalsFor(price: number): number {
   return 5;
 }
 
-function simSymbol(id: unknown, topic: SimSymbol['topic'], price: number, usdPerUnit = 1): SimSymbol {
-  return { id: String(id), topic, price, decimals: decimalsFor(price), usdPerUnit };
+function simSymbol(id: unknown, topic: SimSymbol['topic'], price: number, usdPerUnit = 1, pair?: string): SimSymbol {
+  return { id: String(id), topic, price, decimals: decimalsFor(price), usdPerUnit, ...(pair ? { pair } : {}) };
 }
 
 const USD_PER_HKD = 1 / 7.8;
@@ -94,9 +94,10 @@ export function marketWorldFromStaticTables(scale: MarketScale = {}): MarketWorl
   const names = coinNames();
   const name = (itemId: unknown) => names.get(String(itemId)) ?? '';
   const symbols: SimSymbol[] = [
-    ...spotRows(scale).map((row) => simSymbol(row.symbol_id, 'marketM', seedPrice(name(row.coin_from), name(row.coin_to)), SEED_PRICES[name(row.coin_to)] ?? 1)),
-    ...table('contract_static_symbol').map((row) => simSymbol(row.symbol_id, 'contractM', seedPrice(name(row.open_item_id), 'usdt'))),
-    ...table('futures_static_symbol').map((row) => simSymbol(row.symbol_id, 'futureM', seedPrice(name(row.open_item_id), 'usdt'))),
+    ...spotRows(scale).map((row) => simSymbol(row.symbol_id, 'marketM', seedPrice(name(row.coin_from), name(row.coin_to)), SEED_PRICES[name(row.coin_to)] ?? 1, `${name(row.coin_from)}/${name(row.coin_to)}`)),
+    // A coin's contracts and futures trade at its spot price against USDT: one market per pair.
+    ...table('contract_static_symbol').map((row) => simSymbol(row.symbol_id, 'contractM', seedPrice(name(row.open_item_id), 'usdt'), 1, `${name(row.open_item_id)}/usdt`)),
+    ...table('futures_static_symbol').map((row) => simSymbol(row.symbol_id, 'futureM', seedPrice(name(row.open_item_id), 'usdt'), 1, `${name(row.open_item_id)}/usdt`)),
     ...table('stock_static_symbol').map((row, index) =>
       simSymbol(row.symbol_id, 'stockM', 50 + index * 37.5, String(row.region) === HONG_KONG_REGION ? USD_PER_HKD : 1),
     ),

@@ -14,6 +14,11 @@ export interface SimSymbol {
   decimals: number;
   /** US dollars per unit of the currency the symbol is priced in (HKD, BTC …); 1 when absent. */
   usdPerUnit?: number;
+  /**
+   * The coins it trades ("btc/usdt"): the spot pair, the contracts and the futures of the same coins are one
+   * market, whose price moves them all alike; a symbol without one moves alone.
+   */
+  pair?: string;
 }
 
 export interface MarketWorld {
@@ -78,8 +83,16 @@ export class SimMarket {
 
   step(): void {
     if (this.frozen) return;
+    // One move per market: the first symbol of a pair walks, the others keep their distance to it.
+    const leaders = new Map<string, SymbolState>();
     for (const state of this.states.values()) {
-      state.last = Math.max(state.last * (1 + (this.random() - 0.5) * 0.002), 10 ** -state.symbol.decimals);
+      const pair = state.symbol.pair;
+      const leader = pair === undefined ? undefined : leaders.get(pair);
+      if (leader) state.last = Math.max(state.symbol.price * (leader.last / leader.symbol.price), 10 ** -state.symbol.decimals);
+      else {
+        state.last = Math.max(state.last * (1 + (this.random() - 0.5) * 0.002), 10 ** -state.symbol.decimals);
+        if (pair !== undefined) leaders.set(pair, state);
+      }
       state.high = Math.max(state.high, state.last);
       state.low = Math.min(state.low, state.last);
       state.volume += this.random() * 10;
