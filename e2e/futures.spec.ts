@@ -89,3 +89,31 @@ test('a coin-margined position closes from its card once asked, and its closed c
   await expect(page.getByTestId('contract-profit-poster')).toContainText(/币本位合约|Coin-M contract/);
   await page.screenshot({ path: testInfo.outputPath('08-closed-share.png') });
 });
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a coin-margined position opens its detail page with its records and closes from there', async ({ page }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+      await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
+      await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
+      await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('0.5');
+      await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
+      await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+      const listCard = screen(page).getByTestId('contract-position-card');
+      await expect(listCard).toHaveCount(1, { timeout: 10_000 });
+      await listCard.click();
+
+      const detail = page.getByTestId('open-position-detail');
+      await expect(detail.getByTestId('operate-log-cell').first()).toBeVisible({ timeout: 10_000 });
+      await expect(detail).not.toContainText(/网络连接失败|Network connection failed/);
+      await page.screenshot({ path: testInfo.outputPath('09-futures-detail.png') });
+      await detail.getByTestId('contract-position-card').getByTestId('position-close').click();
+      await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+      await expect(page.getByTestId('closed-position-detail').getByTestId('futures-closed-position-summary')).toBeVisible({ timeout: 10_000 });
+      await page.screenshot({ path: testInfo.outputPath('10-futures-closed.png') });
+    });
+  });
+}
