@@ -68,7 +68,7 @@ const wallet: RoadPage = {
 
 const mine: RoadPage = { name: 'my page', open: async (page) => (await myPage(page), onTop(page, 'mine-screen')) };
 
-const home: RoadPage = {
+const homePage: RoadPage = {
   name: 'home',
   open: async (page) => {
     await tab(page, 'home').click();
@@ -99,7 +99,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       const found: string[] = (await accessibilityFaults(page)).map((fault) => `login: ${fault}`);
       await page.goBack().catch(() => undefined);
       await logInAsTestUser(page);
-      for (const road of [home, quotes, contract, spot, wallet, withdraw, mine]) {
+      for (const road of [homePage, quotes, contract, spot, wallet, withdraw, mine]) {
         // A pushed page covers the tab bar: each road starts from the main frame.
         if (road === mine) await page.goto('/');
         await road.open(page);
@@ -119,6 +119,44 @@ test('mid-slide, the home notice strip offers one notice to reach, not the leavi
   await page.evaluate(() => document.getAnimations().forEach((animation) => (animation.pause(), (animation.currentTime = 150))));
   expect(await accessibilityFaults(page)).toEqual([]);
 });
+
+test('the check judges the contrast of texts, those under a see-through touch area too, and allows the design\'s own colours', async ({ page }) => {
+  await page.goto('/');
+  await expect(onTop(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.setAttribute('style', 'position:fixed;top:0;left:0;z-index:9;background:#ffffff;padding:8px;font-size:14px');
+    probe.innerHTML =
+      '<p id="probe-faint" style="color:#cccccc;margin:0">faint</p>' +
+      '<div style="position:relative"><p id="probe-veiled" style="color:#dddddd;margin:0">veiled</p><span style="position:absolute;inset:-4px 0;border:4px solid transparent"></span></div>' +
+      '<div style="position:relative"><p id="probe-clear" style="color:#222222;margin:0">clear</p><span style="position:absolute;inset:-4px 0;border:4px solid transparent"></span></div>' +
+      '<p id="probe-design" style="color:#9aa1b1;margin:0">design grey</p>';
+    document.body.append(probe);
+  });
+  const found = (await accessibilityFaults(page)).filter((fault) => fault.includes('probe-'));
+  expect(found.filter((fault) => fault.startsWith('color-contrast')).map((fault) => /probe-(\w+)/.exec(fault)![1]).sort()).toEqual(['faint', 'veiled']);
+});
+
+for (const [locale, names] of [
+  ['zh-CN', { total: /^总资产折合\(USD\) [\d,.]+$/, notices: '暂停公告滚动', banners: '暂停轮播', coin: 'USDT 数字货币' }],
+  ['en-US', { total: /^Total assets \(USD\) [\d,.]+$/, notices: 'Pause notices', banners: 'Pause banners', coin: 'USDT Digital currency' }],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('controls are named by what they show and do, each its own name', async ({ page }) => {
+      await logInAsTestUser(page);
+      const home = await homePage.open(page);
+      await expect(home.getByTestId('total-assets-amount')).toHaveText(/\d/, { timeout: 20_000 });
+      await expect(home.getByRole('button', { name: names.total })).toHaveCount(1);
+      await expect(home.getByRole('button', { name: names.notices, exact: true })).toHaveCount(1);
+      await expect(home.getByRole('button', { name: names.banners, exact: true })).toHaveCount(1);
+      await withdraw.open(page);
+      await expect(onTop(page, 'coin-select-row')).toHaveAccessibleName(names.coin);
+    });
+  });
+}
 
 /** Taps the field's drawn box near its top edge, off the input's own strip, and expects the field focused. */
 async function tapBoxEdge(page: Page, field: Locator): Promise<void> {

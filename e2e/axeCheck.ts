@@ -58,11 +58,95 @@ export const DESIGN_TARGETS: ReadonlyMap<string, string> = new Map([
 interface ContrastData {
   readonly fgColor?: string;
   readonly bgColor?: string;
+  /** Why axe could not judge the contrast, for a node it leaves incomplete. */
+  readonly messageKey?: string;
 }
+
+/**
+ * Why axe may leave a text's contrast unjudged and the text still be fine: it stands over a picture or a
+ * gradient, whose colours axe cannot read, or it is an icon glyph or a single symbol rather than text.
+ * Anything else it cannot judge (a text covered by another element, a colour it cannot read) is a fault
+ * of the page or of the check, since the check then sees no contrast at all.
+ */
+const UNJUDGED_OVER_PICTURES: ReadonlySet<string> = new Set(['bgImage', 'bgGradient', 'imgNode', 'nonBmp', 'shortTextContent', 'pseudoContent']);
 
 interface Finding {
   readonly impact: string;
   readonly line: string;
+}
+
+interface OwnContrast {
+  readonly selector: string;
+  /** The text colour and the fill it is drawn on, as #rrggbb, with the fills under a see-through text blended in. */
+  readonly text: string;
+  readonly fill: string;
+  readonly ratio: number;
+  /** 4.5:1, or 3:1 for large text. */
+  readonly needed: number;
+  /** Why the contrast cannot be judged: the text lies under something that draws. */
+  readonly fault?: string;
+}
+
+/**
+ * The contrast of texts axe leaves unjudged because another element lies over them. Most are the touch
+ * areas of neighbouring controls (transparent borders) or tap strips that draw nothing: those are looked
+ * through, and the text is judged against the fills of its own ancestors. One that draws (a fill, a picture)
+ * over the text is a fault in itself.
+ */
+async function ownContrasts(page: Page, selectors: readonly string[]): Promise<OwnContrast[]> {
+  if (selectors.length === 0) return [];
+  return page.evaluate((asked) => {
+    type Rgba = [number, number, number, number];
+    const parse = (colour: string): Rgba => {
+      const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1]?.split(/[\s,/]+/).filter(Boolean).map(Number) ?? [0, 0, 0, 0];
+      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => [0, 1, 2].map((i) => top[i]! * top[3] + under[i]! * (1 - top[3])).concat(1) as Rgba;
+    const hex = (colour: Rgba) => `#${colour.slice(0, 3).map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
+    const luminance = (colour: Rgba) => {
+      const [r, g, b] = colour.slice(0, 3).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const draws = (element: Element) => {
+      const style = getComputedStyle(element);
+      return parse(style.backgroundColor)[3] > 0 || style.backgroundImage !== 'none' || ['IMG', 'CANVAS', 'VIDEO', 'svg'].includes(element.tagName);
+    };
+    return asked.flatMap((selector) => {
+      const element = document.querySelector(selector);
+      if (!element) return [];
+      const style = getComputedStyle(element);
+      // The fill under the text: its ancestors' fills, the nearest on top.
+      const fills: Rgba[] = [];
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const own = getComputedStyle(at);
+        if (own.backgroundImage !== 'none') return [];
+        const fill = parse(own.backgroundColor);
+        if (fill[3] > 0) fills.push(fill);
+        if (fill[3] >= 1) break;
+      }
+      const fill = fills.reverse().reduce<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
+      const text = over(parse(style.color), fill);
+      const rect = element.getBoundingClientRect();
+      // Painted over the text: what lies above it at its centre, topmost first.
+      const stack = document.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      const covering = stack.slice(0, Math.max(0, stack.indexOf(element))).find((candidate) => !element.contains(candidate) && draws(candidate));
+      const lighter = Math.max(luminance(text), luminance(fill));
+      const darker = Math.min(luminance(text), luminance(fill));
+      const size = Number.parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      return [{
+        selector,
+        text: hex(text),
+        fill: hex(fill),
+        ratio: (lighter + 0.05) / (darker + 0.05),
+        needed: large ? 3 : 4.5,
+        ...(covering ? { fault: `is covered by a ${covering.tagName.toLowerCase()} that draws` } : {}),
+      }];
+    });
+  }, selectors);
 }
 
 /**
@@ -88,6 +172,17 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       }
       const line = `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`.trim();
       findings.push({ impact: violation.impact ?? 'minor', line });
+    }
+  }
+  const unjudged = results.incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) => result.nodes)
+    .filter((node) => !UNJUDGED_OVER_PICTURES.has((node.any[0]?.data as ContrastData | undefined)?.messageKey ?? ''))
+    .map((node) => node.target.join(' '));
+  for (const judged of await ownContrasts(page, unjudged)) {
+    if (judged.fault) findings.push({ impact: 'serious', line: `color-contrast: ${judged.selector} ${judged.fault}` });
+    else if (judged.ratio < judged.needed && !designContrast(judged.text, judged.fill)) {
+      findings.push({ impact: 'serious', line: `color-contrast: ${judged.selector} ${judged.text} on ${judged.fill} is ${judged.ratio.toFixed(2)}:1, below ${judged.needed}:1` });
     }
   }
   return findings;

@@ -10,6 +10,9 @@ const layer: CSSProperties = {
   display: 'flex', alignItems: 'center', justifyContent: 'center',
 };
 
+/** The live region between toasts: present for screen readers, but over none of the page. */
+const emptyLayer: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', pointerEvents: 'none' };
+
 const box = (): CSSProperties => ({
   maxWidth: '80%', padding: '12px 20px', borderRadius: 6, background: themeCss().appToastBackgroundColor,
   color: themeCss().whiteColor, fontSize: rem(fontSizes.body), lineHeight: 1.4, textAlign: 'center', whiteSpace: 'pre-line', wordBreak: 'break-word',
@@ -23,8 +26,9 @@ const box = (): CSSProperties => ({
 export function AppToastHost({ direction }: { direction: 'ltr' | 'rtl' }) {
   const toast = useValue(toastLayer);
   const bottom = toast?.placement === 'bottom';
+  const style: CSSProperties = !toast ? emptyLayer : bottom ? { ...layer, alignItems: 'flex-end', paddingBottom: '12%', boxSizing: 'border-box' } : layer;
   return (
-    <div role="status" aria-live="polite" style={bottom ? { ...layer, alignItems: 'flex-end', paddingBottom: '12%', boxSizing: 'border-box' } : layer}>
+    <div role="status" aria-live="polite" style={style}>
       {toast && (
         <>
           <style>{'@keyframes app-toast-in { from { opacity: 0; } to { opacity: 1; } }'}</style>

@@ -16,4 +16,15 @@ describe('AppToastHost', () => {
     act(() => dismissToast());
     expect(region.querySelector('[data-toast]')).toBeNull();
   });
+
+  it('covers the page only while a toast shows', () => {
+    render(<AppToastHost direction="ltr" />);
+    const region = screen.getByRole('status');
+    const covers = () => region.style.inset === '0px' || region.style.inset === '0';
+    expect([covers(), region.style.width, region.style.height]).toEqual([false, '1px', '1px']);
+    act(() => void showToast('copied'));
+    expect(covers()).toBe(true);
+    act(() => dismissToast());
+    expect(covers()).toBe(false);
+  });
 });

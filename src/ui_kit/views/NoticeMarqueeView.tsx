@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import type { ReactNode } from 'react';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../toolkit/viewState';
@@ -86,7 +87,7 @@ export function NoticeMarqueeView(props: NoticeMarqueeViewProps) {
   return (
     <MotionPausedContext.Provider value={state.paused}>
       <div data-testid="notice-marquee" style={{ position: 'relative', overflow: 'hidden', borderRadius: 1, height: '100%' }}>
-        <PauseToggle paused={state.paused} onToggle={() => state.togglePause()} />
+        <PauseToggle paused={state.paused} onToggle={() => state.togglePause()} label={translate('暂停公告滚动')} />
         {outgoing && (
           // The leaving copy only shows the slide: it takes no tap and is not read out, so there is one notice to reach.
           <div

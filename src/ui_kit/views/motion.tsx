@@ -1,6 +1,5 @@
 import { createContext, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { platform } from '../../platform';
-import { translate } from '../../core/i18n';
 import { fontSizes, rem, themeCss } from '../theme';
 import { Tappable } from './Tappable';
 
@@ -39,7 +38,7 @@ const toggleBox = (focused: boolean): CSSProperties => ({
  * Pauses and resumes a moving view. Drawn only while it has the keyboard focus, so the design stays
  * as it is; a screen reader and the keyboard reach it in the view's place.
  */
-export function PauseToggle({ paused, onToggle }: { paused: boolean; onToggle: () => void }) {
+export function PauseToggle({ paused, onToggle, label }: { paused: boolean; onToggle: () => void; label: string }) {
   const [focused, setFocused] = useState(false);
   return (
     <Tappable
@@ -50,7 +49,7 @@ export function PauseToggle({ paused, onToggle }: { paused: boolean; onToggle: (
       onBlur={() => setFocused(false)}
       style={toggleBox(focused)}
     >
-      {translate('暂停滚动')}
+      {label}
     </Tappable>
   );
 }

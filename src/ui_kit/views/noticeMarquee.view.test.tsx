@@ -21,7 +21,7 @@ const advance = (ms: number) => act(() => scheduler.advance(ms));
 describe('NoticeMarqueeView', () => {
   it('holds the notice shown while the user pauses it, and goes on once resumed', () => {
     render(<NoticeMarqueeView notices={[{ view: <ScrollingText text="first" fontSize={12} />, staySeconds: 3 }, notice('second', 3)]} />);
-    const toggle = screen.getByRole('button', { name: '暂停滚动' });
+    const toggle = screen.getByRole('button', { name: '暂停公告滚动' });
     act(() => fireEvent.click(toggle));
     const shown = () => screen.getByTestId('notice-marquee').querySelector('[data-notice-index]')!.getAttribute('data-notice-index');
     advance(10_000);

@@ -43,7 +43,8 @@ export function TradeKlineBlock(props: TradeKlineBlockProps) {
         // Without older candles the chart keeps what it has.
         onLoadMore={() => void state.feeds.kline.loadMore().catch(() => {})}
       />
-      <div style={{ position: 'absolute', top: 0, right: 15 }}>
+      {/* Above the candles' layer, which stacks over the chart's other layers: the button is drawn and tapped over the chart. */}
+      <div style={{ position: 'absolute', top: 0, right: 15, zIndex: 2 }}>
         <ArrowPopupMenu
           controller={state.menuController}
           showArrow={false}

@@ -24,7 +24,7 @@ export function TotalAssetsBlock() {
           <AssetImage path={settings.hideAssets ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} tint={themeCss().whiteColor} />
         </Tappable>
       </div>
-      <Tappable role="button" onClick={() => runIfLoggedIn(() => shell().switchToAssetsTab(0))} style={{ display: 'flex', alignItems: 'center', marginTop: 6, cursor: 'pointer' }}>
+      <Tappable role="button" aria-label={`${translate('总资产折合(@)', [code])} ${total}`} onClick={() => runIfLoggedIn(() => shell().switchToAssetsTab(0))} style={{ display: 'flex', alignItems: 'center', marginTop: 6, cursor: 'pointer' }}>
         <span data-testid="total-assets-amount" style={{ flex: 1, fontSize: rem(26), fontWeight: 700 }}>{total}</span>
         <RtlFlipView>
           <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} tint={themeCss().whiteColor} />

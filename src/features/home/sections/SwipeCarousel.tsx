@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import type { ReactNode } from 'react';
 import { ComponentState, GestureDetector, getScheduler, useViewState, type Cancelable } from '../../../toolkit';
 import { useElementSize } from '../../../ui_kit/views';
@@ -137,7 +138,7 @@ export function SwipeCarousel(outer: SwipeCarouselProps) {
       onBlur={(event) => state.hold(event.currentTarget.contains(event.relatedTarget as Node | null))}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {state.autoplays && <PauseToggle paused={state.paused} onToggle={() => state.togglePause()} />}
+      {state.autoplays && <PauseToggle paused={state.paused} onToggle={() => state.togglePause()} label={translate('暂停轮播')} />}
       {props.swipeable ? (
         <GestureDetector
           style={{ height: '100%' }}

@@ -24,7 +24,7 @@ describe('carousel autoplay', () => {
     mount();
     act(() => scheduler.advance(3000));
     expect(currentPage()).toBe(1);
-    const toggle = screen.getByRole('button', { name: '暂停滚动' });
+    const toggle = screen.getByRole('button', { name: '暂停轮播' });
     act(() => fireEvent.click(toggle));
     expect(toggle.getAttribute('aria-pressed')).toBe('true');
     act(() => scheduler.advance(9000));
@@ -39,7 +39,7 @@ describe('carousel autoplay', () => {
     mount();
     act(() => scheduler.advance(9000));
     expect(currentPage()).toBe(0);
-    expect(screen.queryByRole('button', { name: '暂停滚动' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '暂停轮播' })).toBeNull();
     act(() => fake.motion.set(false));
     act(() => scheduler.advance(3000));
     expect(currentPage()).toBe(1);

@@ -17,15 +17,18 @@ export function DigitalCoinBadge({ dimmed = false }: { dimmed?: boolean }) {
 /** The chosen coin of a form; where the form has a picker, the row is the button that opens it. */
 export function CoinSelectRow({ coin, onTap, showArrow }: { coin: ItemEntity; onTap?: () => void; showArrow: boolean }) {
   const Row = onTap ? Tappable : 'div';
+  const name = (coin.item_name ?? '').toUpperCase();
   return (
     <Row
       data-testid="coin-select-row"
       aria-haspopup={onTap ? 'dialog' : undefined}
+      // Read as two words: the coin, then its badge.
+      aria-label={onTap ? [name, coin.isChainCoin ? translate('数字货币') : ''].filter(Boolean).join(' ') : undefined}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', cursor: onTap ? 'pointer' : 'default' }}
     >
       <CoinLogoView symbol={coin.item_name ?? ''} url={coin.itemDetail?.coin_url || coinIconUrlByItemId(coin.item_id)} size={26} />
-      <span style={{ marginLeft: 10, fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor }}>{(coin.item_name ?? '').toUpperCase()}</span>
+      <span style={{ marginLeft: 10, fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor }}>{name}</span>
       {coin.isChainCoin && <DigitalCoinBadge />}
       <span style={{ flex: 1 }} />
       {showArrow && <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} />}
