@@ -39,7 +39,7 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   // The server switches stocks on: four product tabs; the contract notices show the running one only.
   await expect(productTabs(page)).toHaveText([/^(合约|Futures)$/, /^(币币|Spot)$/, /^(股票|Stocks)$/, /^(超级杠杆|Super leverage)$/]);
   const notices = frame(page).getByTestId('trade-notice-line');
-  await expect(notices).toContainText('Contract trading', { timeout: 15_000 });
+  await expect(notices).toContainText('Contract: fees are halved', { timeout: 15_000 });
   await expect(notices).not.toContainText('must not show');
   await expect(frame(page).getByTestId('contract-trade-screen').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await keep('01-contract-tab');

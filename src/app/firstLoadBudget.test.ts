@@ -9,7 +9,8 @@ import { HOME_CODE_FILES_META } from '../features/home/homeCodeMeta';
 // The build the browser tests and benchmarks serve (`vite build --mode development`), with its manifest.
 const run = promisify(execFile);
 const VITE = path.resolve('node_modules/vite/bin/vite.js');
-const BUILD_ROOT = path.resolve('test-results/first-load-builds');
+// Not under test-results: the journeys, which start beside the unit tests, empty that folder when they start.
+const BUILD_ROOT = path.resolve('unit-test-builds/first-load-builds');
 // What a phone on a slow link fetches before the tab bar, over the wire, in each language the app
 // ships a pack for: the page, the entry and every chunk the start asks for, the home page's code, styles,
 // the language pack's parts and the fonts the first text needs (`scripts/firstLoadSet.ts`; the start-up bench

@@ -9,7 +9,8 @@ import { FakeCaptcha } from '../platform/captcha';
 const run = promisify(execFile);
 const VITE = path.resolve('node_modules/vite/bin/vite.js');
 const PLANTED = 'planted-build-secret-5e1d';
-const BUILD_ROOT = path.resolve('test-results/release-builds');
+// Not under test-results: the journeys, which start beside the unit tests, empty that folder when they start.
+const BUILD_ROOT = path.resolve('unit-test-builds/release-builds');
 const RELEASE_SETTINGS = {
   APP_BRAND_KEY: 'brindle',
   APP_UCENTER_URL: 'https://uc.release.test',
@@ -40,7 +41,7 @@ afterAll(() => {
 });
 
 async function releaseBuild(settings: Record<string, string>): Promise<{ ok: boolean; output: string; outDir: string }> {
-  // Inside the project's test-results, never elsewhere on the machine.
+  // Inside the project, never elsewhere on the machine.
   mkdirSync(BUILD_ROOT, { recursive: true });
   const folder = mkdtempSync(path.join(BUILD_ROOT, 'release-build-'));
   folders.push(folder);
