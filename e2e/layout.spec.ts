@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { layoutFaults } from './layoutCheck';
+import { layoutFaults, type LayoutCheckOptions } from './layoutCheck';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone, otcHome } from './otcSteps';
 import { coinPage, myPage, onTop, tab, tradeFrame, tradeProduct } from './productPages';
@@ -11,7 +11,7 @@ import { inSlice } from '../scripts/e2eShards.mjs';
 let testIndex = 0;
 
 // The check the product pages go through, on a page made to fail it.
-if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box and a cut field hint, and lets an ellipsis end words, a touch area reach over a text and a scrolling row be', async ({ page }) => {
+if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways and two texts run together, and lets an ellipsis end words, a touch area reach over a text and a row of whole tabs scroll', async ({ page }) => {
   // A phone page: without its viewport tag a mobile browser lays it out 980 wide.
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
@@ -30,6 +30,11 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
     <div style="width:40px;contain:strict;height:20px;white-space:nowrap">6488.25</div>
     <div style="margin-top:8px"><div style="position:relative;height:21px"><span style="position:absolute;inset:0">64327.60</span></div><div style="position:relative;height:21px;margin-top:-16px;background:white"><span style="position:absolute;right:0">2.9924</span></div></div>
     <div style="display:flex;gap:4px;margin-top:8px"><span>Deposit</span><span style="border:12px solid transparent;margin:-12px;width:14px;height:14px;display:inline-block"></span></div>
+    <div style="display:flex;font-size:16px;margin-top:8px"><span>Invited</span><span>Traded</span></div>
+    <div style="display:flex;gap:8px;font-size:16px"><span>Receive</span><span>Transfer</span><span>12.5<b>%</b></span></div>
+    <div data-testid="page-past-the-side" style="height:400px;overflow-x:auto"><div style="display:flex;white-space:nowrap;width:calc(100vw + 20px)"><span style="flex:1">Spot</span><span>Withdraw</span></div></div>
+    <div data-testid="page-cut-inside" style="width:150px;height:400px;overflow-x:auto"><div style="width:260px;white-space:nowrap">Identity verification and more</div></div>
+    <div style="width:120px;overflow-x:auto;white-space:nowrap;display:flex;gap:8px"><span>Perpetual</span><span>Delivery</span><span>Options</span><span style="width:30px;overflow:hidden;flex:none">Lending</span></div>
     <script>const box = document.getElementById("one-pixel-short"); box.style.width = (box.firstChild.getBoundingClientRect().width - 1) + "px";</script>
   `);
   const faults = await layoutFaults(page);
@@ -42,9 +47,26 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
     { kind: 'clipped', text: '≈ 11,354.50 USD' },
     { kind: 'clipped', text: '6488.25' },
     { kind: 'overlap', text: '64327.60', other: '2.9924' },
+    { kind: 'clipped', text: 'Withdraw' },
+    { kind: 'clipped', text: 'Identity verification and more' },
     { kind: 'clipped', text: 'Please enter the principal' },
+    { kind: 'wide', text: 'div' },
+    { kind: 'wide', text: 'page-past-the-side' },
+    { kind: 'wide', text: 'page-cut-inside' },
     { kind: 'overlap', text: 'Amount(USD)', other: 'Quantity' },
+    { kind: 'touching', text: 'Receive', other: 'Strategy trading that runs on beyond the right side of the screen' },
+    { kind: 'touching', text: 'Invited', other: 'Traded' },
   ]);
+});
+
+if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a word an ellipsis ends, and lets a word that fits its ellipsis box be', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Identity verification</div>
+    <div style="width:200px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Bills</div>
+  `);
+  expect(await layoutFaults(page)).toEqual([]);
+  expect(await layoutFaults(page, { wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Identity verification' }]);
 });
 
 
@@ -107,9 +129,15 @@ for (const width of [360, 414]) {
   }
 }
 
-/** The main pages, each opened from the logged-in main frame; resolves once the page shows its content. */
-/** A pushed page is left by loading the app again; the tab pages follow one another. */
-const MAIN_PAGES: { name: string; open: (page: Page) => Promise<void>; pushed?: true }[] = [
+/** A page opened from the logged-in main frame: `open` resolves once it shows its content. A pushed page is left by loading the app again; the tab pages follow one another. */
+interface MainPage {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  readonly pushed?: true;
+}
+
+/** The main pages. */
+const MAIN_PAGES: MainPage[] = [
   { name: 'quotes', open: async (page) => void (await tab(page, 'quotes').click(), await expect(page.getByTestId('quotes-screen').getByTestId('market-pair-row').first()).toBeVisible()) },
   {
     name: 'coin detail',
@@ -140,35 +168,103 @@ const MAIN_PAGES: { name: string; open: (page: Page) => Promise<void>; pushed?: 
   { name: 'my page', open: myPage, pushed: true },
 ];
 
-// The design's text size and a larger one keep every price, sign and label of the main pages whole; all three sizes on one load of each page.
+async function homeEntry(page: Page, label: RegExp): Promise<void> {
+  await tab(page, 'home').click();
+  await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: label }).click();
+}
+
+/** The pages a reader with a large text once found cut, wider than the screen or run together; each opened from the logged-in main frame. */
+const LARGE_TEXT_PAGES: MainPage[] = [
+  // The trade tab opens on the contract, and on the product shown last once another was.
+  { name: 'contract', open: MAIN_PAGES.find((main) => main.name === 'contract')!.open },
+  { name: 'spot', open: MAIN_PAGES.find((main) => main.name === 'spot')!.open },
+  {
+    name: 'stock',
+    open: async (page) => {
+      await tab(page, 'quotes').click();
+      await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
+      await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
+      await page.getByTestId('stock-sector-card').filter({ hasText: /^US(Technology|科技)/ }).click();
+      await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: 'SBXH' }).click();
+      await onTop(page, 'coin-detail').getByTestId('coin-buy').click();
+      const screen = onTop(page, 'stock-trade-screen');
+      await expect(screen.getByTestId('stock-available')).toHaveText(/\d/, { timeout: 15_000 });
+      await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
+    },
+    pushed: true,
+  },
+  {
+    name: 'super leverage',
+    open: async (page) => {
+      await tradeProduct(page, /^(超级杠杆|Super leverage)$/);
+      await expect(page.getByTestId('super-leverage-screen').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'cash exchange',
+    open: async (page) => {
+      await homeEntry(page, /^(汇兑|Exchange)$/);
+      await expect(onTop(page, 'cash-exchange-screen').getByTestId('cash-exchange-rate')).toContainText(/\d/, { timeout: 10_000 });
+    },
+    pushed: true,
+  },
+  { name: 'my page', open: myPage, pushed: true },
+  { name: 'OTC home', open: async (page) => void (await tab(page, 'otc').click(), await expect(otcHome(page)).toBeVisible()) },
+  { name: 'wallet', open: MAIN_PAGES.find((main) => main.name === 'wallet')!.open },
+];
+
+/** Opens each page from the logged-in main frame and checks it at each text size; resolves with what the check found, named by page and size. */
+async function faultsOfPages(page: Page, pages: readonly MainPage[], textScales: readonly number[], options: (textScale: number) => LayoutCheckOptions): Promise<string[]> {
+  const found: string[] = [];
+  for (const main of pages) {
+    await main.open(page);
+    for (const textScale of textScales) {
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      for (const fault of await layoutFaults(page, { ...options(textScale), textScale })) found.push(`${main.name} at ${textScale * 100} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+    }
+    if (main.pushed) {
+      await page.goto('/');
+      await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+    }
+  }
+  return found;
+}
+
+const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScales: readonly number[]; options: (textScale: number) => LayoutCheckOptions }[] = [
+  {
+    // The design's text size and a larger one keep every price, sign and label of the main pages whole; all three sizes on one load of each page.
+    title: 'the main pages keep their texts whole and apart at 100 %, 130 % and 200 %',
+    pages: MAIN_PAGES,
+    textScales: [1, 1.3, 2],
+    // A larger text is checked as before: lists' figures still end in an ellipsis there, and a button's label runs over the page.
+    options: (textScale) => ({ drawnOverAndCutFigures: textScale === 1 }),
+  },
+  {
+    // These pages wrap or stack at a larger text: no text cut (not even a word by an ellipsis), drawn over, run together or past the screen's side, no page wider than the screen.
+    title: 'the pages stay whole at 130 % and 200 %',
+    pages: LARGE_TEXT_PAGES,
+    textScales: [1.3, 2],
+    options: () => ({ wholeWords: true }),
+  },
+];
+
 for (const locale of ['zh-CN', 'en-US']) {
-  test.describe(`${locale} at three text sizes`, () => {
+  test.describe(`${locale} at several text sizes`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
       await closeStartDialogsWhenShown(page);
       await declineUnlockOfferWhenShown(page);
     });
-    // In two halves, so that no shard waits on one long journey.
-    for (const pages of [MAIN_PAGES.slice(0, 4), MAIN_PAGES.slice(4)]) {
-      if (inSlice(testIndex++)) test(`the main pages keep their texts whole and apart at 100 %, 130 % and 200 %: ${pages.map((main) => main.name).join(', ')}`, async ({ page }) => {
-        test.setTimeout(120_000);
-        await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
-        await logInAsTestUser(page);
-        const found: string[] = [];
-        for (const main of pages) {
-          await main.open(page);
-          for (const textScale of [1, 1.3, 2]) {
-            await page.evaluate(() => document.fonts.ready.then(() => undefined));
-            // A larger text is checked as before: lists' figures still end in an ellipsis there, and a button's label runs over the page.
-            for (const fault of await layoutFaults(page, { textScale, drawnOverAndCutFigures: textScale === 1 })) found.push(`${main.name} at ${textScale * 100} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
-          }
-          if (main.pushed) {
-            await page.goto('/');
-            await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
-          }
-        }
-        expect(found).toEqual([]);
-      });
+    for (const journey of TEXT_SIZE_JOURNEYS) {
+      // In two halves, so that no shard waits on one long journey.
+      for (const pages of [journey.pages.slice(0, 4), journey.pages.slice(4)]) {
+        if (inSlice(testIndex++)) test(`${journey.title}: ${pages.map((main) => main.name).join(', ')}`, async ({ page }) => {
+          test.setTimeout(120_000);
+          await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
+          await logInAsTestUser(page);
+          expect(await faultsOfPages(page, pages, journey.textScales, journey.options)).toEqual([]);
+        });
+      }
     }
   });
 }

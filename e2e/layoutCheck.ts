@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-/** A text that draws outside the box that clips it, or over another text. */
+/** A text that draws outside the box that clips it, over another text or against it; a page that is wider than the screen. */
 export interface LayoutFault {
-  readonly kind: 'clipped' | 'overlap';
+  readonly kind: 'clipped' | 'overlap' | 'wide' | 'touching';
   readonly text: string;
   readonly other?: string;
 }
@@ -14,10 +14,16 @@ export interface LayoutCheckOptions {
    */
   readonly textScale?: number;
   /**
-   * Whether texts that the page's own boxes are drawn over, texts partly under a frame, and figures an
-   * ellipsis ends count as faults: they do unless told otherwise (for pages not yet fitted to a larger text).
+   * Whether texts that the page's own boxes are drawn over, texts partly under a frame, figures an
+   * ellipsis ends and texts run together count as faults: they do unless told otherwise (for pages not
+   * yet fitted to a larger text).
    */
   readonly drawnOverAndCutFigures?: boolean;
+  /**
+   * Whether a word an ellipsis ends counts as cut, like a figure: it does where the page is to show
+   * every text whole (a larger text wraps or stacks there); elsewhere a long name may end in one.
+   */
+  readonly wholeWords?: boolean;
 }
 
 /** Sets the root text size, as the phone's or the browser's larger text does, and lets the page settle; resolves with the size it replaced. */
@@ -36,25 +42,27 @@ async function setRootTextSize(page: Page, size: string): Promise<string> {
 /**
  * The texts of the shown page (the top route; covered routes and hidden tab pages are inert) that
  * are cut by a box that clips them without an ellipsis, that overlap another text, or that something
- * drawn in the page's flow lies over (rows run into each other). Texts that end in an ellipsis on
- * purpose, that scroll sideways, or that sit under an overlay are left out; a figure is never cut,
- * not even by an ellipsis. The screen's sides count as a clipping box, and a text may not touch them.
- * An empty field's hint counts as its text.
+ * drawn in the page's flow lies over (rows run into each other), that run into the text of the box beside
+ * them; and the pages wider than the screen.
+ * Texts that end in an ellipsis on purpose, that lie whole in a row meant to scroll sideways, or that
+ * sit under an overlay are left out; a figure is never cut, not even by an ellipsis. The screen's sides
+ * count as a clipping box, and a text may not touch them. An empty field's hint counts as its text.
  */
 export async function layoutFaults(page: Page, options: LayoutCheckOptions = {}): Promise<LayoutFault[]> {
   const strict = options.drawnOverAndCutFigures !== false;
-  if (options.textScale === undefined) return faultsAsDrawn(page, strict);
+  const wholeWords = options.wholeWords === true;
+  if (options.textScale === undefined) return faultsAsDrawn(page, strict, wholeWords);
   const before = await setRootTextSize(page, `${options.textScale * 100}%`);
   try {
-    return await faultsAsDrawn(page, strict);
+    return await faultsAsDrawn(page, strict, wholeWords);
   } finally {
     await setRootTextSize(page, before);
   }
 }
 
-function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
-  return page.evaluate((strict) => {
-    const faults: { kind: 'clipped' | 'overlap'; text: string; other?: string }[] = [];
+function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promise<LayoutFault[]> {
+  return page.evaluate(([strict, wholeWords]) => {
+    const faults: { kind: 'clipped' | 'overlap' | 'wide' | 'touching'; text: string; other?: string }[] = [];
     // Glyphs fill a text box's width, so half a pixel cut off the side shows; its line box is taller than the glyphs.
     const slack = 0.5;
     const slackY = 1.5;
@@ -75,10 +83,10 @@ function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
     const ellipsised = (element: Element): boolean => ellipsisBox(element) !== null;
     /** A price, an amount, a count, a time: digits and their signs, maybe after a currency's or before a unit's letters. */
     const isFigure = (text: string): boolean => /^(?:[A-Za-z]{1,6}\s)?[\s\d.,:/%+\-−≈~$¥€£()]*\d[\s\d.,:/%+\-−≈~$¥€£()]*(?:\s?[A-Za-z]{1,6})?$/.test(text);
-    /** A figure read in part is read wrong: an ellipsis may end words, never figures. */
+    /** A figure read in part is read wrong: an ellipsis may end words (unless whole words are asked), never figures. */
     const cutFigure = (element: Element, text: string): boolean => {
       const box = ellipsisBox(element);
-      if (!strict || !box || !isFigure(text)) return false;
+      if (!strict || !box || (!wholeWords && !isFigure(text))) return false;
       return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
     };
     /** Whether a box clips what it holds: hidden overflow, or paint containment. */
@@ -110,11 +118,24 @@ function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
       }
       return false;
     };
-    /** A row that scrolls sideways (tab bars, chip lists): its far texts lie past the screen's side on purpose. */
-    const inSidewaysScroller = (element: Element): boolean => {
+    /**
+     * A row that scrolls sideways on purpose (tab bars, chip lists): it does not scroll up and down, is not
+     * a page (taller than a third of the screen) and lies inside the screen. A page that scrolls sideways
+     * is wider than the screen, and what it hides is cut.
+     */
+    const isSidewaysRow = (node: Element): boolean => {
+      const style = getComputedStyle(node);
+      if (!/auto|scroll/.test(style.overflowX) || node.scrollWidth <= node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) return false;
+      const box = node.getBoundingClientRect();
+      return box.height <= window.innerHeight / 3 && box.left >= -slack && box.right <= window.innerWidth + slack;
+    };
+    /** Whether the text lies in such a row, whole, where scrolling it brings the text into sight. */
+    const inSidewaysScroller = (element: Element, rect: DOMRect): boolean => {
       for (let node: Element | null = element; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (/auto|scroll/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1) return true;
+        if (!isSidewaysRow(node)) continue;
+        const box = node.getBoundingClientRect();
+        const start = box.left - node.scrollLeft;
+        return rect.left >= start - slack && rect.right <= start + node.scrollWidth + slack && rect.top >= box.top - slackY && rect.bottom <= box.bottom + slackY;
       }
       return false;
     };
@@ -169,7 +190,12 @@ function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
     };
     const nameOf = (element: Element): string => (element.textContent ?? '').trim().slice(0, 40) || element.getAttribute('data-testid') || element.tagName.toLowerCase();
     const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-    const texts: { rect: DOMRect; text: string; element: Element }[] = [];
+    const texts: { rect: DOMRect; text: string; element: Element; block: Element; size: number }[] = [];
+    /** The box a text is laid out in: its element, or the nearest one around it that is not inline. */
+    const blockOf = (element: Element): Element => {
+      for (let node: Element | null = element; node; node = node.parentElement) if (!/^(inline|contents)$/.test(getComputedStyle(node).display)) return node;
+      return element;
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
@@ -202,18 +228,20 @@ function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
       // What a clipping box hides cannot lie over anything: overlaps count the shown part only.
       const c = clip?.rect;
       const shownPart = c ? new DOMRect(Math.max(rect.left, c.left), Math.max(rect.top, c.top), Math.min(rect.right, c.right) - Math.max(rect.left, c.left), Math.min(rect.bottom, c.bottom) - Math.max(rect.top, c.top)) : rect;
-      if (shownPart.width > 0 && shownPart.height > 0) texts.push({ rect: shownPart, text, element });
+      if (shownPart.width > 0 && shownPart.height > 0) texts.push({ rect: shownPart, text, element, block: blockOf(element), size: parseFloat(getComputedStyle(element).fontSize) || 0 });
       // The screen's sides cut like any box, and a text flush against them has lost its margin;
       // a page that scrolls up and down does not make its rows scroll sideways.
-      if (!ellipsised(element) && !inSidewaysScroller(element) && (rect.left < viewport.left + slack || rect.right > viewport.right - slack)) {
+      if (!ellipsised(element) && !inSidewaysScroller(element, rect) && (rect.left < viewport.left + slack || rect.right > viewport.right - slack)) {
         faults.push({ kind: 'clipped', text });
         continue;
       }
       if (ellipsised(element) || !clip || !c) continue;
-      // A scrolling box hides what lies past its end on purpose, but at its start nothing may be cut.
+      // A scrolling box hides what lies past its end on purpose, but at its start nothing may be cut;
+      // only a row meant to scroll sideways hides what lies past its side.
       const cutAtStart = rect.left < c.left - slack || rect.top < c.top - slackY;
-      const cutAtEnd = rect.right > c.right + slack || rect.bottom > c.bottom + slackY;
-      if (clip.scrolls ? cutAtStart && clip.atStart : cutAtStart || cutAtEnd) {
+      const cutAtSide = rect.right > c.right + slack;
+      const cutAtEnd = cutAtSide || rect.bottom > c.bottom + slackY;
+      if (clip.scrolls ? (cutAtStart && clip.atStart) || (cutAtSide && !inSidewaysScroller(element, rect)) : cutAtStart || cutAtEnd) {
         faults.push({ kind: 'clipped', text });
         continue;
       }
@@ -234,6 +262,15 @@ function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
       const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       if (measure.measureText(input.placeholder).width > room + slack) faults.push({ kind: 'clipped', text: input.placeholder });
     }
+    // A page wider than the screen: the document, or a shown box that scrolls sideways and is no row of tabs (a page's body, a row past the screen's side).
+    const wideName = (element: Element): string => element.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > window.innerWidth + 1) faults.push({ kind: 'wide', text: wideName(root) });
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const style = getComputedStyle(element);
+      if (!/auto|scroll/.test(style.overflowX) || element.scrollWidth <= element.clientWidth + 1 || element.clientWidth === 0 || !shown(element) || isSidewaysRow(element)) continue;
+      faults.push({ kind: 'wide', text: wideName(element) });
+    }
     // Two texts overlap when their boxes share more than a sliver and neither holds the other.
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
@@ -242,10 +279,16 @@ function faultsAsDrawn(page: Page, strict: boolean): Promise<LayoutFault[]> {
         if (a.element === b.element || a.element.contains(b.element) || b.element.contains(a.element)) continue;
         const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-        if (width <= 2 || height <= 2) continue;
-        faults.push({ kind: 'overlap', text: a.text, other: b.text });
+        if (width > 2 && height > 2) {
+          faults.push({ kind: 'overlap', text: a.text, other: b.text });
+          continue;
+        }
+        // Texts of boxes side by side on one line with less than a fifth of their size between them read as one ("InvitedTraded").
+        const sameLine = height > Math.min(a.rect.height, b.rect.height) / 2;
+        const apart = a.block === b.block || a.block.contains(b.block) || b.block.contains(a.block);
+        if (strict && sameLine && !apart && -width < Math.min(a.size, b.size) / 5) faults.push({ kind: 'touching', text: a.text, other: b.text });
       }
     }
     return faults;
-  }, strict);
+  }, [strict, wholeWords] as const);
 }

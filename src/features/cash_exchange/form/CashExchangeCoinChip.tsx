@@ -13,8 +13,9 @@ export function CashExchangeCoinChip({ coin, onTap, testId }: { coin: StaticItem
       data-testid={testId}
       onClick={onTap}
       style={{
-        width: 109,
-        height: 30,
+        // At least the design's size: a larger text widens the capsule rather than cut the coin's name.
+        minWidth: 109,
+        minHeight: 30,
         boxSizing: 'border-box',
         borderRadius: 15,
         background: themeCss().backgroundColor,

@@ -59,7 +59,7 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
   const limits = model.tradeLimits;
   return (
     <div data-testid="cash-exchange-card" style={{ margin: `${space.m}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, border: `${metrics.hairline}px solid ${themeCss().borderColor}`, display: 'flex', flexDirection: 'column', gap: space.m }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: rem(8) }}>
         <span style={{ fontSize: rem(fontSizes.title), color: themeCss().textColor }}>{translate('支付')}</span>
         <AvailableLine model={model} state={state} />
       </div>
@@ -96,7 +96,8 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
 
 function RateLine({ model, state }: { model: CashExchangeFormModel; state: CashExchangeFormState }) {
   const colors = themeCss();
-  const band = { margin: `0 ${space.l}px`, height: 30, borderRadius: 15, background: colors.backgroundColor, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', fontSize: rem(fontSizes.body) } as const;
+  // At least a line's height: a larger text takes a second line rather than run into the legend.
+  const band = { margin: `0 ${space.l}px`, minHeight: 30, borderRadius: 15, background: colors.backgroundColor, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, padding: '0 12px', fontSize: rem(fontSizes.body) } as const;
   if (model.symbolInfo === null) {
     return (
       <div data-testid="cash-exchange-rate-line" style={band}>
@@ -116,7 +117,7 @@ function RateLine({ model, state }: { model: CashExchangeFormModel; state: CashE
       <Tappable as="span" role="button" aria-label={translate('说明')} style={{ display: 'flex', cursor: 'pointer' }} onClick={() => showToast(translate('汇率实时变动，价格仅供参考，\n最终汇率以成交为准'))}>
         <AssetImage path="assets/images/cash_exchange/info.png" width={17} height={17} />
       </Tappable>
-      <span data-testid="cash-exchange-rate" style={{ flex: 1, minWidth: 0, color: model.isPayBaseCoin ? colors.fallColor : colors.riseColor, fontWeight: fontWeights.medium }}>
+      <span data-testid="cash-exchange-rate" style={{ flex: '1 1 auto', minWidth: 0, color: model.isPayBaseCoin ? colors.fallColor : colors.riseColor, fontWeight: fontWeights.medium }}>
         {model.rateText}
       </span>
       <Tappable as="span" role="button" aria-label={translate('切换汇率方向')} data-testid="cash-exchange-invert" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => model.toggleInverseRate()}>
@@ -134,7 +135,7 @@ function Legend({ model }: { model: CashExchangeFormModel }) {
   // The brackets of the app's language around the coloured change: full-width in Chinese.
   const [opening = '', closing = ''] = translate('（@）').split('@');
   return (
-    <div style={{ height: 36, margin: `0 ${space.l}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: rem(fontSizes.caption), color: colors.secondaryTextColor }}>
+    <div style={{ minHeight: 36, margin: `0 ${space.l}px`, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, fontSize: rem(fontSizes.caption), color: colors.secondaryTextColor }}>
       <span>
         {model.symbolInfo !== null && (
           <>

@@ -1,5 +1,4 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { useLargeText } from '../../../toolkit/largeText';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { TextField } from '../../../toolkit/controllers';
@@ -53,13 +52,13 @@ function Row({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
 
 function BalanceRow({ label, value, link, onLink }: { label: string; value: string; link?: string; onLink?: () => void }) {
   const css = themeCss();
-  // With large text a figure too wide for the line takes the next one whole, rather than being cut.
-  const wraps = useLargeText();
-  const figure: CSSProperties = wraps ? { flex: '1 0 auto', whiteSpace: 'nowrap' } : { flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+  // A figure too wide for the line takes the next one whole, rather than being cut.
+  const figure: CSSProperties = { flex: '1 0 auto', whiteSpace: 'nowrap' };
   return (
-    <div style={{ display: 'flex', flexWrap: wraps ? 'wrap' : undefined, alignItems: 'center', fontSize: rem(fontSizes.caption), marginTop: 6 }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', fontSize: rem(fontSizes.caption), marginTop: 6 }}>
       <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
-      <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, ...figure }}>{value}</span>
+      {/* The gap grows with the text, so a larger one keeps label and figure apart. */}
+      <span data-testid={`balance-${label}`} style={{ marginLeft: rem(4), color: css.textColor, ...figure }}>{value}</span>
       {link && <Tappable as="span" role="button" data-testid="balance-link" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</Tappable>}
     </div>
   );

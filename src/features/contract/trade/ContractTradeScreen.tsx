@@ -7,6 +7,7 @@ import { NEVER_CHANGES } from '../../../toolkit/changeNotifier';
 import { markFirstContentDrawn } from '../../../toolkit/firstScreen';
 import { usePageHidden } from '../../../toolkit/pageShown';
 import { useViewState } from '../../../toolkit/viewState';
+import { useLargeText } from '../../../toolkit/largeText';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { formatCountdown } from '../../../ui_kit/format';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
@@ -71,7 +72,8 @@ function MarginLine({ state }: { state: ContractTradeScreenState }) {
   const arrow = <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />;
   const box = { display: 'inline-flex', alignItems: 'center', gap: 2, height: 24, padding: '0 8px', borderRadius: 2, background: css.lightFillColor, fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px 10px', gap: 8 }}>
+    // A larger text takes the funding line under the boxes rather than past the screen's side.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: '0 15px 10px', gap: 8 }}>
       <Tappable as="span" role="button" data-testid="margin-mode-box" onClick={() => void state.openMarginModeSheet()} style={box}>
         {translate(vm.isIsolatedMode() ? '逐仓' : '全仓')}
         {vm.product.offersCrossMargin() && arrow}
@@ -80,7 +82,7 @@ function MarginLine({ state }: { state: ContractTradeScreenState }) {
         {`${vm.leverage ?? ''}${vm.product.leverageSeparator ?? ''}X`}
         {arrow}
       </Tappable>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: rem(fontSizes.caption) }}>
+      <span style={{ flex: '1 0 auto', textAlign: 'right', fontSize: rem(fontSizes.caption) }}>
         <span style={{ display: 'block', color: css.secondaryTextColor }}>{translate('资金费率/倒计时')}</span>
         <span style={{ color: css.textColor }}>
           <span data-testid="funding-rate">{vm.fundRateText ?? ''}</span>/<Countdown viewModel={vm} />
@@ -132,6 +134,7 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
   const observeBox = useCallback((element: HTMLDivElement | null) => state.boxHidden.observe(element), [state]);
   const pull = usePullToRefresh(vm.refreshController, () => vm.reloadUserLists().catch(toastFailure), () => (scroller.current?.scrollTop ?? 0) <= 0);
   const page = usePageHidden();
+  const stacked = useLargeText();
   const drawn = vm.ticker !== null;
   useEffect(() => {
     // The trade page as the first screen: its book and form are its content; what waited for them goes after.
@@ -154,11 +157,12 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
           <PairHeader state={state} />
           <MarginLine state={state} />
           <div style={{ height: 1, background: css.dividerColor }} />
-          <div style={{ display: 'flex', gap: 10, padding: '10px 15px' }}>
-            <div style={{ flex: 115, minWidth: 0 }}>
+          {/* With large text the book and the form each take the screen's width: the form first, the book under it. */}
+          <div style={{ display: 'flex', flexDirection: stacked ? 'column-reverse' : 'row', gap: 10, padding: '10px 15px' }}>
+            <div style={stacked ? undefined : { flex: 115, minWidth: 0 }}>
               <ContractBook state={state} onPriceTap={onPriceTap} />
             </div>
-            <div style={{ flex: 245, minWidth: 0 }}>
+            <div style={stacked ? undefined : { flex: 245, minWidth: 0 }}>
               <ContractOrderForm state={state} />
             </div>
           </div>

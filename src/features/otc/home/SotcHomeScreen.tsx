@@ -114,7 +114,7 @@ export function SotcHomeScreen(props: SotcHomeScreenProps) {
     <DismissKeyboardView>
       <div data-testid="otc-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
         <SotcMarketTabs market={state.market} embedded={props.embedded ?? false} onSelect={(market) => state.selectMarket(market)} actions={<Actions state={state} />} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: `0 ${space.l}px`, background: themeCss().whiteColor }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, flex: 'none', padding: `0 ${space.l}px`, background: themeCss().whiteColor }}>
           <SideSwitch state={state} />
           <CurrencyChip state={state} />
         </div>

@@ -44,13 +44,14 @@ export function SotcMarketTabs(props: SotcMarketTabsProps) {
     </div>
   );
   const pill = (
-    <Tappable as="span" data-testid="otc-market-title" role="button" onClick={() => state.menu.showMenu()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 30, padding: `0 ${space.m}px`, borderRadius: 15, background: themeCss().lightFillColor, cursor: 'pointer', fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
+    <Tappable as="span" data-testid="otc-market-title" role="button" onClick={() => state.menu.showMenu()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, minHeight: 30, padding: `0 ${space.m}px`, borderRadius: 15, background: themeCss().lightFillColor, cursor: 'pointer', fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
       {translate(props.market !== FREE_CHOICE_MARKET ? '三方支付' : '自选区')}
       <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />
     </Tappable>
   );
   return (
-    <div data-testid="otc-title-bar" style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px`, background: themeCss().whiteColor }}>
+    // At least the bar's height: a larger text makes it taller rather than draw the market over its top.
+    <div data-testid="otc-title-bar" style={{ display: 'flex', alignItems: 'center', minHeight: 44, flex: 'none', padding: `0 ${space.s}px`, background: themeCss().whiteColor }}>
       {canPop ? (
         <Tappable as="span" role="button" aria-label={translate('返回')} onClick={() => void navigator?.maybePop()} style={{ display: 'flex', padding: space.s, cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />

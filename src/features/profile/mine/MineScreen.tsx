@@ -32,10 +32,11 @@ function UserHeader({ state }: { state: MineScreenState }) {
   }
   const userId = user.userInfo?.user_id ?? user.user_id ?? '';
   return (
-    <Tappable role="group" aria-label={displayName(user)} data-testid="mine-header" onClick={() => state.openProfile()} style={{ height: 55, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', marginBottom: 15 }}>
+    <Tappable role="group" aria-label={displayName(user)} data-testid="mine-header" onClick={() => state.openProfile()} style={{ minHeight: 55, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', marginBottom: 15 }}>
       <UserAvatarView size={55} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span data-testid="mine-display-name" style={{ fontSize: rem(fontSizes.heading), fontWeight: 600, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {/* A name too long for the line wraps rather than lose its end. */}
+        <span data-testid="mine-display-name" style={{ fontSize: rem(fontSizes.heading), fontWeight: 600, color: themeCss().textColor, overflowWrap: 'anywhere' }}>
           {displayName(user)}
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>

@@ -147,7 +147,8 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
   return (
     <div data-testid="spot-form">
       <SideSwitch vm={vm} isBuy={vm.isBuy} buyText={translate('买入@', [base])} sellText={translate('卖出@', [base])} />
-      <div style={{ height: 36 }}>
+      {/* The tabs' room grows with their text, so a larger one does not reach the field under them. */}
+      <div style={{ height: rem(36) }}>
         <ScrollableTabBar tabController={state.orderTypeTabs} titles={[translate('市价'), translate('限价')]} onTap={(i) => state.selectOrderType(i)} />
       </div>
       {limit && (

@@ -5,6 +5,7 @@ import { findSettingsProvider } from '../../../core/settings';
 import { lookupStore } from '../../../core/stores';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
+import { useLargeText } from '../../../toolkit/largeText';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, EmptyStateView, LoadingView } from '../../../ui_kit/views';
@@ -103,7 +104,7 @@ const Lists = memo(function Lists({ state }: ListsProps) {
     <div>
       <div style={{ height: 12 }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px 0 0' }}>
-        <div style={{ flex: 1, height: 33, paddingLeft: 15 }}>
+        <div style={{ flex: 1, minWidth: 0, height: rem(33), paddingLeft: 15 }}>
           <ScrollableTabBar
             tabController={state.listTabs}
             titles={[translate('持仓'), count > 0 ? translate('当前委托(@)', [String(count)]) : translate('当前委托')]}
@@ -133,6 +134,7 @@ export function SpotTradeScreen(props: SpotTradeScreenProps) {
   const state = useViewState(() => new SpotTradeScreenState(props), props, { key: (props.pageKey ?? null) as never });
   const vm = useListenable(state.viewModel);
   const spot = lookupStore(SpotMarketProvider);
+  const stacked = useLargeText();
   // Only whether the pair's ticker is there: ticker pushes must not rebuild the page.
   const hasTicker = useSelector(spot ?? state.viewModel, () => spot?.tickerById(vm.symbolId) !== undefined);
   if (!spot || !hasTicker) {
@@ -147,9 +149,10 @@ export function SpotTradeScreen(props: SpotTradeScreenProps) {
   return (
     <DismissKeyboardView>
       <div data-testid="spot-trade-screen" style={{ height: '100%', overflowY: 'auto', background: themeCss().whiteColor, position: 'relative' }}>
-        <div style={{ display: 'flex', paddingTop: 10 }}>
+        {/* With large text the book and the form each take the screen's width: the form first, the book under it. */}
+        <div style={{ display: 'flex', flexDirection: stacked ? 'column-reverse' : 'row', paddingTop: 10 }}>
           <div style={{ width: 15, flex: 'none' }} />
-          <div style={{ flex: 115, minWidth: 0 }}>
+          <div style={stacked ? { padding: '10px 15px 0' } : { flex: 115, minWidth: 0 }}>
             <OrderBookView
               bookKey={state.bookKey}
               symbolId={vm.symbolId}
@@ -159,7 +162,7 @@ export function SpotTradeScreen(props: SpotTradeScreenProps) {
               onPriceTap={state.onOrderBookPrice}
             />
           </div>
-          <div style={{ flex: 245, minWidth: 0, padding: '0 15px' }}>
+          <div style={stacked ? { padding: '0 15px' } : { flex: 245, minWidth: 0, padding: '0 15px' }}>
             <SpotTradeForm state={state} />
           </div>
         </div>

@@ -32,7 +32,7 @@ function QuoteBlock({ symbolId, decimals }: { symbolId: string; decimals: number
   const store = useListenable(lookupStore(StockMarketProvider) ?? null);
   const ticker = store?.tickerById(symbolId);
   const line = (label: string, price: string | null | undefined, size: string | null | undefined, color: string, testId: string) => (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), height: 20 }}>
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.caption), height: rem(20) }}>
       <span style={{ color: themeCss().secondaryTextColor }}>{label}</span>
       <span style={{ flex: 1, textAlign: 'center', color, fontWeight: 500 }}>{priceText(price, decimals)}</span>
       <span style={{ color: themeCss().textColor }}>{sizeText(size)}</span>

@@ -116,7 +116,7 @@ function InputBox({ controller, hint, formatters, mode, testId, suffix }: { cont
 /** Two small switch buttons; the chosen one grey with white text. */
 function ChoiceRow({ label, onInfo, options, testId }: { label: string; onInfo: () => void; options: Array<[string, boolean, () => void]>; testId: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
+    <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginTop: 10 }}>
       <Tappable as="span" role="button" onClick={onInfo} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
         {label}
         <AssetImage path="assets/images/common/tip3.png" width={12} height={12} />
@@ -159,7 +159,8 @@ export function StockOrderForm(props: StockOrderFormProps) {
   return (
     <div data-testid="stock-order-form">
       <BuySellSwitch isBuy={state.vm.isBuy} onSide={(buy) => state.setSide(buy)} buyText={translate('买入')} sellText={translate('卖出')} height={32} slant={10} offLook="grey" testIdPrefix="stock-side" />
-      <div style={{ height: 36 }}>
+      {/* The tabs' room grows with their text, so a larger one does not reach the field under them. */}
+      <div style={{ height: rem(36) }}>
         <ScrollableTabBar tabController={state.orderTypeTabs} titles={[translate('市价'), translate('限价')]} onTap={(i) => state.orderTypeTabs.animateTo(i)} />
       </div>
       {limit && price && <InputBox controller={price} hint={translate('价格')} formatters={amountInputFormatters(priceDecimals)} mode="decimal" testId="stock-price-input" />}
@@ -173,11 +174,12 @@ export function StockOrderForm(props: StockOrderFormProps) {
           suffix={`${perMinnum > 1 ? `× ${perMinnum}  ` : ''}${translate('股')}`}
         />
       )}
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: rem(fontSizes.caption), color: themeCss().textColor }}>
+      {/* The gaps grow with the text, so a larger one keeps the figure and its link apart. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: rem(4), marginTop: 6, fontSize: rem(fontSizes.caption), color: themeCss().textColor }}>
         <span style={{ color: themeCss().secondaryTextColor }}>{vm.isBuy ? translate('可用') : ''}</span>
         <span style={{ flex: 1 }} />
         <span data-testid="stock-available">{available}</span>
-        <Tappable as="span" role="button" data-testid="stock-exchange-link" onClick={() => void state.openExchange()} style={{ marginLeft: 4, color: themeCss().blueColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="stock-exchange-link" onClick={() => void state.openExchange()} style={{ color: themeCss().blueColor, cursor: 'pointer' }}>
           {translate('汇兑')}
         </Tappable>
       </div>
@@ -186,7 +188,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
           <TradeSlider value={Math.min(100, Math.max(0, percent))} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
         </TradeSliderThemeProvider>
       </div>
-      <div style={{ display: 'flex', fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
         <span data-testid="stock-percent">{Math.ceil(Math.min(100, Math.max(0, percent)))}%</span>
         <span style={{ flex: 1 }} />
         <span data-testid="stock-max-quantity">{translate(vm.isBuy ? '可买 @ 股' : '可卖 @ 股', [maxQuantity])}</span>
@@ -217,7 +219,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
           ['撤销前', !vm.dayOrder, () => state.setFlag('dayOrder', false)],
         ]}
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: rem(fontSizes.small) }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: 10, fontSize: rem(fontSizes.small) }}>
         <span style={{ color: themeCss().secondaryTextColor }}>{translate('金额')}</span>
         <span style={{ flex: 1 }} />
         <span data-testid="stock-amount" style={{ color: themeCss().textColor }}>

@@ -5,6 +5,7 @@ import { lookupStore } from '../../../core/stores';
 import { currencyById } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
+import { useTextScale } from '../../../toolkit/textScale';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, priceChangeColor, space, themeCss, rem } from '../../../ui_kit/theme';
@@ -20,6 +21,9 @@ import { StockPairHeader } from './StockPairHeader';
 import { POSITIONS_TAB, StockTradeScreenState, type StockTradeScreenProps } from './StockTradeScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
+/** The trades beside the form have three columns of figures in a third of the screen: from this text size on they go under it. */
+const TRADES_UNDER_FORM_SCALE = 1.25;
+
 function PriceLine({ state }: { state: StockTradeScreenState }) {
   const store = useListenable(lookupStore(StockMarketProvider) ?? null);
   const vm = state.vm;
@@ -29,7 +33,8 @@ function PriceLine({ state }: { state: StockTradeScreenState }) {
   const mark = currencyById(currentSession()?.pricingCurrencyId)?.mark ?? '--';
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${space.s}px ${space.l}px` }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'baseline', gap: 6, minWidth: 0 }}>
+      {/* A larger text takes the figures onto a second line rather than past the chart switch. */}
+      <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6, minWidth: 0 }}>
         <span data-testid="stock-last-price" style={{ fontSize: rem(20), fontWeight: 700, color: ticker ? cssColor(priceChangeColor(ticker)) : themeCss().riseColor }}>
           {ticker?.last ? parseDoubleOrZero(ticker.last).toFixed(vm.pricePrecision) : ''}
         </span>
@@ -57,6 +62,7 @@ export function StockTradeScreen(props: StockTradeScreenProps) {
   const state = useViewState(() => new StockTradeScreenState(props), props, { key: (props.pageKey ?? null) as never });
   const vm = state.vm;
   const rebuild = () => state.setState();
+  const stacked = useTextScale() >= TRADES_UNDER_FORM_SCALE;
   const band = <div style={{ height: 8, background: themeCss().lightFillColor }} />;
   return (
     <DismissKeyboardView>
@@ -70,17 +76,18 @@ export function StockTradeScreen(props: StockTradeScreenProps) {
             {band}
           </>
         )}
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${space.m}px ${space.l}px`, gap: space.m }}>
-          <div style={{ flex: 115, minWidth: 0 }}>
+        {/* With a larger text the trades and the form each take the screen's width: the form first, the trades under it. */}
+        <div style={{ display: 'flex', flexDirection: stacked ? 'column-reverse' : 'row', alignItems: stacked ? 'stretch' : 'flex-start', padding: `${space.m}px ${space.l}px`, gap: space.m }}>
+          <div style={stacked ? undefined : { flex: 115, minWidth: 0 }}>
             <TradesPanel state={state} />
           </div>
-          <div style={{ flex: 200, minWidth: 0 }}>
+          <div style={stacked ? undefined : { flex: 200, minWidth: 0 }}>
             <StockOrderForm onOrderPlaced={() => state.onOrderPlaced()} />
           </div>
         </div>
         {band}
         <div style={{ display: 'flex', alignItems: 'center', paddingRight: space.l }}>
-          <div style={{ flex: 1, height: 36, paddingLeft: space.l }}>
+          <div style={{ flex: 1, minWidth: 0, height: rem(36), paddingLeft: space.l }}>
             <ScrollableTabBar tabController={state.listTabs} titles={[translate('持仓'), translate('当前委托')]} onTap={(i) => state.selectList(i)} />
           </div>
           <Tappable as="span" role="button" data-testid="stock-history-button" onClick={() => state.openHistory()} style={{ display: 'flex', cursor: 'pointer' }}>

@@ -35,7 +35,8 @@ function PairHeader({ state }: { state: SuperLeverageOrderFormState }) {
   const css = themeCss();
   const rising = parseDoubleOrZero(change) >= 0;
   return (
-    <div ref={header} style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${space.l}px` }}>
+    // At least the bar's height: with a larger text the price takes the next line rather than run past the screen.
+    <div ref={header} style={{ minHeight: 44, display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: `0 ${space.l}px` }}>
       <Tappable as="span" role="button" data-testid="super-leverage-pair" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
         <span style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor }}>{vm.displaySymbol}</span>
         <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
@@ -50,7 +51,7 @@ function PairHeader({ state }: { state: SuperLeverageOrderFormState }) {
 function Box({ children, width, testId, fullRow }: { children: ReactNode; width?: number; testId?: string; fullRow?: boolean }) {
   const css = themeCss();
   return (
-    <div data-testid={testId} style={{ height: 35, width, flex: fullRow ? '1 0 100%' : width === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, padding: '0 8px', gap: 6, boxSizing: 'border-box', minWidth: 0 }}>
+    <div data-testid={testId} style={{ minHeight: 35, width, flex: fullRow ? '1 0 100%' : width === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, padding: '0 8px', gap: 6, boxSizing: 'border-box', minWidth: 0 }}>
       {children}
     </div>
   );
@@ -89,7 +90,7 @@ function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
       <Box testId="leverage-row">
         <span style={{ fontSize: rem(fontSizes.small), color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('倍数')}</span>
         <span style={{ width: 1, height: 16, background: css.dividerColor }} />
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>{chips}</div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly' }}>{chips}</div>
       </Box>
     );
   }
@@ -107,7 +108,7 @@ function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
         />
       </Box>
       <Box testId="leverage-row">
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>{chips}</div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly' }}>{chips}</div>
       </Box>
     </div>
   );
@@ -134,11 +135,11 @@ function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
         <span style={{ fontSize: rem(fontSizes.small), color: css.textColor }}>USDT</span>
       </Box>
       {vm.quickAmounts.map((amount) => (
-        <Tappable as="span" key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ flex: 1, minWidth: 37, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' }}>
+        <Tappable as="span" key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ flex: 1, minWidth: 37, minHeight: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' }}>
           {amount}
         </Tappable>
       ))}
-      <Tappable as="span" role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ flex: 1, height: 35, padding: '0 6px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+      <Tappable as="span" role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ flex: 1, minHeight: 35, padding: '0 6px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
         {translate('更多')}
         <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />
       </Tappable>
@@ -154,7 +155,7 @@ function AvailableRow({ state }: { state: SuperLeverageOrderFormState }) {
   const loggedIn = currentSession()?.isLoggedIn ?? false;
   const available = !loggedIn ? '--' : assets?.assets ? formatCoinAmount(availableBalanceOf(vm.settlementCoinId), vm.settlementCoinId) : '0';
   return (
-    <div style={{ height: 20, marginTop: space.m, display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption) }}>
+    <div style={{ minHeight: 20, marginTop: space.m, display: 'flex', flexWrap: 'wrap', alignItems: 'center', fontSize: rem(fontSizes.caption) }}>
       <span style={{ color: css.secondaryTextColor }}>{translate('可用')}</span>
       <span data-testid="super-leverage-available" style={{ marginLeft: 6, color: css.textColor }}>{`${available} ${vm.quoteCoin}`}</span>
       <span style={{ flex: 1 }} />
@@ -177,7 +178,7 @@ function SideButton({ state, isLong }: { state: SuperLeverageOrderFormState; isL
         event.stopPropagation();
         state.tapSide(isLong);
       }}
-      style={{ flex: 1, height: 50, border: 'none', borderRadius: radii.s, cursor: 'pointer', color: css.whiteColor, background: isLong ? css.riseColor : css.fallColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{ flex: 1, minWidth: 0, minHeight: 50, border: 'none', borderRadius: radii.s, cursor: 'pointer', color: css.whiteColor, background: isLong ? css.riseColor : css.fallColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
       <span style={{ fontSize: rem(17), fontWeight: 600 }}>{translate(isLong ? '做多' : '做空')}</span>
       <span data-testid="estimate" style={{ fontSize: rem(11) }}>{translate('预计开仓 @ @', [vm.estimatedQuantity(), vm.baseCoin])}</span>

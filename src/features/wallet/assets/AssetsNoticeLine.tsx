@@ -3,6 +3,7 @@ import { lookupStore } from '../../../core/stores';
 import { PeriodicRefreshProvider } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit';
 import { useViewContext } from '../../../toolkit/viewContext';
+import { useTextScale } from '../../../toolkit/textScale';
 import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { assetsNotice, type NoticeTone } from './assetsNotice';
@@ -15,6 +16,7 @@ const dotColor = (tone: NoticeTone) => (tone === 'faild' ? themeCss().fallColor 
 export function AssetsNoticeLine() {
   const context = useViewContext();
   const refresh = useListenable(lookupStore(PeriodicRefreshProvider));
+  const largerText = useTextScale() > 1;
   const notice = assetsNotice(refresh?.assetsNewInfo ?? null, Math.trunc(ServerClock.now() / 1000));
   if (!notice) return null;
   const record = notice.record;
@@ -22,7 +24,8 @@ export function AssetsNoticeLine() {
   return (
     <div role={record ? 'button' : undefined} data-testid="assets-notice" onClick={open} style={{ display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.m}px ${space.l}px`, fontSize: rem(fontSizes.small), color: themeCss().textColor, cursor: record ? 'pointer' : 'default' }}>
       <span data-testid="assets-notice-dot" style={{ width: 6, height: 6, borderRadius: 3, flexShrink: 0, background: dotColor(notice.tone) }} />
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{notice.tips}</span>
+      {/* One line at the design's text size; a larger text wraps the notice whole. */}
+      <span style={{ flex: 1, minWidth: 0, ...(largerText ? { overflowWrap: 'anywhere' } : { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }) }}>{notice.tips}</span>
       <span style={{ flexShrink: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{notice.age}</span>
       {record && <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />}
     </div>

@@ -44,7 +44,8 @@ export function GradientCard(props: GradientCardProps) {
         <span style={{ flex: 1 }} />
         {props.actions}
       </div>
-      <div style={{ marginTop: space.m, display: 'flex', alignItems: 'baseline', gap: space.xs }}>
+      {/* The gap grows with the text, so a larger one keeps the amount and its currency apart. */}
+      <div style={{ marginTop: space.m, display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: rem(space.xs) }}>
         <span data-testid={props.testId ? `${props.testId}-amount` : undefined} style={{ fontSize: rem(22), fontWeight: 500 }}>{props.amount}</span>
         <span style={{ fontSize: rem(fontSizes.body) }}>{props.code}</span>
       </div>
@@ -84,9 +85,9 @@ export function EntryRow({ entries }: { entries: readonly EntryTile[] }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: space.m, justifyContent: 'space-around', padding: `${space.m}px 0` }}>
       {entries.map((entry) => (
-        <Tappable key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: '1 1 0', minWidth: 'min-content', padding: '0 2px' }}>
+        <Tappable key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: '1 1 0', minWidth: 'min-content', padding: `0 ${rem(2)}` }}>
           <AssetImage path={entry.icon} width={36} height={36} />
-          {/* Equal shares of the row: a long label wraps at its words; a tile is never narrower than its longest word, so with large text the row wraps instead of a word breaking. */}
+          {/* Equal shares of the row: a long label wraps at its words; a tile is never narrower than its longest word, so with large text the row wraps instead of a word breaking. Its side room grows with the text, so labels side by side stay apart. */}
           <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', overflowWrap: 'break-word' }}>{entry.label}</span>
         </Tappable>
       ))}
