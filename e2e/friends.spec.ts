@@ -54,16 +54,18 @@ test('a user transfers to a friend through the payment chain, adds a friend and 
   await shot(page, testInfo.outputPath('05-transfer-done.png'));
   await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
 
-  // A lost answer sends the user to the bills instead of claiming a failure.
+  // A lost answer is checked in the transfer dialog instead of claiming a failure; never sent, it ends as not done.
   await page.route('**/Friend/friendTransfer', (route) => route.abort('internetdisconnected'));
   await form.getByTestId('friend-transfer-amount').fill('1');
   await form.getByTestId('friend-transfer-confirm').locator('button').click();
   await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
   await typePayPassword(page);
-  await expect(page.getByText(/网络异常,请到账单确认转账详情|check the transfer in your bills/)).toBeVisible();
+  const checking = page.getByTestId('confirm-dialog').filter({ hasText: /网络异常,正在确认结果|checking whether it went through/ });
+  await expect(checking).toBeVisible();
   await expect(amountUnderDialog).toHaveValue('1');
   await shot(page, testInfo.outputPath('06-transfer-network-failure.png'));
-  await page.getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await expect(page.locator('[data-toast]')).toContainText(/操作未完成,可重新提交|did not go through/, { timeout: 15_000 });
+  await expect(checking).toHaveCount(0);
   await page.unroute('**/Friend/friendTransfer');
   await page.goBack();
   await page.goBack();

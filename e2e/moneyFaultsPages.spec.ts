@@ -68,8 +68,8 @@ test('a withdrawal over the limit whose answer is lost: the verification page lo
   const submit = twice.getByTestId('twice-submit').locator('button');
   await submit.click();
 
-  // The transfer dialog sends the user to the bills; the page stays, its button greyed.
-  const hint = page.getByTestId('confirm-dialog').filter({ hasText: /请到账单确认转账详情|check the transfer in your bills/i });
+  // The transfer dialog says it is being checked; the page stays, its button greyed.
+  const hint = page.getByTestId('confirm-dialog').filter({ hasText: /网络异常,正在确认结果|checking whether it went through/ });
   await expect(hint).toBeVisible();
   await expect(submit).toBeDisabled();
   await page.screenshot({ path: testInfo.outputPath('01-withdrawal-checked.png') });
@@ -106,7 +106,7 @@ test('a withdrawal judged by its own bill while other orders move the balance: o
     await form.getByTestId('withdraw-confirm').locator('button').click();
     await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
     await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
-    const hint = page.getByTestId('confirm-dialog').filter({ hasText: /请到账单确认转账详情|check the transfer in your bills/i });
+    const hint = page.getByTestId('confirm-dialog').filter({ hasText: /网络异常,正在确认结果|checking whether it went through/ });
     await expect(hint).toBeVisible();
     await hint.getByRole('button').click();
   };

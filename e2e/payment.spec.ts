@@ -145,7 +145,11 @@ test('a refused transfer and a lost answer end in the transfer dialog', async ({
   await fillTransfer(page, OUTSIDE_ADDRESS, '5');
   await page.getByTestId('payment-confirm').locator('button').click();
   await typePayPassword(page);
-  await expect(page.getByText(/网络异常,请到账单确认转账详情|check the transfer in your bills/)).toBeVisible();
+  // The transfer dialog says it is being checked until the check tells: never sent, not done.
+  const checking = page.getByTestId('confirm-dialog').filter({ hasText: /网络异常,正在确认结果|checking whether it went through/ });
+  await expect(checking).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('08-network-failure.png'), animations: 'disabled' });
+  await expect(page.locator('[data-toast]')).toContainText(/操作未完成,可重新提交|did not go through/, { timeout: 15_000 });
+  await expect(checking).toHaveCount(0);
 });

@@ -39,8 +39,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['postSotcSendCard', OTC_STEP],
   ['postSotcReceiveOrder', OTC_STEP],
   ['postSotcPromptOrder', OTC_STEP],
-  ['placeSwapOrder', "the payment chain's exchange before its booking: once per payment by the chain's own flag; the booking goes through the runner"],
-  ['postFinanceSell', "the payment chain's redemption before its booking (once per payment by the chain's own flag); the wealth take-out screens are moved by the roads change"],
   ['postFirstBindEmail', SECURITY],
   ['postFirstBindGoogle', SECURITY],
   ['bindGoogle', SECURITY],

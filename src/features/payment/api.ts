@@ -128,3 +128,27 @@ export async function fetchBookingBills(itemId: string, sinceMs: number, toAddre
   if (!Array.isArray(list)) throw new RecordDecodeError('error:data is not a list');
   return list.filter(isJsonObject).map(AssetsLogEntity.fromJson);
 }
+
+/** One movement of a wealth holding as its detail lists it: where a redemption's own record is found. */
+export interface HoldingMovement {
+  readonly amount: string | null;
+  /** "3" and "4" take money out of the holding. */
+  readonly asset_type: string | null;
+  /** "1" into the holding, anything else out of it. */
+  readonly side: string | null;
+  /** Unix seconds. */
+  readonly create_time: string | null;
+}
+
+/** The movements of one holding, read again from its detail. */
+export async function fetchHoldingMovements(ufpId: string): Promise<HoldingMovement[]> {
+  const data = await post('/App/Finances/getPositionInfo', [['ufp_id', ufpId]]);
+  const turnover = isJsonObject(data) ? data.turnover : undefined;
+  if (!Array.isArray(turnover)) throw new RecordDecodeError('error:turnover is not a list');
+  return turnover.filter(isJsonObject).map((row) => ({
+    amount: textForm(row.amount) ?? null,
+    asset_type: textForm(row.asset_type) ?? null,
+    side: textForm(row.side) ?? null,
+    create_time: textForm(row.create_time) ?? null,
+  }));
+}

@@ -35,7 +35,6 @@ export {
 } from './chain/runPaymentChain';
 export { appPaymentPorts, showTransferFailure } from './chain/appPaymentPorts';
 export { credentialParams, type VerifiedCredentials } from './credentialParams';
-export { PaymentOutsideStepsService, type PaymentOutsideSteps } from './chain/paymentOutsideSteps';
 
 import { appPaymentPorts } from './chain/appPaymentPorts';
 import { runPaymentChain, type PaymentOrder, type PaymentOutcome } from './chain/runPaymentChain';

@@ -16,8 +16,16 @@ export function toastUnlessNetwork(error: unknown): void {
   if (text !== '' && text !== translate('网络异常,请重试')) showToast(text);
 }
 
-/** The bill of a transfer to a platform account, as its detail page reads it. */
+/** The bill type of a transfer to a friend. */
+export const FRIEND_TRANSFER_BILL = '63';
+
+/**
+ * The bill of a transfer to a platform account or a friend, as its detail page reads it. A friend
+ * transfer's bill names the payee and the order as `to_user_id` and `uce_id`, which its answer calls
+ * `obj_user_id` and `transfer_id`: the answer is kept whole, with those two added.
+ */
 export function transferBill(record: TransferRecordEntity, assetsType: string): JsonObject {
+  const answer = record.toJson();
   return {
     complete_status: '2',
     op_direction: '2',
@@ -25,7 +33,7 @@ export function transferBill(record: TransferRecordEntity, assetsType: string): 
     item_number: record.num,
     assets_type: assetsType,
     create_time: record.create_time,
-    order_info: record.toJson(),
+    order_info: assetsType === FRIEND_TRANSFER_BILL ? { ...answer, uce_id: record.transfer_id, to_user_id: record.obj_user_id } : answer,
     show_name: translate('转账'),
   };
 }

@@ -19,6 +19,9 @@ import { AssetsProvider, RateListProvider } from '../../wallet_core';
 import { FriendTransferScreen } from './FriendTransferScreen';
 
 const SENT_S = 1_800_000_000;
+const CHECKING = '网络异常,正在确认结果';
+const BILLS_HINT = '网络异常,请到账单确认转账详情';
+const dialogTexts = () => screen.queryAllByTestId('confirm-dialog').map((dialog) => dialog.textContent);
 let script: PaymentScript = { source: {}, bills: [] };
 vi.mock('../../payment', async (importOriginal) => {
   const payment = await importOriginal<typeof import('../../payment')>();
@@ -79,5 +82,41 @@ describe('a transfer to a friend, answered or found done', () => {
     } finally {
       fake.restore();
     }
+  });
+
+  describe('whose answer or whose redemption answer never came', () => {
+    it.each([
+      { name: 'the transfer, found done: then only "转账成功"', fromHolding: false, found: true, dialogs: ['转账成功'], toasts: [], transfers: 1 },
+      { name: 'the transfer, not found: then only "操作未完成,可重新提交"', fromHolding: false, found: false, dialogs: [], toasts: ['操作未完成,可重新提交'], transfers: 1 },
+      // No transfer was sent: the user hears of the redemption, never of a transfer to look up in the bills.
+      { name: 'the redemption, found done: then only what it did', fromHolding: true, found: true, dialogs: [], toasts: ['已从理财取出到余额,请重新支付'], transfers: 0 },
+      { name: 'the redemption, not found: then only "操作未完成,可重新提交"', fromHolding: true, found: false, dialogs: [], toasts: ['操作未完成,可重新提交'], transfers: 0 },
+    ])('$name; the transfer dialog says it is being checked until then', async (c) => {
+      script = { source: c.fromHolding ? { item_id: '3', need_amount: '1.5', ufp_id: '9001' } : { item_id: '3', need_amount: '1.5' }, bills: [] };
+      world.http.on('/Friend/friendTransfer', c.fromHolding ? envelope({ transfer_id: '9' }) : GATEWAY_JSON());
+      world.http.on('/App/Finances/sell', GATEWAY_JSON());
+      const movements = c.found ? [{ ufat_id: '1', item_id: '3', amount: '1.5', asset_type: '3', side: '2', create_time: String(SENT_S + 1) }] : [];
+      world.http.on('/App/Finances/getPositionInfo', envelope({ ufp_id: '9001', amount: '98.5', turnover: movements }));
+      mountPage(() => <FriendTransferScreen friend={new FriendEntity({ id: '1', invited_user_id: '10099', remark: 'Lucy' })} />);
+      const fake = useFakeScheduler(SENT_S * 1000);
+      try {
+        await act(() => flushMicrotasks(40));
+        fireEvent.change(screen.getByTestId('friend-transfer-amount'), { target: { value: '1.5' } });
+        fireEvent.click(screen.getByTestId('friend-transfer-confirm').querySelector('button') ?? screen.getByTestId('friend-transfer-confirm'));
+        await act(() => flushMicrotasks(40));
+        const hash = world.http.requestsTo('/Friend/friendTransfer').map((request) => paramsOf(request).hash_str)[0];
+        if (c.found && !c.fromHolding) script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', create_time: String(SENT_S + 1), order_info: { hash_str: hash } })];
+
+        expect(dialogTexts()).toEqual([`转账提示${CHECKING}确定`]);
+        await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));
+        expect(dialogTexts().map((text) => (text?.startsWith('转账成功') ? '转账成功' : text))).toEqual(c.dialogs);
+        expect(toasts.texts).toEqual(c.toasts);
+        expect(screen.queryByText(BILLS_HINT)).toBeNull();
+        expect(world.http.requestsTo('/Friend/friendTransfer')).toHaveLength(c.transfers);
+        expect(world.http.requestsTo('/App/Finances/sell')).toHaveLength(c.fromHolding ? 1 : 0);
+      } finally {
+        fake.restore();
+      }
+    });
   });
 });

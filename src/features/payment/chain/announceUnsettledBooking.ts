@@ -1,19 +1,22 @@
-import { OutcomeUnknownError } from '../../../core/api';
-import { translate } from '../../../core/i18n';
 import { announceMoneyOutcome, type MoneySettlement } from '../../../ui_kit/money';
-import type { BookingUnsettledError } from './runPaymentChain';
+import type { PaymentUnsettledError } from './paymentSteps';
+
+/** What a transfer's dialog shows while the outcome of a lost answer is found out; it closes once the check ends. */
+export class TransferCheckingNotice {
+  constructor(readonly settled: Promise<MoneySettlement>) {}
+}
 
 /**
- * A booking whose answer was lost: a transfer's user is first sent to the bills through the transfer
- * dialog, then the outcome is announced once it is found out; found done, only where the product
- * has no ending of its own.
+ * The booking or a step before it whose answer was lost: the user is told it is being checked (a
+ * transfer in its dialog, which goes when the check ends), then how it ended, once: found done, a
+ * step's own text, or the booking's only where the product has no ending of its own.
  */
 export function announceUnsettledBooking(
-  unsettled: BookingUnsettledError,
+  unsettled: PaymentUnsettledError,
   transfer: boolean,
   showFailure: (error: unknown, transfer: boolean) => void,
   onSettled?: (settlement: MoneySettlement) => void,
 ): void {
-  if (transfer) showFailure(new OutcomeUnknownError(translate('网络异常,请重试')), true);
+  if (transfer) showFailure(new TransferCheckingNotice(unsettled.settled), true);
   announceMoneyOutcome({ kind: 'unknown', settled: unsettled.settled }, { checkingText: transfer ? null : undefined, doneText: unsettled.doneText }, onSettled);
 }

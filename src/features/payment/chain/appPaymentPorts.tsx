@@ -1,19 +1,39 @@
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { closeOwnRoute, ConfirmPanel, showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { MONEY_UNKNOWN_TEXT } from '../../../ui_kit/money';
 import { failureMessage, toastFailure } from '../../../ui_kit/failure';
 import { askTradeIdentity } from '../../security';
 import { refreshAssetsAfterAction } from '../../wallet_core';
-import { checkNeedTwiceVerify, fetchBookingBills, isNetworkErrorText } from '../api';
+import { checkNeedTwiceVerify, fetchBookingBills, fetchHoldingMovements, isNetworkErrorText } from '../api';
 import { showPaymentConfirmSheet } from '../showPaymentConfirmSheet';
 import { showTransferTwiceVerify } from '../twice_verify/TransferTwiceVerifyScreen';
-import { announceUnsettledBooking } from './announceUnsettledBooking';
-import { paymentOutsideSteps } from './paymentOutsideSteps';
+import { announceUnsettledBooking, TransferCheckingNotice } from './announceUnsettledBooking';
+import { PaymentUnsettledError } from './paymentSteps';
 import type { PaymentChainPorts, SourceChoice, TradeCredentials } from './runPaymentChain';
 
-/** After the pay password every transfer failure ends in "转账提示"; a lost answer sends the user to the bills. */
+/** The transfer dialog while a lost answer is checked: it says so, and goes when the check ends. */
+function showTransferChecking(context: ViewContext, settled: Promise<unknown>): void {
+  const dialog = showAppDialog(
+    context,
+    (dialogContext) => (
+      <ConfirmPanel title={translate('转账提示')} message={translate(MONEY_UNKNOWN_TEXT)} hideCancel confirmText={translate('确定')} onCancel={() => closeOwnRoute(dialogContext)} onConfirm={() => closeOwnRoute(dialogContext)} />
+    ),
+    { useRootNavigator: false },
+  );
+  void settled.finally(() => dialog.isOpen && dialog.close());
+}
+
+/**
+ * After the pay password every transfer failure ends in "转账提示"; an answer that carried no outcome
+ * sends the user to the bills. One whose outcome the chain finds out is told as it is checked, then once how it ended.
+ */
 export function showTransferFailure(context: ViewContext, error: unknown): void {
+  if (error instanceof TransferCheckingNotice) return showTransferChecking(context, error.settled);
+  if (error instanceof PaymentUnsettledError) {
+    return announceUnsettledBooking(error, true, (notice) => showTransferFailure(context, notice), (settlement) => settlement !== 'dropped' && refreshAssetsAfterAction());
+  }
   const message = failureMessage(error);
   if (message === '') return;
   void showConfirmDialog(context, translate('转账提示'), {
@@ -25,7 +45,6 @@ export function showTransferFailure(context: ViewContext, error: unknown): void 
 
 /** The chain's steps on the calling page's context, which outlives the sheet. */
 export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
-  const steps = paymentOutsideSteps();
   const showFailure = (error: unknown, transfer: boolean) => (transfer ? showTransferFailure(context, error) : toastFailure(error));
   return {
     async chooseSource(order) {
@@ -61,8 +80,6 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
         });
       });
     },
-    redeem: (amount, ufpId) => steps.redeem(amount, ufpId),
-    swap: (...args) => steps.swap(...args),
     fire: (event) => eventBus.fire(event),
     refreshAssets: () => refreshAssetsAfterAction(),
     showLoading() {
@@ -71,6 +88,7 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
     },
     showFailure,
     bookingBills: fetchBookingBills,
+    holdingMovements: fetchHoldingMovements,
     showUnsettled: (unsettled, transfer) => announceUnsettledBooking(unsettled, transfer, showFailure),
   };
 }

@@ -2,12 +2,16 @@ import type { PaySourceEntity, PaymentConfirmType, VoucherEntity } from '../../.
 import type { PaymentDetailRow } from '../sheet/PaymentConfirmSheetState';
 import type { TwiceVerifyDecision } from '../../../records/payment/transferRecords';
 import { FinanceHoldingChangedEvent } from '../events';
-import { OutcomeUnknownError } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { fail } from '../../../ui_kit/failure';
 import { runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
+import { postFinanceSell, type HoldingMovement } from '../api';
+import { placeSwapOrder } from '../../cash_exchange';
 import { isBookingBill, type BookingMarks } from './bookingRecord';
+import {
+  EXCHANGED_TEXT, exchangeKey, isExchangeBill, isRedemptionMovement, PaymentUnsettledError, REDEEMED_TEXT, redemptionKey, runPaymentStep, StepUnsettledError, type PaymentStep,
+} from './paymentSteps';
 
 /** What the pay password gave: its digest and the password-free value. */
 export interface TradeCredentials {
@@ -67,15 +71,15 @@ export interface PaymentOrder<R> {
 }
 
 /** The booking was sent but its answer never came: what it did is being found out. */
-export class BookingUnsettledError extends OutcomeUnknownError {
+export class BookingUnsettledError extends PaymentUnsettledError {
   constructor(
-    readonly settled: Promise<MoneySettlement>,
+    settled: Promise<MoneySettlement>,
     /** The booking's own bill once the check found it; null before, or when something else told. */
     readonly foundBill: () => AssetsLogEntity | null = () => null,
     /** Shown once it was found done (a translation key); null when the product ends it its own way. */
-    readonly doneText: string | null = '操作成功',
+    doneText: string | null = '操作成功',
   ) {
-    super(translate('网络异常,请重试'));
+    super(settled, doneText);
     this.name = 'BookingUnsettledError';
   }
 }
@@ -95,8 +99,10 @@ export interface PaymentChainPorts {
   twiceDecision(itemId: string, amount: string): Promise<TwiceVerifyDecision>;
   /** The second-verification page; it runs `submit` with the codes and answers its result, or null when left. */
   openTwiceVerify<R>(decision: TwiceVerifyDecision, submit: (codes: TransferCodes) => Promise<R>): Promise<R | null>;
-  redeem(amount: string, ufpId: string): Promise<void>;
-  swap(fromItemId: string, fromNumber: string, toItemId: string, toNumber: string, tradePwd: string, withoutTradePwd: string): Promise<void>;
+  /** The wealth redemption's request; the app's own by default. */
+  redeem?(amount: string, ufpId: string): Promise<void>;
+  /** The exchange's request; the app's own by default. */
+  swap?(fromItemId: string, fromNumber: string, toItemId: string, toNumber: string, tradePwd: string, withoutTradePwd: string): Promise<unknown>;
   fire(event: object): void;
   refreshAssets(): void;
   /** Returns the closer of exactly that dialog. */
@@ -105,8 +111,10 @@ export interface PaymentChainPorts {
   showFailure(error: unknown, transfer: boolean): void;
   /** The user's bills of a coin made since then, to the address when one is given. */
   bookingBills?(itemId: string, sinceMs: number, toAddress: string): Promise<readonly AssetsLogEntity[]>;
-  /** A booking whose answer never came is being found out; `transfer` as for `showFailure`. */
-  showUnsettled?(unsettled: BookingUnsettledError, transfer: boolean): void;
+  /** The movements of a wealth holding, where a lost redemption's own record is found. */
+  holdingMovements?(ufpId: string): Promise<readonly HoldingMovement[]>;
+  /** The booking or a step before it whose answer never came is being found out; `transfer` as for `showFailure`. */
+  showUnsettled?(unsettled: PaymentUnsettledError, transfer: boolean): void;
 }
 
 export type PaymentOutcome<R> =
@@ -143,6 +151,44 @@ function bookingFinder(order: PaymentOrder<unknown>, source: PaySourceEntity, sw
   return { recheck, found: () => found };
 }
 
+/** The redemption of the source's holding: its own record is the holding's take-out of the amount since it was sent. */
+function redemptionStep(source: PaySourceEntity, ports: PaymentChainPorts): PaymentStep {
+  const ufpId = source.ufp_id ?? '';
+  const amount = source.need_amount ?? '0';
+  const key = redemptionKey(ufpId);
+  return {
+    key,
+    gives: amount,
+    run: () =>
+      runMoneyAction({
+        key,
+        send: () => (ports.redeem ?? postFinanceSell)(amount, ufpId),
+        recheck: async (sinceMs) => (ports.holdingMovements ? (await ports.holdingMovements(ufpId)).some((movement) => isRedemptionMovement(movement, amount, sinceMs)) : null),
+      }),
+    doneText: REDEEMED_TEXT,
+    afterFoundDone: () => ports.fire(new FinanceHoldingChangedEvent()),
+  };
+}
+
+/** The chain's exchange into the order's coin: its own record is the bill paying the source's coin for the order's amount. */
+function exchangeStep(order: PaymentOrder<unknown>, source: PaySourceEntity, credentials: TradeCredentials, ports: PaymentChainPorts): PaymentStep {
+  const fromItemId = source.item_id ?? '';
+  const fromNumber = source.need_amount ?? '0';
+  const key = exchangeKey(fromItemId, order.itemId);
+  return {
+    key,
+    gives: order.amount,
+    run: () =>
+      runMoneyAction({
+        key,
+        send: async () => void (await (ports.swap ?? placeSwapOrder)(fromItemId, fromNumber, order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd)),
+        recheck: async (sinceMs) =>
+          ports.bookingBills ? (await ports.bookingBills(fromItemId, sinceMs, '')).some((bill) => isExchangeBill(bill, fromItemId, order.itemId, order.amount, sinceMs)) : null,
+      }),
+    doneText: EXCHANGED_TEXT,
+  };
+}
+
 /** Ends a booking found done the product's way, with the bill the check found. */
 function endWhenFoundDone(order: PaymentOrder<unknown>, unsettled: BookingUnsettledError): PaymentOutcome<never> {
   void unsettled.settled.then((settlement) => settlement === 'done' && order.afterFoundDone?.(unsettled.foundBill()));
@@ -165,13 +211,14 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
   let swapped = false;
 
   const settle = async (codes: TransferCodes): Promise<R> => {
+    // Each step goes once per payment; one a check found done for an earlier payment is not sent again.
     if (source.ufp_id && !redeemed) {
-      await ports.redeem(source.need_amount ?? '0', source.ufp_id);
+      const sent = await runPaymentStep(redemptionStep(source, ports));
       redeemed = true;
-      ports.fire(new FinanceHoldingChangedEvent());
+      if (sent) ports.fire(new FinanceHoldingChangedEvent());
     }
     if (order.swapBeforeBooking && source.item_id !== order.itemId && !swapped) {
-      await ports.swap(source.item_id ?? '', source.need_amount ?? '0', order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd);
+      await runPaymentStep(exchangeStep(order, source, credentials, ports));
       swapped = true;
     }
     const finder = bookingFinder(order, source, swapped, ports);
@@ -220,12 +267,13 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
   } catch (error) {
     closeLoading?.();
     // Part of the money may have moved already.
-    if (redeemed || swapped || transfer) ports.refreshAssets();
-    if (error instanceof BookingUnsettledError) {
+    if (redeemed || swapped || transfer || error instanceof StepUnsettledError) ports.refreshAssets();
+    if (error instanceof PaymentUnsettledError) {
       // Never a failure to retry: the user is told it is being checked, and the balances follow the check.
       ports.showUnsettled?.(error, transfer);
       void error.settled.then((settlement) => settlement !== 'dropped' && ports.refreshAssets());
-      return endWhenFoundDone(order, error);
+      // A step found done booked nothing: the product has nothing to end.
+      return error instanceof BookingUnsettledError ? endWhenFoundDone(order, error) : { kind: 'failed', error };
     }
     ports.showFailure(error, transfer);
     return { kind: 'failed', error };

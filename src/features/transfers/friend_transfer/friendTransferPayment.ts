@@ -7,7 +7,7 @@ import { TransferHash, payWithChain, type PaymentOutcome } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
 import { postFriendTransfer } from '../api';
-import { openBillDetail, toastUnlessNetwork, transferBill, transferFoundDone } from '../transferSteps';
+import { FRIEND_TRANSFER_BILL, openBillDetail, toastUnlessNetwork, transferBill, transferFoundDone } from '../transferSteps';
 import { REMARK_MAX_LENGTH } from '../withdraw/withdrawRules';
 
 /** What the friend-transfer page hands over: the friend, the coin and its inputs. */
@@ -66,7 +66,7 @@ export async function startFriendTransferPayment(context: ViewContext, form: Fri
   if (outcome.kind !== 'paid') return outcome;
   startAfresh(form);
   const details = await showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') });
-  if (details === true) openBillDetail(context, transferBill(outcome.result, '63'));
+  if (details === true) openBillDetail(context, transferBill(outcome.result, FRIEND_TRANSFER_BILL));
   return outcome;
 }
 

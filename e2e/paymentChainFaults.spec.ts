@@ -1,0 +1,118 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
+import { planFault } from './faultPlans';
+import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { logInAsTestUser } from './testUser';
+import { shot } from './screenshots';
+
+const toast = (page: Page) => page.locator('[data-toast]');
+const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+const CHECKING = /网络异常,正在确认结果|checking whether it went through/;
+const BILLS_HINT = /请到账单确认转账详情|check the transfer in your bills/i;
+
+/** Counts the requests the app sends to `path`. */
+function countRequests(page: Page, path: string): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) sent += 1;
+  });
+  return () => sent;
+}
+
+/** Opens the transfer form to the friend Lucy (UID 10099). */
+async function openFriendTransfer(page: Page): Promise<Locator> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
+  await onTop(page, 'friend-list-screen').getByTestId('friend-row').filter({ hasText: 'Lucy' }).click();
+  await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
+  const form = onTop(page, 'friend-transfer-screen');
+  await expect(form.getByTestId('friend-transfer-coin')).toBeVisible();
+  return form;
+}
+
+/** Sends a transfer of the amount, paid from the flexible wealth holding or from the balance. */
+async function transfer(page: Page, form: Locator, amount: string, fromHolding: boolean): Promise<void> {
+  await form.getByTestId('friend-transfer-amount').fill(amount);
+  await form.getByTestId('friend-transfer-confirm').locator('button').click();
+  const sheet = page.getByTestId('payment-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  if (fromHolding) {
+    await sheet.getByTestId('pay-source-row').click();
+    const picker = page.getByTestId('pay-source-picker');
+    await picker.getByRole('tab', { name: /^(活期|Flexible)$/ }).click();
+    await picker.getByTestId('pay-source-option').filter({ hasText: /USDT (活期理财|Flexible)/ }).click();
+    await expect(picker).toHaveCount(0);
+  }
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible();
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(password).toHaveCount(0);
+}
+
+/** The transfer's detail, from the success dialog: the payee and the order number as the bills show them. */
+async function expectDetailNamesPayee(page: Page): Promise<void> {
+  await onTop(page, 'confirm-dialog').getByRole('button', { name: /^(查看详情|Details)$/ }).click();
+  const detail = onTop(page, 'bill-detail');
+  const row = (label: RegExp) => detail.getByTestId('bill-detail-row').filter({ has: page.getByTestId('bill-detail-label').getByText(label) }).getByTestId('bill-detail-value');
+  await expect(row(/^(收款人UID|Payee UID)$/)).toHaveText('10099');
+  await expect(row(/^(订单号|Order ID)$/)).toHaveText(/^\d+$/);
+}
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await declineUnlockOfferWhenShown(page);
+});
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a friend transfer from the flexible holding whose redemption answer is dropped: told of the redemption, paid again with one redemption', async ({ page, request }, testInfo) => {
+      test.setTimeout(120_000);
+      const form = await openFriendTransfer(page);
+      const redemptions = await planFault(page, request, '/App/Finances/sell', 'drop');
+      const transfers = countRequests(page, '/Friend/friendTransfer');
+
+      await transfer(page, form, '2', true);
+      // The answer never comes: the transfer dialog says it is being checked, not that a transfer failed.
+      const checking = onTop(page, 'confirm-dialog').filter({ hasText: CHECKING });
+      await expect(checking).toBeVisible({ timeout: 30_000 });
+      await shot(page, testInfo.outputPath('01-redemption-checked.png'));
+      // The holding shows the take-out: the user hears of the redemption, and the dialog goes.
+      await expect(toast(page)).toContainText(/已从理财取出到余额,请重新支付|Taken out of your wealth holding/, { timeout: 15_000 });
+      await expect(checking).toHaveCount(0);
+      await expect(page.getByText(BILLS_HINT)).toHaveCount(0);
+      await expect(page.getByTestId('friend-transfer-screen').getByTestId('friend-transfer-amount')).toHaveValue('2');
+      expect(transfers()).toBe(0);
+
+      // Paid again from the same holding: the redemption found done is not sent again.
+      await transfer(page, form, '2', true);
+      await expect(onTop(page, 'confirm-dialog')).toContainText(/转账成功|Transfer completed/, { timeout: 15_000 });
+      await shot(page, testInfo.outputPath('02-paid-again.png'));
+      expect([redemptions(), transfers()]).toEqual([1, 1]);
+      await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
+      await expectDetailNamesPayee(page);
+      await shot(page, testInfo.outputPath('03-transfer-detail.png'));
+    });
+
+    test('a friend transfer answered by a gateway\'s JSON: checked in the transfer dialog, then one ending', async ({ page, request }, testInfo) => {
+      const form = await openFriendTransfer(page);
+      const transfers = await planFault(page, request, '/Friend/friendTransfer', 'gateway_json');
+      await transfer(page, form, '1.5', false);
+
+      const checking = onTop(page, 'confirm-dialog').filter({ hasText: CHECKING });
+      await expect(checking).toBeVisible();
+      await expect(page.getByText(BILLS_HINT)).toHaveCount(0);
+      await shot(page, testInfo.outputPath('01-transfer-checked.png'));
+      // Found done: the checking dialog is gone and the success dialog is the only one.
+      await expect(page.getByTestId('confirm-dialog')).toHaveCount(1, { timeout: 15_000 });
+      await expect(page.getByTestId('confirm-dialog')).toContainText(/转账成功|Transfer completed/);
+      await expect(page.getByText(BILLS_HINT)).toHaveCount(0);
+      // Under the dialog the page is inert; its fields still read.
+      await expect(page.getByTestId('friend-transfer-screen').getByTestId('friend-transfer-amount')).toHaveValue('');
+      await shot(page, testInfo.outputPath('02-one-ending.png'));
+      expect(transfers()).toBe(1);
+    });
+  });
+}
