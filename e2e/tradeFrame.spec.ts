@@ -47,7 +47,7 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   // Spot: its own notices and the pair header in the pinned row.
   await productTabs(page).nth(1).click();
   await expect(frame(page)).toHaveAttribute('data-product', 'spot');
-  await expect(notices).toContainText('Spot trading', { timeout: 15_000 });
+  await expect(notices).toContainText('Spot: fees are halved', { timeout: 15_000 });
   await expect(page.getByTestId('spot-pair-header')).toBeVisible();
   await expect(frame(page).getByTestId('spot-trade-screen')).toBeVisible({ timeout: 15_000 });
   await keep('02-spot-tab');
@@ -74,7 +74,7 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   // Super leverage: its 交易 / 持仓 row is pinned.
   await productTabs(page).nth(3).click();
   await expect(frame(page).getByTestId('super-leverage-tabs')).toBeVisible();
-  await expect(notices).toContainText('Super leverage trading', { timeout: 15_000 });
+  await expect(notices).toContainText('Super leverage: fees are halved', { timeout: 15_000 });
   await keep('04-super-leverage');
 
   // The product pages behind it (spot's orders every 4 s, the stock positions every 5 s) poll nothing

@@ -13,7 +13,11 @@ const secret = randomBytes(16).toString('hex');
 let server: ViteDevServer;
 beforeAll(async () => {
   writeControlSecret(PORT, secret);
-  server = await createServer({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), mode: 'development', logLevel: 'silent', server: { port: 0, strictPort: false } });
+  // The app's own config, without the dependency scan a first page would start: only the files are asked for.
+  server = await createServer({
+    root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), mode: 'development', logLevel: 'silent',
+    server: { port: 0, strictPort: false, watch: null }, optimizeDeps: { noDiscovery: true, include: [] },
+  });
   await server.listen();
 }, 60_000);
 afterAll(async () => {
@@ -21,7 +25,7 @@ afterAll(async () => {
   removeControlSecret(PORT);
 });
 
-it('keeps the control secret outside the checkout, where the development server does not serve it', async () => {
+it('keeps the control secret outside the checkout, where the development server does not serve it', { timeout: 60_000 }, async () => {
   const file = controlSecretFile(PORT);
   expect(path.relative(ROOT, file).startsWith('..')).toBe(true);
   const { port } = server.httpServer!.address() as AddressInfo;

@@ -44,7 +44,7 @@ export function InviteBanner({ figures, onTap }: { figures: MineFiguresStore; on
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8 }}>
         {/* Where the title leaves the chip too little room (English on a narrow phone) the chip goes under it, whole. */}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px 8px' }}>
-          <span style={{ maxWidth: '100%', fontSize: rem(17), fontWeight: 600, color: themeCss().whiteColor, overflowWrap: 'anywhere' }}>{translate('邀请好友, 共同赚币')}</span>
+          <span style={{ maxWidth: '100%', fontSize: rem(17), fontWeight: 600, color: themeCss().whiteColor, overflowWrap: 'break-word' }}>{translate('邀请好友, 共同赚币')}</span>
           <span data-testid="mine-invite-chip" style={{ background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: rem(11), padding: '2px 6px', borderRadius: 8, whiteSpace: 'nowrap' }}>
             {translate('与好友共同享受返利')}
           </span>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { activeBrand } from '../../../core/brand';
 import { appLanguageInfo, currentAppLanguage, translate } from '../../../core/i18n';
 import { isRestrictedMode } from '../../../core/settings';
@@ -35,9 +35,9 @@ function UserHeader({ state }: { state: MineScreenState }) {
     <Tappable role="group" aria-label={displayName(user)} data-testid="mine-header" onClick={() => state.openProfile()} style={{ minHeight: 55, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', marginBottom: 15 }}>
       <UserAvatarView size={55} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        {/* A name too long for the line wraps rather than lose its end. */}
-        <span data-testid="mine-display-name" style={{ fontSize: rem(fontSizes.heading), fontWeight: 600, color: themeCss().textColor, overflowWrap: 'anywhere' }}>
-          {displayName(user)}
+        {/* A name too long for the line wraps between its words rather than lose its end; only a word longer than the line breaks. */}
+        <span data-testid="mine-display-name" style={{ fontSize: rem(fontSizes.heading), fontWeight: 600, color: themeCss().textColor, overflowWrap: 'break-word' }}>
+          {breakableName(displayName(user))}
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
           <span data-testid="mine-uid">{uidLine(userId, state.context.textDirection === 'rtl')}</span>
@@ -158,6 +158,12 @@ function EntryList({ state }: { state: MineScreenState }) {
 }
 
 /** "我的": who is logged in, the invite figures, and the way to every account page and setting. */
+/** A login name ("sandbox_trader") may also wrap after its separators, so its words stay whole. */
+function breakableName(name: string): ReactNode {
+  const parts = name.split(/(?<=[_.@-])/);
+  return parts.length < 2 ? name : parts.map((part, index) => (index === 0 ? part : <Fragment key={index}><wbr />{part}</Fragment>));
+}
+
 export function MineScreen() {
   const state = useViewState(() => new MineScreenState({}), {});
   const session = useStore(UserSessionProvider);

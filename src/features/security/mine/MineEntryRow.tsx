@@ -38,7 +38,7 @@ export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCoun
           <div style={{ width: 12.5, flex: 'none' }} />
           <span
             data-testid="mine-entry-title"
-            style={{ minWidth: 0, fontSize: rem(fontSizes.large), fontWeight: 500, color: themeCss().textColor, overflowWrap: 'anywhere' }}
+            style={{ minWidth: 0, fontSize: rem(fontSizes.large), fontWeight: 500, color: themeCss().textColor, overflowWrap: 'break-word' }}
           >
             {title}
           </span>

@@ -84,7 +84,7 @@ export function StockPairHeader() {
         <Tappable role="button" data-testid="stock-pair-pick" onClick={(event) => void pick(event.currentTarget)} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', minWidth: 0 }}>
           <StockMarketTag market={ticker ? (stockMarketOfTicker(ticker) ?? StockType.US) : StockType.US} />
           {/* A name too long for the line takes another rather than lose its end. */}
-          <span data-testid="stock-pair-name" style={{ minWidth: 0, fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor, overflowWrap: 'anywhere' }}>
+          <span data-testid="stock-pair-name" style={{ minWidth: 0, fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor, overflowWrap: 'break-word' }}>
             {ticker ? stockTickerName(ticker) : '--'}
           </span>
           <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, flex: 'none' }}>/{ticker ? stockTickerCode(ticker) : '--'}</span>

@@ -25,7 +25,7 @@ export function AssetsNoticeLine() {
     <div role={record ? 'button' : undefined} data-testid="assets-notice" onClick={open} style={{ display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.m}px ${space.l}px`, fontSize: rem(fontSizes.small), color: themeCss().textColor, cursor: record ? 'pointer' : 'default' }}>
       <span data-testid="assets-notice-dot" style={{ width: 6, height: 6, borderRadius: 3, flexShrink: 0, background: dotColor(notice.tone) }} />
       {/* One line at the design's text size; a larger text wraps the notice whole. */}
-      <span style={{ flex: 1, minWidth: 0, ...(largerText ? { overflowWrap: 'anywhere' } : { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }) }}>{notice.tips}</span>
+      <span style={{ flex: 1, minWidth: 0, ...(largerText ? { overflowWrap: 'break-word' } : { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }) }}>{notice.tips}</span>
       <span style={{ flexShrink: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{notice.age}</span>
       {record && <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />}
     </div>
