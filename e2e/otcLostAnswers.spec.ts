@@ -2,9 +2,11 @@ import type { APIRequestContext } from '@playwright/test';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { SANDBOX_FAULTS_PATH } from '../sandbox/faultInjection';
+import { SANDBOX_MERCHANT_APPROVE_PATH } from '../sandbox/otcMerchant';
+import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { expect, test, type Page } from './fixtures';
-import { buyFrom, merchantChat, openFreeChoiceZone, openOtcTab, openPlacedOrder } from './otcSteps';
+import { buyFrom, merchantChat, openFreeChoiceZone, openOtcTab, openPlacedOrder, otcHome } from './otcSteps';
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
@@ -19,6 +21,15 @@ test.beforeEach(async ({ page }) => {
 async function dropAnswer(request: APIRequestContext, path: string): Promise<void> {
   const planned = await request.post(new URL(SANDBOX_FAULTS_PATH, sandboxUrl).href, { form: { path, kind: 'drop', delay_ms: '0' }, headers: SANDBOX_CONTROL_HEADERS });
   expect(planned.ok()).toBe(true);
+}
+
+/** Counts the requests to `path` from now on. */
+function countRequests(page: Page, path: string): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) sent += 1;
+  });
+  return () => sent;
 }
 
 for (const locale of ['zh-CN', 'en-US']) {
@@ -51,10 +62,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(status).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
       await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
       const path = '/SecretOtcV2/AppOrder/appUserCancelOrder';
-      let sent = 0;
-      page.on('request', (r) => {
-        if (new URL(r.url()).pathname === path) sent += 1;
-      });
+      const sent = countRequests(page, path);
       await dropAnswer(request, path);
 
       await detail(page).getByTestId('otc-order-actions').getByRole('button', { name: /^(取消订单|Cancel order)$/ }).click();
@@ -65,8 +73,52 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(status).toHaveText(/用户取消|Cancelled by user/, { timeout: 10_000 });
       await expect(detail(page).getByRole('button', { name: /^(取消订单|Cancel order)$/ })).toHaveCount(0);
       await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
-      expect(sent).toBe(1);
+      expect(sent()).toBe(1);
       await page.screenshot({ path: testInfo.outputPath('03-cancel-found-done.png') });
+    });
+
+    test("a merchant's ad publish and take-down whose answers are dropped are checked, found in the ad's record, and the list shows the ad as it is", async ({ page, request }, testInfo) => {
+      test.setTimeout(90_000);
+      expect((await request.post(new URL(SANDBOX_MERCHANT_APPROVE_PATH, sandboxUrl).href, { form: { user: SANDBOX_USER_TOKEN }, headers: SANDBOX_CONTROL_HEADERS })).ok()).toBe(true);
+      await openOtcTab(page);
+      await otcHome(page).getByRole('button', { name: /^(更多|More)$/ }).click();
+      await page.getByTestId('otc-home-menu').getByRole('menuitem', { name: /^(我的广告|My ads)$/ }).click();
+      const ad = page.getByTestId('otc-my-ads').getByTestId('my-ad-2-10007');
+      await expect(ad.getByRole('switch')).toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
+
+      // The take-down goes through, its answer is lost: the switch takes no tap until the ad's record tells.
+      const switchPath = '/SecretOtcV2/Trade/updateOnlineStatus';
+      const switches = countRequests(page, switchPath);
+      await dropAnswer(request, switchPath);
+      await ad.getByRole('switch').click();
+      await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
+      await expect(ad.getByRole('switch')).toHaveAttribute('aria-disabled', 'true');
+      await page.screenshot({ path: testInfo.outputPath('04-take-down-checking.png') });
+      await expect(toast(page)).toContainText(/修改成功|Changed/, { timeout: 15_000 });
+      await expect(ad.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+      await expect(ad.getByRole('switch')).toHaveAttribute('aria-disabled', 'false');
+      expect(switches()).toBe(1);
+
+      // The edited ad published without an answer: found in its record, the business question follows.
+      await ad.getByText(/^(编辑|Edit)$/).click();
+      const form = page.getByTestId('otc-publish-ad').getByTestId('sell-ad-form');
+      const price = form.getByLabel(/^(请输入固定价格|Please enter the fixed price)$/);
+      await expect(price).toHaveValue('1.00', { timeout: 10_000 });
+      await price.fill('1.04');
+      const publishPath = '/SecretOtcV2/Trade/setSellConf';
+      const publishes = countRequests(page, publishPath);
+      await dropAnswer(request, publishPath);
+      await page.getByTestId('otc-publish-ad').getByRole('button', { name: /^(确认发布|Post)$/ }).click();
+      await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
+      const published = page.getByTestId('ad-published-dialog');
+      await expect(published).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: testInfo.outputPath('05-publish-found.png') });
+      await published.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click();
+      await expect(page.getByTestId('otc-publish-ad')).toHaveCount(0);
+      await expect(ad.getByTestId('my-ad-price')).toContainText('1.04', { timeout: 10_000 });
+      await expect(ad.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+      await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
+      expect(publishes()).toBe(1);
     });
   });
 }

@@ -39,5 +39,6 @@ export function merchantChat(page: Page) {
 export async function openPlacedOrder(page: Page): Promise<void> {
   const chat = merchantChat(page);
   await expect(chat).toBeVisible({ timeout: 15_000 });
-  await chat.getByTestId('open-orders-strip').locator('[data-testid^="otc-order-row-"]').first().click();
+  // The newest order with the merchant leads; a quick order's parts (named QK…) may have matched since.
+  await chat.getByTestId('open-orders-strip').locator('[data-testid^="otc-order-row-OTC"]').first().click();
 }
