@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { layoutFaults, type LayoutCheckOptions } from './layoutCheck';
 import { showMainTabs } from './mainTabs';
-import { buyFrom, openFreeChoiceZone, otcHome } from './otcSteps';
+import { buyFrom, openFreeChoiceZone, openPlacedOrder, otcHome } from './otcSteps';
 import { coinPage, myPage, onTop, tab, tradeFrame, tradeProduct } from './productPages';
 import { logInAsTestUser } from './testUser';
 import { inSlice } from '../scripts/e2eShards.mjs';
@@ -160,6 +160,7 @@ const MAIN_PAGES: MainPage[] = [
       await openFreeChoiceZone(page);
       const sheet = await buyFrom(page, 'GoldenBridge', '200');
       await sheet.getByTestId('trade-confirm').click();
+      await openPlacedOrder(page);
       await expect(onTop(page, 'otc-order-detail').getByTestId('otc-order-status')).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 10_000 });
     },

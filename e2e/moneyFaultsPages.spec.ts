@@ -4,7 +4,7 @@ import { declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
-import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
+import { buyFrom, openFreeChoiceZone, openOtcTab, openPlacedOrder } from './otcSteps';
 import { logInAsTestUser } from './testUser';
 import { signatureOf } from '../src/core/api/signature';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
@@ -38,6 +38,7 @@ test('an OTC payment whose answer is lost: it cannot be tapped again, the order 
   await openFreeChoiceZone(page);
   const trade = await buyFrom(page, 'GoldenBridge', '200');
   await trade.getByTestId('trade-confirm').click();
+  await openPlacedOrder(page);
   const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
   const status = detail.getByTestId('otc-order-status');
   await expect(status).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });

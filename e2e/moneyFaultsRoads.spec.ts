@@ -4,7 +4,7 @@ import { declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { SANDBOX_ACCOUNTS } from '../sandbox/login';
-import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
+import { buyFrom, openFreeChoiceZone, openOtcTab, openPlacedOrder } from './otcSteps';
 import { logInAsTestUser } from './testUser';
 
 /**
@@ -189,6 +189,7 @@ test('an OTC buy whose answer is a gateway\'s JSON opens the order the check fou
   const sent = await planFault(page, request, '/SecretOtcV2/App/doSellPlace', 'gateway_json');
   await sheet.getByTestId('trade-confirm').click();
   await expect(toast(page)).toContainText(CHECKING);
+  await openPlacedOrder(page);
   const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
   await expect(detail.getByTestId('otc-order-status')).toHaveText(/待您付款|Awaiting your payment/, { timeout: 15_000 });
   await expect(detail.getByTestId('otc-order-amount')).toContainText('200');
@@ -229,6 +230,7 @@ test('an OTC sale whose answer is lost opens the sale the check found', async ({
   await trade.getByTestId('trade-confirm').click();
   await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
   await expect(toast(page)).toContainText(CHECKING);
+  await openPlacedOrder(page);
   const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
   await expect(detail.getByTestId('otc-order-status')).toHaveText(/待商户接单|Awaiting merchant/, { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('01-sale-found.png') });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
+import { buyFrom, merchantChat, openFreeChoiceZone, openOtcTab, openPlacedOrder, otcHome } from './otcSteps';
 import { SANDBOX_OFFLINE_MERCHANT } from '../sandbox/otc';
 
 test.beforeEach(async ({ page }) => {
@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
   await declineUnlockOfferWhenShown(page);
 });
 
-test('a user quotes a quick buy, filters the ads, buys from an ad and lands on the new order', async ({ page }, testInfo) => {
+test('a user quotes a quick buy, filters the ads, buys from an ad and lands in the chat with its merchant, which leads to the new order', async ({ page }, testInfo) => {
   await openOtcTab(page);
   // Provider payment is open in the sandbox: the tab starts on it, with the on-ramp purchase.
   await expect(otcHome(page).getByTestId('otc-market-title')).toHaveText(/三方支付|Third/);
@@ -38,6 +38,8 @@ test('a user quotes a quick buy, filters the ads, buys from an ad and lands on t
   await expect(trade.getByTestId('trade-number')).not.toHaveText(/^0 /);
   await page.screenshot({ path: testInfo.outputPath('05-ad-trade-sheet.png') });
   await trade.getByTestId('trade-confirm').click();
+  await expect(merchantChat(page).getByTestId('app-bar-title')).toHaveText('GoldenBridge', { timeout: 10_000 });
+  await openPlacedOrder(page);
   const order = page.getByTestId('otc-order-detail');
   await expect(order).toBeVisible({ timeout: 10_000 });
   await expect(order.getByTestId('otc-order-no')).toContainText(/P2P\d+/);

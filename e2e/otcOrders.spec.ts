@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
+import { buyFrom, merchantChat, openFreeChoiceZone, openOtcTab, openPlacedOrder, otcHome } from './otcSteps';
 import { SANDBOX_MERCHANT_RELEASE_S } from '../sandbox/otcOrders';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
@@ -18,6 +18,7 @@ async function placeBuy(page: Page): Promise<string> {
   await openFreeChoiceZone(page);
   const trade = await buyFrom(page, 'GoldenBridge', '200');
   await trade.getByTestId('trade-confirm').click();
+  await openPlacedOrder(page);
   await expect(detail(page)).toBeVisible({ timeout: 10_000 });
   await expect(status(page)).toHaveText(/待您付款|Awaiting your payment/);
   return (await detail(page).getByTestId('otc-order-no').innerText()).match(/P2P\d+/)![0];
@@ -49,6 +50,8 @@ test('a buyer pays an order, the merchant releases it and the list shows it comp
   await page.screenshot({ path: testInfo.outputPath('03-order-released.png') });
 
   await detail(page).getByTestId('back-button').click();
+  // The order was opened from the chat with the merchant, where the purchase landed.
+  await merchantChat(page).getByTestId('back-button').click();
   await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
   const list = page.getByTestId('otc-order-list');
   await expect(list).toBeVisible();
@@ -92,9 +95,11 @@ test('an appeal stays on its own order: the chat it opens shows that order, and 
   await expect(chat.getByTestId('chat-order-card-body').filter({ hasText: firstNo })).toBeVisible({ timeout: 15_000 });
   await chat.getByTestId('back-button').click();
   await detail(page).getByTestId('back-button').click();
+  await merchantChat(page).getByTestId('back-button').click();
 
   const trade = await buyFrom(page, 'GoldenBridge', '300');
   await trade.getByTestId('trade-confirm').click();
+  await openPlacedOrder(page);
   await expect(detail(page).getByTestId('otc-order-no')).not.toContainText(firstNo, { timeout: 10_000 });
   const orderNo = (await detail(page).getByTestId('otc-order-no').innerText()).match(/P2P\d+/)![0];
 
@@ -145,6 +150,7 @@ test('a sale\'s detail page follows the merchant, who takes and pays it while th
   await trade.getByTestId('trade-confirm').click();
   const password = page.getByTestId('pay-password-dialog');
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await openPlacedOrder(page);
   await expect(detail(page)).toBeVisible({ timeout: 10_000 });
   await expect(status(page)).toHaveText(/待商户接单|Awaiting merchant/);
   await page.screenshot({ path: testInfo.outputPath('10-sale-placed.png') });

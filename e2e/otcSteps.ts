@@ -29,3 +29,16 @@ export async function buyFrom(page: Page, merchant: string, amount: string) {
   await sheet.locator('input').fill(amount);
   return sheet;
 }
+
+/** The chat with the ad's merchant, where an order placed from an ad lands. */
+export function merchantChat(page: Page) {
+  return page.getByTestId('sotc-chat-screen').filter({ visible: true });
+}
+
+/** After an order placed from an ad: the chat with the merchant, whose strip of running orders opens the new order. */
+export async function openPlacedOrder(page: Page): Promise<void> {
+  const chat = merchantChat(page);
+  await expect(chat).toBeVisible({ timeout: 15_000 });
+  // The newest order with the merchant leads; a quick order's parts (named QK…) may have matched since.
+  await chat.getByTestId('open-orders-strip').locator('[data-testid^="otc-order-row-OTC"]').first().click();
+}

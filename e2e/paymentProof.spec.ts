@@ -1,7 +1,7 @@
 import type { Browser, Route } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
+import { buyFrom, openFreeChoiceZone, openOtcTab, openPlacedOrder, otcHome } from './otcSteps';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -72,6 +72,7 @@ async function placeAlipayBuy(page: Page, shots?: (name: string) => string): Pro
   await expect(trade.getByTestId('trade-amount')).toContainText('1,000');
   if (shots) await page.screenshot({ path: shots('01-alipay-buy.png') });
   await trade.getByTestId('trade-confirm').click();
+  await openPlacedOrder(page);
   await expect(detail(page)).toBeVisible({ timeout: 10_000 });
   await expect(status(page)).toHaveText(/待您付款|Awaiting your payment/);
 }

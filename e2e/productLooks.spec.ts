@@ -9,7 +9,7 @@ import { layoutStill } from './stillLayout';
 import { codeWordNames, seriousAccessibilityFaults } from './axeCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
-import { buyFrom, openFreeChoiceZone } from './otcSteps';
+import { buyFrom, openFreeChoiceZone, openPlacedOrder } from './otcSteps';
 import { coinPage, myPage, onTop, tab, tradeProduct } from './productPages';
 
 // The main page of every product against committed reference pictures, in Chinese and in English,
@@ -152,6 +152,7 @@ const PAGES: ProductPage[] = [
       await openFreeChoiceZone(page);
       const sheet = await buyFrom(page, 'GoldenBridge', '200');
       await sheet.getByTestId('trade-confirm').click();
+      await openPlacedOrder(page);
       const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
       await expect(detail.getByTestId('otc-order-status')).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
       // The order's success toast goes by itself.

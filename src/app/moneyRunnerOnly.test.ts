@@ -25,7 +25,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['cancelContractStopOrder', CANCEL],
   ['cancelSpotOrder', CANCEL],
   ['cancelStockOrder', CANCEL],
-  ['postSotcCancelOrder', CANCEL],
   ['revokeCopyTrader', CANCEL],
   ['setContractPositionTpsl', TPSL],
   ['setContractPlanTpsl', TPSL],
@@ -56,7 +55,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['postThirdTradeRechargeOrder', "a provider's purchase order, paid only on the provider's page: a repeat leaves an unpaid order that expires"],
   ['postSotcUpPayVoucher', 'a replaced payment proof sent again on purpose: the order is marked paid already'],
   ['authorizeScanLogin', 'a login of another device by its one-time code: a repeat is refused'],
-  ['postSotcSetAdConf', "a merchant's ad settings saved as they stand: a repeat saves the same"],
 ]);
 
 const MAX_DEPTH = 8;
@@ -168,6 +166,10 @@ describe('money, orders and the account change only through the runner', () => {
     const listed = (name: string) => EXEMPT.has(name);
     const unexplained = [...outside].filter(([name]) => !listed(name)).map(([name, place]) => `${name} at ${place}`);
     expect(unexplained).toEqual([]);
+  });
+
+  it("sees the steps of a merchant's ads: publishing the form and the business switch", () => {
+    expect(guarded.map((request) => request.name)).toEqual(expect.arrayContaining(['postSotcSetAdConf', 'postSotcUpdateOnlineStatus']));
   });
 
   it('lists no exemption that is not needed any more', () => {

@@ -3,6 +3,8 @@ import { defineRoute } from '../toolkit/navigator';
 
 export interface SotcChatArgs {
   readonly peerUserId: string;
+  /** The peer's stand-in id of an ad (its `fake_user_id`), when the chat is opened from one. */
+  readonly fakeUserId?: string;
   /** Which order-chat channel carries the chat: the user buys ("otc_buy") or sells. */
   readonly isBuy: boolean;
   readonly title: string;

@@ -160,7 +160,9 @@ export function movesMoney(request: RequestFunction): boolean {
   return tradeName || MONEY_WORDS.test(request.node.getText()) || request.segments.some((segment) => MONEY_ACTIONS.has(words(segment)[0] ?? ''));
 }
 
-const ORDER_WORDS = new Set(['order', 'orders', 'trust', 'position', 'positions', 'plan', 'tpsl', 'profit', 'stop', 'cancel', 'revoke', 'complaint', 'voucher', 'card', 'receive', 'prompt', 'complete', 'copy', 'trader', 'recurring', 'conf']);
+const ORDER_WORDS = new Set(['order', 'orders', 'trust', 'position', 'positions', 'plan', 'tpsl', 'profit', 'stop', 'cancel', 'revoke', 'complaint', 'voucher', 'card', 'receive', 'prompt', 'complete', 'copy', 'trader', 'recurring', 'conf',
+  // An OTC ad opened or closed for business.
+  'online']);
 const ACCOUNT_WORDS = new Set(['bind', 'unbind', 'password', 'pwd', 'kyc', 'security', 'google', 'identity', 'authorize', 'trade']);
 
 /** What chats, remarks and lists of one's own are made of: their revokes and cancels change no order. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
-import { adFormRequest, validateSotcAdForm } from './adFormRequest';
+import { adFormRequest } from './adFormRequest';
+import { publishSotcAdForm } from './adSteps';
 import { SotcAdFormViewModel } from './SotcAdFormViewModel';
 
 let world: OtcTestWorld;
@@ -27,12 +28,8 @@ async function loadedForm(isBuy: boolean, conf: Record<string, unknown> = {}): P
 }
 
 async function failureOf(form: SotcAdFormViewModel): Promise<string | null> {
-  try {
-    await validateSotcAdForm(form);
-    return null;
-  } catch (error) {
-    return (error as Error).message;
-  }
+  const outcome = await publishSotcAdForm(form);
+  return outcome.kind === 'refused' ? (outcome.error as Error).message : outcome.kind === 'done' ? null : outcome.kind;
 }
 
 type Change = (form: SotcAdFormViewModel) => void;

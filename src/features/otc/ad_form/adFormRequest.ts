@@ -1,8 +1,5 @@
-import { ApiError } from '../../../core/api';
-import { translate } from '../../../core/i18n';
 import { currencyPaymentsTable } from '../../../data/static_tables';
 import { parseDecimalOrZero } from '../../../ui_kit/decimal';
-import { postSotcSetAdConf } from '../api';
 import type { SotcAdFormViewModel } from './SotcAdFormViewModel';
 
 export type AdRequestParams = Array<readonly [string, string | null]>;
@@ -66,11 +63,4 @@ export function adFormRequest(form: SotcAdFormViewModel): AdRequestParams {
     !form.isBuy && form.quantityMode === '1' && ['fixed_sell_remain_num', form.quantityInput.text],
   ];
   return [...params.filter((entry): entry is readonly [string, string | null] => entry !== false), ...currencyEntries(form)];
-}
-
-/** Checks the form and publishes it; fails with the translated text of the first failed check or the request's error. */
-export async function validateSotcAdForm(form: SotcAdFormViewModel): Promise<void> {
-  const failed = failedAdFormCheck(form, currencyEntries(form));
-  if (failed !== null) throw new ApiError(translate(failed));
-  await postSotcSetAdConf(form.isBuy, adFormRequest(form));
 }

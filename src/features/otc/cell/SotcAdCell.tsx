@@ -18,10 +18,10 @@ import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { SOTC_CHAT_ROUTE } from '../../../routes/otcChat';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-/** The chat with the ad's merchant about an OTC order. */
+/** The chat with the ad's merchant about an OTC order: from "聊天", and once an order was placed against the ad. */
 export function openMerchantChat(context: ViewContext, ad: SotcAdEntity): void {
   void openScreen(context, SOTC_CHAT_ROUTE, {
-    chatType: 'otcOrder', peerUserId: ad.user_id ?? '', isBuy: isSellSideAd(ad), title: ad.nick_name ?? '',
+    chatType: 'otcOrder', peerUserId: ad.user_id ?? '', ...(ad.fake_user_id ? { fakeUserId: ad.fake_user_id } : {}), isBuy: isSellSideAd(ad), title: ad.nick_name ?? '',
   });
 }
 
@@ -43,7 +43,7 @@ function tagColour(ad: SotcAdEntity, online: boolean, logicalTime: string | null
 const limitText = (text: string | null) => (text ? formatAmount(trimTrailingZeros(text)) : '');
 
 /** One merchant ad: merchant, badges, tag, counts, stock or need, limits, price, methods and the two actions. */
-export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payOrderId: string) => void }) {
+export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
   const context = useViewContext();
   const online = ad.is_online === '1';
   const buy = isSellSideAd(ad);
@@ -111,7 +111,7 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
             <button
               type="button"
               data-testid="ad-action"
-              onClick={() => runIfLoggedIn(() => void openAdTradeSheet(context, ad, onPlaced))}
+              onClick={() => runIfLoggedIn(() => void openAdTradeSheet(context, ad, () => openMerchantChat(context, ad)))}
               style={{ marginInlineStart: space.s, height: 28, padding: `0 ${space.l}px`, borderRadius: radii.s, border: 'none', background: actionColour, color: themeCss().whiteColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}
             >
               {translate(buy ? '购买' : '出售')}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
@@ -6,6 +6,10 @@ import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/record
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { adJson, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SotcAdCell } from './SotcAdCell';
+import { provideService } from '../../../core/services';
+import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../../core/shell';
+import { SOTC_CHAT_ROUTE, type SotcChatArgs } from '../../../routes/otcChat';
+import { ok } from '../testing/otcTestWorld';
 
 let world: OtcTestWorld;
 let toasts: ToastRecorder;
@@ -18,7 +22,7 @@ afterEach(() => {
   world.cleanUp();
 });
 
-const mount = (json: Record<string, unknown>) => mountPage(() => <SotcAdCell ad={SotcAdEntity.inCurrency(adJson(json), '1')} onPlaced={() => {}} />);
+const mount = (json: Record<string, unknown>) => mountPage(() => <SotcAdCell ad={SotcAdEntity.inCurrency(adJson(json), '1')} />);
 
 it('shows stock, limits, price and the protection tag of a buy-side ad', () => {
   mount({ protect_card_type: '1', trade_num: undefined });
@@ -71,4 +75,27 @@ it('shows each payment method with its name beside its picture, the bundled one 
   act(() => fireEvent.error(picture));
   expect(paypal.querySelector('[data-testid="payment-picture"]')?.getAttribute('data-kind')).toBe('transfer');
   expect(screen.queryByTestId('brand-placeholder')).toBeNull();
+});
+
+async function placeOrder(): Promise<void> {
+  act(() => fireEvent.click(screen.getByTestId('ad-action')));
+  const sheet = await screen.findByTestId('ad-trade-sheet');
+  act(() => fireEvent.click(screen.getByRole('button', { name: 'Bank' })));
+  act(() => fireEvent.change(sheet.querySelector('input')!, { target: { value: '200' } }));
+  act(() => fireEvent.click(screen.getByTestId('trade-confirm')));
+}
+
+it.each([
+  { road: 'a tap on "聊天"', run: async () => act(() => fireEvent.click(screen.getByRole('button', { name: '聊天' }))) },
+  { road: 'an order placed from the ad, not its order page', run: placeOrder },
+])('$road opens the chat with the ad\'s merchant', async ({ run }) => {
+  const chats: SotcChatArgs[] = [];
+  provideService(FeatureRegistryService, new FeatureRegistry().register({ name: 'otc_chat', screens: [featureScreen(SOTC_CHAT_ROUTE, (args) => (chats.push(args!), <div data-testid="chat-stand-in" />))] }));
+  world.http.on('/SecretOtcV2/App/adInfo', ok(adJson()));
+  world.http.on('/SecretOtcV2/App/doSellPlace', ok({ pay_order_id: 'P9' }));
+  mount({});
+  await run();
+  await screen.findByTestId('chat-stand-in');
+  expect(chats).toEqual([{ chatType: 'otcOrder', peerUserId: '501', fakeUserId: 'F501', isBuy: true, title: 'Merchant' }]);
+  await waitFor(() => expect(screen.queryByTestId('ad-trade-sheet')).toBeNull());
 });

@@ -11,7 +11,7 @@ import type { SotcAdListViewModel } from './SotcAdListViewModel';
 type Row = { kind: 'ad'; ad: SotcAdEntity; index: number } | { kind: 'offlineHeader' };
 
 /** The ads of one coin and side: online merchants, then "以下商户不在线" and the offline ones. */
-export function SotcAdListView({ model, onPlaced }: { model: SotcAdListViewModel; onPlaced: (payOrderId: string, isBuy: boolean) => void }) {
+export function SotcAdListView({ model }: { model: SotcAdListViewModel }) {
   const list = useListenable(model.list);
   const rows: Row[] = [
     ...model.onlineAds.map((ad, index) => ({ kind: 'ad' as const, ad, index })),
@@ -28,7 +28,7 @@ export function SotcAdListView({ model, onPlaced }: { model: SotcAdListViewModel
         itemKey={(row) => (row.kind === 'ad' ? `${row.index}-${row.ad.target_id ?? ''}` : 'offline')}
         renderItem={(row) =>
           row.kind === 'ad' ? (
-            <SotcAdCell ad={row.ad} onPlaced={(id) => onPlaced(id, model.isBuy)} />
+            <SotcAdCell ad={row.ad} />
           ) : (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: space.s }}>
               <span style={{ height: 24, lineHeight: rem(24), padding: `0 ${space.m}px`, borderRadius: 12, background: themeCss().greyColor, color: themeCss().whiteColor, fontSize: rem(fontSizes.caption) }}>{translate('以下商户不在线')}</span>

@@ -101,7 +101,7 @@ function FreeChoiceZone({ state }: { state: SotcHomeScreenState }) {
   const vm = state.viewModel;
   const model = vm.listOf(vm.selectedCoinId);
   if (!model) return <div />;
-  return <SotcAdListView key={`${vm.isBuy}-${model.coinId}`} model={model} onPlaced={(id, isBuy) => state.openOrder(id, isBuy)} />;
+  return <SotcAdListView key={`${vm.isBuy}-${model.coinId}`} model={model} />;
 }
 
 /** The OTC home: the free-choice zone's ad lists per side and coin, and provider payment's purchase block. */

@@ -3,7 +3,7 @@ import { PeriodicRefreshConfigType } from '../../../core/enums';
 import { currentSession } from '../../../core/session';
 import { runIfLoggedIn } from '../../../core/stores';
 import { currencyPaymentsTable, findPeriodicRefreshProvider } from '../../../data/static_tables';
-import { ComponentState, getScheduler, Navigator } from '../../../toolkit';
+import { ComponentState, getScheduler } from '../../../toolkit';
 import { TabController } from '../../../toolkit/controllers';
 import { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
 import { showAppDialog, showConfirmDialog } from '../../../ui_kit/dialogs';
@@ -13,7 +13,7 @@ import { sotcCoinList } from '../entities/otcTables';
 import { openAdFilterSheet } from '../filter/SotcAdFilterSheet';
 import { SotcMyAdsScreen } from '../my_ads/lazyMyAdsScreen';
 import { SotcNicknameDialog } from '../nickname/SotcNicknameDialog';
-import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, type SotcEntryPlace } from '../../../routes/otc';
+import { SOTC_ORDER_LIST_ROUTE, type SotcEntryPlace } from '../../../routes/otc';
 import { tabPlaces } from '../../../core/shell';
 import { SOTC_CHAT_ROOM_LIST_ROUTE } from '../../../routes/otcChat';
 import { pageRoute, type RouteDeclaration } from '../../../toolkit';
@@ -101,11 +101,6 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
 
   openAdFilter(): void {
     openAdFilterSheet(this.context, this.viewModel.sideFilter);
-  }
-
-  /** A new order lands on its detail page. */
-  openOrder(payOrderId: string, isBuy: boolean): void {
-    void Navigator.of(this.context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId, isBuy, isCoinFlow: false });
   }
 
   private async openLoggedIn<Args>(screen: RouteDeclaration<Args, unknown>, args: Args): Promise<void> {

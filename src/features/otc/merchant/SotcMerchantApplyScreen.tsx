@@ -1,7 +1,7 @@
 import { apiLanguageCode, translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
-import { useViewContext } from '../../../toolkit';
+import { getScheduler, useViewContext, type ViewContext } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { openExternalUrl } from '../../../ui_kit/links';
@@ -22,6 +22,32 @@ const BLOCKS = [
 export function merchantTitlePicture(language: string): string {
   const code = language === 'zh_CN' || language === 'zh_HK' ? language : 'en';
   return `assets/images/otc/merchantRegiste_title_${code}.png`;
+}
+
+/** How long a tap waits for customer service to open something over the page before another tap may open it. */
+const OPENING_LIMIT_MS = 5_000;
+
+/**
+ * Resolves once a route opens over the page in its navigator (the loading dialog or the chat), which
+ * takes the taps from then on, or after the limit when nothing opens (an outside link, a failure).
+ */
+function untilCovered(context: ViewContext): Promise<void> {
+  const route = context.route;
+  const navigator = route?.navigator;
+  if (!route || !navigator) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      const at = navigator.routes.indexOf(route);
+      if (at < 0 || at < navigator.routes.length - 1) done();
+    };
+    const done = () => {
+      navigator.removeListener(check);
+      timer.cancel();
+      resolve();
+    };
+    const timer = getScheduler().setTimeout(done, OPENING_LIMIT_MS);
+    navigator.addListener(check);
+  });
 }
 
 /** What an OTC merchant gains; applying goes through customer service, the app sends no request. */
@@ -58,7 +84,11 @@ export function SotcMerchantApplyScreen() {
               </div>
             ))}
           </div>
-          <Tappable role="button" data-testid="merchant-apply" onClick={() => loginHooks.openCustomerService(context)} style={{ height: 44, marginTop: space.l, borderRadius: radii.s, display: 'flex', alignItems: 'center', justifyContent: 'center', background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: rem(fontSizes.large), cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="merchant-apply" onClick={() => {
+            // Customer service opens after its code and address come: a second tap meanwhile would open it twice.
+            loginHooks.openCustomerService(context);
+            return untilCovered(context);
+          }} style={{ height: 44, marginTop: space.l, borderRadius: radii.s, display: 'flex', alignItems: 'center', justifyContent: 'center', background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: rem(fontSizes.large), cursor: 'pointer' }}>
             {translate('立即申请OTC商家')}
           </Tappable>
           <Tappable role="button" onClick={openBusinessContact} style={{ textAlign: 'center', marginTop: space.m, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, cursor: 'pointer' }}>

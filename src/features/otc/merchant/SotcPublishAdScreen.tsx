@@ -1,32 +1,29 @@
 import { useState } from 'react';
 import { useViewModel } from '../../../ui_kit/viewmodel';
-import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { useViewContext, type ViewContext } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
-import { closeOwnRoute, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
+import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, TwoChoiceDialog } from '../../../ui_kit/views';
-import { validateSotcAdForm } from '../ad_form/adFormRequest';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
+import { publishSotcAdForm, runAdStep, setSotcAdBusiness, sotcAdKey } from '../ad_form/adSteps';
 import { SotcAdFormViewModel } from '../ad_form/SotcAdFormViewModel';
-import { postSotcUpdateOnlineStatus } from '../api';
-import { SotcAdsChangedEvent } from '../events';
 import { SotcAdFormView } from './SotcAdFormView';
 import { openCurrencyPaymentPicker } from './SotcCurrencyPaymentPicker';
 import type { SotcPublishAdArgs } from '../../../routes/otcMerchant';
 
-/** "暂不开启" closes the ad for business, "开启营业" opens it; the page goes once the switch is set. */
+/** "暂不开启" closes the ad for business, "开启营业" opens it; the page goes once the switch is set (also when a check finds it set). */
 function PublishedDialog({ context, form, page }: { context: ViewContext; form: SotcAdFormViewModel; page: ViewContext }) {
-  const setBusiness = async (status: '1' | '2') => {
-    const updated = await withLoadingDialog(context, async () => {
-      await postSotcUpdateOnlineStatus(form.isBuy ? '1' : '2', status, form.coinId ?? '');
-      eventBus.fire(new SotcAdsChangedEvent());
+  const setBusiness = (status: '1' | '2') =>
+    runAdStep(context, () => setSotcAdBusiness(form.isBuy ? '1' : '2', form.coinId ?? '', status), {
+      doneText: null,
+      onDone: () => {
+        closeOwnRoute(context);
+        closeOwnRoute(page);
+      },
     });
-    if (!updated.ok) return;
-    closeOwnRoute(context);
-    closeOwnRoute(page);
-  };
   const header = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.m }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
@@ -53,12 +50,14 @@ export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs
   // Tab 0 is the sell ad (users buy), tab 1 the buy ad (users sell).
   const [tab, setTab] = useState(isBuy ? 1 : 0);
   const form = tab === 0 ? forms.sell : forms.buy;
-  const publish = async () => {
-    const published = await withLoadingDialog(context, () => validateSotcAdForm(form));
-    if (!published.ok) return;
-    eventBus.fire(new SotcAdsChangedEvent());
+  // Published, also when a check finds it so: the business question, while the page is still there.
+  const published = () => {
+    if (context.route?.isActive === false) return;
     void showAppDialog(context, (dialogContext) => <PublishedDialog context={dialogContext} form={form} page={context} />, { barrierDismissible: false });
   };
+  const publish = () => runAdStep(context, () => publishSotcAdForm(form), { doneText: null, onDone: published });
+  // A publish of this ad whose answer was lost is found out before the form goes again.
+  const checking = useMoneyActionChecking(sotcAdKey(form.isBuy ? '1' : '2', form.coinId ?? ''));
   return (
     <div data-testid="otc-publish-ad" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       <AppBar title={translate('发布广告')} />
@@ -69,7 +68,7 @@ export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs
         <SotcAdFormView key={tab} form={form} onOpenMethods={() => openCurrencyPaymentPicker(context, form)} />
       </div>
       <div style={{ padding: `${space.m}px ${space.l}px calc(${space.m}px + env(safe-area-inset-bottom))`, background: themeCss().whiteColor }}>
-        <GradientButton text={translate('确认发布')} onTap={() => publish()} />
+        <GradientButton text={translate('确认发布')} enabled={!checking} onTap={() => publish()} />
       </div>
     </div>
   );

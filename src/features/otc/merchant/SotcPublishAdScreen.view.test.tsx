@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { RawAnswer } from '../../../core/api';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
@@ -47,3 +48,30 @@ it('refuses to publish an ad without a payment method', async () => {
   await waitFor(() => expect(toasts.texts.at(-1)).toBe('请选择付款币种和付款方式'));
   expect(world.http.lastRequest('/SecretOtcV2/Trade/setBuyConf')).toBeUndefined();
 });
+
+it.each([
+  { name: 'found in the ad\'s record: the business question follows, as after an answer', carriedOut: true },
+  { name: 'not in the record after two reads: not done, the form kept for another try', carriedOut: false },
+])('a publish whose answer is lost is checked, $name', async ({ carriedOut }) => {
+  let stored: Record<string, unknown> = SELL_CONF;
+  world.http.on('/SecretOtcV2/Trade/getSellConf', () => ok(stored));
+  world.http.on('/SecretOtcV2/Trade/setSellConf', (request) => {
+    if (carriedOut) stored = { ...stored, fixed_price: request.params.get('fixed_price') };
+    return new RawAnswer(502, '<html>');
+  });
+  mountPage(() => <SotcPublishAdScreen itemId="3" />);
+  await waitFor(() => expect(priceInput().value).toBe('1.00'));
+  act(() => fireEvent.change(priceInput(), { target: { value: '1.05' } }));
+  publish();
+  await waitFor(() => expect(toasts.texts).toContain('网络异常,正在确认结果'));
+  // The form goes again only once the record told.
+  publish();
+  if (carriedOut) await screen.findByTestId('ad-published-dialog', undefined, { timeout: 8000 });
+  else await waitFor(() => expect(toasts.texts).toContain('操作未完成,可重新提交'), { timeout: 8000 });
+  expect(world.http.requestsTo('/SecretOtcV2/Trade/setSellConf')).toHaveLength(1);
+  expect(toasts.texts.filter((text) => /网络异常,请重试|服务器/.test(text))).toEqual([]);
+  if (!carriedOut) {
+    expect(screen.queryByTestId('ad-published-dialog')).toBeNull();
+    expect(priceInput().value).toBe('1.05');
+  }
+}, 15_000);

@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
-import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { currencyPaymentsTable } from '../../../data/static_tables';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
-import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { failureMessage } from '../../../ui_kit/failure';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
-import { fetchSotcGuidePrice, postSotcUpdateOnlineStatus } from '../api';
+import { runAdStep, setSotcAdBusiness, sotcAdKey } from '../ad_form/adSteps';
+import { fetchSotcGuidePrice } from '../api';
 import type { SotcAdConfEntity } from '../entities/SotcAdConfEntity';
-import { SotcAdsChangedEvent } from '../events';
 import { pageRoute } from '../../../toolkit/navigator';
 import { SotcPublishAdScreen } from '../merchant/lazyMerchantScreens';
 import { myAdRowTexts, NO_PRICE, usesGuidePrice } from './myAdRow';
@@ -37,25 +34,31 @@ function useGuidePrice(conf: SotcAdConfEntity): string {
   return price;
 }
 
-/** Opens or closes the ad for business; the list shows the new state from its reload. */
-async function toggleBusiness(context: ReturnType<typeof useViewContext>, conf: SotcAdConfEntity): Promise<void> {
-  const loading = showLoadingDialog(context);
-  try {
-    await postSotcUpdateOnlineStatus(conf.side ?? '', conf.status === '1' ? '2' : '1', conf.item_id ?? '');
-    loading.close();
-    showToast(translate('修改成功'));
-    eventBus.fire(new SotcAdsChangedEvent());
-  } catch (error) {
-    loading.close();
-    const message = failureMessage(error);
-    if (message) showToast(message);
-  }
+/**
+ * The ad's business state as last known: the list's record, or what a step since found it to be
+ * (the list's reload may fail), so the next tap is worked out from the ad as it is.
+ */
+function useBusinessStatus(conf: SotcAdConfEntity): [string | null, (status: string) => void] {
+  const [known, setKnown] = useState<{ of: SotcAdConfEntity; status: string } | null>(null);
+  // A reloaded record is newer than what a step found.
+  const current = known !== null && known.of === conf ? known.status : conf.status;
+  return [current, (status) => setKnown({ of: conf, status })];
 }
 
 /** One of the merchant's own ads: side and coin, business switch, price, quantities, limits and currencies. */
 export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
   const context = useViewContext();
   const texts = myAdRowTexts(conf, useGuidePrice(conf));
+  const side = conf.side ?? '';
+  const itemId = conf.item_id ?? '';
+  const [status, setStatus] = useBusinessStatus(conf);
+  const isOpen = status === '1';
+  // While a lost answer of this ad's last step is found out, the switch takes no tap.
+  const checking = useMoneyActionChecking(sotcAdKey(side, itemId));
+  const toggle = () => {
+    const next = isOpen ? '2' : '1';
+    return runAdStep(context, () => setSotcAdBusiness(side, itemId, next), { doneText: '修改成功', onDone: () => setStatus(next) });
+  };
   const edit = () => void context.navigator?.push(pageRoute(() => <SotcPublishAdScreen isBuy={texts.isBuy} itemId={conf.item_id ?? ''} />));
   const line = (label: string, value: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, fontSize: rem(fontSizes.small), marginTop: space.xs }}>
@@ -70,8 +73,11 @@ export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
         <span style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor, marginInlineStart: space.xs }}>{texts.coinName}</span>
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, marginInlineEnd: space.xs }}>{translate('营业')}</span>
-        <Tappable as="span" role="switch" aria-checked={texts.isOpen} onClick={(event) => { event.stopPropagation(); void toggleBusiness(context, conf); }} style={{ display: 'flex', cursor: 'pointer' }}>
-          <AssetImage path={texts.isOpen ? 'assets/images/common/switch_active.png' : 'assets/images/common/switch_inactive.png'} width={32} height={32} />
+        <Tappable as="span" role="switch" aria-label={translate('营业')} aria-checked={isOpen} aria-disabled={checking} onClick={(event) => {
+          event.stopPropagation();
+          return checking ? undefined : toggle();
+        }} style={{ display: 'flex', cursor: checking ? 'default' : 'pointer', opacity: checking ? 0.5 : 1 }}>
+          <AssetImage path={isOpen ? 'assets/images/common/switch_active.png' : 'assets/images/common/switch_inactive.png'} width={32} height={32} />
         </Tappable>
       </div>
       <div data-testid="my-ad-price" style={{ fontSize: rem(22), fontWeight: fontWeights.bold, color: themeCss().textColor, margin: `${space.s}px 0` }}>{`${texts.currencyMark} ${texts.price}`}</div>

@@ -32,13 +32,17 @@ interface OrderFacts {
   readonly viewer: OrderViewer;
   readonly coin: string;
   readonly currency: string;
+  /** The exchange no longer reads the order: its last state is shown without its steps. */
+  readonly gone: boolean;
 }
 
 const card = { background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, padding: `${space.m}px ${space.l}px`, margin: `${space.m}px ${space.l}px 0` };
 
 function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDetailScreenState }) {
-  const { order, viewer, coin, currency } = facts;
+  const { order, viewer, coin, currency, gone } = facts;
   const status = sotcOrderStatusInfo(order.order_status, viewer);
+  // A gone order's status is the exchange's word for it, not the last one it was read with.
+  const statusText = gone ? (state.viewModel.refusal ?? '') : translate(status.title);
   // A missing figure leaves the row empty, which shows "--" rather than a bare currency code.
   const withCurrency = (value: string | null, shown: (text: string) => string) => (value == null || value.trim() === '' ? '' : `${shown(value)} ${currency}`);
   const money = (value: string | null) => withCurrency(value, trimTrailingZeros);
@@ -47,7 +51,7 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, paddingBottom: space.s }}>
         {!viewer.fiat && <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={22} />}
         <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(sotcOrderCardTitle(viewer), [coin])}</span>
-        <span data-testid="otc-order-status" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: status.attention ? themeCss().orangeColor : themeCss().textColor }}>{translate(status.title)}</span>
+        <span data-testid="otc-order-status" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: status.attention || gone ? themeCss().orangeColor : themeCss().textColor }}>{statusText}</span>
       </div>
       {viewer.fiat ? (
         <>
@@ -57,7 +61,7 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
       ) : (
         <>
           {/* An order the exchange no longer knows has no payment time left. */}
-          {state.viewModel.refusal === null && <SotcPayCountdownView buyerRealName={order.buyer_real_name ?? ''} payer={viewer.buys} deadlineMs={paymentDeadlineMs(order.order_status, order.expire_time)} amount={order.amount_money ?? ''} currencyCode={currency} />}
+          {!gone && <SotcPayCountdownView buyerRealName={order.buyer_real_name ?? ''} payer={viewer.buys} deadlineMs={paymentDeadlineMs(order.order_status, order.expire_time)} amount={order.amount_money ?? ''} currencyCode={currency} />}
           <SotcCopyRow label={translate('单价')} value={`${orText(orderCurrencyMark(order.currency_id))} ${trimTrailingZeros(order.price ?? '')}`} />
           <SotcCopyRow testId="otc-order-quantity" label={translate('数量')} value={`${formatCoinAmount(order.number, order.item_id)} ${coin}`} />
           <SotcCopyRow testId="otc-order-amount" label={translate('金额')} value={money(order.amount_money)} />
@@ -86,7 +90,7 @@ function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: So
   const tab = state.tab;
   let action = null;
   if (tab === 'account' && hasAccounts) action = <SotcPillButton testId="otc-copy-accounts" text={translate('一键复制')} onTap={() => state.copyAccounts()} />;
-  if (tab === 'screenshot' && facts.viewer.buys && facts.order.order_status === '3') action = <SotcPillButton testId="otc-edit-proof" text={translate('修改')} onTap={() => state.editProof()} />;
+  if (tab === 'screenshot' && !facts.gone && facts.viewer.buys && facts.order.order_status === '3') action = <SotcPillButton testId="otc-edit-proof" text={translate('修改')} onTap={() => state.editProof()} />;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: space.l, overflowX: 'auto', padding: `${space.l}px ${space.l}px ${space.s}px` }}>
       <div role="tablist" style={{ display: 'contents' }}>
@@ -114,6 +118,7 @@ function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetai
     case 'accounts':
       return <div style={{ margin: `0 ${space.l}px` }}>{accounts.map((account, index) => <SotcPaymentAccountInfoView key={index} paymentId={order.payment_id} currencyCode={currency} account={account} onOpenQr={(url) => state.openPicture(url)} />)}</div>;
     case 'upload':
+      if (facts.gone) return null;
       return (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: space.s, margin: `0 ${space.l}px` }}>
           <Tappable role="button" data-testid="otc-upload-tile" onClick={() => state.uploadProof()} style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px dashed ${themeCss().borderColor}`, borderRadius: radii.s, background: themeCss().whiteColor, cursor: 'pointer' }}>
@@ -134,15 +139,22 @@ function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetai
   }
 }
 
-function RemarkCard({ order, state }: { order: SotcOrderInfoEntity; state: SotcOrderDetailScreenState }) {
+function RemarkCard({ order, state, gone }: { order: SotcOrderInfoEntity; state: SotcOrderDetailScreenState; gone: boolean }) {
   const remark = order.app_remark ?? '';
-  return (
-    <Tappable role="button" data-testid="otc-order-remark" onClick={() => void state.editRemark()} style={{ ...card, cursor: 'pointer', marginBottom: space.l }}>
+  const body = (
+    <>
       <div style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor, marginBottom: space.xs }}>{translate('备注')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.small), color: remark === '' ? themeCss().hintTextColor : themeCss().textColor }}>
         <span style={{ wordBreak: 'break-all' }}>{remark === '' ? translate('暂无信息') : remark}</span>
-        <AssetImage path="assets/images/im/edit_gray.png" width={14} height={14} />
+        {!gone && <AssetImage path="assets/images/im/edit_gray.png" width={14} height={14} />}
       </div>
+    </>
+  );
+  // A gone order's remark can no longer be saved: it is only shown.
+  if (gone) return <div data-testid="otc-order-remark" style={{ ...card, marginBottom: space.l }}>{body}</div>;
+  return (
+    <Tappable role="button" data-testid="otc-order-remark" onClick={() => void state.editRemark()} style={{ ...card, cursor: 'pointer', marginBottom: space.l }}>
+      {body}
     </Tappable>
   );
 }
@@ -182,6 +194,7 @@ function BottomBar({ facts, state }: { facts: OrderFacts; state: SotcOrderDetail
 /** The money action a button sends; withdrawing an appeal moves nothing. */
 function moneyActionOf(action: SotcOrderAction, complaintOpen: boolean): SotcMoneyAction | null {
   if (action === 'paid') return 'paid';
+  if (action === 'cancel') return 'cancel';
   if (action === 'release' || action === 'earlyRelease') return 'release';
   if (action === 'appeal' && !complaintOpen) return 'appeal';
   return null;
@@ -216,7 +229,7 @@ export function SotcOrderDetailScreen(props: SotcOrderDetailArgs) {
   const order = model.order;
   const viewer = order ? state.viewerOf(order) : { buys: props.isBuy ?? false, fiat: props.isCoinFlow ?? false };
   const facts: OrderFacts | null = order
-    ? { order, viewer: state.viewerOf(order), coin: orText(orderCoinName(order.item_id)), currency: orText(orderCurrencyCode(order.currency_id)) }
+    ? { order, viewer: state.viewerOf(order), coin: orText(orderCoinName(order.item_id)), currency: orText(orderCurrencyCode(order.currency_id)), gone: model.refusal !== null }
     : null;
   const blocks: Block[] = facts ? ['summary', 'tabs', 'content', ...(facts.viewer.fiat ? [] : ['remark' as const])] : [];
   return (
@@ -239,7 +252,7 @@ export function SotcOrderDetailScreen(props: SotcOrderDetailArgs) {
                   case 'content':
                     return <TabContent facts={facts} state={state} />;
                   case 'remark':
-                    return <div style={{ paddingTop: space.m }}><RemarkCard order={facts.order} state={state} /></div>;
+                    return <div style={{ paddingTop: space.m }}><RemarkCard order={facts.order} state={state} gone={facts.gone} /></div>;
                 }
               }}
               estimateRowHeight={200}
@@ -249,7 +262,8 @@ export function SotcOrderDetailScreen(props: SotcOrderDetailArgs) {
               scrollable
             />
           </div>
-          <BottomBar facts={facts} state={state} />
+          {/* A gone order takes no step: nothing of it could be carried out. */}
+          {!facts.gone && <BottomBar facts={facts} state={state} />}
         </>
       )}
       {/* A first load that failed: no order to pull, so the retry is offered here. */}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
-import { ApiResponse, OutcomeUnknownError, ServerClock } from '../../../core/api';
+import { ApiResponse, OutcomeUnknownError, RawAnswer, ServerClock } from '../../../core/api';
 import { MoneyChecksService } from '../../../ui_kit/money';
 import { sotcOrderActionKey } from './orderFlows';
 import { eventBus } from '../../../core/events';
@@ -188,3 +188,44 @@ it('an order the exchange no longer reads says so and stops its payment countdow
   await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Order not found'), { timeout: 5000 });
   expect(screen.queryByTestId('otc-pay-countdown-line')).toBeNull();
 });
+
+it('a cancel whose answer is cut off is checked, found done from the order, and the page shows the order cancelled', async () => {
+  let status = '2';
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', () => ok({ ...ORDER, order_status: status }));
+  world.http.on('/SecretOtcV2/AppOrder/appUserCancelOrder', () => {
+    // Carried out, but the answer is cut off on its way back.
+    status = '5';
+    return new RawAnswer(200, '{"status":20');
+  });
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('待您付款'));
+  act(() => fireEvent.click(screen.getByRole('button', { name: '取消订单' })));
+  const dialog = await screen.findByTestId('confirm-dialog');
+  act(() => fireEvent.click(within(dialog).getByRole('button', { name: '确定取消' })));
+  await waitFor(() => expect(toasts.texts).toContain('网络异常,正在确认结果'));
+  await waitFor(() => expect(toasts.texts).toContain('订单取消成功'), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('用户取消'));
+  expect(screen.queryByRole('button', { name: '取消订单' })).toBeNull();
+  expect(toasts.texts.filter((text) => /网络异常,请重试|服务器/.test(text))).toEqual([]);
+  expect(world.http.requestsTo('/SecretOtcV2/AppOrder/appUserCancelOrder')).toHaveLength(1);
+}, 15_000);
+
+it('a gone order offers none of its steps and shows the exchange\'s word for its state, until a read finds it again', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok({ ...ORDER, app_remark: 'mine' }));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy tab="screenshot" />);
+  await screen.findByTestId('otc-upload-tile');
+  expect(screen.getByTestId('otc-order-actions')).toBeTruthy();
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', { status: 0, msg: '订单不存在' });
+  act(() => eventBus.fire(new SotcOrderChangedEvent()));
+  await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('订单不存在'), { timeout: 5000 });
+  expect(screen.getByTestId('otc-order-status').textContent).toBe('订单不存在');
+  for (const gone of ['otc-order-actions', 'otc-upload-tile']) expect(screen.queryByTestId(gone)).toBeNull();
+  for (const name of ['我已付款', '取消订单', '申诉', '催单']) expect(screen.queryByRole('button', { name })).toBeNull();
+  // The remark is shown but no longer edited.
+  expect(within(screen.getByTestId('otc-order-remark')).getByText('mine')).toBeTruthy();
+  expect(screen.getByTestId('otc-order-remark').getAttribute('role')).toBeNull();
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(ORDER));
+  act(() => eventBus.fire(new SotcOrderChangedEvent()));
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('待您付款'), { timeout: 5000 });
+  expect(screen.getByRole('button', { name: '取消订单' })).toBeTruthy();
+}, 15_000);

@@ -43,6 +43,16 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
     return { merchant: viewerIsMerchant(order.gm_user_id), buys: this.props.isBuy ?? false, fiat: this.props.isCoinFlow ?? false, underHandling: order.op_type === '5' };
   }
 
+  /** The exchange refused the last read (the order is gone): nothing of it can be sent until a read finds it again. */
+  get gone(): boolean {
+    return this.viewModel.refusal !== null;
+  }
+
+  /** The order its steps may act on: none while it is gone. */
+  private get actionable(): SotcOrderInfoEntity | null {
+    return this.gone ? null : this.viewModel.order;
+  }
+
   get ports(): OrderFlowPorts {
     return orderFlowPorts(this.context);
   }
@@ -62,7 +72,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
   }
 
   private flowOf(action: SotcOrderAction): Promise<unknown> | null {
-    const order = this.viewModel.order;
+    const order = this.actionable;
     if (!order) return null;
     const viewer = this.viewerOf(order);
     const payOrderId = order.pay_order_id ?? '';
@@ -102,7 +112,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
   }
 
   private markPaidFlow(): Promise<boolean> | null {
-    const order = this.viewModel.order;
+    const order = this.actionable;
     if (!order) return null;
     dismissKeyboard();
     return markSotcPaid(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false, proofRequired: paymentNeedsProof(order.payment_id) });
@@ -113,7 +123,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
    * proof page, and only that page's own button marks the order paid.
    */
   uploadProof(): void {
-    const order = this.viewModel.order;
+    const order = this.actionable;
     if (!order) return;
     dismissKeyboard();
     void uploadSotcProof(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false }).finally(() => this.reloadOrder());
@@ -121,7 +131,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
 
   /** Changes the proof pictures of a paid order (the buyer, status 3). */
   editProof(): void {
-    const order = this.viewModel.order;
+    const order = this.actionable;
     if (!order) return;
     const status = order.order_status;
     void this.ports
@@ -162,7 +172,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
   }
 
   async editRemark(): Promise<void> {
-    const order = this.viewModel.order;
+    const order = this.actionable;
     if (!order) return;
     const saved = await this.context.navigator?.push(pageRoute<string>(() => <SotcOrderRemarkScreen payOrderId={order.pay_order_id ?? ''} remark={order.app_remark ?? ''} />));
     if (typeof saved === 'string') void this.viewModel.load().catch(() => {});

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RawAnswer } from '../../../core/api';
 import { SotcComplaintReasonEntity } from '../../../data/static_tables';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
-import { isMoneyActionChecking, RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { isMoneyActionChecking, LATE_ANSWER_WAIT_MS, RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import {
   appealSotcOrder,
@@ -156,6 +156,7 @@ describe('declined or failed actions change nothing', () => {
 });
 
 describe('a money action of the order whose answer is lost', () => {
+  const cancel = (p: OrderFlowPorts) => cancelSotcOrder(p, '2', 'P1');
   const release = (p: OrderFlowPorts) => confirmSotcRelease(p, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' });
   it.each([
     { name: 'a payment the order shows made', run: (p: OrderFlowPorts) => confirmSotcPaid(p, 'P1'), action: 'appUserUpPayVoucher', order: { order_status: '3' }, done: 'toast 您已完成付款' },
@@ -164,8 +165,12 @@ describe('a money action of the order whose answer is lost', () => {
     { name: 'a release the order shows still waiting', run: release, action: 'appUserCompleteOrder', order: { order_status: '3' }, done: 'toast 操作未完成,可重新提交' },
     { name: 'an appeal withdrawal the order shows closed', run: (p: OrderFlowPorts) => cancelSotcAppeal(p, 'P1'), action: 'appUserCancelComplaint', order: { order_status: '3', complaint_status: '0' }, done: 'toast 取消申诉成功' },
     { name: 'an appeal withdrawal the order shows still open', run: (p: OrderFlowPorts) => cancelSotcAppeal(p, 'P1'), action: 'appUserCancelComplaint', order: { order_status: '3', complaint_status: '1' }, done: 'toast 操作未完成,可重新提交' },
-  ])('$name: told it is checked, sent once, settled by reading the order', async ({ run, action, order, done }) => {
-    world.http.on(`${ORDER}${action}`, new RawAnswer(502, '<html>'));
+    { name: 'a cancel the order shows cancelled by the user', run: cancel, action: 'appUserCancelOrder', order: { order_status: '5' }, done: 'toast 订单取消成功' },
+    { name: 'a cancel cut off mid-answer, the order cancelled by its merchant viewer', run: cancel, action: 'appUserCancelOrder', reply: new RawAnswer(200, '{"status":20'), order: { order_status: '6' }, done: 'toast 订单取消成功' },
+    { name: 'a cancel the order shows still waiting for the payment', run: cancel, action: 'appUserCancelOrder', order: { order_status: '2' }, done: 'toast 操作未完成,可重新提交' },
+    { name: 'a cancel the order shows cancelled by the system instead', run: cancel, action: 'appUserCancelOrder', order: { order_status: '7' }, done: 'toast 操作未完成,可重新提交' },
+  ])('$name: told it is checked, sent once, settled by reading the order', async ({ run, action, order, done, reply }) => {
+    world.http.on(`${ORDER}${action}`, reply ?? new RawAnswer(502, '<html>'));
     world.http.on(`${ORDER}appUserOrderInfo`, ok({ pay_order_id: 'P1', ...order }));
     const { log, ports } = recordingPorts();
     expect(await run(ports)).toBe(false);
@@ -179,6 +184,22 @@ describe('a money action of the order whose answer is lost', () => {
     expect(log).toContain(done);
     // Every open view of the order reloads once, whichever way it went.
     expect(log.filter((line) => line.startsWith('fire'))).toEqual(['fire SotcOrderChangedEvent']);
-    expect(['paid', 'release', 'appeal', 'cancelAppeal'].some((money) => isMoneyActionChecking(sotcOrderActionKey(money as 'paid', 'P1')))).toBe(false);
+    expect(['paid', 'release', 'appeal', 'cancelAppeal', 'cancel'].some((money) => isMoneyActionChecking(sotcOrderActionKey(money as 'paid', 'P1')))).toBe(false);
+  });
+
+  it('a cancel whose order cannot be read again ends, once the wait for a late answer is over, as not known, saying where to look', async () => {
+    world.http.on(`${ORDER}appUserCancelOrder`, new RawAnswer(502, '<html>'));
+    world.http.on(`${ORDER}appUserOrderInfo`, new RawAnswer(502, '<html>'));
+    const { log, ports } = recordingPorts();
+    expect(await cancel(ports)).toBe(false);
+    await world.scheduler.advanceAsync(LATE_ANSWER_WAIT_MS - RECHECK_PERIOD_MS);
+    await flushMicrotasks();
+    expect(isMoneyActionChecking(sotcOrderActionKey('cancel', 'P1'))).toBe(true);
+    await world.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2);
+    await flushMicrotasks();
+    expect(log.filter((line) => line.startsWith('toast') || line.startsWith('fire') || line.startsWith('failure'))).toEqual([
+      'toast 网络异常,正在确认结果', 'toast 结果暂未确认,请稍后在订单或账单记录中查看', 'fire SotcOrderChangedEvent',
+    ]);
+    expect(isMoneyActionChecking(sotcOrderActionKey('cancel', 'P1'))).toBe(false);
   });
 });

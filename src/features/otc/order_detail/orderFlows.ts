@@ -82,8 +82,8 @@ async function withLoading(ports: OrderFlowPorts, request: () => Promise<void>):
   return true;
 }
 
-/** The order actions that move money or its guarantee, each found out by reading the order again when its answer is lost. */
-export type SotcMoneyAction = 'paid' | 'release' | 'appeal' | 'cancelAppeal';
+/** The order actions that move money, its guarantee or the order itself, each found out by reading the order again when its answer is lost. */
+export type SotcMoneyAction = 'paid' | 'release' | 'appeal' | 'cancelAppeal' | 'cancel';
 
 /** One action on one order is one action for the check of an unknown outcome. */
 export const sotcOrderActionKey = (action: SotcMoneyAction, payOrderId: string) => `otc-${action}:${payOrderId}`;
@@ -95,6 +95,8 @@ const DONE_IN: Readonly<Record<SotcMoneyAction, (order: SotcOrderInfoEntity) => 
   release: (order) => order.order_status === '4',
   appeal: (order) => order.complaint_status === '1',
   cancelAppeal: (order) => order.complaint_status !== '1',
+  // Cancelled by one of its parties; a system cancel (expired) is not this action's doing.
+  cancel: (order) => order.order_status === '5' || order.order_status === '6',
 };
 
 /** Whether the order read again shows the action; null when it cannot be read now. */
@@ -221,10 +223,10 @@ export function cancelOrderMessage(status: string | null | undefined): string {
 export async function cancelSotcOrder(ports: OrderFlowPorts, status: string | null | undefined, payOrderId: string): Promise<boolean> {
   const confirmed = await ports.confirm({ title: '确认取消订单', message: cancelOrderMessage(status), confirmText: '确定取消', cancelText: '我再想想' });
   if (!confirmed) return false;
-  if (!(await withLoading(ports, () => postSotcCancelOrder(payOrderId)))) return false;
-  ports.toast('订单取消成功');
-  ports.fire(new SotcOrderChangedEvent());
-  return true;
+  return withMoneyCheck(ports, 'cancel', payOrderId, () => postSotcCancelOrder(payOrderId), () => {
+    ports.toast('订单取消成功');
+    ports.fire(new SotcOrderChangedEvent());
+  });
 }
 
 /**

@@ -10,7 +10,8 @@ import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
-import { cancelSotcOrder, confirmSotcRelease, markSotcPaid, takeSotcOrder } from '../order_detail/orderFlows';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
+import { cancelSotcOrder, confirmSotcRelease, markSotcPaid, sotcOrderActionKey, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
 import { SotcOrderChangedEvent } from '../events';
 import { SOTC_ORDER_DETAIL_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from '../../../routes/otc';
@@ -103,6 +104,8 @@ function OrderRow({ facts }: { facts: RowFacts }) {
     { merchant: viewerIsMerchant(order.gm_user_id), buys },
   );
   const open = () => void Navigator.of(context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId: order.pay_order_id ?? '', isBuy: buys, isCoinFlow: false, tab: 'account' });
+  // A cancel whose answer was lost stays greyed until the order tells which way it went.
+  const cancelChecked = useMoneyActionChecking(sotcOrderActionKey('cancel', order.pay_order_id ?? ''));
   const hasBar = status.showCancel || status.buttons.length > 0;
   return (
     <Tappable role={hasBar ? 'group' : 'button'} aria-label={hasBar ? translate(buys ? '购买@' : '出售@', [coin]) : undefined} data-testid={`otc-order-row-${order.pay_order_id ?? ''}`} onClick={open} style={{ margin: `${space.xs}px ${space.l}px`, padding: 12, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
@@ -125,7 +128,7 @@ function OrderRow({ facts }: { facts: RowFacts }) {
       </FigureRow>
       {hasBar && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: space.s, gap: space.s }} onClick={(event) => event.stopPropagation()}>
-          {status.showCancel ? <OutlinedTextButton text={translate('取消订单')} fontSize={fontSizes.small} height={30} onTap={() => cancelSotcOrder(orderFlowPorts(context), order.order_status, order.pay_order_id ?? '')} /> : <span />}
+          {status.showCancel ? <OutlinedTextButton text={translate('取消订单')} fontSize={fontSizes.small} height={30} enabled={!cancelChecked} onTap={() => cancelSotcOrder(orderFlowPorts(context), order.order_status, order.pay_order_id ?? '')} /> : <span />}
           <span style={{ flex: 1 }} />
           {status.buttons.map((button) =>
             button === 'earlyRelease' ? (
