@@ -25,7 +25,7 @@ export function transferBill(record: TransferRecordEntity, assetsType: string): 
     item_number: record.num,
     assets_type: assetsType,
     create_time: record.create_time,
-    order_info: record.toJson(),
+    order_info: record.data,
     show_name: translate('转账'),
   };
 }
