@@ -130,3 +130,25 @@ test('a running plan shows its trades and stops; a refused creation shows the se
   await scrollToPlans(page);
   await expect(page.getByRole('tab', { name: /^(进行中（0）|In progress \(0\))$/ })).toBeVisible();
 });
+
+for (const [locale, wholeOnly] of [['zh-CN', '请输入整数'], ['en-US', 'Please enter a whole number']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the whole-USDT amount drops what is typed after a point and refuses a pasted fraction', async ({ page }) => {
+      await openAutoInvest(page);
+      const amount = page.getByLabel(/^(定投金额|Investment amount) BTC$/);
+      await amount.click();
+      await amount.pressSequentially('12.5');
+      await expect(page.getByText(wholeOnly)).toBeVisible();
+      await expect(amount).toHaveValue('12.');
+      await expect(page.getByTestId('auto-invest-cycle-amount')).toContainText('12');
+      await expect(page.getByTestId('auto-invest-cycle-amount')).not.toContainText('125');
+      // A pasted fraction (the whole text put in at once) leaves the field as it was.
+      await amount.fill('30');
+      await amount.selectText();
+      await page.keyboard.insertText('12.5');
+      await expect(amount).toHaveValue('30');
+    });
+  });
+}

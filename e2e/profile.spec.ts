@@ -59,12 +59,33 @@ test.beforeEach(async ({ page }) => {
 
 test.setTimeout(90_000);
 
-test('the my page leads to the profile, a new nick name and the identity verification with photos and a video', async ({ page }, testInfo) => {
+/** Logs in and opens the my page from the home header. */
+async function openMinePage(page: Page): Promise<Locator> {
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
   await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
+  return onTop(page, 'mine-screen');
+}
 
-  const mine = onTop(page, 'mine-screen');
+/** Step 1 of the identity verification: refused without a country, then country, name and number. */
+async function fillIdentityStep(page: Page, kyc: Locator): Promise<void> {
+  await expect(kyc).toHaveAttribute('data-step', '0');
+  await kyc.getByRole('button', { name: /^(继续|Continue)$/ }).click();
+  await expect(page.getByText(/请选择地区|choose a country/)).toBeVisible();
+  await kyc.getByTestId('kyc-row-country').click();
+  await onTop(page, 'area-code-row').first().click();
+  await kyc.getByTestId('kyc-row-name').click();
+  await onTop(page, 'profile-edit-sheet').getByRole('textbox').fill('  Ada Lovelace  ');
+  await onTop(page, 'profile-edit-sheet').getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await kyc.getByTestId('kyc-row-number').click();
+  await onTop(page, 'profile-edit-sheet').getByRole('textbox').fill('E12345678');
+  await onTop(page, 'profile-edit-sheet').getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await expect(kyc.getByTestId('kyc-row-name')).toContainText('Ada Lovelace');
+  await expect(kyc.getByTestId('kyc-row-type')).toContainText(/身份证|ID card/);
+}
+
+test('the my page leads to the profile, a new nick name and the identity verification with photos and a video', async ({ page }, testInfo) => {
+  const mine = await openMinePage(page);
   await expect(mine.getByTestId('mine-display-name')).toHaveText('sandbox_trader');
   await expect(mine.getByTestId('mine-uid')).toHaveText('UID:10086');
   await expect(mine.getByTestId('mine-invite-banner')).toContainText('12');
@@ -98,19 +119,7 @@ test('the my page leads to the profile, a new nick name and the identity verific
   // Identity verification, step 1: country, name and number.
   await mine.getByTestId('mine-entry-identity').click();
   const kyc = onTop(page, 'kyc-screen');
-  await expect(kyc).toHaveAttribute('data-step', '0');
-  await kyc.getByRole('button', { name: /^(继续|Continue)$/ }).click();
-  await expect(page.getByText(/请选择地区|choose a country/)).toBeVisible();
-  await kyc.getByTestId('kyc-row-country').click();
-  await onTop(page, 'area-code-row').first().click();
-  await kyc.getByTestId('kyc-row-name').click();
-  await onTop(page, 'profile-edit-sheet').getByRole('textbox').fill('  Ada Lovelace  ');
-  await onTop(page, 'profile-edit-sheet').getByRole('button', { name: /^(确定|OK)$/ }).click();
-  await kyc.getByTestId('kyc-row-number').click();
-  await onTop(page, 'profile-edit-sheet').getByRole('textbox').fill('E12345678');
-  await onTop(page, 'profile-edit-sheet').getByRole('button', { name: /^(确定|OK)$/ }).click();
-  await expect(kyc.getByTestId('kyc-row-name')).toContainText('Ada Lovelace');
-  await expect(kyc.getByTestId('kyc-row-type')).toContainText(/身份证|ID card/);
+  await fillIdentityStep(page, kyc);
   await shot(page, testInfo.outputPath('04-identity-form.png'));
   await kyc.getByRole('button', { name: /^(继续|Continue)$/ }).click();
 
@@ -155,6 +164,32 @@ test('the my page leads to the profile, a new nick name and the identity verific
   await expect(mine.getByTestId('mine-identity-state')).toHaveText(/审核中|Under review/);
   await shot(page, testInfo.outputPath('09-my-page-under-review.png'));
 });
+
+for (const [locale, refusal] of [['zh-CN', '所选文件不是图片，请重新选择'], ['en-US', 'The chosen file is not a picture; please choose another']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('an identity photo that is no picture is refused before it is sent; a picture then uploads', async ({ page }) => {
+      const mine = await openMinePage(page);
+      await mine.getByTestId('mine-entry-identity').click();
+      const kyc = onTop(page, 'kyc-screen');
+      await fillIdentityStep(page, kyc);
+      await kyc.getByRole('button', { name: /^(继续|Continue)$/ }).click();
+      await expect(kyc).toHaveAttribute('data-step', '1');
+      const uploads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/Identity/pushIdPhoto')) uploads.push(request.url());
+      });
+      await pickFromAlbum(page, kyc.getByTestId('kyc-photo-front'), { name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4 not a picture') });
+      await expect(page.getByText(refusal)).toBeVisible();
+      await expect(kyc.getByTestId('kyc-photo-front')).toHaveAttribute('data-uploaded', 'false');
+      expect(uploads).toEqual([]);
+      await pickFromAlbum(page, kyc.getByTestId('kyc-photo-front'), { name: 'front.png', mimeType: 'image/png', buffer: PICTURE });
+      await expect(kyc.getByTestId('kyc-photo-front')).toHaveAttribute('data-uploaded', 'true');
+      expect(uploads).toHaveLength(1);
+    });
+  });
+}
 
 test('the my page opens the about page and, where the brand has help entries, the contact page', async ({ page }, testInfo) => {
   await logInAsTestUser(page);

@@ -27,7 +27,8 @@ async function drawPattern(page: Page, indices: number[]): Promise<void> {
   await page.mouse.up();
 }
 
-test('a pattern set from the recommendation guards the next start; five wrong drawings log out', async ({ page }, testInfo) => {
+/** Logs in and sets PATTERN from the recommendation the next start offers. */
+async function setPatternFromRecommendation(page: Page): Promise<void> {
   await closeStartDialogsWhenShown(page);
   await logInAsTestUser(page);
   // The stored login is written to the browser's store in the background.
@@ -44,6 +45,10 @@ test('a pattern set from the recommendation guards the next start; five wrong dr
   await drawPattern(page, PATTERN);
   await expect(page.getByTestId('gesture-lock-view')).toHaveCount(0);
   await expect(recommend).toHaveCount(0);
+}
+
+test('a pattern set from the recommendation guards the next start; five wrong drawings log out', async ({ page }, testInfo) => {
+  await setPatternFromRecommendation(page);
 
   // A new start asks for the pattern; the right one opens the main frame logged in.
   await page.reload();
@@ -69,3 +74,27 @@ test('a pattern set from the recommendation guards the next start; five wrong dr
   await assetsTab(page).click();
   await expect(page.getByTestId('login-register-screen')).toBeVisible();
 });
+
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const [locale, link] of [['zh-CN', '登录密码解锁'], ['en-US', 'Unlock with login password']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the wrong-count toast covers neither the pad nor the password link', async ({ page }) => {
+      await setPatternFromRecommendation(page);
+      await page.reload();
+      await expect(home(page)).toHaveAttribute('data-home', 'unlock', { timeout: 15_000 });
+      await drawPattern(page, [4, 7]);
+      // Wherever it is drawn.
+      const toast = page.locator('[data-toast]').filter({ hasText: /(手势密码累计错误 1 次|Wrong gesture 1 time;)/ });
+      await expect(toast).toBeVisible();
+      const toastBox = (await toast.boundingBox())!;
+      const linkBox = (await page.getByRole('button', { name: link }).boundingBox())!;
+      const padBox = (await page.getByTestId('gesture-lock-view').boundingBox())!;
+      expect(overlaps(toastBox, linkBox), 'the toast over the link').toBe(false);
+      expect(overlaps(toastBox, padBox), 'the toast over the pad').toBe(false);
+    });
+  });
+}

@@ -89,17 +89,23 @@ describe('the first load', () => {
 
 describe('the asset refresh of a load', () => {
   it.each([
-    ['follows a load that got the configuration and the list', true, 1],
-    ['is skipped when the list failed, as the configuration is kept', false, 0],
-  ])('%s', async (_case, listAnswers, refreshes) => {
+    { name: 'follows a load that got the configuration and the list', reply: envelope([{ symbol_id: '9', symbol: 'SOL/USDT' }]), refreshes: 1, shown: ['9'] },
+    { name: 'follows an answer whose data is no list, which keeps the list shown', reply: envelope({ list: [] }), refreshes: 1, shown: ['7'] },
+    { name: 'follows an answer without data, which keeps the list shown', reply: envelope(null), refreshes: 1, shown: ['7'] },
+    { name: 'is skipped when the list failed, as the configuration is kept', reply: failure(500), refreshes: 0, shown: ['7'] },
+    { name: 'is skipped when an element of the list is no object', reply: envelope(['x']), refreshes: 0, shown: ['7'] },
+  ])('$name', async ({ reply, refreshes, shown }) => {
     const undo = new FakeSession().logIn('7', 'token').provide();
     let refreshed = 0;
     const undoAssets = provideService(HomeAssetsService, { changes: new ChangeNotifier(), totalInPricingCurrency: () => null, refresh: async () => void refreshed++ });
-    if (!listAnswers) world.http.on(MARGIN, failure(500));
     model = new HomeViewModel({ financeChannel: false });
+    await model.load();
+    refreshed = 0;
+    world.http.on(MARGIN, reply);
     await model.load();
     expect(model.config).not.toBeNull();
     expect(refreshed).toBe(refreshes);
+    expect(model.marginTickers?.map((ticker) => ticker.symbol_id)).toEqual(shown);
     undoAssets();
     undo();
   });

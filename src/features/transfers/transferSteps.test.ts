@@ -21,3 +21,11 @@ describe('the detail of a transfer', () => {
     expect(transferDetailOpening(record)).toEqual(opening);
   });
 });
+
+describe('the bill of an account transfer', () => {
+  it('carries the whole answer as its order info, the failure reason and unnamed keys included', () => {
+    const data = { transfer_id: 'TR9', item_id: '3', num: '5', status: '3', audit_remark: '账户已冻结', obj_user_info: { account: 'a@b.c' }, extra: '1' };
+    const opening = transferDetailOpening(TransferRecordEntity.fromJson(data));
+    expect('bill' in opening && opening.bill).toEqual(expect.objectContaining({ order_info: data }));
+  });
+});

@@ -25,7 +25,7 @@ export const FRIEND_TRANSFER_BILL = '63';
  * `obj_user_id` and `transfer_id`: the answer is kept whole, with those two added.
  */
 export function transferBill(record: TransferRecordEntity, assetsType: string): JsonObject {
-  const answer = record.toJson();
+  const answer = record.data;
   return {
     complete_status: '2',
     op_direction: '2',

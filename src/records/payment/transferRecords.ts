@@ -7,6 +7,14 @@ const TRANSFER_KEYS = [
 
 /** One transfer between two users, as a transfer request answers it. */
 export class TransferRecordEntity extends textRowClass(TRANSFER_KEYS, TRANSFER_KEYS.filter((key) => key !== 'audit_remark')) {
+  /** The answer's whole object, as sent: the bill made of it reads keys `toJson` leaves out (`audit_remark`). */
+  readonly data: JsonObject;
+
+  constructor(json: JsonObject) {
+    super(json);
+    this.data = { ...json };
+  }
+
   static fromJson(json: JsonObject): TransferRecordEntity {
     return new TransferRecordEntity(json);
   }

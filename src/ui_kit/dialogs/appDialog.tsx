@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator, type DialogHandle, type RouteBuilder, type RouteOptions } from '../../toolkit/navigator';
+import { dismissToast } from '../../toolkit/overlay';
 import { ViewContextProvider, type ViewContext } from '../../toolkit/viewContext';
 import { themeCss } from '../theme';
 
@@ -47,6 +48,8 @@ export function openAppDialog<T = unknown>(
 ): DialogHandle<T> {
   const navigator = Navigator.of(context, { root: useRootNavigator });
   const options: RouteOptions = { barrierColor, barrierDismissible, name };
+  // A toast shown before would sit over the dialog and hide what it asks: the dialog takes its place.
+  dismissToast();
   return navigator.showDialog<T>(withCallerLook(context, builder), options);
 }
 

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast, toastLayer } from '../../toolkit/overlay';
 import { useFakeScheduler } from '../../toolkit/scheduler';
+import type { ViewContext } from '../../toolkit/viewContext';
+import { showAppDialog } from './appDialog';
 import { showConfirmDialog } from './confirmDialog';
+import { showSingleActionAlert } from './importantNoticeDialog';
+import { showLoadingDialog } from './loadingDialog';
 import { mountApp, topBarrier, type MountedApp } from './testing/harness';
 
 vi.mock('../../core/brand', async () => (await import('./testing/fakeBrand')).fakeBrandModule);
@@ -13,7 +18,10 @@ beforeEach(() => {
   ({ restore } = useFakeScheduler());
   app = mountApp();
 });
-afterEach(() => restore());
+afterEach(() => {
+  toastLayer.dismiss();
+  restore();
+});
 
 function ask(options?: Parameters<typeof showConfirmDialog>[2]) {
   let answer: Promise<boolean | null> = Promise.resolve(null);
@@ -65,5 +73,26 @@ describe('showConfirmDialog', () => {
     const layer = screen.getByTestId('confirm-dialog').closest<HTMLElement>('[data-route]')!;
     expect(layer.dataset.routeKind).toBe('dialog');
     expect(screen.getByTestId('dialog-frame').style.width).toBe('325px');
+  });
+});
+
+const toastText = () => (toastLayer.value ? String(toastLayer.value.content) : null);
+
+describe('a dialog that opens takes away the toast it would sit under', () => {
+  it.each<[string, (context: ViewContext) => void]>([
+    ['an alert', (context) => void showSingleActionAlert(context, '密码重置成功', '好的', () => {})],
+    ['a confirm dialog', (context) => void showConfirmDialog(context, 'Delete the address?')],
+    ['the loading dialog', (context) => void showLoadingDialog(context)],
+    ['a dialog of its own', (context) => void showAppDialog(context, () => <div data-testid="own-dialog" />)],
+  ])('%s', (_name, open) => {
+    toastLayer.dismiss();
+    act(() => void showToast('确认密码与新密码不一致'));
+    expect(toastText()).toBe('确认密码与新密码不一致');
+    act(() => open(app.context()));
+    expect(toastText()).toBeNull();
+    // A toast the dialog's own checks show stays over it.
+    act(() => void showToast('请输入密码'));
+    expect(toastText()).toBe('请输入密码');
+    expect(screen.getAllByRole('status').map((region) => region.textContent)).toContain('请输入密码');
   });
 });

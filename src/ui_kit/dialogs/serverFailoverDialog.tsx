@@ -43,14 +43,17 @@ function showConnectingToast(context: ViewContext): () => void {
  * The network-failure dialog: "重试" reloads the server configuration; "检查网络" (offered when
  * backup sets are known) searches the backup servers and, when none answers, asks again.
  */
-export async function showServerFailoverDialog(context: ViewContext): Promise<void> {
+export async function showServerFailoverDialog(context: ViewContext, notice?: string): Promise<void> {
   const sets = await knownBackupSets();
-  const choice = await showConfirmDialog(context, translate('您的网络链接异常，请稍后再试'), {
+  const asked = showConfirmDialog(context, translate('您的网络链接异常，请稍后再试'), {
     confirmText: translate('重试'),
     cancelText: translate('检查网络'),
     hideCancel: sets.length === 0,
     barrierDismissible: false,
   });
+  // Why it asks again, over the dialog: shown before, the opening dialog would take it away.
+  if (notice) showToast(notice);
+  const choice = await asked;
   if (choice === true) {
     lookupStore(AppConfigProvider)?.load();
     return;
@@ -67,6 +70,5 @@ export async function showServerFailoverDialog(context: ViewContext): Promise<vo
     showToast(translate('已成功连接到服务器'));
     return;
   }
-  showToast(translate('没有检测到网络\n请确保网络已连接并给予了app联网权限!'));
-  void showServerFailoverDialog(context);
+  void showServerFailoverDialog(context, translate('没有检测到网络\n请确保网络已连接并给予了app联网权限!'));
 }

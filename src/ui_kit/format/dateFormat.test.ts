@@ -123,3 +123,22 @@ describe('backend times', () => {
     expect(formatMillisTime(value, 'MM/dd HH:mm:ss')).toBe(expected);
   });
 });
+
+// One bad record must not take its page down: a time beyond a date's range shows "--".
+describe('times that cannot be a date', () => {
+  it.each<[string, () => string]>([
+    ['seconds beyond the range', () => formatSecondsTime('9999999999999', 'yyyy-MM-dd HH:mm:ss')],
+    ['seconds far beyond it', () => formatSecondsTime(1e300, 'yyyy-MM-dd')],
+    ['milliseconds as an exponent', () => formatMillisTime('1e20', 'MM/dd HH:mm:ss')],
+    ['infinite milliseconds', () => formatMillisTime('Infinity', 'MM/dd')],
+    ['a chat time beyond the range', () => formatChatTime('9999999999999')],
+    ['a raw timestamp beyond the range', () => formatTimestampMs(-9e15, 'yyyy-MM-dd')],
+    ['a raw timestamp that is no number', () => formatTimestampMs(Number.NaN, 'yyyy-MM-dd')],
+  ])('%s', (_name, format) => {
+    expect(format()).toBe('--');
+  });
+
+  it('still shows the last date of the range', () => {
+    expect(formatMillisTime(String(8.64e15), 'yyyy-MM-dd')).toBe('275760-09-13');
+  });
+});

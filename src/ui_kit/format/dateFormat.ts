@@ -41,15 +41,24 @@ function toDateFnsPattern(pattern: string): string {
 
 /**
  * The local date-time of a timestamp in a pattern of yyyy, yy, MM, M, dd, d, HH, H, mm, m,
- * ss, s and SSS; other characters are copied.
+ * ss, s and SSS; other characters are copied. "--" for a time that cannot be a date.
  */
 export function formatTimestampMs(ms: number, pattern: string): string {
+  if (!isDateMs(ms)) return MISSING_TIME;
   const effective = currentTextDirection() === 'rtl' ? (RTL_PATTERNS[pattern] ?? pattern) : pattern;
   return format(new Date(ms), toDateFnsPattern(effective));
 }
 
 /** What a missing or unreadable time shows. */
 export const MISSING_TIME = '--';
+
+// The farthest time from the epoch a date holds, either way.
+const DATE_RANGE_MS = 8.64e15;
+
+/** Whether `ms` can be a date: beyond the range (one bad record's 1e20) no date exists to format. */
+function isDateMs(ms: number): boolean {
+  return Number.isFinite(ms) && Math.abs(ms) <= DATE_RANGE_MS;
+}
 
 /** A backend time as milliseconds; none for a missing, unreadable or not positive value (the epoch is no time). */
 function timeMs(value: string | number | null | undefined, unitMs: number): number | null {
@@ -58,13 +67,13 @@ function timeMs(value: string | number | null | undefined, unitMs: number): numb
   return Number.isFinite(number) && number > 0 ? Math.trunc(number) * unitMs : null;
 }
 
-/** A time the backend sends in seconds, in the pattern of `formatTimestampMs`; "--" when it is missing. */
+/** A time the backend sends in seconds, in the pattern of `formatTimestampMs`; "--" when it is missing or cannot be a date. */
 export function formatSecondsTime(seconds: string | number | null | undefined, pattern: string): string {
   const ms = timeMs(seconds, 1000);
   return ms === null ? MISSING_TIME : formatTimestampMs(ms, pattern);
 }
 
-/** A time the backend sends in milliseconds, in the pattern of `formatTimestampMs`; "--" when it is missing. */
+/** A time the backend sends in milliseconds, in the pattern of `formatTimestampMs`; "--" when it is missing or cannot be a date. */
 export function formatMillisTime(ms: string | number | null | undefined, pattern: string): string {
   const at = timeMs(ms, 1);
   return at === null ? MISSING_TIME : formatTimestampMs(at, pattern);
@@ -73,6 +82,7 @@ export function formatMillisTime(ms: string | number | null | undefined, pattern
 /** The time of a chat message given in seconds: today "HH:mm", yesterday translated, else the date. */
 export function formatChatTime(secondsText: string): string {
   const ms = parseIntOr(secondsText, 0) * 1000;
+  if (!isDateMs(ms)) return MISSING_TIME;
   const now = getScheduler().now();
   const dayDifference = differenceInCalendarDays(ms, now);
   if (dayDifference === 0) return formatTimestampMs(ms, 'HH:mm');

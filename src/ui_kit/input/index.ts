@@ -11,6 +11,7 @@ export {
   maxLength50Formatters,
 } from './formatterLists';
 export { digitsInputFormatters, isSixDigitCode } from './codeFormat';
+export { editWholeNumber, wholeNumberInputFormatters, wholeNumberText, type WholeNumberRule } from './wholeNumberInput';
 export {
   CODE_LENGTH,
   VerifyCodeCursor,

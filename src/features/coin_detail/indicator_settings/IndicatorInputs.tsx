@@ -1,4 +1,4 @@
-import type { ChangeEvent, FocusEvent } from 'react';
+import { useState, type ChangeEvent, type FocusEvent } from 'react';
 import { colorToCss } from '../../../toolkit/painting';
 import { DARK } from '../shared/colors';
 import { digitsInput } from './indicatorSettingsRules';
@@ -8,12 +8,19 @@ import { Tappable } from '../../../ui_kit/views/Tappable';
 const MUTED = darkColors.muted;
 
 function DigitsInput({ text, color, label, onChange }: { text: string; color: string; label: string; onChange: (text: string) => void }) {
+  // A typed point stays in sight, so the digits typed after it are seen dropped rather than joined.
+  const [point, setPoint] = useState(false);
   return (
     <input
       aria-label={label}
       inputMode="numeric"
-      value={text}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(digitsInput(event.target.value))}
+      value={point && text !== '' ? `${text}.` : text}
+      onChange={(event: ChangeEvent<HTMLInputElement>) => {
+        const next = event.target.value.replaceAll(',', '.');
+        setPoint(next.includes('.'));
+        onChange(digitsInput(next));
+      }}
+      onBlur={() => setPoint(false)}
       onFocus={(event: FocusEvent<HTMLInputElement>) => {
         const end = event.target.value.length;
         event.target.setSelectionRange(end, end);

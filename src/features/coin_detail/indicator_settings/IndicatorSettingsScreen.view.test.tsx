@@ -49,6 +49,22 @@ describe('indicator settings page', () => {
     expect(ma.summary()).toBe('MA 5 MA 30 MA 123 ');
   });
 
+  // A period is whole: what follows a point is dropped, never joined into ten times the period.
+  it.each([
+    { name: 'typed key by key on a switch line', group: 'MA', index: 3, keys: ['1', '12', '12.', '12.5', '12.55'], shown: '12.', stored: [true, 12] },
+    { name: 'pasted on a switch line', group: 'MA', index: 3, keys: ['12.5'], shown: '12.', stored: [true, 12] },
+    { name: 'typed with a comma on a parameter', group: 'BOLL', index: 0, keys: ['2', '2,', '2,5'], shown: '2.', stored: ['N', 2] },
+    { name: 'pasted on a parameter', group: 'BOLL', index: 0, keys: ['0.01'], shown: '', stored: ['N', 0] },
+  ])('a fraction $name is dropped', ({ group, index, keys, shown, stored }) => {
+    render(<IndicatorSettingsScreen />);
+    const tile = openGroup(group);
+    for (const key of keys) type(tile.inputs()[index]!, key);
+    expect(tile.inputs()[index]!.value).toBe(shown);
+    expect(rows(group)[index]).toEqual(stored);
+    fireEvent.blur(tile.inputs()[index]!);
+    expect(tile.inputs()[index]!.value).toBe(String(stored[1] || ''));
+  });
+
   it('resets only its own group to the defaults, on screen and in the table', () => {
     render(<IndicatorSettingsScreen />);
     const ma = openGroup('MA');

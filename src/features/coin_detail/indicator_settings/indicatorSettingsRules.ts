@@ -7,6 +7,7 @@ import {
   type IndicatorTable,
 } from '../../chart';
 import { parseIntOr } from '../../../ui_kit/decimal';
+import { wholeNumberText } from '../../../ui_kit/input';
 
 /** Groups whose rows are (switched on, period) lines. */
 export const switchGroups = new Set(['MA', 'RSI', 'WR']);
@@ -14,8 +15,8 @@ export const switchGroups = new Set(['MA', 'RSI', 'WR']);
 /** What an input shows for a stored value: values below 1 leave it empty. */
 export const inputText = (value: number): string => (value < 1 ? '' : String(value));
 
-/** Digits only, at most three. */
-export const digitsInput = (text: string): string => text.replace(/\D/g, '').slice(0, 3);
+/** Digits only, at most three; what follows a point is dropped, never joined to the digits before it. */
+export const digitsInput = (text: string): string => wholeNumberText(text).replace(/\D/g, '').slice(0, 3);
 
 /** The title row's summary of a group's current settings (items end with a space). */
 export function indicatorSummary(group: string, rows: readonly IndicatorRow[]): string {

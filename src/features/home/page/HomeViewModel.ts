@@ -59,19 +59,17 @@ export class HomeViewModel extends ViewModelBase {
     try {
       this.config = await fetchHomeConfig(this.financeChannel ? '1' : '0');
       this.setViewState(ViewState.Idle);
-      const tickers = await margin.then(
-        (answer) => {
-          // Only a cache: the next answer writes it again. Its cipher's code waits for the page's first content.
-          afterFirstContent(() => void writePref(LEVER_SKELETON_KEY, answer.rawText).catch(() => {}));
-          return answer.tickers;
-        },
-        () => null,
-      );
-      if (tickers) this.marginTickers = tickers;
+      const answer = await margin.catch(() => null);
+      if (answer) {
+        // Only a cache: the next answer writes it again. Its cipher's code waits for the page's first content.
+        afterFirstContent(() => void writePref(LEVER_SKELETON_KEY, answer.rawText).catch(() => {}));
+        // An answer without a list keeps the list shown.
+        if (answer.tickers) this.marginTickers = answer.tickers;
+      }
       this.marginAnswered = true;
       this.notifyIfAlive();
-      // A failed margin list ends the load there: the assets are refreshed by a load that got both.
-      if (tickers && currentSession()?.isLoggedIn) void homeAssets().refresh().catch(() => {});
+      // A failed margin request ends the load there: the assets are refreshed by a load that got both answers.
+      if (answer && currentSession()?.isLoggedIn) void homeAssets().refresh().catch(() => {});
     } catch {
       // Silent by design: the page keeps what it showed and the next round tries again.
     }

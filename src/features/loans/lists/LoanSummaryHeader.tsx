@@ -2,7 +2,6 @@ import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
 import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
-import { formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
@@ -16,8 +15,8 @@ export function LoanSummaryHeader({ onTip }: { onTip: () => void }) {
   const css = themeCss();
   const hidden = settings.hideAssets;
   const group = assets.assets?.debit ?? null;
-  // The same figures as the assets overview, through its formatter.
-  const value = (text: string | null | undefined) => (hidden ? '*****' : formatUsdtValuation(text));
+  // The totals as the server sent them, digits and zeros alike.
+  const value = (text: string | null | undefined) => (hidden ? '*****' : (text ?? '--'));
   const unit = hidden ? '' : 'USDT';
   return (
     <div data-testid="loan-summary" style={{ margin: '15px 15px 0', padding: 15, borderRadius: 8, background: horizontalGradientCss(activeBrand().gradientColors), color: css.whiteColor }}>

@@ -56,8 +56,9 @@ describe('loan totals and cards', () => {
   it('shows "--" without a loan group, and the totals with their unit once it arrives', () => {
     mountAll();
     expect(screen.getByTestId('loan-total').textContent).toBe('--');
-    act(() => assets.setAssets(AssetsAllV2Entity.fromJson({ debit: { u_valuation: '20030', u_mortgage: '32500', u_interest: '30' } })));
-    expect([screen.getByTestId('loan-total').textContent, screen.getByTestId('loan-mortgage').textContent]).toEqual(['20,030.00', '32,500.00 USDT']);
+    act(() => assets.setAssets(AssetsAllV2Entity.fromJson({ debit: { u_valuation: '20030.123456', u_mortgage: '32500', u_interest: '30.50' } })));
+    // As the server sent them: no grouping, no cut, trailing zeros kept.
+    expect(['loan-total', 'loan-mortgage', 'loan-interest'].map((id) => screen.getByTestId(id).textContent)).toEqual(['20030.123456', '32500 USDT', '30.50 USDT']);
   });
 
   it('masks amounts, ratio and time while assets are hidden, keeping names and buttons', () => {

@@ -16,7 +16,7 @@ import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { repayDebit } from '../api';
 import { orderFigures, symbolPrecisions } from '../loanFigures';
-import { ratioTone, repayChipAmount, repayPreview, repayProblem, totalDebt, type ChipShare } from '../loanMath';
+import { NO_VALUE, ratioTone, repayChipAmount, repayPreview, repayProblem, totalDebt, type ChipShare } from '../loanMath';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { AmountBox, AmountHeading, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
 import { LabelValueRow, ratioColor } from '../views/loanViews';
@@ -83,8 +83,8 @@ function Preview({ state }: { state: DebitRepayScreenState }) {
   const collateralCoin = coinNameByItemId(order.from_item_id);
   return (
     <div data-testid="repay-preview">
-      <LabelValueRow label={translate('归还利息')} value={`${formatCoinAmount(preview.interest, order.to_item_id)} ${loanCoin}`} testId="repay-interest" />
-      <LabelValueRow label={translate('归还借款')} value={`${formatCoinAmount(preview.principal, order.to_item_id)} ${loanCoin}`} testId="repay-principal" />
+      <LabelValueRow label={translate('归还利息')} value={`${preview.interest} ${loanCoin}`} testId="repay-interest" />
+      <LabelValueRow label={translate('归还借款')} value={`${preview.principal} ${loanCoin}`} testId="repay-principal" />
       <LabelValueRow label={translate('还款后抵押率')} value={`${preview.ratio}%`} valueColor={ratioColor(ratioTone(preview.ratio, order.add_rate))} testId="repay-ratio" />
       <LabelValueRow label={translate('还款后强平价格')} value={`1 ${collateralCoin} = ${preview.closePrice} ${loanCoin}`} testId="repay-close-price" />
     </div>
@@ -106,9 +106,10 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
     <DismissKeyboardView>
       <div data-testid="debit-repay" style={{ padding: '20px 20px 16px' }}>
         <div style={{ fontSize: rem(18), fontWeight: 500, color: css.textColor }}>{translate('还款')}</div>
-        <LabelValueRow label={translate('总负债')} value={`${formatCoinAmount(totalDebt(figures), order.to_item_id)} ${loanCoin}`} testId="repay-debt" />
-        <LabelValueRow label={translate('未还借款')} value={`${formatCoinAmount(order.remain_to_number, order.to_item_id)} ${loanCoin}`} />
-        <LabelValueRow label={translate('未还利息')} value={`${formatCoinAmount(order.remain_interest, order.to_item_id)} ${loanCoin}`} />
+        {/* What the order owes, as the order carries it. */}
+        <LabelValueRow label={translate('总负债')} value={`${totalDebt(figures)} ${loanCoin}`} testId="repay-debt" />
+        <LabelValueRow label={translate('未还借款')} value={`${order.remain_to_number ?? NO_VALUE} ${loanCoin}`} testId="repay-principal-owed" />
+        <LabelValueRow label={translate('未还利息')} value={`${order.remain_interest ?? NO_VALUE} ${loanCoin}`} testId="repay-interest-owed" />
         <div style={{ height: 8, margin: '6px -20px', background: css.lightFillColor }} />
         <AmountHeading title={translate('还款金额')}>
           <span>{translate('可用')}</span>

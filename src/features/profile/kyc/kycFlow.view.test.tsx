@@ -1,11 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { KycStatusScreen } from '../../security';
 import { envelope, failure, logIn, sentParams, settle, setUpProfileWorld, toastText, type ProfileTestWorld } from '../testing/profileTestWorld';
 import { KycScreen } from './KycScreen';
 import { KycVideoRecordScreen } from './KycVideoRecordScreen';
+import { pngBytes } from '../../../ui_kit/testing/pictureBytes';
+
+// Node decodes no pictures: here a picture is a file that opens with the PNG signature.
+vi.mock('./photoDecodes', () => ({
+  photoDecodes: async (file: Blob) => {
+    const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
+    return pngBytes().every((byte, i) => head[i] === byte);
+  },
+}));
 
 let world: ProfileTestWorld;
 
@@ -53,7 +62,7 @@ async function fillIdentity(cardTypeIndex = 0): Promise<void> {
 }
 
 async function uploadPhoto(slot: string): Promise<void> {
-  world.platform.camera.picked = new File([new Uint8Array(10)], `${slot}.jpg`, { type: 'image/jpeg' });
+  world.platform.camera.picked = new File([pngBytes(1, 2)], `${slot}.png`, { type: 'image/png' });
   await tap(screen.getByTestId(`kyc-photo-${slot}`));
   await tap(screen.getByTestId('source-album'));
 }
@@ -151,6 +160,25 @@ describe('the upload checks', () => {
     expect(toastText()).toBe('图片不能超过10MB，请重新选择');
     expect(world.http.requestsTo('/UCenter/Identity/pushIdPhoto')).toHaveLength(0);
     expect(screen.getByTestId('kyc-photo-front').dataset.uploaded).toBe('false');
+  });
+
+  it.each([
+    ['a text file named as a photo', new File(['not a picture'], 'front.jpg', { type: 'image/jpeg' })],
+    ['an empty file', new File([], 'front.png', { type: 'image/png' })],
+  ])('refuses %s that does not decode before anything is sent, and keeps the photo uploaded before', async (_name, file) => {
+    await open('1');
+    await fillIdentity();
+    await uploadPhoto('front');
+    expect(world.http.requestsTo('/UCenter/Identity/pushIdPhoto')).toHaveLength(1);
+    world.platform.camera.picked = file;
+    await tap(screen.getByTestId('kyc-photo-front'));
+    await tap(screen.getByTestId('source-album'));
+    expect(toastText()).toBe('所选文件不是图片，请重新选择');
+    expect(world.http.requestsTo('/UCenter/Identity/pushIdPhoto')).toHaveLength(1);
+    expect(screen.getByTestId('kyc-photo-front').dataset.uploaded).toBe('true');
+    // The form is free again: the next picture uploads.
+    await uploadPhoto('back');
+    expect(world.http.requestsTo('/UCenter/Identity/pushIdPhoto')).toHaveLength(2);
   });
 
   it('sends a photo as the one part "file" without the language, and shows the server text of a failed upload only', async () => {

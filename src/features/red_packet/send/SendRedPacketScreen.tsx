@@ -7,7 +7,7 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, Dec, truncateDecimalText } from '../../../ui_kit/decimal';
-import { decimalInputFormatters, RegexInputFormatter } from '../../../ui_kit/input';
+import { decimalInputFormatters, wholeNumberInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
@@ -30,7 +30,7 @@ export interface SendRedPacketProps {
 
 /** Amounts of up to 10 integer digits and the given decimals; counts as whole numbers (0 passes, the send checks it). */
 const amountFormatters = (decimals: number) => decimalInputFormatters(decimals);
-const countFormatters = () => [new RegexInputFormatter('^$|^(0|([1-9][0-9]*))$')];
+export const countFormatters = () => wholeNumberInputFormatters({ digits: 5 });
 
 export class SendRedPacketScreenState extends ComponentState<SendRedPacketProps> {
   readonly model = new SendRedPacketViewModel();

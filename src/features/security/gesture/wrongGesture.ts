@@ -28,18 +28,20 @@ export function logOutToFirstRoute(context: ViewContext): void {
 }
 
 /**
- * One more wrong drawing after `count` earlier ones: below the limit the new count is shown and
- * saved; at the limit the user is logged out with `logOut` (the count is reset by the next login).
+ * One more wrong drawing after `count` earlier ones: below the limit the new count is shown with
+ * `showCount` and saved; at the limit the user is logged out with `logOut` (the count is reset by
+ * the next login).
  */
 export async function countWrongGesture(
   count: number,
   saveCount: (text: string) => Promise<void>,
   context: ViewContext,
   logOut: () => void = () => logOutToFirstRoute(context),
+  showCount: (text: string) => void = (text) => void showToast(text, BELOW_PAD),
 ): Promise<'counted' | 'loggedOut'> {
   const next = count + 1;
   if (next < GESTURE_WRONG_LIMIT) {
-    showToast(wrongGestureCountText(next, GESTURE_WRONG_LIMIT), BELOW_PAD);
+    showCount(wrongGestureCountText(next, GESTURE_WRONG_LIMIT));
     await saveCount(String(next));
     return 'counted';
   }

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { BiometricsType, UnlockType } from '../securityEnums';
 import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
+import { OverlayHost } from '../../../toolkit/overlay';
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
@@ -85,7 +86,11 @@ export function UnlockScreen() {
         <div style={{ height: 30 }} />
         {state.currentType === UnlockType.Gesture && <GesturePart state={state} />}
         {state.currentType === UnlockType.Bio && <BiometricPart state={state} />}
-        <div style={{ flex: 1 }} />
+        <div style={{ flex: 1, position: 'relative' }}>
+          <div data-testid="unlock-pad-messages" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <OverlayHost showsToasts toasts={state.padMessages} />
+          </div>
+        </div>
         {links.map((type) => (
           <Tappable
             key={type}

@@ -98,8 +98,12 @@ describe('unlock screen', () => {
     const page = await pushUnlockScreen();
     for (let count = 1; count <= 4; count++) {
       await drawPattern([4]);
-      expect(toastText()).toBe(`手势密码累计错误 ${count} 次，满 5 次将自动退出登录`);
+      // Shown by the page between the pad and its links, not by the app's toast over them.
+      expect(screen.getByTestId('unlock-pad-messages').textContent).toBe(`手势密码累计错误 ${count} 次，满 5 次将自动退出登录`);
+      expect(toastText()).toBe('');
     }
+    await world.scheduler.advanceAsync(2000);
+    expect(screen.getByTestId('unlock-pad-messages').textContent).toBe('');
     expect(await readPref('_gestureWrongTimes10086')).toBe('4');
     expect(logouts).toBe(0);
     await drawPattern([4, 5]);

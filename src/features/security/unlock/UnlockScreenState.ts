@@ -4,7 +4,7 @@ import { translate } from '../../../core/i18n';
 import { readPref, writePref } from '../../../core/prefs';
 import { shell } from '../../../core/shell';
 import { platform } from '../../../platform';
-import { showToast } from '../../../toolkit/overlay';
+import { showToast, ToastLayer } from '../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
@@ -33,6 +33,8 @@ export class UnlockScreenState extends ComponentState<object> {
   showTrack = true;
   /** Set just before the page lets itself go: by the unlock, or by the logout it offers. */
   leaving = false;
+  /** The wrong-count toast, drawn by the page between the pad and its links so that it covers neither. */
+  readonly padMessages = new ToastLayer();
   private checkingPattern = false;
   private bioPrompt: Cancelable | null = null;
 
@@ -46,6 +48,7 @@ export class UnlockScreenState extends ComponentState<object> {
   override dispose(): void {
     shell().setUnlockPageShowing(false);
     this.bioPrompt?.cancel();
+    this.padMessages.dismiss();
   }
 
   async loadUnlockTypes(): Promise<void> {
@@ -115,7 +118,7 @@ export class UnlockScreenState extends ComponentState<object> {
       this.drawnPattern = [];
       const uid = await storedLoginUserId();
       const count = parseWrongCount(await readPref(userKey.gestureWrongTimes(uid)));
-      await countWrongGesture(count, (text) => writePref(userKey.gestureWrongTimes(uid), text), this.context, () => this.logOut());
+      await countWrongGesture(count, (text) => writePref(userKey.gestureWrongTimes(uid), text), this.context, () => this.logOut(), (text) => void this.padMessages.show(text));
       this.setState();
     } finally {
       this.checkingPattern = false;

@@ -1,4 +1,5 @@
 import { TextEditingController } from '../../../toolkit/controllers';
+import { wholeNumberText } from '../../../ui_kit/input';
 
 /** A coin of the plan being made and its amount input; the input tells `onChanged` of every change. */
 let nextKey = 0;
@@ -13,8 +14,9 @@ export class ChosenCoin {
     this.input.addListener(onChanged);
   }
 
+  /** The whole amount typed; a point the field keeps after the digits is not part of it. */
   get amountText(): string {
-    return this.input.text;
+    return wholeNumberText(this.input.text);
   }
 
   release(): void {

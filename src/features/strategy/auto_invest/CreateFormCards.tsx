@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
 import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
 import { TextField } from '../../../toolkit/controllers';
-import { amountRuleFormatters } from '../../../ui_kit/input';
+import { wholeNumberInputFormatters } from '../../../ui_kit/input';
 import { useListenable } from '../../../toolkit/hooks';
 import { CoinLogoView } from '../../../ui_kit/controls';
 import { groupedOrAbbreviated } from '../../../ui_kit/format';
@@ -16,8 +16,8 @@ import { limitOfCoin } from './AutoInvestViewModel';
 import type { ChosenCoin } from './ChosenCoin';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-// Whole USDT: a pasted fraction is cut in the field, never folded into the digits.
-const AMOUNT_FORMATTERS = amountRuleFormatters({ integerDigits: 20, decimals: 0, trailingPoint: false });
+// Whole USDT.
+export const AMOUNT_FORMATTERS = wholeNumberInputFormatters({ digits: 20 });
 
 function FormCard({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId?: string }) {
   return (

@@ -7,7 +7,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { showDateWheelSheet } from '../../../ui_kit/controls/input_cells/DateWheelSheet';
 import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, LegendDotLabel } from '../../../ui_kit/views';
-import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
+import { AssetsProvider, formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
 import { pricingCurrency } from '../assets/cardTexts';
 import { headerGradientCss } from '../views/gradient';
 import { pageRoute } from '../../../toolkit/navigator';
@@ -95,7 +95,7 @@ function TodayProfitView({ model }: { model: AssetAnalysisViewModel }) {
       <div style={{ padding: space.l }}>
         <span style={{ padding: '2px 8px', borderRadius: 10, fontSize: rem(fontSizes.caption), background: themeCss().barrierColor }}>{translate('总资产')}</span>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: space.m }}>
-          <span style={{ fontSize: rem(22), fontWeight: 700 }}>{total?.usdt ? formatUsdtAmount(total.usdt) : '--'}</span>
+          <span style={{ fontSize: rem(22), fontWeight: 700 }}>{total?.usdt ?? '--'}</span>
           <span style={{ fontSize: rem(fontSizes.body) }}>USDT</span>
           <Tappable as="span" role="button" data-testid="analysis-eye" onClick={() => model.setAmountsHidden(!model.hidden)} style={{ cursor: 'pointer', display: 'flex' }}>
             <AssetImage path={model.hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={18} height={18} tint={white} />

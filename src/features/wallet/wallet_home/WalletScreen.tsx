@@ -10,7 +10,6 @@ import { RefreshController } from '../../../toolkit/refreshController';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatUsdtValuation } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { AppRefreshHeader, AssetImage, DismissKeyboardView, GradientButton, usePullToRefresh } from '../../../ui_kit/views';
@@ -67,7 +66,8 @@ function WalletTotalCard({ context }: { context: ViewContext }) {
   const valuation = store.assets?.remain?.all_u_valuation;
   const { code } = pricingCurrency();
   const amount = valuation ? valuationInPricingCurrency(valuation) : '0';
-  const usdt = formatUsdtValuation(valuation?.usdt ?? '0');
+  // As received, like the amount above it.
+  const usdt = valuation?.usdt ?? '0';
   const pill = (label: string, onTap: () => void, testId: string) => (
     <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ height: 27, padding: '0 10px', display: 'flex', alignItems: 'center', borderRadius: 14, fontSize: rem(fontSizes.small), fontWeight: 500, background: themeCss().barrierColor, cursor: 'pointer' }}>
       {label}
