@@ -123,7 +123,7 @@ export function balanceRow(itemId: string, over: Decimal, index: number, lock = 
 
 /** The deposit account: its holdings, and its earnings as the sums of theirs in USDT, so the header and the cards agree. */
 function financeGroup(wallet: Wallet, financeUsd: Decimal): Record<string, unknown> {
-  const list = wallet.holdings.map((h) => ({ status: '1', ...holdingRow(h) }));
+  const list: Array<Record<string, string>> = wallet.holdings.map((h) => ({ status: '1', ...holdingRow(h) }));
   const sum = (field: string) =>
     text(list.reduce((total, row) => total.plus(new Decimal(row[field] || '0').times(usd(row.pre_earnings_item_id || row.item_id))), new Decimal(0)).toDecimalPlaces(8, Decimal.ROUND_DOWN));
   return {
