@@ -53,7 +53,8 @@ export function equityAtCardsProfit(equity: string | null, accountProfit: string
  */
 export function pricingAtEquity(pricing: string, accountUsdt: string | null | undefined, shownUsdt: string | null): string {
   if (shownUsdt === null || shownUsdt === accountUsdt || !isNumberText(pricing) || !isNumberText(accountUsdt) || compareNumberTexts(accountUsdt, '0') === 0) return formatGroupedTwoDecimals(pricing);
-  return formatComputedValuation(multiplyDecimalText(pricing, divideDecimalText(shownUsdt, accountUsdt)), currentSession()?.pricingCurrencyId);
+  // Multiplied before the one division, so a rate that comes out whole is not a digit short.
+  return formatComputedValuation(divideDecimalText(multiplyDecimalText(pricing, shownUsdt), accountUsdt), currentSession()?.pricingCurrencyId);
 }
 
 /**

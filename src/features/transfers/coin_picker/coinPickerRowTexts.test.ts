@@ -63,6 +63,7 @@ describe('coinRowFigures', () => {
     ['usd', 2, { over: '0.186', all: '0.2', valuation: { usd: '13000.172050455' } }, '≈ 12,090.16 USD'],
     ['usd', 2, { over: '1', all: '3', valuation: { usd: '100' } }, '≈ 33.33 USD'],
     ['usd', 2, { over: '2', all: '3', valuation: { usd: '100' } }, '≈ 66.66 USD'],
+    ['usd', 2, { over: '1', all: '3', valuation: { usd: '300' } }, '≈ 100.00 USD'],
     ['jpy', 0, { over: '1', all: '3', valuation: { jpy: '100000' } }, '≈ 33,333 JPY'],
   ])('a computed share in %s shows at %d decimals', (code, precision, row, shown) => {
     installRawTables({ static_currency: { '1': { currency_id: '1', abbreviate: code, precision } } });

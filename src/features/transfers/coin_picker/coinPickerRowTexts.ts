@@ -43,6 +43,7 @@ function availableValuation(coin: ItemEntity, asset: AssetsAllV2EntityRemainList
   const whole = valuationInPricingCurrency(asset.valuation);
   const { over, all } = asset;
   if (!(isNumberText(over) && isNumberText(all) && isNumberText(whole) && parseDoubleOrZero(all) > 0)) return formatGroupedTwoDecimals(whole);
-  // The share is computed: it shows at the currency's decimals, as the sent valuation does.
-  return formatComputedValuation(multiplyDecimalText(whole, divideDecimalText(over, all)), currentSession()?.pricingCurrencyId);
+  // The share is computed: it shows at the currency's decimals, as the sent valuation does;
+  // multiplied before the one division, so a share that comes out whole is not a digit short.
+  return formatComputedValuation(divideDecimalText(multiplyDecimalText(whole, over), all), currentSession()?.pricingCurrencyId);
 }
