@@ -223,7 +223,7 @@ describe('the ledger check', () => {
     expect(new Set(stocks.map((row) => row.item_id))).toEqual(new Set(['100007', '100004']));
     const stockValue = stocks.reduce((sum, row) => sum.plus(new Decimal(row.market_value!).times(usdtPerUnit(row.item_id!))), new Decimal(0));
     expect(overview.stock!.u_valuation).toBe(stockValue.toFixed(2));
-    expect(overview.stock!.all_u_valuation?.perCurrency?.cny).toBe(stockValue.times(FIAT_PER_USDT.cny!).toFixed(2));
+    expect(overview.stock!.all_u_valuation?.perCurrency?.cny).toBe(stockValue.times(FIAT_PER_USDT.cny!).toFixed(2, Decimal.ROUND_DOWN));
     const stockProfit = stocks.reduce((sum, row) => sum.plus(new Decimal(row.profit!).times(usdtPerUnit(row.item_id!))), new Decimal(0));
     expect(overview.stock!.current_profit).toBe(stockProfit.toFixed(2));
     const parts = [overview.remain, overview.finance, overview.contract, overview.margin, overview.stock, overview.mining].map((group) => new Decimal(group?.u_valuation ?? '0'));

@@ -6,7 +6,7 @@ import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import type { ContractFunds } from './contract';
 import { wealthHoldingDetails } from './wealthHoldingDetails';
-import { wealthEntry } from './wealthHoldings';
+import { holdingRow, wealthEntry } from './wealthHoldings';
 import { withdrawalFee } from './withdrawalFees';
 import { FIAT_BALANCE_ITEM, HKD_BALANCE_ITEM, SANDBOX_USDT_ITEM } from './coinItems';
 import { SandboxBills } from './bills';
@@ -122,6 +122,21 @@ export function balanceRow(itemId: string, over: Decimal, index: number, lock = 
   };
 }
 
+/** The deposit account: its holdings, and its earnings as the sums of theirs in USDT, so the header and the cards agree. */
+function financeGroup(wallet: Wallet, financeUsd: Decimal): Record<string, unknown> {
+  const list: Array<Record<string, string>> = wallet.holdings.map((h) => ({ status: '1', ...holdingRow(h) }));
+  const sum = (field: string) =>
+    text(list.reduce((total, row) => total.plus(new Decimal(row[field] || '0').times(usd(row.pre_earnings_item_id || row.item_id))), new Decimal(0)).toDecimalPlaces(8, Decimal.ROUND_DOWN));
+  return {
+    list,
+    u_valuation: text(financeUsd),
+    pre_earnings_amount: sum('pre_earnings_amount'),
+    total_profit: sum('total_earnings'),
+    last_profit: sum('last_earnings'),
+    all_u_valuation: valuation(financeUsd),
+  };
+}
+
 /** The accounts whose holdings count into the total (a loan is owed, not held). */
 const HELD_ACCOUNTS = ['contract', 'margin', 'stock', 'mining'];
 
@@ -136,14 +151,7 @@ function overview(wallet: Wallet, groups: Record<string, Record<string, unknown>
   return {
     ...groups,
     remain: { list, u_valuation: text(balanceUsd), last_profit: '12.5', all_u_valuation: valuation(balanceUsd) },
-    finance: {
-      list: wallet.holdings.map((h) => ({ status: '1', ...h.details, ufp_id: h.ufp_id, item_id: h.item_id, product_type: h.product_type, product_name: h.product_name, amount: h.amount })),
-      u_valuation: text(financeUsd),
-      pre_earnings_amount: '153.61',
-      total_profit: '36.2',
-      last_profit: '1.3',
-      all_u_valuation: valuation(financeUsd),
-    },
+    finance: financeGroup(wallet, financeUsd),
     assets: { u_valuation: text(total), last_profit: '13.8', all_u_valuation: valuation(total), all_last_profit: { usdt: '13.8' } },
   };
 }

@@ -56,10 +56,14 @@ export function inUsdt(itemId: string, amount: Decimal.Value): Decimal {
   return new Decimal(amount).times(usdtPerUnit(itemId));
 }
 
-/** A USDT value in every pricing currency, as the account groups state it. */
+/**
+ * A USDT value in every pricing currency, as the account groups state it: cut as every amount is,
+ * so a total in dollars and its USDT figure read alike at a rate of 1.
+ */
 export function valuation(usdtValue: Decimal.Value): Record<string, string> {
   const value = new Decimal(usdtValue);
-  return { usdt: value.toDecimalPlaces(8).toFixed(), ...Object.fromEntries(Object.entries(FIAT_PER_USDT).map(([fiat, k]) => [fiat, value.times(k).toDecimalPlaces(2).toFixed()])) };
+  const cut = (v: Decimal, places: number) => v.toDecimalPlaces(places, Decimal.ROUND_DOWN).toFixed();
+  return { usdt: cut(value, 8), ...Object.fromEntries(Object.entries(FIAT_PER_USDT).map(([fiat, k]) => [fiat, cut(value.times(k), 2)])) };
 }
 
 /** Decimals of a coin's amounts: 8 for a coin the table does not know. */

@@ -72,10 +72,34 @@ function startingMovements(holding: Holding): Row[] {
   return rows;
 }
 
+const DAY_SECONDS = 86_400;
+
+/**
+ * What a holding will earn, from its amount now: a year at its rate, and for a fixed term what the
+ * term brings. The list row and the holding page answer the same figures, after every deposit and take-out.
+ */
+export function holdingEarnings(holding: Holding): Record<string, string> {
+  const rate = new Decimal(holding.details?.annual_rate || '0');
+  const amount = new Decimal(holding.amount);
+  const places = Number(holding.details?.amount_precision || '4');
+  const figures: Record<string, string> = { pre_year_earnings: amount.times(rate).toDecimalPlaces(places, Decimal.ROUND_DOWN).toFixed() };
+  const start = Number(holding.details?.start_time || 'NaN');
+  const stop = Number(holding.details?.stop_time || 'NaN');
+  if (holding.product_type !== '2' && Number.isFinite(start) && Number.isFinite(stop) && stop > start) {
+    const days = Math.round((stop - start) / DAY_SECONDS);
+    figures.pre_earnings_amount = amount.times(rate).times(days).div(365).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed();
+  }
+  return figures;
+}
+
+/** A holding as the lists and its page answer it: its record, its amount and the earnings that follow from it. */
+export function holdingRow(holding: Holding): Record<string, string> {
+  return { ...holding.details, ...holdingEarnings(holding), ufp_id: holding.ufp_id, item_id: holding.item_id, product_type: holding.product_type, product_name: holding.product_name, amount: holding.amount };
+}
+
 function detailOf(holding: Holding): Record<string, unknown> {
   return {
-    status: '2', ...holding.details, ufp_id: holding.ufp_id, item_id: holding.item_id, product_type: holding.product_type, product_name: holding.product_name,
-    amount: holding.amount, current_rate: holding.current_rate ?? '2.5', days: holding.days ?? '0', turnover: holding.turnover ?? startingMovements(holding),
+    status: '2', ...holdingRow(holding), current_rate: holding.current_rate ?? '2.5', days: holding.days ?? '0', turnover: holding.turnover ?? startingMovements(holding),
   };
 }
 

@@ -72,7 +72,7 @@ export class RateLineChartPainter implements CustomPainter {
     this.paintDates(ctx, layout);
     this.paintExtremes(ctx, layout, asks, bids);
     this.paintSeries(ctx, layout, asks, bids);
-    if (this.touching) this.paintCrosshair(ctx, layout, asks, bids, hairline);
+    if (this.touching) this.paintCrosshair(ctx, layout, asks, bids, hairline, size.width);
   }
 
   shouldRepaint(oldPainter: CustomPainter): boolean {
@@ -166,6 +166,7 @@ export class RateLineChartPainter implements CustomPainter {
     asks: number[],
     bids: number[],
     hairline: number,
+    width: number,
   ): void {
     const index = rateChartTouchedIndex(layout, this.points.length, this.touchX);
     const point = this.points[index]!;
@@ -177,8 +178,8 @@ export class RateLineChartPainter implements CustomPainter {
     strokeLine(ctx, 0, askY, layout.plotWidth, askY, askColor(), hairline);
 
     const tagStyle: ChartTextStyle = { ...scaleText(), color: getThemeColors().whiteColor };
-    this.paintTag(ctx, shownRate(point.bid), layout.plotWidth + SCALE_GAP, bidY, bidColor(), tagStyle);
-    this.paintTag(ctx, shownRate(point.ask), layout.plotWidth + SCALE_GAP, askY, askColor(), tagStyle);
+    this.paintTag(ctx, shownRate(point.bid), layout.plotWidth + SCALE_GAP, bidY, bidColor(), tagStyle, width);
+    this.paintTag(ctx, shownRate(point.ask), layout.plotWidth + SCALE_GAP, askY, askColor(), tagStyle, width);
 
     const date = dateOf(point, this.datesWithTime(layout));
     const dateStyle: ChartTextStyle = { ...scaleText(), color: askColor() };
@@ -189,9 +190,13 @@ export class RateLineChartPainter implements CustomPainter {
     drawChartText(ctx, date, left, top, dateStyle);
   }
 
-  /** A value tag vertically centred on y. */
-  private paintTag(ctx: Canvas2D, text: string, left: number, y: number, color: number, style: ChartTextStyle): void {
+  /**
+   * A value tag vertically centred on y, in the value column; a rate with more digits than the
+   * scale's values moves left over the plot so that it is drawn whole, never cut at the edge.
+   */
+  private paintTag(ctx: Canvas2D, text: string, columnLeft: number, y: number, color: number, style: ChartTextStyle, width: number): void {
     const box = measureChartText(ctx, text, style);
+    const left = Math.max(2, Math.min(columnLeft, width - box.width - 1));
     const top = y - box.height / 2;
     this.fillTagBox(ctx, left, top - 0.5, box.width, box.height, color);
     drawChartText(ctx, text, left, top, style);

@@ -93,6 +93,28 @@ describe('RateLineChartPainter', () => {
   });
 });
 
+describe('RateLineChartPainter\'s tags of a touched rate with every digit', () => {
+  afterEach(() => setRateChartMaxScroll(0));
+  it.each([
+    ['the newest point', 345],
+    ['the oldest point', 0],
+  ])('at %s, each tag is drawn whole inside the chart', (_, touchX) => {
+    const long = [
+      { ask: '64325.0123456789', bid: '64300.0198765432', time: day(2) },
+      { ask: '64410.5', bid: '64280.25', time: day(1) },
+      { ask: '64390.125', bid: '64270.75', time: day(0) },
+    ];
+    const ctx = new RecordingCanvasContext();
+    new RateLineChartPainter(long, true, 0, touchX, true).paint(ctx, { width: 345, height: 220 });
+    const texts = ctx.callsOf('fillText');
+    const tags = texts.slice(-3, -1);
+    expect(tags.map((call) => call.args[0])).toEqual(touchX === 0 ? ['64,270.75', '64,390.125'] : ['64,300.0198765432', '64,325.0123456789']);
+    // The recording canvas measures a 10 px text at 6 px a character.
+    for (const tag of tags) expect((tag.args[1] as number) + (tag.args[0] as string).length * 6).toBeLessThanOrEqual(345);
+    for (const tag of ctx.callsOf('roundRect')) expect((tag.args[0] as number) + (tag.args[2] as number)).toBeLessThanOrEqual(345);
+  });
+});
+
 describe('SparklinePainter', () => {
   it('draws equal values as a horizontal line in the middle', () => {
     const ctx = new RecordingCanvasContext();

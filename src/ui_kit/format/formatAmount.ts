@@ -1,4 +1,4 @@
-import { coinPrecisionByItemId, USDT_ITEM_ID } from '../../data/static_tables';
+import { coinPrecisionByItemId, currencyById, USDT_ITEM_ID } from '../../data/static_tables';
 import { isNumberText, parseIntOr, readNumberText, roundToPlaces, writeNumber, type ExactNumber } from '../decimal';
 import { abbreviateNumberText } from './abbreviateNumber';
 import { formatThousands } from './formatThousands';
@@ -88,6 +88,20 @@ export function formatUsdtAmount(value: string | number | null | undefined): str
  */
 export function formatUsdtValuation(value: string | number | null | undefined): string {
   return formatAmount(value, { decimals: 2 });
+}
+
+/** The display decimals of a pricing currency (by currency id) as the currency table gives them; 2 when it does not know them. */
+export function currencyDisplayDecimals(currencyId: string | null | undefined): number {
+  return Math.max(0, parseIntOr(currencyById(currencyId)?.precision, 2));
+}
+
+/**
+ * A value in a pricing currency that the app computed (a share or a rescaling of a sent valuation):
+ * cut to the currency's display decimals and grouped, as the same figure sent would show. A product
+ * of decimal texts carries every digit of both factors; they say nothing.
+ */
+export function formatComputedValuation(value: string | number | null | undefined, currencyId: string | null | undefined): string {
+  return formatAmount(value, { decimals: currencyDisplayDecimals(currencyId) });
 }
 
 /**

@@ -16,7 +16,9 @@ export {
 export { displayAmount, displayPrice } from './displayPrice';
 export {
   coinDisplayDecimals,
+  currencyDisplayDecimals,
   formatAmount,
+  formatComputedValuation,
   formatCoinAmount,
   formatGroupedTwoDecimals,
   formatUsdtAmount,

@@ -63,7 +63,7 @@ export function CoinDetailScreen(props: CoinDetailScreenProps) {
         ),
       })}
       <CoinPriceHeader state={state} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="coin-detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CandleChartView
           controller={state.chartArea}
           symbolId={props.symbolId}

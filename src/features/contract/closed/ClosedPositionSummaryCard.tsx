@@ -24,7 +24,7 @@ export function ClosedPositionSummaryCard({ position, demo }: { position: Contra
       />
       <Columns
         columns={[
-          { label: translate('强平价'), value: shown(position.shownLiquidationPrice), testId: 'summary-liquidation' },
+          { label: translate('强平价'), value: pairPriceText(position, position.shownLiquidationPrice), testId: 'summary-liquidation' },
           { label: translate('平仓价'), value: pairPriceText(position, position.close_price) },
           { label: <BalanceReturnLabel position={position} />, value: balanceReturnText(position) },
         ]}

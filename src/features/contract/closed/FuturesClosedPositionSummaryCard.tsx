@@ -28,7 +28,7 @@ export function FuturesClosedPositionSummaryCard({ position, isUbase }: { positi
       />
       <Columns
         columns={[
-          { label: translate('强平价'), value: shown(position.shownLiquidationPrice), testId: 'summary-liquidation' },
+          { label: translate('强平价'), value: pairPriceText(position, position.shownLiquidationPrice), testId: 'summary-liquidation' },
           { label: translate('止损价'), value: shown(position.stop_loss_price) },
           { label: translate('止盈价'), value: shown(position.stop_profit_price) },
         ]}

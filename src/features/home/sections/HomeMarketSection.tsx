@@ -35,12 +35,13 @@ export function CurrencyCellView({ itemId, centred, role }: { itemId: string; ce
 function CurrencyRateRow({ rowId, cells, inverted }: { rowId: string; cells: ReadonlyMap<string, readonly string[]>; inverted: boolean }) {
   const context = useViewContext();
   return (
-    <div role="row" data-testid="currency-rate-row" style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+    <div role="row" data-testid="currency-rate-row" style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
       <CurrencyCellView itemId={rowId} centred={false} role="rowheader" />
       {[...cells].map(([cellId, rates]) => {
         const own = cellId === rowId;
         const text = rates[inverted ? 1 : 0] ?? '--';
-        const style = { textAlign: 'center', fontSize: rem(fontSizes.caption), color: own ? themeCss().hintTextColor : themeCss().blueColor, cursor: own ? 'default' : 'pointer' } as const;
+        // A rate longer than its column breaks within it rather than running into the next one.
+        const style = { textAlign: 'center', overflowWrap: 'anywhere', fontSize: rem(fontSizes.caption), color: own ? themeCss().hintTextColor : themeCss().blueColor, cursor: own ? 'default' : 'pointer' } as const;
         const open = () => {
           const { pay, get } = ratePair(rowId, cellId, inverted);
           openCashExchange(context, pay, get);

@@ -17,6 +17,7 @@ import { compareNumberTexts, decimalAdd, decimalSubtract, divideDecimalText, isN
 import type { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { positionProfitTexts } from './SuperLeveragePositionCell';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { formatComputedValuation } from '../../../ui_kit/format';
 
 /** The super-leverage account's asset-log type. */
 const MARGIN_ASSETS_LOG_TYPE = '21';
@@ -46,10 +47,14 @@ export function equityAtCardsProfit(equity: string | null, accountProfit: string
   return decimalAdd(decimalSubtract(equity, accountProfit), cardsProfit);
 }
 
-/** The equity in the pricing currency, moved in step with its USDT figure. */
+/**
+ * The equity in the pricing currency as shown, moved in step with its USDT figure: as sent while it
+ * is the account's own, at the currency's display decimals once computed.
+ */
 export function pricingAtEquity(pricing: string, accountUsdt: string | null | undefined, shownUsdt: string | null): string {
-  if (shownUsdt === null || shownUsdt === accountUsdt || !isNumberText(pricing) || !isNumberText(accountUsdt) || compareNumberTexts(accountUsdt, '0') === 0) return pricing;
-  return multiplyDecimalText(pricing, divideDecimalText(shownUsdt, accountUsdt));
+  if (shownUsdt === null || shownUsdt === accountUsdt || !isNumberText(pricing) || !isNumberText(accountUsdt) || compareNumberTexts(accountUsdt, '0') === 0) return formatGroupedTwoDecimals(pricing);
+  // Multiplied before the one division, so a rate that comes out whole is not a digit short.
+  return formatComputedValuation(divideDecimalText(multiplyDecimalText(pricing, shownUsdt), accountUsdt), currentSession()?.pricingCurrencyId);
 }
 
 /**
@@ -65,7 +70,7 @@ export function accountSummaryTexts(hidden: boolean, positions: readonly SuperLe
   const usdt = equityAtCardsProfit(valuation?.usdt ?? null, margin?.current_profit, cardsProfit);
   return {
     equity: usdt === null ? '--  USDT' : `${formatUsdtAmount(usdt)}  USDT`,
-    pricing: `≈${valuation ? formatGroupedTwoDecimals(pricingAtEquity(valuationInPricingCurrency(valuation), valuation.usdt, usdt)) : '--'} ${currency}`,
+    pricing: `≈${valuation ? pricingAtEquity(valuationInPricingCurrency(valuation), valuation.usdt, usdt) : '--'} ${currency}`,
     principal: margin?.total_bail_number ?? '',
     profit: formatPositionsProfit(cardsProfit ?? margin?.current_profit),
     closedProfit: margin?.close_profit_loss ?? '',

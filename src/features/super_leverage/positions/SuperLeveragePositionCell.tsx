@@ -17,10 +17,9 @@ import { showAppendPrincipalSheet } from '../sheets/AppendPrincipalSheet';
 import { showSuperLeverageTpslSheet } from '../sheets/TpslSheets';
 import { positionTpslSubject } from '../sheets/tpslSubjects';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
-import { CardButton, FigureColumns, Hairline, HIDDEN_AMOUNT, pairTextOf, RecordCard, SideText } from '../views/cardParts';
+import { CardButton, cardPriceText, FigureColumns, Hairline, HIDDEN_AMOUNT, pairTextOf, RecordCard, SideText, withCardPrices } from '../views/cardParts';
 import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, SUPER_LEVERAGE_POSITION_DETAIL_ROUTE } from '../../../routes/superLeverage';
 import { Tappable } from '../../../ui_kit/views/Tappable';
-import { formatAmount } from '../../../ui_kit/format';
 
 export interface SuperLeveragePositionCellProps {
   readonly position: SuperLeveragePositionEntity;
@@ -54,8 +53,7 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
   const css = themeCss();
   const hidden = (findSettingsProvider()?.hideAssets ?? false) && !inDetailPage;
   const mask = (text: string | null) => (hidden ? HIDDEN_AMOUNT : (text ?? '--'));
-  // Prices grouped as every amount is; a missing one stays "--".
-  const price = (text: string | null) => (hidden ? HIDDEN_AMOUNT : text ? formatAmount(text) : '--');
+  const price = (text: string | null) => (hidden ? HIDDEN_AMOUNT : cardPriceText(text));
   const lastPrice = store?.tickerById(position.margin_symbol_id)?.quote.last ?? null;
   const { profit, rate } = positionProfitTexts(position, lastPrice, inAssetsView);
   const sign = parseDoubleOrZero(profit) > 0 ? '+' : '';
@@ -84,7 +82,7 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
         )}
         <span style={{ flex: 1 }} />
         <span data-testid="position-last-price" style={{ fontSize: rem(fontSizes.small), color: css.textColor }}>{lastPrice ?? '--'}</span>
-        <ShareIconButton testId="position-share" onTap={() => shareLeverProfit(context, { position, rateText: rate, markPrice: lastPrice ?? '', closed: false })} />
+        <ShareIconButton testId="position-share" onTap={() => shareLeverProfit(context, { position: withCardPrices(position), rateText: rate, markPrice: lastPrice ?? '', closed: false })} />
       </div>
       <div style={{ display: 'flex', marginTop: space.m }}>
         <div style={{ flex: 1 }}>

@@ -50,10 +50,12 @@ it('the equity moves with the cards\' profit and keeps the account\'s figure whi
 });
 
 it.each([
-  ['moves in step with the shown equity', '7200', '1000', '1000.03', '7200.216'],
-  ['stays with the account\'s own equity', '7200', '1000', '1000', '7200'],
-  ['stays without a shown equity', '7200', '1000', null, '7200'],
-  ['stays over an account equity of zero', '0', '0', '5', '0'],
+  ['moves in step with the shown equity, at the currency\'s decimals', '7200', '1000', '1000.03', '7,200.21'],
+  ['in step, never every digit of the product', '259.58', '300', '299.99', '259.57'],
+  ['in step, a third of a whole figure is not a digit short', '778.74', '3', '1', '259.58'],
+  ['stays with the account\'s own equity, every digit sent', '7200.125', '1000', '1000', '7,200.125'],
+  ['stays without a shown equity', '7200', '1000', null, '7,200.00'],
+  ['stays over an account equity of zero', '0', '0', '5', '0.00'],
 ])('the pricing-currency equity %s', (_, pricing, accountUsdt, shownUsdt, shown) => {
   expect(pricingAtEquity(pricing, accountUsdt, shownUsdt)).toBe(shown);
 });

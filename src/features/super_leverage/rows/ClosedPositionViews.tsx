@@ -9,7 +9,7 @@ import { shareLeverProfit } from '../../sharing';
 import { CLOSE_TYPE_TEXTS, codeText } from '../entities/recordCodes';
 import type { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE } from '../../../routes/superLeverage';
-import { FigureColumns, Hairline, pairTextOf, RecordCard, SideText, TipLabel } from '../views/cardParts';
+import { cardPriceText, FigureColumns, Hairline, pairTextOf, RecordCard, SideText, TipLabel, withCardPrices } from '../views/cardParts';
 import { shortTime } from './recordTimes';
 
 const RETURN_TIP = '平仓后，持仓本金和平仓盈亏会归还到余额\n余额归还=持仓本金+平仓盈亏';
@@ -60,14 +60,14 @@ export function SuperLeverageClosedPositionCell({ position }: { position: SuperL
   const open = () => void context.navigator?.pushNamed(SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '' });
   return (
     <RecordCard testId="super-leverage-closed-position" onTap={open}>
-      <Header position={position} onShare={() => shareLeverProfit(context, { position, rateText: '', markPrice: '', closed: true })} />
+      <Header position={position} onShare={() => shareLeverProfit(context, { position: withCardPrices(position), rateText: '', markPrice: '', closed: true })} />
       <ProfitBlock position={position} />
       <Hairline />
       <FigureColumns
         ratio={[9, 8, 7]}
         figures={[
-          { label: translate('开仓价格'), value: position.open_price ?? '' },
-          { label: translate('平仓价'), value: position.close_price ?? '' },
+          { label: translate('开仓价格'), value: cardPriceText(position.open_price) },
+          { label: translate('平仓价'), value: cardPriceText(position.close_price) },
           { label: translate('平仓数量(@)', [base]), value: position.open_interest ?? '' },
         ]}
       />
@@ -94,7 +94,7 @@ export function SuperLeverageClosedPositionCard({ position }: { position: SuperL
       <FigureColumns
         ratio={[9, 8, 7]}
         figures={[
-          { label: translate('开仓价格'), value: position.open_price ?? '' },
+          { label: translate('开仓价格'), value: cardPriceText(position.open_price) },
           { label: translate('本金(USDT)'), value: position.bail_number ?? '' },
           { label: translate('持仓数量(@)', [base]), value: position.open_interest ?? '' },
         ]}
@@ -102,15 +102,15 @@ export function SuperLeverageClosedPositionCard({ position }: { position: SuperL
       <FigureColumns
         ratio={[9, 8, 7]}
         figures={[
-          { label: translate('强平价'), value: position.liquidation_price ?? '' },
-          { label: translate('止损价'), value: position.stop_loss_price ?? '' },
-          { label: translate('止盈价'), value: position.stop_profit_price ?? '' },
+          { label: translate('强平价'), value: cardPriceText(position.liquidation_price) },
+          { label: translate('止损价'), value: cardPriceText(position.stop_loss_price) },
+          { label: translate('止盈价'), value: cardPriceText(position.stop_profit_price) },
         ]}
       />
       <FigureColumns
         ratio={[9, 8, 7]}
         figures={[
-          { label: translate('平仓价'), value: position.close_price ?? '' },
+          { label: translate('平仓价'), value: cardPriceText(position.close_price) },
           { label: translate('平仓类型'), value: closeType(position) },
           { label: returnLabel(position), value: position.balance_change_number ?? '' },
         ]}

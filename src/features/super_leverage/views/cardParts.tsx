@@ -5,8 +5,17 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { formatAmount } from '../../../ui_kit/format';
 
 export const HIDDEN_AMOUNT = '*****';
+
+/** A price of a position as its cards and posters show it: grouped, every digit sent; "--" when missing. */
+export const cardPriceText = (text: string | null | undefined): string => (text ? formatAmount(text) : '--');
+
+/** The position with its prices as the cards show them, for its poster. */
+export function withCardPrices<P extends { open_price?: string | null; close_price?: string | null }>(position: P): P {
+  return { ...position, open_price: cardPriceText(position.open_price), close_price: cardPriceText(position.close_price) };
+}
 
 /** "BTC/USDT" of a record's coin ids. */
 export function pairTextOf(openCoinId: string | null, settlementCoinId: string | null): string {

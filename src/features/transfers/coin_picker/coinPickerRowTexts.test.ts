@@ -58,6 +58,19 @@ describe('coinRowFigures', () => {
     expect(coinRowFigures(coin('7'))).toEqual(figures);
   });
 
+  // A share of the sent valuation is a product of decimal texts: it shows at the currency's decimals.
+  it.each([
+    ['usd', 2, { over: '0.186', all: '0.2', valuation: { usd: '13000.172050455' } }, '≈ 12,090.16 USD'],
+    ['usd', 2, { over: '1', all: '3', valuation: { usd: '100' } }, '≈ 33.33 USD'],
+    ['usd', 2, { over: '2', all: '3', valuation: { usd: '100' } }, '≈ 66.66 USD'],
+    ['usd', 2, { over: '1', all: '3', valuation: { usd: '300' } }, '≈ 100.00 USD'],
+    ['jpy', 0, { over: '1', all: '3', valuation: { jpy: '100000' } }, '≈ 33,333 JPY'],
+  ])('a computed share in %s shows at %d decimals', (code, precision, row, shown) => {
+    installRawTables({ static_currency: { '1': { currency_id: '1', abbreviate: code, precision } } });
+    holding([{ item_id: '7', ...row }]);
+    expect(coinRowFigures(coin('7')).valuation).toBe(shown);
+  });
+
   it('values a balance in the pricing currency itself at what it holds', () => {
     holding([{ item_id: '100007', over: '3500', all: '3500', valuation: { usdt: '3494.75', usd: '3494.75' } }]);
     const usd = ItemEntity.fromJson({ item_id: '100007', item_name: 'usd' });

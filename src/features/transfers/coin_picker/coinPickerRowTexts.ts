@@ -3,6 +3,7 @@ import { currentSession } from '../../../core/session';
 import { currencyById } from '../../../data/static_tables/currencies';
 import type { ItemEntity } from '../../../data/static_tables/itemList';
 import { lookupStore } from '../../../core/stores';
+import { formatComputedValuation } from '../../../ui_kit/format';
 import { divideDecimalText, isNumberText, multiplyDecimalText, parseDoubleOrZero } from '../../../ui_kit/decimal';
 import type { AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
 import { AssetsProvider, availableBalanceOf, findWalletAsset, formatGroupedTwoDecimals, pricingCurrencyKey, valuationInPricingCurrency } from '../../wallet_core';
@@ -41,6 +42,8 @@ function availableValuation(coin: ItemEntity, asset: AssetsAllV2EntityRemainList
   if (!asset.valuation) return translate('获取中');
   const whole = valuationInPricingCurrency(asset.valuation);
   const { over, all } = asset;
-  const scaled = isNumberText(over) && isNumberText(all) && isNumberText(whole) && parseDoubleOrZero(all) > 0 ? multiplyDecimalText(whole, divideDecimalText(over, all)) : whole;
-  return formatGroupedTwoDecimals(scaled);
+  if (!(isNumberText(over) && isNumberText(all) && isNumberText(whole) && parseDoubleOrZero(all) > 0)) return formatGroupedTwoDecimals(whole);
+  // The share is computed: it shows at the currency's decimals, as the sent valuation does;
+  // multiplied before the one division, so a share that comes out whole is not a digit short.
+  return formatComputedValuation(divideDecimalText(multiplyDecimalText(whole, over), all), currentSession()?.pricingCurrencyId);
 }

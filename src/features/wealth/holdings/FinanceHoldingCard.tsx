@@ -17,7 +17,7 @@ import { FinancePositionScreen } from './FinancePositionScreen';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-type Cell = readonly [label: string, value: string, colour?: string];
+type Cell = readonly [label: string, value: string, colour?: string, testId?: string];
 
 const percent = (rate: string | null) => `${trimTrailingZeros(multiplyDecimalText(rate && rate !== '' ? rate : '0', '100'))}%`;
 
@@ -33,7 +33,7 @@ function Cells({ cells, weights, hidden }: { cells: readonly (Cell | null)[]; we
           {cell && (
             <>
               <div style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{cell[0]}</div>
-              <div style={{ marginTop: 4, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: cell[2] ?? css.textColor, wordBreak: 'break-all' }}>{hidden ? HIDDEN_AMOUNT : cell[1]}</div>
+              <div data-testid={cell[3]} style={{ marginTop: 4, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: cell[2] ?? css.textColor, wordBreak: 'break-all' }}>{hidden ? HIDDEN_AMOUNT : cell[1]}</div>
             </>
           )}
         </div>
@@ -71,9 +71,9 @@ export function FinanceHoldingCard({ holding, nested }: { holding: AssetsAllV2En
   const coin = coinNameByItemId(holding.item_id);
   const days = translate('@天', [String(daysLeft(holding.stop_time))]);
   const first = period ? holding.total_earnings : holding.last_earnings;
-  const firstCell: Cell = [translate(period ? '累计收益(@)' : '昨日收益(@)', [earnings]), signed(first), cssColor(profitColor(first ?? ''))];
+  const firstCell: Cell = [translate(period ? '累计收益(@)' : '昨日收益(@)', [earnings]), signed(first), cssColor(profitColor(first ?? '')), period ? 'holding-total-earnings' : undefined];
   const row: Cell[] = !period
-    ? [firstCell, [translate('累计收益(@)', [earnings]), holding.total_earnings ?? ''], [translate('预计年收益(@)', [earnings]), holding.pre_year_earnings ?? '']]
+    ? [firstCell, [translate('累计收益(@)', [earnings]), holding.total_earnings ?? '', undefined, 'holding-total-earnings'], [translate('预计年收益(@)', [earnings]), holding.pre_year_earnings ?? '']]
     : pool
       ? [firstCell, [translate('距离交付'), days], [translate('购买金额(@)', [coinNameByItemId(holding.ico_base_item_id)]), holding.ico_real_amount ?? '']]
       : [firstCell, [translate('距离到期'), days], [translate('到期收益(@)', [earnings]), holding.pre_earnings_amount ?? '']];

@@ -70,7 +70,7 @@ export function FinanceTotalDepositHeader() {
         {columns.map(([label, text, weight], i) => (
           <div key={label} style={{ flex: weight, minWidth: 0, textAlign: i === 2 ? 'end' : 'start' }}>
             <div style={{ fontSize: rem(11), opacity: 0.85 }}>{translate(label)}</div>
-            <div style={{ marginTop: 3, fontSize: rem(fontSizes.small), fontWeight: fontWeights.medium }}>{value(text)}</div>
+            <div data-testid={`finance-total-figure-${i}`} style={{ marginTop: 3, fontSize: rem(fontSizes.small), fontWeight: fontWeights.medium }}>{value(text)}</div>
           </div>
         ))}
       </div>
