@@ -1,4 +1,5 @@
 // What a log line may not carry, replaced wherever it shows: every log goes through it.
+import { withoutPersonalShapes } from './personalShapes';
 
 export const REDACTED = '***';
 
@@ -19,9 +20,11 @@ const personalWords: readonly (readonly string[])[] = [
   ['iban'], ['wechat'], ['alipay'], ['bank', 'num'], ['bank', 'number'], ['bank', 'name'], ['card', 'num'],
   ['payment', 'info'], ['pay', 'info'],
   ['cert', 'no'], ['cert', 'number'], ['identity', 'no'], ['identity', 'number'], ['document', 'no'], ['document', 'number'],
-  ['login', 'ip'], ['login', 'city'],
+  ['login', 'ip'], ['login', 'city'], ['ip'],
+  ['nick'], ['nickname'], ['show', 'name'], ['remark', 'name'], ['user', 'info'],
+  ['avatar'], ['portrait'], ['photo'], ['head', 'img'], ['headimg'], ['head', 'pic'], ['head', 'url'],
 ];
-// A word after the run that says the field describes the data rather than carries it (`card_type`).
+// A word after the run that says the field describes the data rather than carries it (`card_type`, `ip_address_type`).
 const describingWord = /^(type|types|status|state|flag|switch|notice|verified|enabled|show|len|length|count|limit|format|mode|level)$/;
 
 /** A field name's words, lower case: `sellerRealName`, `seller_real_name` and `payment[0].real-name` alike. */
@@ -43,8 +46,7 @@ function isPersonalName(name: string): boolean {
         return seen === word || (index === run.length - 1 && (seen === `${word}s` || seen === `${word}es`));
       };
       if (!run.every(matches)) continue;
-      const next = words[at + run.length];
-      if (next === undefined || !describingWord.test(next)) return true;
+      if (!words.slice(at + run.length).some((word) => describingWord.test(word))) return true;
     }
     return false;
   });
@@ -54,8 +56,9 @@ export function isSecretField(name: string): boolean {
   return credentialField.test(name) || captchaField.test(name) || isPersonalName(name);
 }
 
-// A bare `name` is a coin's, a pair's or a person's: only a symbol ("BTC", "BTC/USDT") is kept.
-const symbolText = /^[A-Z\d][A-Z\d_./-]*$/;
+// A bare `name` is a coin's, a pair's or a person's: only a symbol ("BTC", "BTC/USDT", "TRC20") is kept.
+// A name in capitals longer than a coin's symbol ("ZHANGSAN") is a person's.
+const symbolText = /^(?:[A-Z]{1,5}|[A-Z\d]*\d[A-Z\d]*)(?:[_./-](?:[A-Z]{1,5}|[A-Z\d]*\d[A-Z\d]*))?$/;
 
 const isBareName = (name: string) => name.toLowerCase() === 'name';
 
@@ -63,24 +66,16 @@ function isPersonNamed(name: string, value: string): boolean {
   return isBareName(name) && !symbolText.test(value.replace(/^(["'])(.*)\1$/s, '$2'));
 }
 
-// Fields whose value is what someone wrote: a phone, card or id number may be in it.
+// Fields whose value is what someone wrote: searched again from inside for named secrets.
 const freeTextField = /^(msg|message|content|remark|reason|desc|description|intro|text|note|memo|bak|title|tips?|err_?msg|error)$/i;
-
-// Long digit runs (a phone, a card or an id number, alone or in groups): "13800138000", "+86 138 0013 8000",
-// "6222 0202 0202 0202", "11010119900307123X". Shorter runs, dates and decimals stay.
-const digitRun = /(?<![\w+])(?<!\d\.)\+?\d+(?:[ -]\d{3,4})*[Xx]?(?!\w|\.\d)/g;
-const MIN_RUN_DIGITS = 8;
-
-/** The text with its long digit runs replaced. */
-function withoutDigitRuns(text: string): string {
-  return text.replace(digitRun, (run) => (run.replace(/\D/g, '').length >= MIN_RUN_DIGITS ? REDACTED : run));
-}
 
 /** What a log shows of a form field's value. */
 export function loggedFieldValue(name: string, value: string): string {
   if (value === '') return value;
   if (isSecretField(name) || isPersonNamed(name, value)) return REDACTED;
-  return freeTextField.test(name) ? withoutDigitRuns(value) : value;
+  // Its name says what a number in it is (`order_id`, `amount`): it stands before the value.
+  const named = `${name}=`;
+  return redactedText(named + value).slice(named.length);
 }
 
 // `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses;
@@ -143,20 +138,20 @@ function redactedValues(text: string): string {
     names.lastIndex = Math.max(end, start + 1);
     if (value === '' || value === '""' || value === "''" || value.startsWith(REDACTED)) continue;
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : value[0] === '[' || value[0] === '{' ? '"' : '';
-    out += text.slice(copied, start) + (free ? redactedValues(withoutDigitRuns(value)) : quote + REDACTED + quote);
+    out += text.slice(copied, start) + (free ? redactedValues(value) : quote + REDACTED + quote);
     copied = end;
   }
   return out + text.slice(copied);
 }
 
-// A payment account as the server lists it, `{"name":"bank","value":"6222…"}`: its value is the
-// account itself, so the object goes whole (flat objects only, a cut one included).
+// A payment account as the server lists it, `{"name":"bank","value":"6222…"}` or `{"type":"bank","value":…}`:
+// its value is the account itself, so the object goes whole (flat objects only, a cut one included).
 const flatObject = /\{[^{}]*(?:\}|$)/g;
-const nameMember = /(?:^|[{,\s])["']?name["']?\s*:/;
+const labelMember = /(?:^|[{,\s])["']?(?:name|type|pay_?type|payment_?type|kind|method|channel|label)["']?\s*:/i;
 const valueMember = /(?:^|[{,\s])["']?value["']?\s*:/;
 
 function withoutPaymentAccounts(text: string): string {
-  return text.replace(flatObject, (object) => (nameMember.test(object) && valueMember.test(object) ? `"${REDACTED}"` : object));
+  return text.replace(flatObject, (object) => (labelMember.test(object) && valueMember.test(object) ? `"${REDACTED}"` : object));
 }
 
 // A bearer credential, however it is labelled.
@@ -176,16 +171,26 @@ function redactedAddress(address: string): string {
 }
 
 /**
- * Free text (an error's message and stack, an answer) with secrets replaced: credential
+ * Free text (an error's message and stack, an answer, a form value) with secrets replaced: credential
  * parameters of any address, e-mail addresses, bearer credentials, payment accounts, the values of
- * secret names and of a bare `name` that is no symbol, and long digit runs in free-text fields.
+ * secret names and of a bare `name` that is no symbol, and what is personal by its shape
+ * (`personalShapes.ts`: phone, card, account and identity numbers, IBANs, IPs, JWTs).
  */
 export function redactedText(text: string): string {
   const withoutAddresses = text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED);
-  return redactedValues(withoutPaymentAccounts(withoutAddresses.replace(bearerCredential, `$1${REDACTED}`)));
+  const named = redactedValues(withoutPaymentAccounts(withoutAddresses.replace(bearerCredential, `$1${REDACTED}`)));
+  return withoutPersonalShapes(named, REDACTED);
 }
 
-/** Free text (an error's message and stack, an answer that is no JSON): also without long digit runs. */
+/** Free text that is no JSON (an error's message and stack, a proxy's page): as `redactedText`. */
 export function redactedFreeText(text: string): string {
-  return withoutDigitRuns(redactedText(text));
+  return redactedText(text);
+}
+
+/**
+ * The text with the session's own token replaced wherever it shows, however it is labelled (a
+ * header, a socket address, a user id the server sent back).
+ */
+export function withoutSessionToken(text: string, token: string | null | undefined): string {
+  return token ? text.split(token).join(REDACTED) : text;
 }
