@@ -1,5 +1,5 @@
 import { filePartBytes, isFilePart, type FormValue } from './transport';
-import { loggedFieldValue, redactedFreeText, redactedText } from './redaction';
+import { loggedFieldValue, redactedFreeText, redactedText, withoutSessionToken } from './redaction';
 
 // The text of a failed request's log: loaded with the first failure (`ApiClient`), no start needs it.
 
@@ -68,6 +68,8 @@ function redactedAnswer(text: string): string {
 export interface FailureLogOptions {
   /** Identity, collection-account and address-book requests: no value of the form or the answer's data. */
   readonly personalData?: boolean;
+  /** The token of the session the request was sent in: it goes wherever it appears, however it is labelled. */
+  readonly sessionToken?: string | undefined;
 }
 
 /** The text a failed request sends to the log server. */
@@ -76,12 +78,16 @@ export function failureLogText(
   form: Iterable<readonly [string, FormValue]>,
   failure: unknown,
   answerText: string | undefined,
-  { personalData = false }: FailureLogOptions = {},
+  { personalData = false, sessionToken }: FailureLogOptions = {},
 ): string {
-  const failureMessage = failure instanceof Error ? failure.message : String(failure);
-  const failureText = redactedFreeText(personalData ? personalFailureText(failureMessage, answerText) : failureMessage);
-  const formText = personalData ? formFieldNamesJson(form) : redactedFormJson(form);
-  const answer =
-    answerText === undefined ? 'null' : personalData ? envelopeHeadText(answerText) : redactedAnswer(truncatedForLog(answerText));
-  return `${redactedText(url)}\n\n${formText}\n\n${failureText}\n\n返回结果:${answer}`;
+  // The token goes before anything is redacted, so that no redaction leaves a piece of it.
+  const clean = (text: string) => withoutSessionToken(text, sessionToken);
+  const failureMessage = clean(failure instanceof Error ? failure.message : String(failure));
+  const answer = answerText === undefined ? undefined : clean(answerText);
+  const fields = [...form].map(([name, value]) => [name, typeof value === 'string' ? clean(value) : value] as const);
+  const failureText = redactedFreeText(personalData ? personalFailureText(failureMessage, answer) : failureMessage);
+  const formText = personalData ? formFieldNamesJson(fields) : redactedFormJson(fields);
+  const answerPart =
+    answer === undefined ? 'null' : personalData ? envelopeHeadText(answer) : redactedAnswer(truncatedForLog(answer));
+  return `${redactedText(clean(url))}\n\n${formText}\n\n${failureText}\n\n返回结果:${answerPart}`;
 }
