@@ -90,9 +90,10 @@ const SHAPES: readonly Shape[] = [
 ];
 
 // The words before a number: an account's (it goes), or an order's, an amount's or a time's (it stays).
-const ACCOUNT_WORDS = String.raw`卡号|银行卡|账号|帐号|账户|帐户|户号|尾号|末四位|后四位|身份证号?|证件号?|手机号?|电话|联系方式|(?<![a-z])(?:card|account|acct|iban|tail|ending(?: in| with)?|ends? with|phone|mobile|tel|contact)(?: ?(?:number|no\.?|#))?(?![a-z])`;
-const KEPT_WORDS = String.raw`订单号?|单号|编号|流水号?|委托|成交|交易号?|金额|数量|可用|余额|冻结|总额|价格|手续费|时间|日期|(?<![a-z])(?:order|no\.|number|id|uid|txid|hash|sn|amount|available|balance|total|price|fee|volume|qty|time|date|timestamp|ts)(?![a-z])|#`;
-const contextWord = new RegExp(String.raw`(?<account>${ACCOUNT_WORDS})|(?<kept>${KEPT_WORDS})`, 'gi');
+// (Regular expressions, not texts: these words are read, never shown.)
+const ACCOUNT_WORDS = /卡号|银行卡|账号|帐号|账户|帐户|户号|尾号|末四位|后四位|身份证号?|证件号?|手机号?|电话|联系方式|(?<![a-z])(?:card|account|acct|iban|tail|ending(?: in| with)?|ends? with|phone|mobile|tel|contact)(?: ?(?:number|no\.?|#))?(?![a-z])/;
+const KEPT_WORDS = /订单号?|单号|编号|流水号?|委托|成交|交易号?|金额|数量|可用|余额|冻结|总额|价格|手续费|时间|日期|(?<![a-z])(?:order|no\.|number|id|uid|txid|hash|sn|amount|available|balance|total|price|fee|volume|qty|time|date|timestamp|ts)(?![a-z])|#/;
+const contextWord = new RegExp(`(?<account>${ACCOUNT_WORDS.source})|(?<kept>${KEPT_WORDS.source})`, 'gi');
 // What may stand between such a word and its number: `"order_id":"`, "订单号：", "尾号为".
 const BETWEEN = /^[\s:：#=＝"'_\-为是的]*$/;
 const CONTEXT_CHARS = 24;
