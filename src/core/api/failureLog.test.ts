@@ -81,7 +81,6 @@ describe('isSecretField', () => {
     'login_city',
     'nick_name',
     'nickname',
-    'show_name',
     'avatar',
     'avatarV2',
     'chat_avatar',

@@ -21,7 +21,7 @@ const personalWords: readonly (readonly string[])[] = [
   ['payment', 'info'], ['pay', 'info'],
   ['cert', 'no'], ['cert', 'number'], ['identity', 'no'], ['identity', 'number'], ['document', 'no'], ['document', 'number'],
   ['login', 'ip'], ['login', 'city'], ['ip'],
-  ['nick'], ['nickname'], ['show', 'name'], ['remark', 'name'], ['user', 'info'],
+  ['nick'], ['nickname'], ['remark', 'name'], ['user', 'info'],
   ['avatar'], ['portrait'], ['photo'], ['head', 'img'], ['headimg'], ['head', 'pic'], ['head', 'url'],
 ];
 // A word after the run that says the field describes the data rather than carries it (`card_type`, `ip_address_type`).
@@ -36,7 +36,8 @@ function nameWords(name: string): string[] {
     .filter((word) => word !== '');
 }
 
-function isPersonalName(name: string): boolean {
+/** Whether a field names who someone is, how to reach them, where they are or what they own. */
+export function isPersonalName(name: string): boolean {
   const words = nameWords(name);
   return personalWords.some((run) => {
     for (let at = 0; at + run.length <= words.length; at++) {
