@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isPersonalName } from '../core/api/redaction';
 import { logTextsSent, useFailureLogWorld } from '../core/api/testing';
+import { RawAnswer } from '../core/api/transport';
 import { installDevBuildConfig } from '../core/brand/testing';
 import { flushMicrotasks } from '../toolkit/scheduler';
 import { fetchChatRoomList, fetchGroupChatMessages, fetchGroupJoinInfo, fetchGroupMembers, fetchRedPacketInfo } from '../features/chat/api';
@@ -11,7 +12,8 @@ import { fetchUserInfo } from '../features/login/session/userApi';
 import { fetchSotcChatRoomList, fetchSotcRoomOrders } from '../features/otc_chat/api';
 import { swapAndInTransfer } from '../features/payment/api';
 import { fetchRedPacketGrabUsers } from '../features/red_packet/api';
-import { fetchFriendRebateStats, fetchRebateList, fetchRebateRank } from '../features/rewards/api';
+import { fetchFriendRebateStats, fetchRebateList, fetchRebateRank, updateInviteCode } from '../features/rewards/api';
+import { fetchSpotDealPage, fetchSpotOpenOrders } from '../features/spot/api';
 import { closeDeviceMailNotice, fetchLoginDevicesPage, openDeviceMailNotice, removeLoginDevice } from '../features/security/api';
 import { postFriendTransfer } from '../features/transfers/api';
 import { fetchMessageList } from './inbox/inboxApi';
@@ -71,6 +73,34 @@ describe('failure logs of requests naming people', () => {
     expect(log).toContain(path);
     expect(log).not.toMatch(/Wang|6222|ICBC|203\.0|Shenzhen|ann@/);
   });
+});
+
+describe('failure logs of requests not about people', () => {
+  // What the server may send about the user anyway, beside an order's number, amount and time.
+  const order = { order_id: '1798565395001', num: '12.5', create_time: '1735444000', create_ip: '203.0.113.9', nick_name: 'Wang Wu', avatar: 'https://pic.host/u/7.png', contact: '13800138000' };
+  const json = JSON.stringify({ status: 200, msg: 'ok', data: [order, order] });
+  const answers: [string, unknown][] = [
+    ['cut to 80 %', new RawAnswer(200, json.slice(0, Math.ceil(json.length * 0.8)))],
+    ['refused', { status: -1, msg: '订单 1798565395001: 13800138000 ann@example.com 6222 0202 0202 0202', data: order }],
+    ['a 502 page', new RawAnswer(502, '<html>bad gateway for 203.0.113.9, call 13800138000, order 1798565395001</html>')],
+  ];
+  const calls: [string, string, () => Promise<unknown>][] = [
+    ['the open spot orders', '/Spot/Trade/trustIndex', () => fetchSpotOpenOrders()],
+    ['the spot deals', '/Spot/Trade/trustDealIndex', () => fetchSpotDealPage(new Map([['page', '1']]))],
+    ['an invite code with its remark', '/UserRebate/updateInviteCode', () => updateInviteCode('K8', '1', 'for ann@example.com, Bearer abc.def, tel13800138000')],
+  ];
+  it.each(calls.flatMap(([what, path, call]) => answers.map(([kind, answer]) => [what, kind, path, call, answer] as const)))(
+    'keep nothing of the person for %s, %s, and keep the order', async (_, _kind, path, call, answer) => {
+      fake().on(path, answer as object);
+      await call().catch(() => undefined);
+      await flushMicrotasks();
+
+      const [log] = logTextsSent(fake());
+      expect(log).toContain(path);
+      expect(log).not.toMatch(/Wang|pic\.host|203\.0|13800138000|ann@|6222|abc\.def/);
+      if (!path.endsWith('updateInviteCode')) expect(log).toContain('1798565395001');
+    },
+  );
 });
 
 // Where a record was made (an order's `create_ip`, a login city) and wallet addresses are redacted by
