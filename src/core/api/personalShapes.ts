@@ -1,15 +1,10 @@
 // What is personal in a text by its shape alone, wherever it is written: phone, card, account and
-// identity numbers, IBANs, IP addresses and JWTs. Order numbers, amounts and times stay.
-//
-// How a number is told: a number right after words that name an order, an amount or a time
-// ("订单", "可用", "order", "No.", `order_id`, `create_time`) is kept whatever its shape; after words
-// that name an account ("卡号", "尾号", "card", "account") it goes from five digits on. Else its shape
-// decides: a mainland mobile (11 digits from 13…19), a landline with its area code (0755-2345678), an
-// international number (+ and 8 to 15 digits), digits in card-like groups (6222 0202…, with spaces,
-// dots, slashes or dashes; 8 digits or more), a card number in one run (13 to 19 digits, a card's
-// first digits and a valid Luhn check digit, or a UnionPay 62…), an identity number (18 characters
-// with a birth date, the last maybe X; 15 digits with one) go. A long run that is none of these
-// (an order number 1798565395001, a time 1735444000000, a date-led 2023122912345678) stays.
+// identity numbers, IBANs, IP addresses and JWTs; order numbers, amounts and times stay.
+// A number right after an order's, an amount's or a time's words ("订单", "可用", "No.", `order_id`,
+// `create_time`) stays whatever its shape; after an account's words ("卡号", "尾号", "card") it goes
+// from five digits on. Else its shape decides: a mobile, a landline with its area code, +…, digits in
+// card-like groups, a card in one run (a card's first digits and a valid Luhn digit, or UnionPay's
+// 62…), an identity number (a birth date inside) go; another long run (1798565395001) stays.
 
 const HALF_WIDTH_OFFSET = 0xfee0;
 

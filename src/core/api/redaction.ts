@@ -76,7 +76,8 @@ export function loggedFieldValue(name: string, value: string): string {
   if (isSecretField(name) || isPersonNamed(name, value)) return REDACTED;
   // Its name says what a number in it is (`order_id`, `amount`): it stands before the value.
   const named = `${name}=`;
-  return redactedText(named + value).slice(named.length);
+  const logged = redactedText(named + value);
+  return logged.startsWith(named) ? logged.slice(named.length) : REDACTED;
 }
 
 // `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses;
