@@ -253,8 +253,13 @@ export class MainScreenState extends ComponentState<object> {
     const user = session()?.user;
     if (!user) return;
     const info = isJsonObject(args) ? (textForm(args.info) ?? 'null') : 'null';
-    // What the host logs may name the user or carry the token: redacted as a crash report is.
-    void uploadClientLog(nativeLogText(user.user_id ?? '0', info, user.token || undefined));
+    // What the host logs may name the user, reach them or carry the token: redacted as a crash report
+    // is, and by the failure log's shapes (their code comes with the first line; none goes without it).
+    const text = nativeLogText(user.user_id ?? '0', info, user.token || undefined);
+    void import('../../core/api/personalShapes').then(
+      ({ withoutPersonalShapes }) => uploadClientLog(withoutPersonalShapes(text)),
+      () => {},
+    );
   }
 
   /** The pending payload is taken first, so that it is not routed twice. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failureLogText, LOGGED_ANSWER_CHARS } from './failureLog';
-import { isSecretField, loggedFieldValue, redactedFreeText, redactedText } from './redaction';
+import { redactedLogText } from './personalShapes';
+import { isSecretField, redactedFreeText, redactedText } from './redaction';
 import { filePart, type FormValue } from './transport';
 
 describe('isSecretField', () => {
@@ -274,7 +275,6 @@ describe('form values by their shape', () => {
     const fields = new Map(Object.entries(JSON.parse(form) as Record<string, string>));
     const logged = failureLogText('https://h/p', fields, new Error('boom'), undefined);
     expectRedacted(logged, gone, kept);
-    for (const [name, value] of fields) expectRedacted(loggedFieldValue(name, value), gone, kept.filter((part) => value.includes(part)));
   });
 });
 
@@ -289,6 +289,6 @@ describe('free text by its shape', () => {
     ['identity numbers after letters', 'ID11010119900307123X and no110101199003071234', ['110101'], ['and']],
     ['IBANs', 'IBAN DE89 3704 0044 0532 0130 00 or GB82WEST12345698765432', ['3704', 'WEST1234'], ['IBAN']],
   ])('%s', (_, text, gone, kept) => {
-    expectRedacted(redactedFreeText(text), gone, kept);
+    expectRedacted(redactedLogText(text), gone, kept);
   });
 });

@@ -6,6 +6,8 @@
 // card-like groups, a card in one run (a card's first digits and a valid Luhn digit, or UnionPay's
 // 62…), an identity number (a birth date inside) go; another long run (1798565395001) stays.
 
+import { REDACTED, redactedByName } from './redaction';
+
 const HALF_WIDTH_OFFSET = 0xfee0;
 
 /** Full-width digits, letters and signs as their ASCII ones, one for one (indices stay). */
@@ -133,15 +135,25 @@ function personalSpans(text: string, protect: readonly (readonly [number, number
 
 const webHost = /\b(?:https?|wss?):\/\/[^\s/?#"'<>`]+/gi;
 
-/** The text with what is personal by its shape replaced by `mark`; the hosts of web addresses stay. */
-export function withoutPersonalShapes(text: string, mark: string): string {
-  const hosts = [...text.matchAll(webHost)].map((match) => [match.index, match.index + match[0].length] as const);
+/**
+ * The text with what is personal by its shape replaced; the hosts of web addresses stay. `before`
+ * is what precedes the text (a form field's `order_id=`): its words tell what a number is.
+ */
+export function withoutPersonalShapes(text: string, before = ''): string {
+  const whole = before + text;
+  const hosts = [...whole.matchAll(webHost)].map((match) => [match.index, match.index + match[0].length] as const);
   let out = '';
-  let copied = 0;
-  for (const [start, end] of personalSpans(text, hosts)) {
+  let copied = before.length;
+  for (const [start, end] of personalSpans(whole, hosts)) {
     if (end <= copied) continue;
-    out += text.slice(copied, Math.max(copied, start)) + (start >= copied ? mark : '');
+    // A span over the last one adds none; one from the words before starts the text with one.
+    if (start >= copied || out === '') out += whole.slice(copied, Math.max(copied, start)) + REDACTED;
     copied = end;
   }
-  return out + text.slice(copied);
+  return out + whole.slice(copied);
+}
+
+/** A log's text with everything redacted: secrets and personal fields by name, and what is personal by shape. */
+export function redactedLogText(text: string): string {
+  return withoutPersonalShapes(redactedByName(text));
 }

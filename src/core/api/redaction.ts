@@ -1,5 +1,4 @@
 // What a log line may not carry, replaced wherever it shows: every log goes through it.
-import { withoutPersonalShapes } from './personalShapes';
 
 export const REDACTED = '***';
 
@@ -67,17 +66,28 @@ function isPersonNamed(name: string, value: string): boolean {
   return isBareName(name) && !symbolText.test(value.replace(/^(["'])(.*)\1$/s, '$2'));
 }
 
-// Fields whose value is what someone wrote: searched again from inside for named secrets.
+// Fields whose value is what someone wrote: a phone, card or id number may be in it.
 const freeTextField = /^(msg|message|content|remark|reason|desc|description|intro|text|note|memo|bak|title|tips?|err_?msg|error)$/i;
+
+// Long digit runs (a phone, a card or an id number, alone or in groups): "13800138000", "+86 138 0013 8000",
+// "6222 0202 0202 0202", "11010119900307123X". Shorter runs, dates and decimals stay. The start's
+// logs (crash reports, socket and failure lines) use it; failure logs tell numbers by their shape
+// (`personalShapes.ts`, loaded with them).
+const digitRun = /(?<![\w+])(?<!\d\.)\+?\d+(?:[ -]\d{3,4})*[Xx]?(?!\w|\.\d)/g;
+const MIN_RUN_DIGITS = 8;
+
+/** The text with its long digit runs replaced. */
+function withoutDigitRuns(text: string): string {
+  return text.replace(digitRun, (run) => (run.replace(/\D/g, '').length >= MIN_RUN_DIGITS ? REDACTED : run));
+}
+
+const asWritten = (text: string) => text;
 
 /** What a log shows of a form field's value. */
 export function loggedFieldValue(name: string, value: string): string {
   if (value === '') return value;
   if (isSecretField(name) || isPersonNamed(name, value)) return REDACTED;
-  // Its name says what a number in it is (`order_id`, `amount`): it stands before the value.
-  const named = `${name}=`;
-  const logged = redactedText(named + value);
-  return logged.startsWith(named) ? logged.slice(named.length) : REDACTED;
+  return redactedByName(value);
 }
 
 // `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses;
@@ -123,7 +133,8 @@ function valueEnd(text: string, at: number): number {
   return end;
 }
 
-function redactedValues(text: string): string {
+/** The values of secret and personal names replaced; free-text values searched again from inside, after `free`. */
+function redactedValues(text: string, freeText: (value: string) => string): string {
   // Its own pattern: free-text values are searched again from inside.
   const names = new RegExp(valueName.source, 'g');
   let out = '';
@@ -131,16 +142,16 @@ function redactedValues(text: string): string {
   for (let match = names.exec(text); match !== null; match = names.exec(text)) {
     const [whole, name] = match as unknown as [string, string];
     const start = match.index + whole.length;
-    const free = freeTextField.test(name);
-    const secret = !free && isSecretField(name);
-    if (!free && !secret && !isBareName(name)) continue;
+    const isFree = freeTextField.test(name);
+    const secret = !isFree && isSecretField(name);
+    if (!isFree && !secret && !isBareName(name)) continue;
     const end = valueEnd(text, start);
     const value = text.slice(start, end);
-    if (!free && !secret && !isPersonNamed(name, value)) continue;
+    if (!isFree && !secret && !isPersonNamed(name, value)) continue;
     names.lastIndex = Math.max(end, start + 1);
     if (value === '' || value === '""' || value === "''" || value.startsWith(REDACTED)) continue;
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : value[0] === '[' || value[0] === '{' ? '"' : '';
-    out += text.slice(copied, start) + (free ? redactedValues(value) : quote + REDACTED + quote);
+    out += text.slice(copied, start) + (isFree ? redactedValues(freeText(value), freeText) : quote + REDACTED + quote);
     copied = end;
   }
   return out + text.slice(copied);
@@ -172,21 +183,28 @@ function redactedAddress(address: string): string {
   );
 }
 
-/**
- * Free text (an error's message and stack, an answer, a form value) with secrets replaced: credential
- * parameters of any address, e-mail addresses, bearer credentials, payment accounts, the values of
- * secret names and of a bare `name` that is no symbol, and what is personal by its shape
- * (`personalShapes.ts`: phone, card, account and identity numbers, IBANs, IPs, JWTs).
- */
-export function redactedText(text: string): string {
+function redactedNames(text: string, freeText: (value: string) => string): string {
   const withoutAddresses = text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED);
-  const named = redactedValues(withoutPaymentAccounts(withoutAddresses.replace(bearerCredential, `$1${REDACTED}`)));
-  return withoutPersonalShapes(named, REDACTED);
+  return redactedValues(withoutPaymentAccounts(withoutAddresses.replace(bearerCredential, `$1${REDACTED}`)), freeText);
 }
 
-/** Free text that is no JSON (an error's message and stack, a proxy's page): as `redactedText`. */
+/**
+ * Free text (an error's message and stack, an answer) with secrets replaced: credential parameters
+ * of any address, e-mail addresses, bearer credentials, payment accounts, the values of secret names
+ * and of a bare `name` that is no symbol, and long digit runs in free-text fields.
+ */
+export function redactedText(text: string): string {
+  return redactedNames(text, withoutDigitRuns);
+}
+
+/** Free text (an error's message and stack, an answer that is no JSON): also without long digit runs. */
 export function redactedFreeText(text: string): string {
-  return redactedText(text);
+  return withoutDigitRuns(redactedText(text));
+}
+
+/** As `redactedText` without the digit runs: for a log whose numbers `personalShapes.ts` tells by their shape. */
+export function redactedByName(text: string): string {
+  return redactedNames(text, asWritten);
 }
 
 /**
