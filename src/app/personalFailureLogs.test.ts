@@ -135,5 +135,7 @@ describe('requests about people', () => {
 
   it('are marked where no field tells, as listed with why', () => {
     expect([...BY_HAND.keys()].filter((name) => byName.get(name)?.marked !== true)).toEqual([]);
+    // A request the fields tell of needs no place in the list.
+    expect([...BY_HAND.keys()].filter((name) => [...(byName.get(name)?.fields ?? [])].some(isPersonField))).toEqual([]);
   });
 });
