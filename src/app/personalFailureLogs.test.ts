@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isPersonalName } from '../core/api/redaction';
 import { logTextsSent, useFailureLogWorld } from '../core/api/testing';
+import { RawAnswer } from '../core/api/transport';
 import { installDevBuildConfig } from '../core/brand/testing';
 import { flushMicrotasks } from '../toolkit/scheduler';
 import { fetchChatRoomList, fetchGroupChatMessages, fetchGroupJoinInfo, fetchGroupMembers, fetchRedPacketInfo } from '../features/chat/api';
@@ -10,8 +12,12 @@ import { fetchUserInfo } from '../features/login/session/userApi';
 import { fetchSotcChatRoomList, fetchSotcRoomOrders } from '../features/otc_chat/api';
 import { swapAndInTransfer } from '../features/payment/api';
 import { fetchRedPacketGrabUsers } from '../features/red_packet/api';
-import { fetchFriendRebateStats, fetchRebateList, fetchRebateRank } from '../features/rewards/api';
-import { fetchLoginDevicesPage } from '../features/security/api';
+import { fetchFriendRebateStats, fetchRebateList, fetchRebateRank, updateInviteCode } from '../features/rewards/api';
+import { fetchSpotDealPage, fetchSpotOpenOrders } from '../features/spot/api';
+import { closeDeviceMailNotice, fetchLoginDevicesPage, openDeviceMailNotice, removeLoginDevice } from '../features/security/api';
+import { postFriendTransfer } from '../features/transfers/api';
+import { fetchMessageList } from './inbox/inboxApi';
+import { scannedRequests } from './testing/personalRequestScan';
 
 installDevBuildConfig();
 const fake = useFailureLogWorld();
@@ -20,6 +26,8 @@ const transfer = {
   itemId: '1', arriveAmount: '5', swapItemId: '1', amount: '5', remark: 'for Wang Wu', hashStr: 'h',
   tradePwd: '', withoutTradePwd: '', mobileCode: '', emailCode: '', googleCode: '',
 };
+
+const codes = { mobileCode: '', emailCode: '1', googleCode: '' };
 
 // Answers as the server cuts them: the names, accounts and places of people, with a message naming one.
 const personal = {
@@ -51,6 +59,11 @@ describe('failure logs of requests naming people', () => {
     ['the invited friends', '/UserRebate/getFriendRebateStats', () => fetchFriendRebateStats(1, 10)],
     ['the rebates', '/UserRebate/getRebateList', () => fetchRebateList(1, 10, new Map())],
     ['a transfer to a user', '/UCenter/Assets/swapAndInTransfer', () => swapAndInTransfer('ann@example.com', transfer)],
+    ['a transfer to a friend', '/Friend/friendTransfer', () => postFriendTransfer({ friendUserId: '42', itemId: '1', amount: '5', remark: 'for Wang Wu', hashStr: 'h', tradePwd: '', withoutTradePwd: '', mobileCode: '', emailCode: '', googleCode: '' })],
+    ['the inbox', '/App/Common/getMessageList', () => fetchMessageList(1, 10)],
+    ['a login device removed', '/V3/UCenter/UserDevices/destroy', () => removeLoginDevice('2', codes)],
+    ['the new-device mail notice opened', '/V3/UCenter/UserDevices/openMailNotice', () => openDeviceMailNotice()],
+    ['the new-device mail notice closed', '/V3/UCenter/UserDevices/closeMailNotice', () => closeDeviceMailNotice(codes)],
   ])('keep nothing of the person for %s', async (_, path, call) => {
     fake().on(path, { status: -1, msg: 'Wang Wu is busy', data: personal });
     await call().catch(() => undefined);
@@ -59,5 +72,70 @@ describe('failure logs of requests naming people', () => {
     const [log] = logTextsSent(fake());
     expect(log).toContain(path);
     expect(log).not.toMatch(/Wang|6222|ICBC|203\.0|Shenzhen|ann@/);
+  });
+});
+
+describe('failure logs of requests not about people', () => {
+  // What the server may send about the user anyway, beside an order's number, amount and time.
+  const order = { order_id: '1798565395001', num: '12.5', create_time: '1735444000', create_ip: '203.0.113.9', nick_name: 'Wang Wu', avatar: 'https://pic.host/u/7.png', contact: '13800138000' };
+  const json = JSON.stringify({ status: 200, msg: 'ok', data: [order, order] });
+  const answers: [string, unknown][] = [
+    ['cut to 80 %', new RawAnswer(200, json.slice(0, Math.ceil(json.length * 0.8)))],
+    ['refused', { status: -1, msg: '订单 1798565395001: 13800138000 ann@example.com 6222 0202 0202 0202', data: order }],
+    ['a 502 page', new RawAnswer(502, '<html>bad gateway for 203.0.113.9, call 13800138000, order 1798565395001</html>')],
+  ];
+  const calls: [string, string, () => Promise<unknown>][] = [
+    ['the open spot orders', '/Spot/Trade/trustIndex', () => fetchSpotOpenOrders()],
+    ['the spot deals', '/Spot/Trade/trustDealIndex', () => fetchSpotDealPage(new Map([['page', '1']]))],
+    ['an invite code with its remark', '/UserRebate/updateInviteCode', () => updateInviteCode('K8', '1', 'for ann@example.com, Bearer abc.def, tel13800138000')],
+  ];
+  it.each(calls.flatMap(([what, path, call]) => answers.map(([kind, answer]) => [what, kind, path, call, answer] as const)))(
+    'keep nothing of the person for %s, %s, and keep the order', async (_, _kind, path, call, answer) => {
+      fake().on(path, answer as object);
+      await call().catch(() => undefined);
+      await flushMicrotasks();
+
+      const [log] = logTextsSent(fake());
+      expect(log).toContain(path);
+      expect(log).not.toMatch(/Wang|pic\.host|203\.0|13800138000|ann@|6222|abc\.def/);
+      if (!path.endsWith('updateInviteCode')) expect(log).toContain('1798565395001');
+    },
+  );
+});
+
+// Where a record was made (an order's `create_ip`, a login city) and wallet addresses are redacted by
+// name in every log: they alone do not make a request one about a person.
+const placeWord = /ip|city|address|addr/gi;
+const isPersonField = (name: string) => /^[A-Za-z_]\w*$/.test(name) && !/code$/i.test(name) && isPersonalName(name.replace(placeWord, ''));
+
+/** Requests about a person that no field of theirs names: their answers' texts and refusals do. */
+const BY_HAND: ReadonlyMap<string, string> = new Map([
+  ['fetchMessageList', "the inbox: its messages tell of the user's logins, devices and transfers in words"],
+  ['removeLoginDevice', 'a login device: its refusal may name the device, its place or the mailbox the code went to'],
+  ['openDeviceMailNotice', 'the new-device mail notice: its refusal may name the mailbox'],
+  ['closeDeviceMailNotice', 'the new-device mail notice: its refusal may name the mailbox'],
+]);
+
+describe('requests about people', () => {
+  const requests = scannedRequests();
+  const byName = new Map(requests.map((request) => [request.name, request]));
+
+  it('are found from the fields their forms and records name', () => {
+    const found = requests.filter((request) => [...request.fields].some(isPersonField)).map((request) => request.name);
+    expect(found).toEqual(expect.arrayContaining(['postFriendTransfer', 'fetchFriendList', 'fetchUserInfo', 'postLogin', 'bindEmail', 'fetchSotcRoomOrders']));
+    expect(found).not.toContain('fetchSpotOpenOrders');
+  });
+
+  it('are marked, each of them', () => {
+    const unmarked = requests
+      .filter((request) => !request.marked && [...request.fields].some(isPersonField))
+      .map((request) => `${request.name} (${request.file}): ${[...request.fields].filter(isPersonField).join(', ')}`);
+    expect(unmarked).toEqual([]);
+  });
+
+  it('are marked where no field tells, as listed with why', () => {
+    expect([...BY_HAND.keys()].filter((name) => byName.get(name)?.marked !== true)).toEqual([]);
+    // A request the fields tell of needs no place in the list.
+    expect([...BY_HAND.keys()].filter((name) => [...(byName.get(name)?.fields ?? [])].some(isPersonField))).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ export async function fetchMessageList(page: number, pageSize: number): Promise<
   const { data } = await ApiClient.request('/App/Common/getMessageList', {
     params: { page: String(page), pageSize: String(pageSize) },
     project: ApiProject.ucenter,
+    personalData: true,
   });
   const list = isJsonObject(data) ? data.list : undefined;
   if (!Array.isArray(list)) throw new Error('error:data is not a list');

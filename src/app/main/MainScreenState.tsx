@@ -42,6 +42,7 @@ import {
   type TabPageState,
 } from './mainTabTable';
 import { loadAfterFirstScreen } from '../startup/afterFirstScreen';
+import { nativeLogText } from '../startup/crashLog';
 import { fetchOpenExchangeOrderId } from './exchangeOrderApi';
 import { MainTabController } from './MainTabController';
 
@@ -252,7 +253,13 @@ export class MainScreenState extends ComponentState<object> {
     const user = session()?.user;
     if (!user) return;
     const info = isJsonObject(args) ? (textForm(args.info) ?? 'null') : 'null';
-    void uploadClientLog(`uid:${user.user_id ?? '0'} \n\n App log; ${info}`);
+    // What the host logs may name the user, reach them or carry the token: redacted as a crash report
+    // is, and by the failure log's shapes (their code comes with the first line; none goes without it).
+    const text = nativeLogText(user.user_id ?? '0', info, user.token || undefined);
+    void import('../../core/api/personalShapes').then(
+      ({ withoutPersonalShapes }) => uploadClientLog(withoutPersonalShapes(text)),
+      () => {},
+    );
   }
 
   /** The pending payload is taken first, so that it is not routed twice. */

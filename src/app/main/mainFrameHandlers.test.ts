@@ -117,7 +117,15 @@ describe('other app-wide signals', () => {
     call({ info: 'guest line' });
     await logIn();
     call({ info: 'user line' });
-    expect(vi.mocked(uploadClientLog).mock.calls).toEqual([['uid:10086 \n\n App log; user line']]);
+    await vi.waitFor(() => expect(vi.mocked(uploadClientLog).mock.calls).toEqual([['uid:10086 \n\n App log; user line']]));
+  });
+
+  it("sends the host log redacted: no contact, card or token of the user's, the order number kept", async () => {
+    await logIn({ user_id: 'token-10086' });
+    const info = 'pay order 1798565395001 failed for ann@example.com, card 6222 0202 0202 0202, tel 13800138000, token-10086';
+    world.platform.nativeChannel.call(NATIVE_CHANNEL_NAME, 'log', { info });
+    await vi.waitFor(() => expect(vi.mocked(uploadClientLog).mock.calls).toHaveLength(1));
+    expect(vi.mocked(uploadClientLog).mock.calls).toEqual([['uid:*** \n\n App log; pay order 1798565395001 failed for ***, card ***, tel ***, ***']]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { REDACTED, redactedFreeText } from '../../core/api';
+import { redactedByName, redactedFreeText, withoutSessionToken } from '../../core/api';
 import { uploadClientLog } from '../../core/device';
 import { currentSession } from '../../core/session';
 
@@ -13,12 +13,22 @@ function stackOf(error: unknown, stack?: string): string {
 }
 
 /**
- * The crash report; tokens, socket addresses with tokens and other secrets are replaced, and so
- * is the session token itself wherever it appears, however it is labelled.
+ * A log of the user's, its parts redacted; the session token goes first, wherever it appears and
+ * however it is labelled (the uid too), so that no redaction leaves a piece of it.
  */
+function userLogText(userId: string, kind: string, parts: Record<string, string>, sessionToken: string | undefined, redacted: (text: string) => string): string {
+  const body = Object.entries(parts).map(([label, text]) => label + redacted(withoutSessionToken(text, sessionToken)));
+  return `uid:${withoutSessionToken(userId, sessionToken)} \n\n ${kind}${body.join(';')}`;
+}
+
+/** The crash report; tokens, socket addresses with tokens and other secrets are replaced. */
 export function crashLogText(userId: string, error: unknown, stack?: string, sessionToken?: string): string {
-  const text = `uid:${userId} \n\n App maybe crash; Exception:${redactedFreeText(describe(error))};StackTrace:${redactedFreeText(stackOf(error, stack))}`;
-  return sessionToken ? text.split(sessionToken).join(REDACTED) : text;
+  return userLogText(userId, 'App maybe crash; ', { 'Exception:': describe(error), 'StackTrace:': stackOf(error, stack) }, sessionToken, redactedFreeText);
+}
+
+/** A line the native host logs, redacted as a crash report is but for its numbers: the caller tells those by their shape (`personalShapes`). */
+export function nativeLogText(userId: string, info: string, sessionToken?: string): string {
+  return userLogText(userId, 'App log; ', { '': info }, sessionToken, redactedByName);
 }
 
 /** Sends an uncaught error to the log server; never throws. */

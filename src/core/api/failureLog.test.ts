@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failureLogText, LOGGED_ANSWER_CHARS } from './failureLog';
+import { redactedLogText } from './personalShapes';
 import { isSecretField, redactedFreeText, redactedText } from './redaction';
 import { filePart, type FormValue } from './transport';
 
@@ -79,6 +80,15 @@ describe('isSecretField', () => {
     'Authorization',
     'login_ip',
     'login_city',
+    'nick_name',
+    'nickname',
+    'avatar',
+    'avatarV2',
+    'chat_avatar',
+    'front_photo',
+    'ip',
+    'create_ip',
+    'obj_user_info',
   ])('%s is redacted', (name) => {
     expect(isSecretField(name)).toBe(true);
   });
@@ -95,12 +105,13 @@ describe('isSecretField', () => {
     'amount',
     'captcha_id',
     'is_mail_notice',
-    'nick_name',
     'hotel',
+    'photo_status',
+    'vip_level',
+    'zip',
     'card_type',
     'ip_address_type',
     'account_type',
-    'nickname',
     'coin_name',
     'chat_name',
     'login_time',
@@ -223,5 +234,61 @@ describe('redactedText', () => {
     ['a stack without secrets', 'TypeError: x\n    at f (https://app.host/assets/index.js:1:2)', 'TypeError: x\n    at f (https://app.host/assets/index.js:1:2)'],
   ])('replaces %s', (_, text, expected) => {
     expect(redactedText(text)).toBe(expected);
+  });
+});
+
+/** Each case: what a log gets, what must be gone from what it logs, and what must stay. */
+type Case = readonly [label: string, text: string, gone: readonly string[], kept: readonly string[]];
+
+function expectRedacted(logged: string, gone: readonly string[], kept: readonly string[]): void {
+  for (const part of gone) expect(logged).not.toContain(part);
+  for (const part of kept) expect(logged).toContain(part);
+}
+
+describe('a cut answer of a request not about a person', () => {
+  // Cut to 80 % inside a long last member, so that all the answer says reaches the log.
+  const cut = (text: string) => {
+    const long = text.replace(/}$/, `,"rows":"${'.'.repeat(text.length * 4)}"}`);
+    return long.slice(0, Math.ceil(long.length * 0.8));
+  };
+  it.each<Case>([
+    ['a nickname', '{"status":-1,"data":{"uid":"7","nick_name":"Wang Wu","nickname":"Li Si","num":"5.5"},"msg":"x"}', ['Wang', 'Li Si'], ['"uid":"7"', '"num":"5.5"']],
+    ['avatar pictures', '{"data":[{"avatar":"https://pic.host/u/7.png","avatarV2":"https://pic.host/u/7b.png","chat_avatar":"https://pic.host/c.png","id":"1"}],"x":1}', ['pic.host'], ['"id":"1"']],
+    ['a bare ip and an ip in a message', '{"ip":"203.0.113.9","create_ip":"2001:db8:0:0:0:0:2:1","msg":"login from 198.51.100.2 at 12:30","x":1}', ['203.0', '2001:db8', '198.51'], ['12:30']],
+    ['phones outside free-text fields', '{"contact":"13800138000","invitee":"+86 139 0013 9000","amount":"12345678","uid":"1"}', ['13800138000', '139 0013'], ['"amount":"12345678"']],
+    ['a name in capitals', '{"list":[{"name":"ZHANGSAN","uid":"7"},{"name":"TRC20"},{"name":"USDT"}],"more":[1,2,3]}', ['ZHANGSAN'], ['TRC20', 'USDT']],
+    ['payment objects labelled by their type', '{"list":[{"type":"bank","value":"6222 0202 0202 0202"},{"type":"wechat","value":"wx_ann88"}],"order_no":"1798565395001","ok":1}', ['6222', 'wx_ann88'], ['1798565395001']],
+    ['the other user of a transfer', '{"data":{"transfer_id":"88","num":"5.5","obj_user_info":{"nick_name":"Wang Wu","avatar":"https://pic/a.png"},"create_time":"1735444000"},"x":1}', ['Wang', 'pic/a'], ['"transfer_id":"88"', '"num":"5.5"']],
+  ])('logs no %s', (_, answer, gone, kept) => {
+    const logged = failureLogText('https://h/p', new Map(), new Error('boom'), cut(answer));
+    expectRedacted(logged, gone, kept);
+  });
+});
+
+describe('form values by their shape', () => {
+  it.each<Case>([
+    ['an e-mail in a remark', '{"remark":"mail ann.lee@example.com"}', ['ann.lee'], ['mail']],
+    ['a bearer credential in a group name', '{"group_name":"Bearer abc.def-123"}', ['abc.def'], ['Bearer']],
+    ['a JWT as an invite code', '{"invite_code":"eyJhbGciOi.eyJzdWIiOi.c2ln"}', ['eyJ'], []],
+    ['a phone in a matched wallet text, beside ids and amounts', '{"keyword":"tel13800138000","order_id":"1798565395001","amount":"12345678","time":"1735444000000"}', ['13800138000'], ['tel', '1798565395001', '12345678', '1735444000000']],
+  ])('logs no %s', (_, form, gone, kept) => {
+    const fields = new Map(Object.entries(JSON.parse(form) as Record<string, string>));
+    const logged = failureLogText('https://h/p', fields, new Error('boom'), undefined);
+    expectRedacted(logged, gone, kept);
+  });
+});
+
+describe('free text by its shape', () => {
+  it.each<Case>([
+    ['order numbers, amounts and times', '订单 1798565395001 已取消，可用 12345678 USDT，2026-12-29 12:30:45，order No. 2023122912345678 at 1735444000000, SO20231229123456789', [], ['1798565395001', '12345678 USDT', '2026-12-29 12:30:45', '2023122912345678', '1735444000000', 'SO20231229123456789']],
+    ['the tail of a number', '尾号 1380013 的银行卡', ['1380013'], ['尾号']],
+    ['landlines and international numbers', 'call 0755-2345678, (010) 62345678, +44 20 7946 0958 or +8613800138000', ['2345678', '7946', '13800138000'], ['call']],
+    ['cards with double spaces, dots or slashes, or in one run', 'card 6222  0202  0202  0202, 6222.0202.0202.0202, 6222/0202/0202/0202, 4111111111111111 today', ['0202', '4111'], ['card', 'today']],
+    ['full-width digits', '手机１３８００１３８０００', ['１３８００'], ['手机']],
+    ['a phone after letters', 'tel13800138000', ['13800138000'], ['tel']],
+    ['identity numbers after letters', 'ID11010119900307123X and no110101199003071234', ['110101'], ['and']],
+    ['IBANs', 'IBAN DE89 3704 0044 0532 0130 00 or GB82WEST12345698765432', ['3704', 'WEST1234'], ['IBAN']],
+  ])('%s', (_, text, gone, kept) => {
+    expectRedacted(redactedLogText(text), gone, kept);
   });
 });

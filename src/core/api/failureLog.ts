@@ -1,5 +1,6 @@
 import { filePartBytes, isFilePart, type FormValue } from './transport';
-import { loggedFieldValue, redactedFreeText, redactedText } from './redaction';
+import { redactedLogText, withoutPersonalShapes } from './personalShapes';
+import { loggedFieldValue, REDACTED, withoutSessionToken } from './redaction';
 
 // The text of a failed request's log: loaded with the first failure (`ApiClient`), no start needs it.
 
@@ -14,7 +15,9 @@ export function truncatedForLog(text: string, max = LOGGED_ANSWER_CHARS): string
 
 function loggedValue(name: string, value: FormValue): string {
   if (isFilePart(value)) return `<file ${value.fileName}, ${filePartBytes(value)} bytes>`;
-  return loggedFieldValue(name, value);
+  const logged = loggedFieldValue(name, value);
+  // Its name says what a number in it is (`order_id`, `amount`).
+  return logged === REDACTED ? logged : withoutPersonalShapes(logged, `${name}=`);
 }
 
 /** The request form as JSON text, in form order, secrets replaced. */
@@ -50,7 +53,7 @@ function envelopeHeadText(answerText: string): string {
   if (envelope === undefined) return `<${answerText.length} characters>`;
   const message = typeof envelope.msg === 'string' ? messageStandIn(envelope.msg) : null;
   const status = typeof envelope.status === 'number' || typeof envelope.status === 'string' ? envelope.status : null;
-  return redactedText(JSON.stringify({ status, msg: message }));
+  return redactedLogText(JSON.stringify({ status, msg: message }));
 }
 
 /** The failure of a request about a person, the server's message in it replaced by its length. */
@@ -60,14 +63,11 @@ function personalFailureText(failureText: string, answerText: string | undefined
   return failureText.split(message).join(messageStandIn(message));
 }
 
-/** An answer's text: JSON by its fields, anything else (a proxy's page) as free text. */
-function redactedAnswer(text: string): string {
-  return /^\s*[{[]/.test(text) ? redactedText(text) : redactedFreeText(text);
-}
-
 export interface FailureLogOptions {
   /** Identity, collection-account and address-book requests: no value of the form or the answer's data. */
   readonly personalData?: boolean;
+  /** The token of the session the request was sent in: it goes wherever it appears, however it is labelled. */
+  readonly sessionToken?: string | undefined;
 }
 
 /** The text a failed request sends to the log server. */
@@ -76,12 +76,16 @@ export function failureLogText(
   form: Iterable<readonly [string, FormValue]>,
   failure: unknown,
   answerText: string | undefined,
-  { personalData = false }: FailureLogOptions = {},
+  { personalData = false, sessionToken }: FailureLogOptions = {},
 ): string {
-  const failureMessage = failure instanceof Error ? failure.message : String(failure);
-  const failureText = redactedFreeText(personalData ? personalFailureText(failureMessage, answerText) : failureMessage);
-  const formText = personalData ? formFieldNamesJson(form) : redactedFormJson(form);
-  const answer =
-    answerText === undefined ? 'null' : personalData ? envelopeHeadText(answerText) : redactedAnswer(truncatedForLog(answerText));
-  return `${redactedText(url)}\n\n${formText}\n\n${failureText}\n\n返回结果:${answer}`;
+  // The token goes before anything is redacted, so that no redaction leaves a piece of it.
+  const clean = (text: string) => withoutSessionToken(text, sessionToken);
+  const failureMessage = clean(failure instanceof Error ? failure.message : String(failure));
+  const answer = answerText === undefined ? undefined : clean(answerText);
+  const fields = [...form].map(([name, value]) => [name, typeof value === 'string' ? clean(value) : value] as const);
+  const failureText = redactedLogText(personalData ? personalFailureText(failureMessage, answer) : failureMessage);
+  const formText = personalData ? formFieldNamesJson(fields) : redactedFormJson(fields);
+  const answerPart =
+    answer === undefined ? 'null' : personalData ? envelopeHeadText(answer) : redactedLogText(truncatedForLog(answer));
+  return `${redactedLogText(clean(url))}\n\n${formText}\n\n${failureText}\n\n返回结果:${answerPart}`;
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideService, resetServices } from '../services';
+import { installFakePlatform, type FakePlatform } from '../../platform';
+import { provideService, resetServices, SessionService } from '../services';
+import { FakeSession } from '../session/testing/FakeSession';
 import { flushMicrotasks } from '../../toolkit/scheduler';
 import { installDevBuildConfig } from '../brand/testing';
 import { AppConfigViewService } from '../stores/bridges';
@@ -10,9 +12,11 @@ import { ApiHttpClient, FakeTransport } from './transport';
 installDevBuildConfig();
 const LOG_SERVER = 'https://log.example';
 let fake: FakeTransport;
+let device: FakePlatform;
 
 beforeEach(() => {
   resetServices();
+  device = installFakePlatform();
   fake = new FakeTransport();
   ApiHttpClient.install(fake);
   provideService(AppConfigViewService, { logServerAddress: () => LOG_SERVER, serverBrandWords: () => undefined });
@@ -63,5 +67,39 @@ describe('failure logs while the log code cannot load', () => {
     await flushMicrotasks();
     expect(logTextsSent(fake)).toHaveLength(WAITING_REPORTS_LIMIT);
     expect(logTextsSent(fake)[0]).toBe('failure a');
+  });
+});
+
+describe('failure logs offline', () => {
+  it('try the code once until the network is back, then send what waited', async () => {
+    const { network, reports } = reportsWithNetwork();
+    reports.report(() => 'first failure');
+    await flushMicrotasks();
+    for (const letter of 'abcdefghijklmnopqrst') reports.report(() => `failure ${letter}`);
+    await flushMicrotasks();
+    expect(network.loads).toBe(1);
+    network.offline = false;
+    device.network.goOnline();
+    await flushMicrotasks();
+    expect(network.loads).toBe(2);
+    expect(logTextsSent(fake)).toHaveLength(WAITING_REPORTS_LIMIT);
+    expect(logTextsSent(fake)[0]).toBe('first failure');
+  });
+});
+
+describe('failure logs of a session', () => {
+  it("carry none of the session's token, however it is labelled, though the session ended before the text was built", async () => {
+    const session = new FakeSession().logIn('tok-0123456789', 'tok-0123456789');
+    provideService(SessionService, session);
+    const code = await import('./failureLog');
+    const reports = new FailureLogReports(async () => code);
+    // Redacted first, the account's words would take its digits and leave the rest of it.
+    const answer = '{"data":{"user_id":"tok-0123456789","order_id":"42"},"msg":"no card tok-0123456789"}';
+    reports.report(({ failureLogText }) => failureLogText('https://h/p?t=tok-0123456789', new Map(), new Error('boom'), answer));
+    session.logOut();
+    await flushMicrotasks();
+    const [log] = logTextsSent(fake);
+    expect(log).not.toContain('tok-');
+    expect(log).toContain('"order_id":"42"');
   });
 });

@@ -3,7 +3,7 @@ export { DEFAULT_MAX_UPLOAD_BYTES, UploadTooLargeError } from './uploadForm';
 export { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 export { ApiSigner } from './ApiSigner';
 export { failureLogText, redactedFormJson } from './failureLog';
-export { isSecretField, REDACTED, redactedFreeText, redactedText } from './redaction';
+export { isSecretField, REDACTED, redactedByName, redactedFreeText, redactedText, withoutSessionToken } from './redaction';
 export { md5Hex } from './md5';
 export { nullToEmpty, paramEntries, type ApiParams } from './params';
 export { randomIntBetween } from './random';

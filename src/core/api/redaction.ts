@@ -19,9 +19,11 @@ const personalWords: readonly (readonly string[])[] = [
   ['iban'], ['wechat'], ['alipay'], ['bank', 'num'], ['bank', 'number'], ['bank', 'name'], ['card', 'num'],
   ['payment', 'info'], ['pay', 'info'],
   ['cert', 'no'], ['cert', 'number'], ['identity', 'no'], ['identity', 'number'], ['document', 'no'], ['document', 'number'],
-  ['login', 'ip'], ['login', 'city'],
+  ['login', 'ip'], ['login', 'city'], ['ip'],
+  ['nick'], ['nickname'], ['remark', 'name'], ['user', 'info'],
+  ['avatar'], ['portrait'], ['photo'], ['head', 'img'], ['headimg'], ['head', 'pic'], ['head', 'url'],
 ];
-// A word after the run that says the field describes the data rather than carries it (`card_type`).
+// A word after the run that says the field describes the data rather than carries it (`card_type`, `ip_address_type`).
 const describingWord = /^(type|types|status|state|flag|switch|notice|verified|enabled|show|len|length|count|limit|format|mode|level)$/;
 
 /** A field name's words, lower case: `sellerRealName`, `seller_real_name` and `payment[0].real-name` alike. */
@@ -33,7 +35,8 @@ function nameWords(name: string): string[] {
     .filter((word) => word !== '');
 }
 
-function isPersonalName(name: string): boolean {
+/** Whether a field names who someone is, how to reach them, where they are or what they own. */
+export function isPersonalName(name: string): boolean {
   const words = nameWords(name);
   return personalWords.some((run) => {
     for (let at = 0; at + run.length <= words.length; at++) {
@@ -43,8 +46,7 @@ function isPersonalName(name: string): boolean {
         return seen === word || (index === run.length - 1 && (seen === `${word}s` || seen === `${word}es`));
       };
       if (!run.every(matches)) continue;
-      const next = words[at + run.length];
-      if (next === undefined || !describingWord.test(next)) return true;
+      if (!words.slice(at + run.length).some((word) => describingWord.test(word))) return true;
     }
     return false;
   });
@@ -54,8 +56,9 @@ export function isSecretField(name: string): boolean {
   return credentialField.test(name) || captchaField.test(name) || isPersonalName(name);
 }
 
-// A bare `name` is a coin's, a pair's or a person's: only a symbol ("BTC", "BTC/USDT") is kept.
-const symbolText = /^[A-Z\d][A-Z\d_./-]*$/;
+// A bare `name` is a coin's, a pair's or a person's: only a symbol ("BTC", "BTC/USDT", "TRC20") is kept.
+// A name in capitals longer than a coin's symbol ("ZHANGSAN") is a person's.
+const symbolText = /^(?:[A-Z]{1,5}|[A-Z\d]*\d[A-Z\d]*)(?:[_./-](?:[A-Z]{1,5}|[A-Z\d]*\d[A-Z\d]*))?$/;
 
 const isBareName = (name: string) => name.toLowerCase() === 'name';
 
@@ -67,7 +70,9 @@ function isPersonNamed(name: string, value: string): boolean {
 const freeTextField = /^(msg|message|content|remark|reason|desc|description|intro|text|note|memo|bak|title|tips?|err_?msg|error)$/i;
 
 // Long digit runs (a phone, a card or an id number, alone or in groups): "13800138000", "+86 138 0013 8000",
-// "6222 0202 0202 0202", "11010119900307123X". Shorter runs, dates and decimals stay.
+// "6222 0202 0202 0202", "11010119900307123X". Shorter runs, dates and decimals stay. The start's
+// logs (crash reports, socket and failure lines) use it; failure logs tell numbers by their shape
+// (`personalShapes.ts`, loaded with them).
 const digitRun = /(?<![\w+])(?<!\d\.)\+?\d+(?:[ -]\d{3,4})*[Xx]?(?!\w|\.\d)/g;
 const MIN_RUN_DIGITS = 8;
 
@@ -76,11 +81,13 @@ function withoutDigitRuns(text: string): string {
   return text.replace(digitRun, (run) => (run.replace(/\D/g, '').length >= MIN_RUN_DIGITS ? REDACTED : run));
 }
 
+const asWritten = (text: string) => text;
+
 /** What a log shows of a form field's value. */
 export function loggedFieldValue(name: string, value: string): string {
   if (value === '') return value;
   if (isSecretField(name) || isPersonNamed(name, value)) return REDACTED;
-  return freeTextField.test(name) ? withoutDigitRuns(value) : value;
+  return redactedByName(value);
 }
 
 // `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses;
@@ -126,7 +133,8 @@ function valueEnd(text: string, at: number): number {
   return end;
 }
 
-function redactedValues(text: string): string {
+/** The values of secret and personal names replaced; free-text values searched again from inside, after `free`. */
+function redactedValues(text: string, freeText: (value: string) => string): string {
   // Its own pattern: free-text values are searched again from inside.
   const names = new RegExp(valueName.source, 'g');
   let out = '';
@@ -134,29 +142,29 @@ function redactedValues(text: string): string {
   for (let match = names.exec(text); match !== null; match = names.exec(text)) {
     const [whole, name] = match as unknown as [string, string];
     const start = match.index + whole.length;
-    const free = freeTextField.test(name);
-    const secret = !free && isSecretField(name);
-    if (!free && !secret && !isBareName(name)) continue;
+    const isFree = freeTextField.test(name);
+    const secret = !isFree && isSecretField(name);
+    if (!isFree && !secret && !isBareName(name)) continue;
     const end = valueEnd(text, start);
     const value = text.slice(start, end);
-    if (!free && !secret && !isPersonNamed(name, value)) continue;
+    if (!isFree && !secret && !isPersonNamed(name, value)) continue;
     names.lastIndex = Math.max(end, start + 1);
     if (value === '' || value === '""' || value === "''" || value.startsWith(REDACTED)) continue;
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : value[0] === '[' || value[0] === '{' ? '"' : '';
-    out += text.slice(copied, start) + (free ? redactedValues(withoutDigitRuns(value)) : quote + REDACTED + quote);
+    out += text.slice(copied, start) + (isFree ? redactedValues(freeText(value), freeText) : quote + REDACTED + quote);
     copied = end;
   }
   return out + text.slice(copied);
 }
 
-// A payment account as the server lists it, `{"name":"bank","value":"6222…"}`: its value is the
-// account itself, so the object goes whole (flat objects only, a cut one included).
+// A payment account as the server lists it, `{"name":"bank","value":"6222…"}` or `{"type":"bank","value":…}`:
+// its value is the account itself, so the object goes whole (flat objects only, a cut one included).
 const flatObject = /\{[^{}]*(?:\}|$)/g;
-const nameMember = /(?:^|[{,\s])["']?name["']?\s*:/;
+const labelMember = /(?:^|[{,\s])["']?(?:name|type|pay_?type|payment_?type|kind|method|channel|label)["']?\s*:/i;
 const valueMember = /(?:^|[{,\s])["']?value["']?\s*:/;
 
 function withoutPaymentAccounts(text: string): string {
-  return text.replace(flatObject, (object) => (nameMember.test(object) && valueMember.test(object) ? `"${REDACTED}"` : object));
+  return text.replace(flatObject, (object) => (labelMember.test(object) && valueMember.test(object) ? `"${REDACTED}"` : object));
 }
 
 // A bearer credential, however it is labelled.
@@ -175,17 +183,34 @@ function redactedAddress(address: string): string {
   );
 }
 
+function redactedNames(text: string, freeText: (value: string) => string): string {
+  const withoutAddresses = text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED);
+  return redactedValues(withoutPaymentAccounts(withoutAddresses.replace(bearerCredential, `$1${REDACTED}`)), freeText);
+}
+
 /**
- * Free text (an error's message and stack, an answer) with secrets replaced: credential
- * parameters of any address, e-mail addresses, bearer credentials, payment accounts, the values of
- * secret names and of a bare `name` that is no symbol, and long digit runs in free-text fields.
+ * Free text (an error's message and stack, an answer) with secrets replaced: credential parameters
+ * of any address, e-mail addresses, bearer credentials, payment accounts, the values of secret names
+ * and of a bare `name` that is no symbol, and long digit runs in free-text fields.
  */
 export function redactedText(text: string): string {
-  const withoutAddresses = text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED);
-  return redactedValues(withoutPaymentAccounts(withoutAddresses.replace(bearerCredential, `$1${REDACTED}`)));
+  return redactedNames(text, withoutDigitRuns);
 }
 
 /** Free text (an error's message and stack, an answer that is no JSON): also without long digit runs. */
 export function redactedFreeText(text: string): string {
   return withoutDigitRuns(redactedText(text));
+}
+
+/** As `redactedText` without the digit runs: for a log whose numbers `personalShapes.ts` tells by their shape. */
+export function redactedByName(text: string): string {
+  return redactedNames(text, asWritten);
+}
+
+/**
+ * The text with the session's own token replaced wherever it shows, however it is labelled (a
+ * header, a socket address, a user id the server sent back).
+ */
+export function withoutSessionToken(text: string, token: string | null | undefined): string {
+  return token ? text.split(token).join(REDACTED) : text;
 }

@@ -39,7 +39,7 @@ export const FOLLOWER_PAGE_SIZE = 1000;
 
 /** One page of the ranking; an answer without a list fails the page. */
 export async function fetchTraderRanking(page: number, pageSize: number, rankType: string): Promise<CopyTraderEntity[]> {
-  const list = listOf(await dataOf('/CopyTrade/Trace/copytrading', [['rank_type', rankType], ...pageParams(page, pageSize)]));
+  const list = listOf(await dataOf('/CopyTrade/Trace/copytrading', [['rank_type', rankType], ...pageParams(page, pageSize)], true));
   if (!list) throw new RecordDecodeError('error:data is not a list');
   return list.map(CopyTraderEntity.fromJson);
 }
@@ -80,16 +80,16 @@ export async function revokeCopyTrader(traderId: string): Promise<void> {
 
 /** All open copied positions; null when the answer holds no list. */
 export async function fetchMyCopyOrders(): Promise<ContractPositionEntity[] | null> {
-  return listOf(await dataOf('/CopyTrade/User/orderList', pageParams(1, ALL_AT_ONCE)))?.map(ContractPositionEntity.fromJson) ?? null;
+  return listOf(await dataOf('/CopyTrade/User/orderList', pageParams(1, ALL_AT_ONCE), true))?.map(ContractPositionEntity.fromJson) ?? null;
 }
 
 export async function fetchMyCopyHistory(page: number, pageSize: number): Promise<ContractPositionEntity[]> {
-  return (listOf(await dataOf('/CopyTrade/User/historyList', pageParams(page, pageSize))) ?? []).map(ContractPositionEntity.fromJson);
+  return (listOf(await dataOf('/CopyTrade/User/historyList', pageParams(page, pageSize), true)) ?? []).map(ContractPositionEntity.fromJson);
 }
 
 /** The followed traders come as the list `data` itself. */
 export async function fetchMyTraders(page: number, pageSize: number): Promise<MyCopyTraderEntity[]> {
-  const data = await dataOf('/CopyTrade/User/myTraders', pageParams(page, pageSize));
+  const data = await dataOf('/CopyTrade/User/myTraders', pageParams(page, pageSize), true);
   return Array.isArray(data) ? data.filter(isJsonObject).map(MyCopyTraderEntity.fromJson) : [];
 }
 
@@ -100,16 +100,16 @@ export async function fetchCopyUserInfo(): Promise<CopyUserInfoEntity> {
 // One trader
 
 export async function fetchTraderInfo(traderId: string): Promise<CopyTraderEntity> {
-  return CopyTraderEntity.fromJson(objectOf(await dataOf('/CopyTrade/Trace/traderInfo', [['trader_id', traderId]])));
+  return CopyTraderEntity.fromJson(objectOf(await dataOf('/CopyTrade/Trace/traderInfo', [['trader_id', traderId]], true)));
 }
 
 /** The trader's open lead positions; null when the answer holds no list. */
 export async function fetchTraderLeadOrders(traderId: string): Promise<ContractPositionEntity[] | null> {
-  return listOf(await dataOf('/CopyTrade/Trace/orderList', [['trader_id', traderId], ...pageParams(1, ALL_AT_ONCE)]))?.map(ContractPositionEntity.fromJson) ?? null;
+  return listOf(await dataOf('/CopyTrade/Trace/orderList', [['trader_id', traderId], ...pageParams(1, ALL_AT_ONCE)], true))?.map(ContractPositionEntity.fromJson) ?? null;
 }
 
 export async function fetchTraderHistoryOrders(page: number, pageSize: number, traderId: string): Promise<ContractPositionEntity[]> {
-  return (listOf(await dataOf('/CopyTrade/Trace/historyOrderList', [['trader_id', traderId], ...pageParams(page, pageSize)])) ?? []).map(ContractPositionEntity.fromJson);
+  return (listOf(await dataOf('/CopyTrade/Trace/historyOrderList', [['trader_id', traderId], ...pageParams(page, pageSize)], true)) ?? []).map(ContractPositionEntity.fromJson);
 }
 
 export async function fetchTraderFollowers(page: number, traderId: string): Promise<CopyFollowerEntity[]> {
@@ -127,5 +127,5 @@ export async function fetchTraderRebateDaily(page: number, pageSize: number): Pr
 }
 
 export async function fetchTraderRebateRecords(page: number, pageSize: number): Promise<TraderRebateRecordEntity[]> {
-  return (listOf(await dataOf('/CopyTrade/Trader/rebateRecord', pageParams(page, pageSize))) ?? []).map(TraderRebateRecordEntity.fromJson);
+  return (listOf(await dataOf('/CopyTrade/Trader/rebateRecord', pageParams(page, pageSize), true)) ?? []).map(TraderRebateRecordEntity.fromJson);
 }

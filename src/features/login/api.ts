@@ -7,9 +7,9 @@ import { CheckFailure } from '../../ui_kit/failure';
 import { FindPasswordAccountEntity } from './recovery/FindPasswordAccountEntity';
 import { UserInfoEntity } from './session/UserInfoEntity';
 
-/** Every login-side request goes to the user centre unless stated; gives the answer's `data`. */
+/** Every login-side request goes to the user centre unless stated; gives the answer's `data`. Each names the user: its failure log names fields only. */
 async function post(path: string, params: Record<string, string>, timeout?: number): Promise<unknown> {
-  return (await ApiClient.request(path, { params, project: ApiProject.ucenter, timeout })).data;
+  return (await ApiClient.request(path, { params, project: ApiProject.ucenter, timeout, personalData: true })).data;
 }
 
 function dataObject(data: unknown): JsonObject {

@@ -10,8 +10,8 @@ function send(path: string, params: Params, project = ApiProject.secretOtc, tag?
   return ApiClient.request(path, { params: new Map(params), project, tag });
 }
 
-async function dataOf(path: string, params: Params, project = ApiProject.secretOtc): Promise<unknown> {
-  return (await send(path, params, project)).data;
+async function dataOf(path: string, params: Params, project = ApiProject.secretOtc, personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project, personalData })).data;
 }
 
 function objectOf(data: unknown): JsonObject {
@@ -65,7 +65,7 @@ export async function fetchSotcAdList(itemId: string, page: number, filter: Read
   params.set('page_size', '10000');
   params.set('side', side);
   params.set('item_id', itemId);
-  const data = await dataOf('/Publics/adList', [...params], ApiProject.app);
+  const data = await dataOf('/Publics/adList', [...params], ApiProject.app, true);
   const answer = isJsonObject(data) ? data : {};
   const online = answer.online_List;
   const offline = answer.offline_list;
@@ -81,7 +81,7 @@ export async function fetchSotcAdInfo(ad: SotcAdEntity, currencyId: string): Pro
     ['fake_user_id', ad.fake_user_id ?? ''],
     ['currency_id', currencyId],
     ['item_id', ad.item_id ?? ''],
-  ]);
+  ], ApiProject.secretOtc, true);
   return SotcAdEntity.inCurrency(data, currencyId);
 }
 
@@ -127,7 +127,7 @@ export async function updateUserInfo(fields: { nickName?: string; avatar?: strin
     ['nick_name', fields.nickName ?? ''],
     ['avatar', fields.avatar ?? ''],
     ['intro', fields.intro ?? ''],
-  ], ApiProject.ucenter);
+  ], ApiProject.ucenter, true);
 }
 
 /** The merchant price a floating ad would have now. */

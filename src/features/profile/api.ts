@@ -12,8 +12,8 @@ export type UploadProgress = (sent: number, total: number) => void;
 
 const UPLOAD_TIMEOUT_S = 40;
 
-async function dataOf(path: string, project: ApiProject, params: ReadonlyArray<[string, string]> = []): Promise<unknown> {
-  return (await ApiClient.request(path, { params: new Map(params), project })).data;
+async function dataOf(path: string, project: ApiProject, params: ReadonlyArray<[string, string]> = [], personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project, personalData })).data;
 }
 
 /** The `url` of an upload's answer; an answer without one fails with "图片上传出错". */
@@ -66,7 +66,7 @@ export async function updateUserInfo(change: ProfileChange): Promise<void> {
     ['nick_name', change.nick_name ?? ''],
     ['avatar', change.avatar ?? ''],
     ['intro', change.intro ?? ''],
-  ]);
+  ], true);
 }
 
 /** A new avatar picture; gives its address. */

@@ -18,8 +18,8 @@ async function post(path: string, params: [string, string][] = [], personalData 
 }
 
 /** For calls whose answer carries nothing the app reads. */
-async function send(path: string, params: [string, string][] = []): Promise<void> {
-  await post(path, params);
+async function send(path: string, params: [string, string][] = [], personalData = false): Promise<void> {
+  await post(path, params, personalData);
 }
 
 // Payment password: only digests travel.
@@ -133,9 +133,9 @@ export const sendBindMobileCode = (area: string, mobile: string, captcha: Captch
     ['pass_token', captcha?.pass_token ?? ''],
     ['captcha_output', captcha?.captcha_output ?? ''],
     ['gen_time', captcha?.gen_time ?? ''],
-  ]);
+  ], true);
 export const bindMobile = (area: string, mobile: string, mobileCode: string, emailCode = '', googleCode = '') =>
-  send('/V3/UCenter/User/bindMobile', [['area', area], ['mobile', mobile], ['mobile_code', mobileCode], ['email_code', emailCode], ['google_code', googleCode]]);
+  send('/V3/UCenter/User/bindMobile', [['area', area], ['mobile', mobile], ['mobile_code', mobileCode], ['email_code', emailCode], ['google_code', googleCode]], true);
 /** `mobileCode` went to the new number, `codes.mobileCode` to the bound one. */
 export const changeMobile = (area: string, mobile: string, mobileCode: string, codes: VerifyCodes) =>
   send('/V3/UCenter/User/changeMobile', [
@@ -145,15 +145,15 @@ export const changeMobile = (area: string, mobile: string, mobileCode: string, c
     ['old_mobile_code', codes.mobileCode],
     ['email_code', codes.emailCode],
     ['google_code', codes.googleCode],
-  ]);
-export const sendBindEmailCode = (email: string) => send('/V3/UCenter/User/bindEmailCode', [['email', email]]);
+  ], true);
+export const sendBindEmailCode = (email: string) => send('/V3/UCenter/User/bindEmailCode', [['email', email]], true);
 export const bindEmail = (email: string, emailCode: string, mobileCode = '', googleCode = '') =>
-  send('/V3/UCenter/User/bindEmail', [['email', email], ['email_code', emailCode], ['mobile_code', mobileCode], ['google_code', googleCode]]);
+  send('/V3/UCenter/User/bindEmail', [['email', email], ['email_code', emailCode], ['mobile_code', mobileCode], ['google_code', googleCode]], true);
 
 // Login devices and the new-device mail notice.
-export const removeLoginDevice = (id: string, codes: VerifyCodes) => send('/V3/UCenter/UserDevices/destroy', [['id', id], ...codeFields(codes)]);
-export const openDeviceMailNotice = () => send('/V3/UCenter/UserDevices/openMailNotice');
-export const closeDeviceMailNotice = (codes: VerifyCodes) => send('/V3/UCenter/UserDevices/closeMailNotice', codeFields(codes));
+export const removeLoginDevice = (id: string, codes: VerifyCodes) => send('/V3/UCenter/UserDevices/destroy', [['id', id], ...codeFields(codes)], true);
+export const openDeviceMailNotice = () => send('/V3/UCenter/UserDevices/openMailNotice', [], true);
+export const closeDeviceMailNotice = (codes: VerifyCodes) => send('/V3/UCenter/UserDevices/closeMailNotice', codeFields(codes), true);
 
 export const deleteAccount = (codes: VerifyCodes) => send('/V3/UCenter/User/del', codeFields(codes));
 

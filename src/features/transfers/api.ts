@@ -5,8 +5,8 @@ import { credentialParams, type VerifiedCredentials } from '../payment';
 import { TransferRecordEntity } from '../../records/payment/transferRecords';
 import { AddressBookEntryEntity, AddressOwnerEntity, DepositAddressEntity } from './entities/transferEntities';
 
-async function post(path: string, params: [string, string][], project = ApiProject.ucenter): Promise<unknown> {
-  return (await ApiClient.request(path, { params: new Map(params), project })).data;
+async function post(path: string, params: [string, string][], project = ApiProject.ucenter, personalData = false): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project, personalData })).data;
 }
 
 /** Address-book and deposit-address requests: their failure logs name fields only. */
@@ -91,7 +91,7 @@ export async function postFriendTransfer(t: FriendTransferRequest): Promise<Tran
     ['remark', t.remark],
     ...credentialParams(t),
     ['hash_str', t.hashStr],
-  ]);
+  ], ApiProject.ucenter, true);
   return TransferRecordEntity.fromJson(objectOrEmpty(data));
 }
 

@@ -5,15 +5,15 @@ import { ThirdTradeOrderEntity, ThirdTradeOrderResultEntity } from './thirdTrade
 type Params = ReadonlyArray<readonly [string, string]>;
 const QUOTE_AND_ORDER_TIMEOUT_S = 5;
 
-const send = (path: string, params: Params, timeout?: number): Promise<ApiResponse> =>
-  ApiClient.request(path, { params: new Map(params), project: ApiProject.secretOtc, ...(timeout ? { timeout } : {}) });
+const send = (path: string, params: Params, timeout?: number, personalData = false): Promise<ApiResponse> =>
+  ApiClient.request(path, { params: new Map(params), project: ApiProject.secretOtc, personalData, ...(timeout ? { timeout } : {}) });
 
 /** One page of the user's provider orders; the filters other than the side stay empty. */
 export async function fetchThirdTradeOrderList(page: number, pageSize: number, tradeSide = ''): Promise<ThirdTradeOrderEntity[]> {
   const response = await send('/ThirdTrade/Trade/orderList', [
     ['item_id', ''], ['currencu_id', ''], ['order_no', ''], ['status', ''], ['trade_side', tradeSide],
     ['page', String(page)], ['page_size', String(pageSize)],
-  ]);
+  ], undefined, true);
   const list = isJsonObject(response.data) ? response.data.list : undefined;
   if (!Array.isArray(list)) throw new Error('error:data is not a list');
   return list.filter(isJsonObject).map(ThirdTradeOrderEntity.fromJson);
