@@ -24,7 +24,6 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['revokeContractPlanOrder', CANCEL],
   ['cancelContractStopOrder', CANCEL],
   ['cancelSpotOrder', CANCEL],
-  ['cancelStockOrder', CANCEL],
   ['postSotcCancelOrder', CANCEL],
   ['revokeCopyTrader', CANCEL],
   ['setContractPositionTpsl', TPSL],
