@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RawAnswer, ServerClock } from '../../core/api';
-import { FakeSession } from '../../core/session/testing/FakeSession';
-import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
-import { LATE_ANSWER_WAIT_MS, RECHECK_PERIOD_MS } from '../../ui_kit/money';
+import { flushMicrotasks } from '../../toolkit/scheduler';
+import { setUpMoneyWorld, type MoneyTestWorld } from '../../ui_kit/money/testing/moneyTestWorld';
 import { mountPage } from '../../ui_kit/testing/mountPage';
-import { recordToasts, type ToastRecorder } from '../../ui_kit/testing/recordToasts';
-import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
+import { envelope, failure } from '../../ui_kit/testing/serviceWorld';
 import { GiveawaysResponseTaskListList } from './entities/taskEntities';
 import { PointsExchangeScreen } from './points/PointsExchangeScreen';
 import { TaskCenterScreenState } from './tasks/TaskCenterScreen';
@@ -19,21 +17,10 @@ import { taskButtonKind } from './tasks/taskRules';
  */
 type Road = 'answered' | 'refused' | 'lostDone' | 'lostNotDone';
 
-let world: ServiceTestWorld;
-let toasts: ToastRecorder;
-let clock: { scheduler: FakeScheduler; restore: () => void };
-
-beforeEach(() => {
-  world = setUpServiceWorld();
-  new FakeSession().logIn('1', 'token-1').provide();
-  clock = useFakeScheduler(1_800_000_000_000);
-  toasts = recordToasts();
-});
-
+let world: MoneyTestWorld;
+beforeEach(() => (world = setUpMoneyWorld()));
 afterEach(() => {
-  toasts.stop();
   cleanup();
-  clock.restore();
   world.cleanUp();
 });
 
@@ -59,12 +46,7 @@ function pointsExchange(road: Road) {
 
 const settle = () => act(async () => void (await flushMicrotasks(50)));
 
-async function waitOutTheCheck(): Promise<void> {
-  await act(async () => {
-    await clock.scheduler.advanceAsync(LATE_ANSWER_WAIT_MS + RECHECK_PERIOD_MS);
-    await flushMicrotasks(50);
-  });
-}
+const waitOutTheCheck = () => act(() => world.waitOutChecks());
 
 describe('exchanging points for goods', () => {
   it.each<{ road: Road; texts: string[]; button: string; balance: string; records: number }>([
@@ -84,7 +66,7 @@ describe('exchanging points for goods', () => {
     fireEvent.click(screen.getByTestId('exchange-ok'));
     await settle();
     await waitOutTheCheck();
-    expect(toasts.texts).toEqual(texts);
+    expect(world.toasts.texts).toEqual(texts);
     expect(screen.getByTestId('goods-exchange').textContent).toBe(button);
     expect(screen.getByTestId('exchange-balance').textContent).toBe(balance);
     expect(screen.queryAllByTestId('gift-card-row')).toHaveLength(records);
@@ -120,7 +102,7 @@ describe('receiving a task award', () => {
     });
     await state.onReceive(shown);
     await waitOutTheCheck();
-    expect(toasts.texts).toEqual(texts);
+    expect(world.toasts.texts).toEqual(texts);
     const now = state.viewModel.record!.task_list!.list![0]!;
     expect(taskButtonKind(now)).toBe(button);
     expect(state.viewModel.balance).toBe(button === 'received' ? '700' : '500');
@@ -136,7 +118,7 @@ describe('receiving a task award', () => {
     await state.onReceive(task);
     await state.onReceive(task);
     expect(world.http.requestsTo('/api/task/receive')).toHaveLength(1);
-    expect(toasts.texts).toContain('上一笔操作的结果确认中,请稍候');
+    expect(world.toasts.texts).toContain('上一笔操作的结果确认中,请稍候');
     state.dispose();
   });
 });

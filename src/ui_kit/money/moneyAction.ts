@@ -128,6 +128,11 @@ export function sameAmount(a: string | null | undefined, b: string | null | unde
   return left !== null && right !== null && left.equals(right);
 }
 
+/** Whether a record's take-profit or stop-loss price is the one sent; "" sent is none, which a record shows as "--", "0" or nothing. */
+export function sameTarget(shown: string | null | undefined, sent: string): boolean {
+  return sent === '' ? !tryParseDecimal(shown)?.gt(0) : sameAmount(shown, sent);
+}
+
 /** Whether an amount read again shows an addition: grown by it (true), not at all (false), or neither (null). */
 export function grewBy(now: string | null | undefined, before: string | null | undefined, added: string): boolean | null {
   const [after, start, step] = [tryParseDecimal(now), tryParseDecimal(before), tryParseDecimal(added)];

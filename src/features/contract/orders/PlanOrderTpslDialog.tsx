@@ -8,6 +8,7 @@ import type { ContractPlanOrderEntity } from '../../../records/contract/contract
 import type { ContractProduct } from '../product/ContractProduct';
 import { livePriceOf } from '../positions/livePrice';
 import { runPositionAction } from '../positions/positionAction';
+import { pendingPlanOrders, showsTargets } from '../positions/recordChecks';
 import { setContractPlanTpsl } from '../positions/positionsApi';
 import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialog';
 
@@ -36,6 +37,10 @@ export class PlanOrderTpslDialogState extends TpslDialogState<PlanOrderTpslDialo
         const failure = planTpslCheckFailure(order.open_side === '1', takeProfit, stopLoss);
         if (failure !== null) fail(translate(failure));
         await setContractPlanTpsl(product, { planOrderId: order.plan_order_id ?? '', marketPrice: livePriceOf(order.symbol_id), stopProfitPrice: takeProfit, stopLossPrice: stopLoss });
+      },
+      check: {
+        key: `contract-plan-tpsl:${order.plan_order_id ?? ''}`,
+        recheck: async () => showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === order.plan_order_id), takeProfit, stopLoss),
       },
     });
     if (done) closeOwnRoute(this.context);

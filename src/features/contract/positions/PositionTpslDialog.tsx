@@ -15,6 +15,7 @@ import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialo
 import { POSITION_TPSL_RULES, tpslLabel, type TpslLabel } from '../sheets/tpslMath';
 import { livePriceOf } from './livePrice';
 import { runPositionAction } from './positionAction';
+import { openPositions, showsTargets } from './recordChecks';
 import { PositionQuantity } from './PositionQuantity';
 import { setContractPositionTpsl } from './positionsApi';
 import { MISSING_TPSL_KEYS, positionTpslCheckFailure } from './positionTpslChecks';
@@ -81,6 +82,10 @@ export class PositionTpslDialogState extends TpslDialogState<PositionTpslDialogP
         if (failure !== null) fail(translate(failure));
         if (!(parseDoubleOr(quantity) > 0)) fail(translate('请输入数量'));
         await setContractPositionTpsl(product, { stopInterest: quantity, positionOrderId: position.position_order_id ?? '', stopProfitPrice: takeProfit, stopLossPrice: stopLoss });
+      },
+      check: {
+        key: `contract-tpsl:${position.position_order_id ?? ''}`,
+        recheck: async () => showsTargets((await openPositions(product)).find((p) => p.position_order_id === position.position_order_id), takeProfit, stopLoss),
       },
     });
     if (done) closeOwnRoute(this.context);

@@ -5,6 +5,7 @@ import { CLOSED_POSITION_DETAIL_ROUTE } from '../../../routes/contractPositions'
 import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
 import { runPositionAction } from './positionAction';
+import { noneOpen, openIds } from './recordChecks';
 
 /**
  * "平仓" of a coin-margined position: asked once, closed whole. On the open-position detail page the
@@ -17,6 +18,7 @@ export async function closeCoinMarginedPosition(context: ViewContext, position: 
     confirmTitle: '是否确认平这笔持仓？',
     successText: '平仓成功',
     run: () => closeFuturesPosition(positionOrderId),
+    check: { key: `contract-close:${positionOrderId}`, recheck: () => noneOpen(openIds.positions(product), [positionOrderId]) },
   });
   if (!closed || !isDetail) return;
   const isDemo = product.positionModeType === PositionModeType.Fake;

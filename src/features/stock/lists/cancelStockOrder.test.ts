@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RawAnswer, type FakeReply } from '../../../core/api';
-import { FakeSession } from '../../../core/session/testing/FakeSession';
-import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { LATE_ANSWER_WAIT_MS, RECHECK_PERIOD_MS } from '../../../ui_kit/money';
-import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
-import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { setUpMoneyWorld, type MoneyTestWorld } from '../../../ui_kit/money/testing/moneyTestWorld';
+import { envelope, failure } from '../../../ui_kit/testing/serviceWorld';
 import { StockPlanOrderEntity } from '../entities/stockRecords';
 import { cancelCurrentOrder } from './cancelStockOrder';
 
@@ -19,22 +16,9 @@ const ORDER = { plan_order_id: '55', order_no: 'S55', symbol_id: '302', order_st
 const page = (list: object[]) => envelope({ list, pageInfo: { pageCurrent: 1, pageCount: 1, pageSize: list.length, pageTotal: list.length } });
 const history = (status: number | null) => page(status === null ? [] : [{ order_no: 'S55', symbol_id: '302', order_status: status, order_side: 1 }]);
 
-let world: ServiceTestWorld;
-let toasts: ToastRecorder;
-let clock: { scheduler: FakeScheduler; restore: () => void };
-
-beforeEach(() => {
-  world = setUpServiceWorld();
-  new FakeSession().logIn('1', 'token-1').provide();
-  clock = useFakeScheduler(1_800_000_000_000);
-  toasts = recordToasts();
-});
-
-afterEach(() => {
-  toasts.stop();
-  clock.restore();
-  world.cleanUp();
-});
+let world: MoneyTestWorld;
+beforeEach(() => (world = setUpMoneyWorld()));
+afterEach(() => world.cleanUp());
 
 describe('cancelling a pending stock order', () => {
   it.each<{ name: string; cancel: FakeReply; pending: object[]; status: number | null; texts: string[]; reloads: number }>([
@@ -50,9 +34,8 @@ describe('cancelling a pending stock order', () => {
     world.http.on(ORDERS, history(status));
     let reloaded = 0;
     await cancelCurrentOrder({} as ViewContext, StockPlanOrderEntity.fromJson(ORDER), () => reloaded++);
-    await clock.scheduler.advanceAsync(LATE_ANSWER_WAIT_MS + RECHECK_PERIOD_MS);
-    await flushMicrotasks(50);
-    expect(toasts.texts).toEqual(texts);
+    await world.waitOutChecks();
+    expect(world.toasts.texts).toEqual(texts);
     expect(reloaded).toBe(reloads);
     expect(world.http.requestsTo(CANCEL)).toHaveLength(1);
   });

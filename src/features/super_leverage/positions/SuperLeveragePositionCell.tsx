@@ -16,6 +16,7 @@ import { liveProfit } from '../math/superLeverageMath';
 import { showAppendPrincipalSheet } from '../sheets/AppendPrincipalSheet';
 import { showSuperLeverageTpslSheet } from '../sheets/TpslSheets';
 import { positionTpslSubject } from '../sheets/tpslSubjects';
+import { positionsClosed } from '../trade/recordChecks';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import { CardButton, FigureColumns, Hairline, HIDDEN_AMOUNT, pairTextOf, RecordCard, SideText } from '../views/cardParts';
 import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, SUPER_LEVERAGE_POSITION_DETAIL_ROUTE } from '../../../routes/superLeverage';
@@ -42,6 +43,7 @@ async function closePosition(context: ViewContext, position: SuperLeveragePositi
     successText: '平仓成功',
     event: new SuperLeverageOrdersChangedEvent(),
     run: () => closeSuperLeveragePosition(id),
+    check: { key: `super-leverage-close:${id}`, recheck: () => positionsClosed([id]) },
   });
   if (done && inDetailPage) void context.navigator?.pushReplacementNamed(SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, { positionOrderId: id });
 }

@@ -11,6 +11,7 @@ import { findMarginMarketProvider } from '../../market';
 import { setSuperLeveragePlanTpsl, setSuperLeveragePositionTpsl } from '../api';
 import { SuperLeverageOrdersChangedEvent } from '../events';
 import { tpslCheckFailure, tpslLabel, tpslPrefill, type TpslLabel } from '../math/tpslMath';
+import { showsTargets } from '../trade/recordChecks';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import type { TpslSubject } from './tpslSubjects';
 
@@ -59,6 +60,7 @@ export class SuperLeverageTpslState extends TpslDialogState<SuperLeverageTpslPro
         if (subject.isPlan) await setSuperLeveragePlanTpsl(subject.id, request);
         else await setSuperLeveragePositionTpsl(subject.id, request);
       },
+      check: { key: `super-leverage-tpsl:${subject.isPlan ? 'plan' : 'position'}:${subject.id}`, recheck: () => showsTargets(subject.isPlan, subject.id, takeProfit, stopLoss) },
     });
     if (done) closeOwnRoute(this.context);
   }
