@@ -85,7 +85,7 @@ export class FuturesTpslDialogState extends TpslDialogState<FuturesTpslDialogPro
     const { target, product } = this.props;
     const takeProfit = this.labelOf(true).price;
     const stopLoss = this.labelOf(false).price;
-    const done = await runPositionAction(this.context, {
+    await runPositionAction(this.context, {
       product,
       successText: '设置成功',
       run: async () => {
@@ -103,8 +103,9 @@ export class FuturesTpslDialogState extends TpslDialogState<FuturesTpslDialogPro
           return showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === target.order.plan_order_id), takeProfit, stopLoss);
         },
       },
+      // Found done by its check too: a sheet left open with the prices would invite setting them again.
+      afterDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 }
 

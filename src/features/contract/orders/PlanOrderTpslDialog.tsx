@@ -30,7 +30,7 @@ export class PlanOrderTpslDialogState extends TpslDialogState<PlanOrderTpslDialo
     const { order, product } = this.props;
     const takeProfit = this.labelOf(true).price;
     const stopLoss = this.labelOf(false).price;
-    const done = await runPositionAction(this.context, {
+    await runPositionAction(this.context, {
       product,
       successText: '设置成功',
       run: async () => {
@@ -42,8 +42,9 @@ export class PlanOrderTpslDialogState extends TpslDialogState<PlanOrderTpslDialo
         key: `contract-plan-tpsl:${order.plan_order_id ?? ''}`,
         recheck: async () => showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === order.plan_order_id), takeProfit, stopLoss),
       },
+      // Found done by its check too: a sheet left open with the prices would invite setting them again.
+      afterDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 }
 

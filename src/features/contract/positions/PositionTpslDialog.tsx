@@ -66,7 +66,7 @@ export class PositionTpslDialogState extends TpslDialogState<PositionTpslDialogP
     const stopLoss = this.labelOf(false).price;
     const quantity = this.quantity.input.text;
     const stopTab = product.offersLimitOrders() ? 2 : 1;
-    const done = await runPositionAction(this.context, {
+    await runPositionAction(this.context, {
       product,
       successText: '设置成功',
       event: product.ordersChanged(1, stopTab),
@@ -87,8 +87,9 @@ export class PositionTpslDialogState extends TpslDialogState<PositionTpslDialogP
         key: `contract-tpsl:${position.position_order_id ?? ''}`,
         recheck: async () => showsTargets((await openPositions(product)).find((p) => p.position_order_id === position.position_order_id), takeProfit, stopLoss),
       },
+      // Found done by its check too: a sheet left open with the prices would invite setting them again.
+      afterDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 
   override dispose(): void {

@@ -57,8 +57,11 @@ function followsAsSent(trader: MyCopyTraderEntity, sent: CopyTraderRequest): boo
   );
 }
 
-/** Asks first; open copied positions keep taking part in the profit after the stop. */
-export async function stopCopying(context: ViewContext, traderId: string): Promise<boolean> {
+/**
+ * Asks first; open copied positions keep taking part in the profit after the stop. `afterDone` runs
+ * once it went through, also when a check found it so.
+ */
+export async function stopCopying(context: ViewContext, traderId: string, afterDone: () => void = () => {}): Promise<boolean> {
   const yes = await showConfirmDialog(context, translate('取消跟单后,已跟随未平仓的合约仍然会参与收益'), {
     confirmText: translate('确认取消'),
     cancelText: translate('关闭'),
@@ -70,6 +73,9 @@ export async function stopCopying(context: ViewContext, traderId: string): Promi
     run: () => revokeCopyTrader(traderId),
     successText: '取消成功',
     check: { key: `copy-stop:${traderId}`, recheck: () => followStopped(traderId) },
-    onDone: () => eventBus.fire(new CopyTradeChangedEvent()),
+    onDone: () => {
+      eventBus.fire(new CopyTradeChangedEvent());
+      afterDone();
+    },
   });
 }

@@ -48,7 +48,7 @@ export class SuperLeverageTpslState extends TpslDialogState<SuperLeverageTpslPro
     const { subject } = this.props;
     const takeProfit = this.labelOf(true).price;
     const stopLoss = this.labelOf(false).price;
-    const done = await runSuperLeverageAction(this.context, {
+    await runSuperLeverageAction(this.context, {
       successText: '设置成功',
       event: new SuperLeverageOrdersChangedEvent(),
       run: async () => {
@@ -61,8 +61,9 @@ export class SuperLeverageTpslState extends TpslDialogState<SuperLeverageTpslPro
         else await setSuperLeveragePositionTpsl(subject.id, request);
       },
       check: { key: `super-leverage-tpsl:${subject.isPlan ? 'plan' : 'position'}:${subject.id}`, recheck: () => showsTargets(subject.isPlan, subject.id, takeProfit, stopLoss) },
+      // Found done by its check too: a sheet left open with the prices would invite setting them again.
+      onDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 }
 
