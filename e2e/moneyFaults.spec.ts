@@ -40,6 +40,8 @@ const spotScreen = (page: Page) => page.getByTestId('spot-trade-screen');
 const stockScreen = (page: Page) => page.getByTestId('stock-trade-screen').filter({ visible: true });
 /** The margin the position must show once the added margin was found, counted once. */
 let marginAfter = '';
+/** The take-profit price set on it. */
+let takeProfitSet = 0;
 
 /** Logs in and opens a main tab. */
 async function logInOnTab(page: Page, tab: 'quotes' | 'trade'): Promise<void> {
@@ -119,18 +121,41 @@ const ROADS: readonly Road[] = [
           return contractScreen(page).getByTestId('contract-position-card').getByTestId('position-margin').filter({ hasText: new RegExp(`^${marginAfter.replace('.', '\\.')}`) });
         },
         then: {
-          name: 'every position closed at once, answered by a 502 page',
-          path: '/Contract/allClosePosition',
-          fault: 'bad_gateway',
-          doneText: /^(平仓成功|Position closed)$/,
+          name: "its take-profit set, answered by a gateway's own JSON",
+          path: '/Contract/StopMarket/pushStopMarket',
+          fault: 'gateway_json',
+          doneText: /^(设置成功|Saved)$/,
           async send(page) {
-            const closeAll = () => contractScreen(page).getByTestId('close-all-positions').click();
-            await closeAll();
-            await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK)$/ }).click();
-            return closeAll;
+            const card = contractScreen(page).getByTestId('contract-position-card');
+            takeProfitSet = Math.ceil(Number((await card.getByTestId('position-live-price').innerText()).trim().replaceAll(',', '')) * 1.2);
+            await card.getByTestId('position-tpsl').click();
+            const sheet = page.getByTestId('position-tpsl-sheet');
+            await sheet.getByRole('textbox', { name: /^(止盈价|Take-profit price)$/ }).fill(String(takeProfitSet));
+            const submit = () => sheet.getByTestId('position-tpsl-sheet-confirm').click();
+            await submit();
+            return submit;
           },
-          // Found done, the lists are read again: the closed position is gone.
-          record: (page) => contractScreen(page).getByTestId('contract-positions-panel').getByText(/^(暂无持仓|No positions)$/),
+          async record(page) {
+            // Found done, the sheet goes with the prices it held, and the position shows them.
+            await expect(page.getByTestId('position-tpsl-sheet')).toHaveCount(0);
+            // As after an answer, the lists moved to the TP/SL orders; the position is on the first tab.
+            await contractScreen(page).getByTestId('contract-positions-panel').getByTestId('contract-list-tabs').getByRole('tab').first().click();
+            return contractScreen(page).getByTestId('contract-position-card').getByTestId('position-take-profit').filter({ hasText: takeProfitSet.toLocaleString('en-US') });
+          },
+          then: {
+            name: 'every position closed at once, answered by a 502 page',
+            path: '/Contract/allClosePosition',
+            fault: 'bad_gateway',
+            doneText: /^(平仓成功|Position closed)$/,
+            async send(page) {
+              const closeAll = () => contractScreen(page).getByTestId('close-all-positions').click();
+              await closeAll();
+              await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK)$/ }).click();
+              return closeAll;
+            },
+            // Found done, the lists are read again: the closed position is gone.
+            record: (page) => contractScreen(page).getByTestId('contract-positions-panel').getByText(/^(暂无持仓|No positions)$/),
+          },
         },
       },
     },
