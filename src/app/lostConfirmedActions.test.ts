@@ -15,6 +15,7 @@ import { USDT_PERPETUAL } from '../features/contract/product/ContractProduct';
 import type { ContractTradeViewModel } from '../features/contract/trade/ContractTradeViewModel';
 import { stopCopying } from '../features/copy_trade/settings/copyActions';
 import { cancelFromRow } from '../features/spot/orders/cancelFromRow';
+import { closeSuperLeveragePosition, revokeSuperLeveragePlan } from '../features/super_leverage/api';
 import { planRevoked, positionsClosed, showsTargets } from '../features/super_leverage/trade/recordChecks';
 import { runSuperLeverageAction } from '../features/super_leverage/trade/superLeverageAction';
 
@@ -93,26 +94,23 @@ const ROADS: Road[] = [
     act: () => closeCoinMarginedPosition(context, ContractPositionEntity.fromJson({ position_order_id: 'f1' }), COIN_FUTURES, false),
     successText: '平仓成功',
   },
+  // The super-leverage cards keep their roads to themselves: these send the same request under the same check.
   {
     name: 'a super-leverage plan revoke',
     sent: '/Margin/revokePlan',
     reads: (carried) => ({ '/Margin/planOrderList': list([{ plan_order_id: 'm1', order_status: carried ? '3' : '1' }]) }),
-    act: () => runSuperLeverageAction(context, { successText: '撤销成功', event: {}, run: () => revokeAt('/Margin/revokePlan'), check: { key: 'm1', recheck: () => planRevoked('m1') } }),
+    act: () => runSuperLeverageAction(context, { successText: '撤销成功', event: {}, run: () => revokeSuperLeveragePlan('m1'), check: { key: 'm1', recheck: () => planRevoked('m1') } }),
     successText: '撤销成功',
   },
   {
     name: 'a super-leverage close',
     sent: '/Margin/closePosition',
     reads: (carried) => ({ '/Margin/openPositionList': list(carried ? [] : [{ position_order_id: 'm2' }]) }),
-    act: () => runSuperLeverageAction(context, { successText: '平仓成功', event: {}, run: () => revokeAt('/Margin/closePosition'), check: { key: 'm2', recheck: () => positionsClosed(['m2']) } }),
+    act: () => runSuperLeverageAction(context, { successText: '平仓成功', event: {}, run: () => closeSuperLeveragePosition('m2'), check: { key: 'm2', recheck: () => positionsClosed(['m2']) } }),
     successText: '平仓成功',
   },
 ];
 
-async function revokeAt(path: string): Promise<void> {
-  const { ApiClient, ApiProject } = await import('../core/api');
-  await ApiClient.request(path, { project: ApiProject.app });
-}
 
 let world: MoneyTestWorld;
 beforeEach(() => (world = setUpMoneyWorld()));
