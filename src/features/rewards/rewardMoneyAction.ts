@@ -1,4 +1,5 @@
 import { translate } from '../../core/i18n';
+import { isSessionEnded } from '../../core/session';
 import { showToast } from '../../toolkit/overlay';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { showLoadingDialog } from '../../ui_kit/dialogs';
@@ -45,6 +46,8 @@ export async function runRewardMoneyAction(context: ViewContext, run: () => Prom
   // The outcome's text stays on screen: a failed reload keeps the page as it was.
   const reload = () => void action.reload().catch(logFailure);
   if (outcome.kind === 'refused') {
+    // An action its user left by logging out tells nobody anything.
+    if (isSessionEnded(outcome.error)) return;
     toastAndLog(outcome.error);
     return reload();
   }
