@@ -40,6 +40,8 @@ const spotScreen = (page: Page) => page.getByTestId('spot-trade-screen');
 const stockScreen = (page: Page) => page.getByTestId('stock-trade-screen').filter({ visible: true });
 /** The margin the position must show once the added margin was found, counted once. */
 let marginAfter = '';
+/** The take-profit price set on it. */
+let takeProfitSet = 0;
 
 /** Logs in and opens a main tab. */
 async function logInOnTab(page: Page, tab: 'quotes' | 'trade'): Promise<void> {
@@ -117,6 +119,43 @@ const ROADS: readonly Road[] = [
           // Found done, the sheet goes with the amount it held.
           await expect(page.getByTestId('append-margin-sheet')).toHaveCount(0);
           return contractScreen(page).getByTestId('contract-position-card').getByTestId('position-margin').filter({ hasText: new RegExp(`^${marginAfter.replace('.', '\\.')}`) });
+        },
+        then: {
+          name: "its take-profit set, answered by a gateway's own JSON",
+          path: '/Contract/StopMarket/pushStopMarket',
+          fault: 'gateway_json',
+          doneText: /^(设置成功|Saved)$/,
+          async send(page) {
+            const card = contractScreen(page).getByTestId('contract-position-card');
+            takeProfitSet = Math.ceil(Number((await card.getByTestId('position-live-price').innerText()).trim().replaceAll(',', '')) * 1.2);
+            await card.getByTestId('position-tpsl').click();
+            const sheet = page.getByTestId('position-tpsl-sheet');
+            await sheet.getByRole('textbox', { name: /^(止盈价|Take-profit price)$/ }).fill(String(takeProfitSet));
+            const submit = () => sheet.getByTestId('position-tpsl-sheet-confirm').click();
+            await submit();
+            return submit;
+          },
+          async record(page) {
+            // Found done, the sheet goes with the prices it held, and the position shows them.
+            await expect(page.getByTestId('position-tpsl-sheet')).toHaveCount(0);
+            // As after an answer, the lists moved to the TP/SL orders; the position is on the first tab.
+            await contractScreen(page).getByTestId('contract-positions-panel').getByTestId('contract-list-tabs').getByRole('tab').first().click();
+            return contractScreen(page).getByTestId('contract-position-card').getByTestId('position-take-profit').filter({ hasText: takeProfitSet.toLocaleString('en-US') });
+          },
+          then: {
+            name: 'every position closed at once, answered by a 502 page',
+            path: '/Contract/allClosePosition',
+            fault: 'bad_gateway',
+            doneText: /^(平仓成功|Position closed)$/,
+            async send(page) {
+              const closeAll = () => contractScreen(page).getByTestId('close-all-positions').click();
+              await closeAll();
+              await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK)$/ }).click();
+              return closeAll;
+            },
+            // Found done, the lists are read again: the closed position is gone.
+            record: (page) => contractScreen(page).getByTestId('contract-positions-panel').getByText(/^(暂无持仓|No positions)$/),
+          },
         },
       },
     },
@@ -237,6 +276,87 @@ const ROADS: readonly Road[] = [
   },
 ];
 
+/** The element of a test id on the top route; covered routes and hidden tab pages are inert. */
+const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+
+/** Waits for the check of a lost answer to start, then sees the button that would send it again held. */
+async function heldWhileChecked(page: Page, button: Locator): Promise<void> {
+  await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+}
+
+/** Roads whose pages show their own texts: taken in both languages. */
+const TWO_LANGUAGE_ROADS: readonly Road[] = [
+  {
+    name: "a task award answered by a gateway's own JSON",
+    path: '/api/task/receive',
+    fault: 'gateway_json',
+    doneText: /^(领取成功|Claimed)$/,
+    async send(page) {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
+      await onTop(page, 'mine-entry-tasks').getByTestId('mine-entry-row').click();
+      const centre = onTop(page, 'task-centre-screen');
+      await expect(centre.getByTestId('points-balance-value')).toHaveText('1280');
+      const receive = centre.getByTestId('task-button-receive');
+      await receive.click();
+      await heldWhileChecked(page, receive);
+      return null;
+    },
+    // Found done, the tasks are read again: the award is in the balance, once.
+    record: (page) => onTop(page, 'task-centre-screen').getByTestId('points-balance-value').filter({ hasText: /^1480$/ }),
+    then: {
+      name: 'points for goods answered by a 502 page',
+      path: '/api/goods/exchange',
+      fault: 'bad_gateway',
+      doneText: /^(兑换成功|Exchanged)$/,
+      async send(page) {
+        await onTop(page, 'task-centre-screen').getByTestId('open-points-exchange').click();
+        const exchange = onTop(page, 'points-exchange-screen');
+        await expect(exchange.getByTestId('exchange-balance')).toHaveText('1480');
+        const goods = exchange.getByTestId('goods-row').filter({ hasText: '5 USDT cash back' }).getByTestId('goods-exchange');
+        await goods.click();
+        await page.getByTestId('exchange-confirm').getByTestId('exchange-ok').click();
+        await heldWhileChecked(page, goods);
+        return null;
+      },
+      async record(page) {
+        // Found done, the page is read again: the goods shows exchanged and its record is listed.
+        const exchange = onTop(page, 'points-exchange-screen');
+        await expect(exchange.getByTestId('goods-row').filter({ hasText: '5 USDT cash back' }).getByTestId('goods-exchange')).toHaveText(/^(已兑换|Exchanged)$/);
+        await exchange.getByTestId('exchange-tabs').getByRole('tab').nth(1).click();
+        await expect(exchange.getByTestId('gift-card-row').first()).toContainText('5 USDT cash back');
+        return exchange.getByTestId('exchange-balance').filter({ hasText: /^480$/ });
+      },
+    },
+  },
+  {
+    name: 'a stock order cancel answered by an empty 500',
+    path: '/api/stock/plat_order/cancel',
+    fault: 'empty',
+    doneText: /^(撤销成功|Cancelled)$/,
+    async send(page) {
+      await logInOnTab(page, 'quotes');
+      await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
+      await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
+      await page.getByTestId('stock-sector-card').filter({ hasText: /Technology|科技/ }).click();
+      await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: 'SBXH' }).click();
+      await page.getByTestId('coin-buy').click();
+      const screen = stockScreen(page);
+      await screen.getByRole('tab', { name: /^(当前委托|Open orders)$/ }).click();
+      const cancel = screen.getByTestId('stock-current-order').getByTestId('stock-cancel-order');
+      await expect(cancel).toHaveCount(1, { timeout: 15_000 });
+      await cancel.click();
+      await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK)$/ }).click();
+      await heldWhileChecked(page, cancel);
+      return null;
+    },
+    // Found done, the lists are read again: the order is gone from the open ones.
+    record: (page) => stockScreen(page).getByTestId('stock-current-orders').getByText(/^(暂无数据|No data)$/),
+  },
+];
+
 async function planFault(request: APIRequestContext, path: string, kind: AnswerFault, delayMs = 0): Promise<void> {
   const planned = await request.post(new URL(SANDBOX_FAULTS_PATH, sandboxUrl).href, { form: { path, kind, delay_ms: String(delayMs) }, headers: SANDBOX_CONTROL_HEADERS });
   expect(planned.ok()).toBe(true);
@@ -282,13 +402,26 @@ const GATEWAY_JSON_ROADS: readonly Road[] = [
   throughGatewayJson(ROADS[1]!, "an OTC buy answered by a gateway's own JSON"),
 ];
 
-for (const first of [...ROADS, ...GATEWAY_JSON_ROADS]) {
+function roadTest(first: Road): void {
   const roads: Road[] = [];
   for (let road: Road | undefined = first; road; road = road.then) roads.push(road);
   test(`${roads.map((road) => road.name).join(', then ')}: checked, never shown as failed, made once`, async ({ page, request }, testInfo) => {
     for (const [index, road] of roads.entries()) await runRoad(page, request, road, testInfo, index);
   });
 }
+
+for (const first of [...ROADS, ...GATEWAY_JSON_ROADS]) roadTest(first);
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    for (const first of TWO_LANGUAGE_ROADS) roadTest(first);
+  });
+}
+test.describe('en-US', () => {
+  test.use({ locale: 'en-US' });
+  roadTest(spotThenContract);
+});
 
 /** Gives the frames the sandbox sent. */
 async function socketFault(request: APIRequestContext, kind: SocketFault, count = 100): Promise<number> {

@@ -284,22 +284,32 @@ test('a cloud-mining subscription whose answer is a gateway\'s JSON gets the suc
   await madeOnce(page, sent);
 });
 
-test('an auto-invest stop whose answer is lost is told done and the plan moves to the ended ones', async ({ page, request }) => {
-  await logInAsTestUser(page);
-  const assets = page.getByTestId('assets-screen');
-  await expect(assets).toBeVisible({ timeout: 15_000 });
-  await assets.getByTestId('entry-strategy').click();
-  const intro = page.getByTestId('auto-invest-intro');
-  await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
-  const sent = await planFault(page, request, '/SpotStrategy/updateRecurringPlanStatus', 'drop');
-  await page.getByTestId('auto-invest-plan-card').first().getByRole('button', { name: /^(停止策略|Stop plan)$/ }).click();
-  await page.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
-  await expect(toast(page)).toContainText(CHECKING);
-  await expect(toast(page)).toContainText(/^(操作成功|Done)$/, { timeout: 15_000 });
-  await page.getByTestId('auto-invest-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
-  await expect(page.getByRole('tab', { name: /^(已撤销（2）|Cancelled \(2\))$/ })).toBeVisible();
-  await madeOnce(page, sent);
-});
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test('an auto-invest stop whose answer is lost shows no loading dialog, is told done and the plan moves to the ended ones', async ({ page, request }) => {
+      await logInAsTestUser(page);
+      const assets = page.getByTestId('assets-screen');
+      await expect(assets).toBeVisible({ timeout: 15_000 });
+      await assets.getByTestId('entry-strategy').click();
+      const intro = page.getByTestId('auto-invest-intro');
+      await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
+      const sent = await planFault(page, request, '/SpotStrategy/updateRecurringPlanStatus', 'drop');
+      await page.getByTestId('auto-invest-plan-card').first().getByRole('button', { name: /^(停止策略|Stop plan)$/ }).click();
+      const stopping = page.waitForRequest((r) => new URL(r.url()).pathname === '/SpotStrategy/updateRecurringPlanStatus');
+      await page.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
+      await stopping;
+      // The stop goes out with the page as it is: nothing blocks it while the answer is awaited.
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await expect(toast(page)).toContainText(CHECKING);
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await expect(toast(page)).toContainText(/^(操作成功|Done)$/, { timeout: 15_000 });
+      await page.getByTestId('auto-invest-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+      await expect(page.getByRole('tab', { name: /^(已撤销（2）|Cancelled \(2\))$/ })).toBeVisible();
+      await madeOnce(page, sent);
+    });
+  });
+}
 
 test('a copy follow whose answer is lost cannot be sent again while it is checked, and closes its sheet once found', async ({ page, request }, testInfo) => {
   await logInAsTestUser(page);

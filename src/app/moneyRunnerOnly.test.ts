@@ -10,31 +10,10 @@ import { changesMoneyOrderOrAccount, files, MONEY_RUNNERS, requestFunctions, SRC
  * named up through the functions that reach it. What may go another way is listed below with why.
  */
 /** Why a request may go another way than the runner. */
-const CANCEL = 'a cancel or revoke of one order: a repeat finds it gone and is refused, and it moves no money of its own';
-const TPSL = 'a take-profit and stop-loss setting: a repeat sets the same prices';
-const WHOLE_CLOSE = 'a close of whole positions: a repeat finds them closed and is refused';
 const OTC_STEP = "a step of an OTC order's state: a repeat finds the order past it and is refused";
 const SECURITY = 'a change of the security settings: each takes a fresh code or the current password, which a repeat no longer has';
 
 const EXEMPT: ReadonlyMap<string, string> = new Map([
-  ['revokeSuperLeveragePlan', CANCEL],
-  ['cancelAllContractStopOrders', CANCEL],
-  ['cancelAllContractPlanOrders', CANCEL],
-  ['revokeContractLimitOrder', CANCEL],
-  ['revokeContractPlanOrder', CANCEL],
-  ['cancelContractStopOrder', CANCEL],
-  ['cancelSpotOrder', CANCEL],
-  ['cancelStockOrder', CANCEL],
-  ['revokeCopyTrader', CANCEL],
-  ['setContractPositionTpsl', TPSL],
-  ['setContractPlanTpsl', TPSL],
-  ['setFuturesPositionTpsl', TPSL],
-  ['setSuperLeveragePositionTpsl', TPSL],
-  ['setSuperLeveragePlanTpsl', TPSL],
-  ['closeFuturesPosition', WHOLE_CLOSE],
-  ['closeAllContractPositions', WHOLE_CLOSE],
-  ['closeSuperLeveragePosition', WHOLE_CLOSE],
-  ['closeAllSuperLeveragePositions', WHOLE_CLOSE],
   ['postSotcSendCard', OTC_STEP],
   ['postSotcReceiveOrder', OTC_STEP],
   ['postSotcPromptOrder', OTC_STEP],
@@ -49,9 +28,7 @@ const EXEMPT: ReadonlyMap<string, string> = new Map([
   ['updateLoginPassword', SECURITY],
   ['setWithoutTradePassword', SECURITY],
   ['applyKyc', 'an identity review: while one is pending another is refused'],
-  ['receiveTaskAward', "a task's award: received once, a repeat is refused"],
   ['postForgetResetPwd', SECURITY],
-  ['exchangeGoods', "points for goods, each goods exchanged once per user: a repeat is refused as exchanged already"],
   ['postThirdTradeRechargeOrder', "a provider's purchase order, paid only on the provider's page: a repeat leaves an unpaid order that expires"],
   ['postSotcUpPayVoucher', 'a replaced payment proof sent again on purpose: the order is marked paid already'],
   ['authorizeScanLogin', 'a login of another device by its one-time code: a repeat is refused'],

@@ -41,6 +41,16 @@ export async function revokeSuperLeveragePlan(planOrderId: string): Promise<void
   await ApiClient.request('/Margin/revokePlan', { params: { plan_order_id: planOrderId }, project: ApiProject.app });
 }
 
+/** The `order_status` of a super-leverage plan order ("3" revoked); null when the plans do not list it. */
+export async function fetchMarginPlanStatus(planOrderId: string): Promise<string | null> {
+  const answer = await ApiClient.request('/Margin/planOrderList', { params: { page: '1', page_size: '10000', order_status: '1,2,3,4', is_hide: '2' }, project: ApiProject.app });
+  const list = objectData(answer.data, 'plan orders').list;
+  if (!Array.isArray(list)) throw new RecordDecodeError('plan orders: list is not a list');
+  const plan = list.find((row) => isJsonObject(row) && String(row.plan_order_id) === planOrderId);
+  const status = isJsonObject(plan) ? plan.order_status : undefined;
+  return typeof status === 'string' || typeof status === 'number' ? String(status) : null;
+}
+
 /** The current `position_status` of a contract (or, with `futures`, a futures) position. */
 export async function fetchPositionStatus(positionOrderId: string, futures: boolean): Promise<string> {
   const path = futures ? '/Futures/Common/positionInfo' : '/Contract/positionInfo';

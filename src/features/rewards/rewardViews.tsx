@@ -43,16 +43,18 @@ export function EmptyRewards() {
 }
 
 /** A small capsule button. */
-export function Capsule({ text, color, background, fontSize = 14, onTap, testId, style }: { text: string; color: string; background: string; fontSize?: number; onTap?: () => void; testId?: string; style?: CSSProperties }) {
+/** A rounded button; `disabled` keeps its look dimmed and takes no tap (its action is being found out). */
+export function Capsule({ text, color, background, fontSize = 14, onTap, disabled = false, testId, style }: { text: string; color: string; background: string; fontSize?: number; onTap?: () => void; disabled?: boolean; testId?: string; style?: CSSProperties }) {
   return (
     <Tappable
       role="button"
       data-testid={testId}
+      aria-disabled={disabled || undefined}
       onClick={(event) => {
         event.stopPropagation();
-        onTap?.();
+        if (!disabled) onTap?.();
       }}
-      style={{ flex: 'none', borderRadius: 30, padding: '5px 12px', fontSize: rem(fontSize), color, background, cursor: onTap ? 'pointer' : 'default', whiteSpace: 'nowrap', ...style }}
+      style={{ flex: 'none', borderRadius: 30, padding: '5px 12px', fontSize: rem(fontSize), color, background, cursor: onTap && !disabled ? 'pointer' : 'default', opacity: disabled ? 0.5 : 1, whiteSpace: 'nowrap', ...style }}
     >
       {text}
     </Tappable>

@@ -4,7 +4,6 @@ import type { ViewContext } from '../../toolkit/viewContext';
 import { dismissKeyboard } from '../views/DismissKeyboardView';
 import { showConfirmDialog } from './confirmDialog';
 import { withLoadingDialog } from './withLoadingDialog';
-import { OutcomeUnknownError } from '../../core/api';
 import { announceMoneyOutcome, isMoneyActionChecking, runMoneyAction, type MoneyOutcome, type MoneyRecheck } from '../money';
 
 export interface ConfirmedAction {
@@ -17,38 +16,28 @@ export interface ConfirmedAction {
   /** What follows a success (balances, events), after the loading dialog closed. */
   readonly onDone: () => void;
   /**
-   * An action a repeat would carry out twice (adding margin) names itself and re-reads what it
-   * changes; until that tells, the same action is not sent again. Without one, an action a repeat
-   * cannot duplicate (a close, a cancel, a setting) reloads what it changed on an unknown outcome.
+   * The action's name and the re-read of its own record (the order, the position, the follow):
+   * an answer that never came is found out from it, and until that tells the same action is not
+   * sent again.
    */
-  readonly check?: { readonly key: string; readonly recheck: MoneyRecheck };
+  readonly check: { readonly key: string; readonly recheck: MoneyRecheck };
 }
 
 /**
  * The road of a one-tap action: the question, the loading dialog, the request, then the toast and
- * `onDone`. On failure only the loading dialog closes and the text is shown. True when it went through
- * (or, for an action a repeat cannot duplicate, when the lists were reloaded to tell).
+ * `onDone`. On failure only the loading dialog closes and the text is shown; a lost answer is
+ * checked and its outcome told. True when it went through at once.
  */
 export async function runConfirmedAction(context: ViewContext, action: ConfirmedAction): Promise<boolean> {
-  if (action.check && isMoneyActionChecking(action.check.key)) {
+  if (isMoneyActionChecking(action.check.key)) {
     announceMoneyOutcome({ kind: 'checking' }, { doneText: action.successText });
     return false;
   }
   if (action.confirmTitle !== undefined && (await showConfirmDialog(context, translate(action.confirmTitle))) !== true) return false;
   dismissKeyboard();
   const check = action.check;
-  const outcome = await withLoadingDialog(context, async (): Promise<MoneyOutcome<void> | 'reload'> => {
-    let sent: MoneyOutcome<void>;
-    if (check) sent = await runMoneyAction({ key: check.key, send: action.run, recheck: check.recheck });
-    else {
-      try {
-        await action.run();
-        sent = { kind: 'done', value: undefined };
-      } catch (error) {
-        if (!(error instanceof OutcomeUnknownError)) throw error;
-        return 'reload';
-      }
-    }
+  const outcome = await withLoadingDialog(context, async (): Promise<MoneyOutcome<void>> => {
+    const sent = await runMoneyAction({ key: check.key, send: action.run, recheck: check.recheck });
     if (sent.kind === 'refused') throw sent.error;
     // The toast and the keyboard go before the dialog closes; only `onDone` waits for it.
     if (sent.kind === 'done') showToast(translate(action.successText));
@@ -57,12 +46,6 @@ export async function runConfirmedAction(context: ViewContext, action: Confirmed
   });
   if (!outcome.ok) return false;
   const sent = outcome.value;
-  if (sent === 'reload') {
-    // Nothing a repeat could do twice: the reloaded lists show which way it went.
-    showToast(translate('网络异常,正在确认结果'));
-    action.onDone();
-    return true;
-  }
   if (sent.kind === 'done') {
     action.onDone();
     return true;

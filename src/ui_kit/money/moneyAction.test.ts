@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, RawAnswer, type FakeReply } from '../../core/api';
+import { SessionEndedError } from '../../core/session';
 import { FakeSession } from '../../core/session/testing/FakeSession';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../testing/serviceWorld';
@@ -203,6 +204,58 @@ describe('a check whose user logs out', () => {
       toasts.stop();
       withdraw();
     }
+  });
+});
+
+describe('the owner of an action is who sent it', () => {
+  let session: FakeSession;
+  let withdraw: () => void;
+  let toasts: ToastRecorder;
+  beforeEach(() => {
+    session = new FakeSession().logIn('7');
+    withdraw = session.provide();
+    toasts = recordToasts();
+  });
+  afterEach(() => {
+    toasts.stop();
+    withdraw();
+  });
+
+  it.each([
+    { name: 'an answer in time', reply: envelope('o1'), waitMs: 0 },
+    { name: 'a refusal in time', reply: failure(-1, 'no funds'), waitMs: 0 },
+    { name: 'an answer after the timeout', reply: envelope('o1'), waitMs: 20_000 },
+    { name: 'a refusal after the timeout', reply: failure(-1, 'no funds'), waitMs: 20_000 },
+  ])('B logged in before A\'s answer hears nothing of it: $name', async ({ reply, waitMs }) => {
+    let answer: (value: object) => void = () => {};
+    world.http.on(ORDER, () => new Promise<object>((resolve) => (answer = resolve)));
+    found = [true];
+    const placing = place();
+    await flushMicrotasks();
+    session.logOut();
+    session.logIn('8');
+    await scheduler.advanceAsync(waitMs);
+    answer(reply as object);
+    const outcome = await placing;
+    const seen: MoneySettlement[] = [];
+    if (outcome.kind !== 'done') announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => seen.push(settlement));
+    await scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    await flushMicrotasks();
+    expect(outcome.kind).toBe('refused');
+    expect(outcome.kind === 'refused' && outcome.error).toBeInstanceOf(SessionEndedError);
+    expect(toasts.texts).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(isMoneyActionChecking(KEY)).toBe(false);
+  });
+
+  it('holds only its owner\'s same action', async () => {
+    world.http.on(ORDER, () => new Promise<object>(() => {}));
+    void place();
+    await flushMicrotasks();
+    session.logOut();
+    session.logIn('8');
+    world.http.on(ORDER, envelope('o2'));
+    expect((await place()).kind).toBe('done');
   });
 });
 

@@ -1,6 +1,7 @@
 import { OutcomeUnknownError, ServerClock } from '../../core/api';
 import { translate } from '../../core/i18n';
 import { service } from '../../core/services';
+import { currentUserId, SessionEndedError } from '../../core/session';
 import { showToast } from '../../toolkit/overlay';
 import { tryParseDecimal } from '../decimal';
 import { toastFailure } from '../failure';
@@ -25,18 +26,26 @@ export type MoneyOutcome<T> =
   | { readonly kind: 'unknown'; readonly settled: Promise<MoneySettlement> }
   | { readonly kind: 'checking' };
 
-/** Sends a money action once at a time; an answer that never came is found out before the same action may go again. */
+/**
+ * Sends a money action once at a time; an answer that never came is found out before the same action may go again.
+ * The action is its sender's: once another user (or nobody) is logged in, its outcome is dropped as
+ * a refusal with `SessionEndedError`, which tells nobody anything.
+ */
 export async function runMoneyAction<T>(action: MoneyAction<T>): Promise<MoneyOutcome<T>> {
   const checks = service(MoneyChecksService);
+  const owner = currentUserId();
   // A second tap while the first is on its way, or being found out, sends nothing.
   if (checks.isBusy(action.key)) return { kind: 'checking' };
-  const sent = checks.startSending(action.key);
+  const sent = checks.startSending(action.key, owner);
   const sentAtMs = ServerClock.now();
+  const dropped = { kind: 'refused', error: new SessionEndedError() } as const;
   try {
-    return { kind: 'done', value: await action.send() };
+    const value = await action.send();
+    return currentUserId() === owner ? { kind: 'done', value } : dropped;
   } catch (error) {
+    if (currentUserId() !== owner) return dropped;
     if (!(error instanceof OutcomeUnknownError)) return { kind: 'refused', error };
-    return { kind: 'unknown', settled: checks.check(action.key, error, action.recheck, sentAtMs) };
+    return { kind: 'unknown', settled: checks.check(action.key, error, action.recheck, sentAtMs, owner) };
   } finally {
     sent();
   }
@@ -117,6 +126,11 @@ export function sameAmount(a: string | null | undefined, b: string | null | unde
   const left = tryParseDecimal(a);
   const right = tryParseDecimal(b);
   return left !== null && right !== null && left.equals(right);
+}
+
+/** Whether a record's take-profit or stop-loss price is the one sent; "" sent is none, which a record shows as "--", "0" or nothing. */
+export function sameTarget(shown: string | null | undefined, sent: string): boolean {
+  return sent === '' ? !tryParseDecimal(shown)?.gt(0) : sameAmount(shown, sent);
 }
 
 /** Whether an amount read again shows an addition: grown by it (true), not at all (false), or neither (null). */

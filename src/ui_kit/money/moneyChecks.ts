@@ -29,7 +29,6 @@ export const LATE_ANSWER_WAIT_MS = 60_000;
 class OutcomeCheck {
   private misses = 0;
   private transportOver: boolean;
-  private readonly owner = currentUserId();
   private readonly poller: Poller;
   private resolve: (end: MoneyCheckEnd) => void = () => {};
   readonly ended = new Promise<MoneyCheckEnd>((resolve) => (this.resolve = resolve));
@@ -40,6 +39,8 @@ class OutcomeCheck {
     error: OutcomeUnknownError,
     private readonly recheck: MoneyRecheck,
     private readonly sentAtMs: number,
+    /** The user logged in when the request left: only they hear how it ended. */
+    private readonly owner: string,
     private readonly onSettled: () => void,
   ) {
     this.transportOver = error.lateAnswer === null;
@@ -98,34 +99,39 @@ class OutcomeCheck {
  * and every check ends.
  */
 export class MoneyChecks extends ChangeNotifier {
+  /** By user and key: one user's action never holds another's. */
   private readonly running = new Map<string, OutcomeCheck>();
   private readonly ends = new WeakMap<Promise<MoneySettlement>, Promise<MoneyCheckEnd>>();
   private readonly sending = new Set<string>();
 
+  /** Whether the logged-in user's action is being found out. */
   isChecking(key: string): boolean {
-    return this.running.has(key);
+    return this.running.has(ownKey(currentUserId(), key));
   }
 
-  /** Whether the action is on its way or being found out: either way it is not sent again. */
+  /** Whether the logged-in user's action is on its way or being found out: either way it is not sent again. */
   isBusy(key: string): boolean {
-    return this.sending.has(key) || this.running.has(key);
+    const own = ownKey(currentUserId(), key);
+    return this.sending.has(own) || this.running.has(own);
   }
 
-  /** Marks the action as on its way until the returned call. */
-  startSending(key: string): () => void {
-    this.sending.add(key);
-    return () => this.sending.delete(key);
+  /** Marks the owner's action as on its way until the returned call. */
+  startSending(key: string, owner: string = currentUserId()): () => void {
+    const own = ownKey(owner, key);
+    this.sending.add(own);
+    return () => this.sending.delete(own);
   }
 
-  /** Starts finding out; resolves once it is known, not known after the window, or its user has gone. */
-  check(key: string, error: OutcomeUnknownError, recheck: MoneyRecheck, sentAtMs: number): Promise<MoneySettlement> {
-    const existing = this.running.get(key);
+  /** Starts finding out; resolves once it is known, not known after the window, or its owner has gone. */
+  check(key: string, error: OutcomeUnknownError, recheck: MoneyRecheck, sentAtMs: number, owner: string = currentUserId()): Promise<MoneySettlement> {
+    const own = ownKey(owner, key);
+    const existing = this.running.get(own);
     if (existing) return existing.settled;
-    const check = new OutcomeCheck(error, recheck, sentAtMs, () => {
-      this.running.delete(key);
+    const check = new OutcomeCheck(error, recheck, sentAtMs, owner, () => {
+      this.running.delete(own);
       this.notifyListeners();
     });
-    this.running.set(key, check);
+    this.running.set(own, check);
     this.ends.set(check.settled, check.ended);
     this.notifyListeners();
     check.start();
@@ -137,5 +143,7 @@ export class MoneyChecks extends ChangeNotifier {
     return this.ends.get(settled) ?? settled.then((settlement) => ({ settlement, refusal: null }));
   }
 }
+
+const ownKey = (owner: string, key: string) => `${owner}\n${key}`;
 
 export const MoneyChecksService = serviceKey<MoneyChecks>('moneyChecks', () => new MoneyChecks());

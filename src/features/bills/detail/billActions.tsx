@@ -1,13 +1,13 @@
 import { eventBus, SuperLeveragePlanRevokedEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
+import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
 import { toastFailure } from '../../../ui_kit/failure';
 import { openExternalUrl } from '../../../ui_kit/links';
 import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../../routes/contractPositions';
 import { refreshAssetsAfterAction } from '../../wallet_core';
-import { fetchLeverOrderInfo, fetchPositionStatus, revokeSuperLeveragePlan } from '../api';
+import { fetchLeverOrderInfo, fetchMarginPlanStatus, fetchPositionStatus, revokeSuperLeveragePlan } from '../api';
 import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { AssetsLogChangedEvent } from '../events';
 import type { BillDetailContext } from './billDetailSpec';
@@ -30,18 +30,30 @@ export async function openMarginOpening(context: ViewContext, c: BillDetailConte
   if (bill.ok) push(bill.value);
 }
 
-/** Revokes a pending plan order after a confirmation, then leaves its page. */
+const PLAN_REVOKED = '3';
+
+/**
+ * Revokes a pending plan order after a confirmation, then leaves its page; a lost answer is found
+ * out from the plan order's status.
+ */
 export async function revokeMarginPlan(context: ViewContext, c: BillDetailContext): Promise<void> {
   if ((await showConfirmDialog(context, translate('是否确认撤销此单？'))) !== true) return;
-  const revoked = await withLoadingDialog(context, async () => {
-    await revokeSuperLeveragePlan(info(c, 'plan_order_id'));
-    showToast(translate('撤销成功'));
-    refreshAssetsAfterAction();
+  const planOrderId = info(c, 'plan_order_id');
+  await sendMoneyAction(context, {
+    key: `super-leverage-revoke:${planOrderId}`,
+    send: () => revokeSuperLeveragePlan(planOrderId),
+    recheck: async () => {
+      const status = await fetchMarginPlanStatus(planOrderId);
+      return status === null ? null : status === PLAN_REVOKED;
+    },
+    successText: '撤销成功',
+    onDone: () => {
+      refreshAssetsAfterAction();
+      context.navigator?.pop();
+      eventBus.fire(new AssetsLogChangedEvent());
+      eventBus.fire(new SuperLeveragePlanRevokedEvent());
+    },
   });
-  if (!revoked.ok) return;
-  context.navigator?.pop();
-  eventBus.fire(new AssetsLogChangedEvent());
-  eventBus.fire(new SuperLeveragePlanRevokedEvent());
 }
 
 /** The open or, once closed, the closed position page of a contract or futures position. */

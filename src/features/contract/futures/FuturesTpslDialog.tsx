@@ -11,6 +11,7 @@ import { ContractPlanOrderEntity, type ContractPositionEntity } from '../../../r
 import type { ContractProduct } from '../product/ContractProduct';
 import { livePriceOf } from '../positions/livePrice';
 import { runPositionAction } from '../positions/positionAction';
+import { openPositions, pendingPlanOrders, showsTargets } from '../positions/recordChecks';
 import { setContractPlanTpsl, setFuturesPositionTpsl } from '../positions/positionsApi';
 import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialog';
 import type { TpslLabel, TpslMode, TpslPrefill } from '../sheets/tpslMath';
@@ -84,7 +85,7 @@ export class FuturesTpslDialogState extends TpslDialogState<FuturesTpslDialogPro
     const { target, product } = this.props;
     const takeProfit = this.labelOf(true).price;
     const stopLoss = this.labelOf(false).price;
-    const done = await runPositionAction(this.context, {
+    await runPositionAction(this.context, {
       product,
       successText: '设置成功',
       run: async () => {
@@ -95,8 +96,16 @@ export class FuturesTpslDialogState extends TpslDialogState<FuturesTpslDialogPro
         if (target.kind === 'position') await setFuturesPositionTpsl(product, { positionOrderId: target.position.position_order_id ?? '', ...prices });
         else await setContractPlanTpsl(product, { planOrderId: target.order.plan_order_id ?? '', ...prices });
       },
+      check: {
+        key: target.kind === 'position' ? `contract-tpsl:${target.position.position_order_id ?? ''}` : `contract-plan-tpsl:${target.order.plan_order_id ?? ''}`,
+        recheck: async () => {
+          if (target.kind === 'position') return showsTargets((await openPositions(product)).find((p) => p.position_order_id === target.position.position_order_id), takeProfit, stopLoss);
+          return showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === target.order.plan_order_id), takeProfit, stopLoss);
+        },
+      },
+      // Found done by its check too: a sheet left open with the prices would invite setting them again.
+      afterDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 }
 

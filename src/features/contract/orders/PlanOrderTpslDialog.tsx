@@ -8,6 +8,7 @@ import type { ContractPlanOrderEntity } from '../../../records/contract/contract
 import type { ContractProduct } from '../product/ContractProduct';
 import { livePriceOf } from '../positions/livePrice';
 import { runPositionAction } from '../positions/positionAction';
+import { pendingPlanOrders, showsTargets } from '../positions/recordChecks';
 import { setContractPlanTpsl } from '../positions/positionsApi';
 import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialog';
 
@@ -29,7 +30,7 @@ export class PlanOrderTpslDialogState extends TpslDialogState<PlanOrderTpslDialo
     const { order, product } = this.props;
     const takeProfit = this.labelOf(true).price;
     const stopLoss = this.labelOf(false).price;
-    const done = await runPositionAction(this.context, {
+    await runPositionAction(this.context, {
       product,
       successText: '设置成功',
       run: async () => {
@@ -37,8 +38,13 @@ export class PlanOrderTpslDialogState extends TpslDialogState<PlanOrderTpslDialo
         if (failure !== null) fail(translate(failure));
         await setContractPlanTpsl(product, { planOrderId: order.plan_order_id ?? '', marketPrice: livePriceOf(order.symbol_id), stopProfitPrice: takeProfit, stopLossPrice: stopLoss });
       },
+      check: {
+        key: `contract-plan-tpsl:${order.plan_order_id ?? ''}`,
+        recheck: async () => showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === order.plan_order_id), takeProfit, stopLoss),
+      },
+      // Found done by its check too: a sheet left open with the prices would invite setting them again.
+      afterDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 }
 

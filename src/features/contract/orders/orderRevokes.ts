@@ -3,15 +3,25 @@ import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrd
 import type { ContractProduct } from '../product/ContractProduct';
 import { runPositionAction } from '../positions/positionAction';
 import { cancelContractStopOrder, revokeContractLimitOrder, revokeContractPlanOrder } from '../positions/positionsApi';
+import { noneOpen, openIds } from '../positions/recordChecks';
 
-const revoke = (context: ViewContext, product: ContractProduct, send: () => Promise<void>) =>
-  runPositionAction(context, { product, confirmTitle: '是否确认撤销此单？', successText: '撤销成功', run: send });
+type OrderKind = 'limitOrders' | 'planOrders' | 'stopOrders';
+
+/** A revoke whose answer never came is done once the order is off its list of pending ones. */
+const revoke = (context: ViewContext, product: ContractProduct, kind: OrderKind, id: string, send: () => Promise<void>) =>
+  runPositionAction(context, {
+    product,
+    confirmTitle: '是否确认撤销此单？',
+    successText: '撤销成功',
+    run: send,
+    check: { key: `contract-revoke:${product.paths.openPositions}:${kind}:${id}`, recheck: () => noneOpen(openIds[kind](product), [id]) },
+  });
 
 export const revokeLimitOrder = (context: ViewContext, product: ContractProduct, order: ContractLimitOrderEntity) =>
-  revoke(context, product, () => revokeContractLimitOrder(product, order.limit_order_id ?? ''));
+  revoke(context, product, 'limitOrders', order.limit_order_id ?? '', () => revokeContractLimitOrder(product, order.limit_order_id ?? ''));
 
 export const revokePlanOrder = (context: ViewContext, product: ContractProduct, order: ContractPlanOrderEntity) =>
-  revoke(context, product, () => revokeContractPlanOrder(product, order.plan_order_id ?? ''));
+  revoke(context, product, 'planOrders', order.plan_order_id ?? '', () => revokeContractPlanOrder(product, order.plan_order_id ?? ''));
 
 export const revokeStopOrder = (context: ViewContext, product: ContractProduct, order: ContractStopOrderEntity) =>
-  revoke(context, product, () => cancelContractStopOrder(product, order.stop_order_id ?? ''));
+  revoke(context, product, 'stopOrders', order.stop_order_id ?? '', () => cancelContractStopOrder(product, order.stop_order_id ?? ''));

@@ -15,6 +15,7 @@ import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialo
 import { POSITION_TPSL_RULES, tpslLabel, type TpslLabel } from '../sheets/tpslMath';
 import { livePriceOf } from './livePrice';
 import { runPositionAction } from './positionAction';
+import { openPositions, showsTargets } from './recordChecks';
 import { PositionQuantity } from './PositionQuantity';
 import { setContractPositionTpsl } from './positionsApi';
 import { MISSING_TPSL_KEYS, positionTpslCheckFailure } from './positionTpslChecks';
@@ -65,7 +66,7 @@ export class PositionTpslDialogState extends TpslDialogState<PositionTpslDialogP
     const stopLoss = this.labelOf(false).price;
     const quantity = this.quantity.input.text;
     const stopTab = product.offersLimitOrders() ? 2 : 1;
-    const done = await runPositionAction(this.context, {
+    await runPositionAction(this.context, {
       product,
       successText: '设置成功',
       event: product.ordersChanged(1, stopTab),
@@ -82,8 +83,13 @@ export class PositionTpslDialogState extends TpslDialogState<PositionTpslDialogP
         if (!(parseDoubleOr(quantity) > 0)) fail(translate('请输入数量'));
         await setContractPositionTpsl(product, { stopInterest: quantity, positionOrderId: position.position_order_id ?? '', stopProfitPrice: takeProfit, stopLossPrice: stopLoss });
       },
+      check: {
+        key: `contract-tpsl:${position.position_order_id ?? ''}`,
+        recheck: async () => showsTargets((await openPositions(product)).find((p) => p.position_order_id === position.position_order_id), takeProfit, stopLoss),
+      },
+      // Found done by its check too: a sheet left open with the prices would invite setting them again.
+      afterDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 
   override dispose(): void {

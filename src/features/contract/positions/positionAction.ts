@@ -12,8 +12,8 @@ export interface PositionAction {
   readonly successText: string;
   /** The orders-changed event; the product's plain one by default. */
   readonly event?: object;
-  /** See `ConfirmedAction.check`: an action a repeat would carry out twice. */
-  readonly check?: ConfirmedAction['check'];
+  /** See `ConfirmedAction.check`: how a lost answer is found out from the action's own record. */
+  readonly check: ConfirmedAction['check'];
   /** After the balances and the event, once it went through: at once, or when a check found it. */
   readonly afterDone?: () => void;
 }

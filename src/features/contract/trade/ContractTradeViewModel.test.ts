@@ -4,7 +4,7 @@ import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { registerStore } from '../../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
-import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { getScheduler, useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { RawAnswer } from '../../../core/api';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
@@ -221,6 +221,23 @@ describe('polling', () => {
     shown.notifyListeners();
     await clock.scheduler.advanceAsync(20_000);
     expect(world.http.requestsTo(MERGE)).toHaveLength(2);
+  });
+
+  it('shows the positions when every read is slower than the next refresh asks', async () => {
+    const vm = await model();
+    let reads = 0;
+    world.http.on(MERGE, () => {
+      const mark = String(++reads);
+      return new Promise<object>((resolve) => getScheduler().setTimeout(() => resolve(envelope({ openPositionList: { list: [{ position_order_id: mark }] } })), 5000));
+    });
+    // The poll and the order events ask every 3 s; each read takes 5 s.
+    for (let i = 0; i < 4; i++) {
+      void vm.refresh(false);
+      await clock.scheduler.advanceAsync(3000);
+    }
+    expect(vm.positions.map((p) => p.position_order_id)).toEqual(['3']);
+    await clock.scheduler.advanceAsync(5000);
+    expect(vm.positions.map((p) => p.position_order_id)).toEqual(['4']);
   });
 
   it('drops an answer that a newer request overtook', async () => {

@@ -5,6 +5,7 @@ import { contractSymbol } from '../../../data/session';
 import { findPeriodicRefreshProvider, type ContractSymbolEntity } from '../../../data/static_tables';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { LatestRequest } from '../../../toolkit/latestRequest';
+import { NewerReads, type ListRead } from './newerReads';
 import { Poller, type HiddenSource } from '../../../toolkit/poller';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { getScheduler } from '../../../toolkit/scheduler';
@@ -104,7 +105,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   /** The pair whose funding load is under way; a load for another pair does not wait for it. */
   private fundingLoadFor: string | null = null;
   private fundingRetryAtMs = 0;
-  private readonly listRequests = new LatestRequest();
+  private readonly listReads = new NewerReads();
   private readonly fundingRequests = new LatestRequest();
   /** The user's lists are the session's: a late answer is dropped, a logout empties them. */
   private readonly session = new SessionScope({ onClear: () => this.onSessionEnded() });
@@ -212,6 +213,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   }
 
   onSessionEnded(): void {
+    this.listReads.reset();
     this.positions = [];
     this.planOrders = [];
     this.stopOrders = [];
@@ -235,6 +237,8 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.marginCoinId = this.symbol?.settlement_item_id ?? null;
     // A funding load under way for the same pair answers for it: dropping it would leave the rate out.
     if (!samePair) this.fundingRequests.reset();
+    // The lists asked for the pair before are not this pair's.
+    if (!samePair) this.listReads.reset();
     this.fundingRetryAtMs = 0;
     if (this.ticker) this.applyPairTicker(this.ticker);
     // A pair the store does not hold yet (the product's default opened from an entry): load, or fall back to a listed one.
@@ -327,35 +331,36 @@ export class ContractTradeViewModel extends ViewModelBase {
     return this.refresh(false);
   }
 
-  /** Reloads funding rate, positions, plan and stop orders, then what the session lacks. Never fails. */
+  /**
+   * Reloads funding rate, positions, plan and stop orders, then what the session lacks. Never fails.
+   * Each list shows the newest answer that came: one overtaken by a newer request still lands
+   * unless that newer one's came first.
+   */
   async refresh(showBusy: boolean): Promise<void> {
     if (showBusy) this.setViewState(ViewState.Busy);
-    const ticket = this.listRequests.next();
+    const read = this.listReads.next();
     try {
       if (this.product.loadsListsOneByOne) {
-        await this.refreshOneByOne(ticket);
+        await this.refreshOneByOne(read);
         return;
       }
       const merged = await this.session.run(() => api.fetchContractMerge(this.product, this.symbolId));
-      if (!ticket.isLatest) return;
-      if (merged.fundRate !== undefined) this.fundRateText = merged.fundRate;
-      if (merged.positions) this.positions = merged.positions;
-      if (merged.planOrders) this.planOrders = merged.planOrders;
-      if (merged.stopOrders) this.stopOrders = merged.stopOrders;
+      if (merged.fundRate !== undefined && read.take('funding')) this.fundRateText = merged.fundRate;
+      if (merged.positions && read.take('positions')) this.positions = merged.positions;
+      if (merged.planOrders && read.take('planOrders')) this.planOrders = merged.planOrders;
+      if (merged.stopOrders && read.take('stopOrders')) this.stopOrders = merged.stopOrders;
+      this.notifyIfAlive();
       if (this.product.offersLimitOrders() && isLoggedIn()) {
         const limits = await this.session.run(() => api.fetchContractLimitOrders(this.product, { page: '0', pageSize: '10000', filters: { status: '1' } }));
-        if (!ticket.isLatest) return;
-        this.limitOrders = limits;
+        if (read.take('limitOrders')) this.limitOrders = limits;
       }
       if (isLoggedIn() && this.crossModes === null) {
         const modes = await this.session.run(() => api.fetchContractCrossModes(this.product));
-        if (!ticket.isLatest) return;
-        this.crossModes = modes;
+        if (read.take('crossModes')) this.crossModes = modes;
       }
       if (isLoggedIn() && this.voucherCount === -1 && this.loadsVouchers) {
         const count = await this.session.run(() => api.fetchContractVoucherCount(this.product));
-        if (!ticket.isLatest) return;
-        this.voucherCount = count;
+        if (read.take('vouchers')) this.voucherCount = count;
       }
       this.settleLeverage();
       this.notifyIfAlive();
@@ -366,25 +371,28 @@ export class ContractTradeViewModel extends ViewModelBase {
     }
   }
 
-
   /** Funding rate, then each list by its own request; what arrived before a failure stays. */
-  private async refreshOneByOne(ticket: { readonly isLatest: boolean }): Promise<void> {
+  private async refreshOneByOne(read: ListRead): Promise<void> {
     const product = this.product;
     const funding = await api.fetchContractFundingRate(product, this.symbolId);
-    if (!ticket.isLatest) return;
-    this.fundRateText = funding.fundRate;
+    if (read.take('funding')) this.fundRateText = funding.fundRate;
     if (isLoggedIn()) {
       const all = { page: '0', pageSize: '10000' };
-      this.positions = await this.session.run(() => api.fetchContractOpenPositions(product, all, '1'));
-      if (!ticket.isLatest) return;
-      this.planOrders = await this.session.run(() => api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } }));
-      if (!ticket.isLatest) return;
-      this.stopOrders = await this.session.run(() => api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } }));
-      if (!ticket.isLatest) return;
-      if (product.offersLimitOrders()) this.limitOrders = await this.session.run(() => api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } }));
-      if (!ticket.isLatest) return;
-      if (this.crossModes === null) this.crossModes = await this.session.run(() => api.fetchContractCrossModes(product));
-      if (!ticket.isLatest) return;
+      const positions = await this.session.run(() => api.fetchContractOpenPositions(product, all, '1'));
+      if (read.take('positions')) this.positions = positions;
+      this.notifyIfAlive();
+      const planOrders = await this.session.run(() => api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } }));
+      if (read.take('planOrders')) this.planOrders = planOrders;
+      const stopOrders = await this.session.run(() => api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } }));
+      if (read.take('stopOrders')) this.stopOrders = stopOrders;
+      if (product.offersLimitOrders()) {
+        const limits = await this.session.run(() => api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } }));
+        if (read.take('limitOrders')) this.limitOrders = limits;
+      }
+      if (this.crossModes === null) {
+        const modes = await this.session.run(() => api.fetchContractCrossModes(product));
+        if (read.take('crossModes')) this.crossModes = modes;
+      }
     }
     this.settleLeverage();
     this.notifyIfAlive();
@@ -392,7 +400,7 @@ export class ContractTradeViewModel extends ViewModelBase {
 
   /** The pull-to-refresh load of every list; its failure goes on to the caller. */
   async reloadUserLists(): Promise<void> {
-    const ticket = this.listRequests.next();
+    const read = this.listReads.next();
     const product = this.product;
     try {
       if (isLoggedIn()) {
@@ -402,17 +410,15 @@ export class ContractTradeViewModel extends ViewModelBase {
         const stopOrders = this.hasStopOrders ? await this.session.run(() => api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } })) : null;
         const limitOrders = product.offersLimitOrders() ? await this.session.run(() => api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } })) : null;
         const vouchers = this.loadsVouchers ? await this.session.run(() => api.fetchContractVoucherCount(product)) : null;
-        if (ticket.isLatest) {
-          this.positions = positions;
-          this.planOrders = planOrders;
-          if (stopOrders) this.stopOrders = stopOrders;
-          if (limitOrders) this.limitOrders = limitOrders;
-          if (vouchers !== null) this.voucherCount = vouchers;
-        }
+        if (read.take('positions')) this.positions = positions;
+        if (read.take('planOrders')) this.planOrders = planOrders;
+        if (stopOrders && read.take('stopOrders')) this.stopOrders = stopOrders;
+        if (limitOrders && read.take('limitOrders')) this.limitOrders = limitOrders;
+        if (vouchers !== null && read.take('vouchers')) this.voucherCount = vouchers;
       }
       if (isLoggedIn() || !product.crossModesNeedLogin) {
         const modes = await this.session.run(() => api.fetchContractCrossModes(product));
-        if (ticket.isLatest) {
+        if (read.take('crossModes')) {
           this.crossModes = modes;
           this.settleLeverage();
         }
@@ -644,7 +650,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.stopTimers();
     this.session.dispose();
     this.unwatchMarket?.();
-    this.listRequests.reset();
+    this.listReads.reset();
     this.fundingRequests.reset();
     this.crossModes = null;
     for (const input of [this.amountInput, this.quantityInput, this.priceInput, this.takeProfitInput, this.stopLossInput]) input.dispose();

@@ -42,7 +42,7 @@ export class CopySettingsSheetState extends ComponentState<CopySettingsSheetProp
   }
 
   async cancelCopy(): Promise<void> {
-    if (await stopCopying(this.context, this.model.traderId)) closeOwnRoute(this.context);
+    await stopCopying(this.context, this.model.traderId, () => closeOwnRoute(this.context));
   }
 
   openAgreement(): void {

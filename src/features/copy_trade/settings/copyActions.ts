@@ -8,13 +8,10 @@ import { copyTrader, fetchMyTraders, revokeCopyTrader, type CopyTraderRequest } 
 import type { MyCopyTraderEntity } from '../entities/copyRecords';
 import { CopyTradeChangedEvent } from '../events';
 
-/**
- * The road of stopping a follow: the loading dialog and the request, then the toast and the changed
- * event. On failure only the dialog closes and the text is shown. A stop a repeat cannot double: one
- * whose answer never came reloads the follows, which tell. True when it went through (or is being found out).
- */
-export function runCopyAction(context: ViewContext, run: () => Promise<void>, successText: string): Promise<boolean> {
-  return runConfirmedAction(context, { run, successText, onDone: () => eventBus.fire(new CopyTradeChangedEvent()) });
+/** Whether the trader is no longer followed (true) or still is (false), as the followed traders show. */
+async function followStopped(traderId: string): Promise<boolean> {
+  const traders = await fetchMyTraders(1, 100);
+  return !traders.some((trader) => trader.trader_id === traderId && trader.follow_status === '1');
 }
 
 /** Following one trader is one action for the check of a lost answer. */
@@ -60,12 +57,25 @@ function followsAsSent(trader: MyCopyTraderEntity, sent: CopyTraderRequest): boo
   );
 }
 
-/** Asks first; open copied positions keep taking part in the profit after the stop. */
-export async function stopCopying(context: ViewContext, traderId: string): Promise<boolean> {
+/**
+ * Asks first; open copied positions keep taking part in the profit after the stop. `afterDone` runs
+ * once it went through, also when a check found it so.
+ */
+export async function stopCopying(context: ViewContext, traderId: string, afterDone: () => void = () => {}): Promise<boolean> {
   const yes = await showConfirmDialog(context, translate('取消跟单后,已跟随未平仓的合约仍然会参与收益'), {
     confirmText: translate('确认取消'),
     cancelText: translate('关闭'),
   });
   if (yes !== true) return false;
-  return runCopyAction(context, () => revokeCopyTrader(traderId), '取消成功');
+  // The stop: the loading dialog and the request, then the toast and the changed event; a lost
+  // answer is found out from the followed traders.
+  return runConfirmedAction(context, {
+    run: () => revokeCopyTrader(traderId),
+    successText: '取消成功',
+    check: { key: `copy-stop:${traderId}`, recheck: () => followStopped(traderId) },
+    onDone: () => {
+      eventBus.fire(new CopyTradeChangedEvent());
+      afterDone();
+    },
+  });
 }

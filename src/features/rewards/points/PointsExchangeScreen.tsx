@@ -2,11 +2,10 @@ import type { Subscription } from 'rxjs';
 import { useState } from 'react';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { showToast } from '../../../toolkit';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { failureMessage, logTrace } from '../../../ui_kit/failure';
+import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
+import { createdSince, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
 import { themeCss, rem } from '../../../ui_kit/theme';
@@ -15,6 +14,7 @@ import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { exchangeGoods, fetchExchangeLog, fetchPointsGoods } from '../api';
 import type { GoodsOrderEntity, PointsGoodsEntity } from '../../../records/rewards/rewardRecords';
 import { rewardColors } from '../rewardColors';
+import { runRewardMoneyAction, toastAndLog } from '../rewardMoneyAction';
 import { rewardsShell } from '../rewardsServices';
 import { PointsPicture, RewardsPageFrame, RoundedPanel, UnderlineTabs } from '../rewardViews';
 import type { TaskCenterViewModel } from '../tasks/TaskCenterViewModel';
@@ -38,22 +38,30 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
     void showAppDialog(this.context, (dialog) => <ExchangeConfirmDialog goods={goods} onCancel={() => closeOwnRoute(dialog)} onConfirm={() => this.exchange(goods, () => closeOwnRoute(dialog))} />);
   }
 
-  /** Exchange, then the first page and the balance again; any failure's text replaces the success toast. */
+  /**
+   * Exchange, then the first page and the balance again; any failure's text replaces the success
+   * toast. A lost answer is found out from the exchange records; the page is read again however it ended.
+   */
   async exchange(goods: PointsGoodsEntity, closeConfirmation: () => void): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
-      if (!goods.goods_id) throw new Error('goods without goods_id');
-      await exchangeGoods(goods.goods_id);
-      eventBus.fire(new PointsGoodsExchangedEvent());
-      await this.list.refresh();
-      await this.props.taskCenter.load();
-      showToast(translate('兑换成功'));
-    } catch (error) {
-      const text = failureMessage(error);
-      logTrace(text);
-      if (text) showToast(text);
+    const goodsId = goods.goods_id;
+    if (!goodsId) {
+      toastAndLog(new Error('goods without goods_id'));
+      return closeConfirmation();
     }
-    loading.close();
+    const run = () =>
+      runMoneyAction({
+        key: goodsExchangeKey(goodsId),
+        send: () => exchangeGoods(goodsId),
+        recheck: async (since) => (await fetchExchangeLog(1, 20)).some((order) => order.goods_id === goodsId && createdSince(order.create_time, since)),
+      });
+    await runRewardMoneyAction(this.context, run, {
+      successText: '兑换成功',
+      reload: async () => {
+        eventBus.fire(new PointsGoodsExchangedEvent());
+        await this.list.refresh();
+        await this.props.taskCenter.load();
+      },
+    });
     closeConfirmation();
   }
 }
@@ -81,9 +89,13 @@ function ExchangeConfirmDialog({ goods, onCancel, onConfirm }: { goods: PointsGo
   );
 }
 
+/** Exchanging one goods is one action for the check of a lost answer. */
+export const goodsExchangeKey = (goodsId: string) => `points-exchange:${goodsId}`;
+
 function GoodsRow({ goods, onExchange }: { goods: PointsGoodsEntity; onExchange: () => void }) {
   const c = rewardColors();
-  const open = goods.exchangeable === '1';
+  const checking = useMoneyActionChecking(goodsExchangeKey(goods.goods_id ?? ''));
+  const open = goods.exchangeable === '1' && !checking;
   return (
     <div data-testid="goods-row" style={{ display: 'flex', alignItems: 'center', padding: 12, borderRadius: 8, background: c.buttonFill, marginBottom: 10 }}>
       <div style={{ flex: 1, minWidth: 0 }}>

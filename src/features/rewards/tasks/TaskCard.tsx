@@ -6,6 +6,8 @@ import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import type { GiveawaysResponseTaskListList } from '../entities/taskEntities';
 import { rewardColors } from '../rewardColors';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
+import { taskAwardKey } from '../rewardMoneyAction';
 import { Capsule, PointsPicture } from '../rewardViews';
 import { conditionProgress, progressConditions, taskButtonKind, taskCategory, type TaskButtonKind } from './taskRules';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -41,6 +43,7 @@ export interface TaskCardActions {
 }
 
 function TaskButton({ task, actions }: { task: GiveawaysResponseTaskListList; actions: TaskCardActions }) {
+  const checking = useMoneyActionChecking(taskAwardKey(task.id ?? ''));
   const kind = taskButtonKind(task);
   if (kind === 'none') return null;
   const c = rewardColors();
@@ -53,7 +56,7 @@ function TaskButton({ task, actions }: { task: GiveawaysResponseTaskListList; ac
       return <Capsule testId={testId} text={text} color={c.mutedButtonText} background={c.buttonFill} fontSize={13} />;
     case 'receive':
     case 'handingOut':
-      return <Capsule testId={testId} text={text} color={themeCss().whiteColor} background={primaryGradientCss() ?? primaryColorCss()} fontSize={kind === 'receive' ? 14 : 13} onTap={() => actions.onReceive(task)} />;
+      return <Capsule testId={testId} text={text} color={themeCss().whiteColor} background={primaryGradientCss() ?? primaryColorCss()} fontSize={kind === 'receive' ? 14 : 13} disabled={checking} onTap={() => actions.onReceive(task)} />;
     case 'preheat':
       return <Capsule testId={testId} text={text} color={c.darkText} background={c.softButtonFill} fontSize={13} />;
     default:

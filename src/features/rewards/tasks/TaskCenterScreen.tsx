@@ -1,17 +1,16 @@
 import { translate } from '../../../core/i18n';
-import { pageRoute, showToast } from '../../../toolkit';
+import { pageRoute } from '../../../toolkit';
 import { useListenable } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { failureMessage, logTrace } from '../../../ui_kit/failure';
 import { themeCss, rem } from '../../../ui_kit/theme';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
 import { primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { PullToRefreshList } from '../../../ui_kit/views/paged_list';
-import { receiveTaskAward, signIn } from '../api';
+import { fetchTaskCenter, receiveTaskAward, signIn } from '../api';
 import type { GiveawaysResponseTaskListList, TaskSignInfoEntity } from '../entities/taskEntities';
 import { PointsExchangeScreen } from '../points/PointsExchangeScreen';
 import { PointsIntroScreen, PointsLogScreen } from '../points/PointsLogScreen';
@@ -20,15 +19,17 @@ import { rewardsShell } from '../rewardsServices';
 import { EmptyRewards, UnderlineTabs } from '../rewardViews';
 import { TaskCard } from './TaskCard';
 import { TaskCenterViewModel } from './TaskCenterViewModel';
-import { signInPointsTotal, streakGaps, taskTargetPayload } from './taskRules';
+import { decidingRule, signInPointsTotal, streakGaps, taskTargetPayload } from './taskRules';
+import { runMoneyAction } from '../../../ui_kit/money';
+import { runRewardMoneyAction, taskAwardKey, toastAndLog } from '../rewardMoneyAction';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export const TASK_CATEGORY_TABS = ['全部任务', '新手任务', '常规任务', '限时任务'] as const;
 
-function toastAndLog(error: unknown): void {
-  const text = failureMessage(error);
-  logTrace(text);
-  if (text) showToast(text);
+/** Whether the task's award shows received (all tasks read), not yet (false), or the task is not listed (null). */
+async function awardReceived(taskId: string): Promise<boolean | null> {
+  const found = (await fetchTaskCenter('0')).task_list?.list?.find((each) => each.id === taskId);
+  return found ? decidingRule(found)?.complete === '1' : null;
 }
 
 export class TaskCenterScreenState extends ComponentState<Record<string, never>> {
@@ -86,16 +87,11 @@ export class TaskCenterScreenState extends ComponentState<Record<string, never>>
     this.viewModel.notifyIfAlive();
   }
 
+  /** Receives the award; a lost answer is found out from the task's state, and the tasks are read again however it ended. */
   async onReceive(task: GiveawaysResponseTaskListList): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
-      await receiveTaskAward(task.id ?? '');
-      await this.viewModel.load();
-      showToast(translate('领取成功'));
-    } catch (error) {
-      toastAndLog(error);
-    }
-    loading.close();
+    const taskId = task.id ?? '';
+    const run = () => runMoneyAction({ key: taskAwardKey(taskId), send: () => receiveTaskAward(taskId), recheck: () => awardReceived(taskId) });
+    await runRewardMoneyAction(this.context, run, { successText: '领取成功', reload: () => this.viewModel.load() });
   }
 
   /** The task's target goes to the main frame's payload router, whose rules decide what may open. */

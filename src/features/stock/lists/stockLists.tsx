@@ -2,20 +2,17 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { stockSymbolById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { showToast } from '../../../toolkit/overlay';
-import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { StockMarketTag } from '../../market';
-import { refreshAssetsAfterAction } from '../../wallet_core';
-import { cancelStockOrder } from '../api';
 import type { StockPlanOrderEntity } from '../entities/stockRecords';
 import { numberOf } from '../model/stockOrderMath';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
 import { LabelValue, StockOrderSideTag, StockOrderStatusText, stockRowCode, stockRowMarket, stockRowName } from '../tags/stockTags';
+import { cancelCurrentOrder, stockCancelKey } from './cancelStockOrder';
 import { StockPositionCard } from './StockPositionCard';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -67,20 +64,7 @@ function CurrentOrderRow({ order, onCancelled }: { order: StockPlanOrderEntity; 
   const context = useViewContext();
   const vm = StockTradeViewModel.instance;
   const row = stockSymbolById(order.symbol_id);
-  const cancel = async () => {
-    if ((await showConfirmDialog(context, translate('是否确认撤销此单？'))) !== true) return;
-    const loading = showLoadingDialog(context);
-    try {
-      await cancelStockOrder(order.plan_order_id ?? '');
-      refreshAssetsAfterAction();
-      showToast(translate('撤销成功'));
-      onCancelled();
-    } catch (error) {
-      toastFailure(error);
-    } finally {
-      loading.close();
-    }
-  };
+  const checking = useMoneyActionChecking(stockCancelKey(order.plan_order_id ?? ''));
   return (
     <Tappable
       role="button"
@@ -106,11 +90,12 @@ function CurrentOrderRow({ order, onCancelled }: { order: StockPlanOrderEntity; 
           <Tappable as="span"
             role="button"
             data-testid="stock-cancel-order"
+            aria-disabled={checking}
             onClick={(event) => {
               event.stopPropagation();
-              void cancel();
+              return checking ? undefined : cancelCurrentOrder(context, order, onCancelled);
             }}
-            style={{ padding: '4px 14px', border: `0.5px solid ${themeCss().borderColor}`, borderRadius: radii.s, fontSize: rem(fontSizes.caption), color: themeCss().textColor, cursor: 'pointer' }}
+            style={{ opacity: checking ? 0.5 : 1, padding: '4px 14px', border: `0.5px solid ${themeCss().borderColor}`, borderRadius: radii.s, fontSize: rem(fontSizes.caption), color: themeCss().textColor, cursor: 'pointer' }}
           >
             {translate('撤销')}
           </Tappable>

@@ -7,9 +7,8 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showConfirmDialog, showLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
 import { announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
-import { toastFailure } from '../../../ui_kit/failure';
+import { logFailure, toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { RefreshController } from '../../../toolkit/refreshController';
@@ -202,11 +201,15 @@ export class AutoInvestScreenState extends ComponentState<object> {
     }
   }
 
-  /** Stops the plan behind a loading dialog, then reloads the lists; a lost answer is found out from the plan list. */
+  /**
+   * Stops the plan with no loading dialog, then reloads the lists; a lost answer is found out from
+   * the plan list.
+   */
   async stopPlan(plan: RecurringBuyPlanEntity): Promise<void> {
     const planId = plan.usrbp_id ?? '';
-    const reload = () => void this.viewModel.loadPlans().catch(toastFailure);
-    await sendMoneyAction(this.context, {
+    // A failed reload keeps the lists and leaves the stop's own text on screen.
+    const reload = () => void this.viewModel.loadPlans().catch(logFailure);
+    const outcome = await runMoneyAction({
       key: `auto-invest-stop:${planId}`,
       send: () => stopRecurringBuyPlan(planId),
       recheck: async () => {
@@ -214,9 +217,9 @@ export class AutoInvestScreenState extends ComponentState<object> {
         const now = plans?.find((each) => each.usrbp_id === planId);
         return now ? !now.running : null;
       },
-      successText: '操作成功',
-      onDone: reload,
-      onSettled: (settlement) => settlement !== 'done' && reload(),
     });
+    if (outcome.kind !== 'done') return announceMoneyOutcome(outcome, { doneText: '操作成功' }, reload);
+    showToast(translate('操作成功'));
+    reload();
   }
 }

@@ -16,6 +16,7 @@ import { liveProfit } from '../math/superLeverageMath';
 import { showAppendPrincipalSheet } from '../sheets/AppendPrincipalSheet';
 import { showSuperLeverageTpslSheet } from '../sheets/TpslSheets';
 import { positionTpslSubject } from '../sheets/tpslSubjects';
+import { positionsClosed } from '../trade/recordChecks';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import { CardButton, cardPriceText, FigureColumns, Hairline, HIDDEN_AMOUNT, pairTextOf, RecordCard, SideText, withCardPrices } from '../views/cardParts';
 import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, SUPER_LEVERAGE_POSITION_DETAIL_ROUTE } from '../../../routes/superLeverage';
@@ -36,13 +37,19 @@ export function positionProfitTexts(position: SuperLeveragePositionEntity, lastP
 
 async function closePosition(context: ViewContext, position: SuperLeveragePositionEntity, inDetailPage: boolean): Promise<void> {
   const id = position.position_order_id ?? '';
+  const toClosedDetail = () => void context.navigator?.pushReplacementNamed(SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, { positionOrderId: id });
+  let checked = false;
   const done = await runSuperLeverageAction(context, {
     confirmTitle: '是否确认平这笔持仓？',
     successText: '平仓成功',
     event: new SuperLeverageOrdersChangedEvent(),
     run: () => closeSuperLeveragePosition(id),
+    check: { key: `super-leverage-close:${id}`, recheck: () => positionsClosed([id]) },
+    // Found done by its check: the detail page, if it is still the one shown, gives way as after an answer.
+    onDone: () => checked && inDetailPage && context.route?.isCurrent === true && toClosedDetail(),
   });
-  if (done && inDetailPage) void context.navigator?.pushReplacementNamed(SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, { positionOrderId: id });
+  checked = true;
+  if (done && inDetailPage) toClosedDetail();
 }
 
 /** The card of one open position, its profit following the pair's last price. */

@@ -11,6 +11,7 @@ import { closeAllSuperLeveragePositions } from '../api';
 import { SuperLeverageOrdersChangedEvent, SuperLeveragePlanOrdersChangedEvent } from '../events';
 import { SuperLeveragePlanOrderCell } from '../rows/SuperLeveragePlanOrderCell';
 import { SUPER_LEVERAGE_HISTORY_ROUTE } from '../../../routes/superLeverage';
+import { positionsClosed } from '../trade/recordChecks';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import { PLAN_ORDERS_LIST, POSITIONS_LIST } from '../trade/SuperLeverageTradeViewModel';
 import { CardButton, UnderlineTabs } from '../views/cardParts';
@@ -56,11 +57,14 @@ export class SuperLeveragePositionsViewState extends ComponentState<SuperLeverag
       showToast(translate('暂无持仓'));
       return;
     }
+    const shown = this.props.viewModel.positions.map((position) => position.position_order_id);
     await runSuperLeverageAction(this.context, {
       confirmTitle: '是否确认全部平仓？',
       successText: '平仓成功',
       event: new SuperLeverageOrdersChangedEvent(),
       run: () => closeAllSuperLeveragePositions(),
+      // Done once none of the positions it closed is open any more.
+      check: { key: 'super-leverage-close-all', recheck: () => positionsClosed(shown) },
     });
   }
 

@@ -9,6 +9,7 @@ import type { SuperLeveragePlanOrderEntity } from '../../../records/super_levera
 import { SuperLeveragePlanOrdersChangedEvent } from '../events';
 import { showSuperLeverageTpslSheet } from '../sheets/TpslSheets';
 import { planTpslSubject } from '../sheets/tpslSubjects';
+import { planRevoked } from '../trade/recordChecks';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import { CardButton, FigureColumns, Hairline, HIDDEN_AMOUNT, pairTextOf, RecordCard, SideText, type Figure } from '../views/cardParts';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
@@ -52,6 +53,7 @@ export function SuperLeveragePlanOrderCell({ order, followsHideAssets }: { order
       successText: '撤销成功',
       event: new SuperLeveragePlanOrdersChangedEvent(),
       run: () => revokeSuperLeveragePlan(order.plan_order_id ?? ''),
+      check: { key: `super-leverage-revoke:${order.plan_order_id ?? ''}`, recheck: () => planRevoked(order.plan_order_id ?? '') },
     });
   const byStatus: Figure[] | null =
     status === PLAN_PENDING

@@ -11,6 +11,7 @@ import { findMarginMarketProvider } from '../../market';
 import { setSuperLeveragePlanTpsl, setSuperLeveragePositionTpsl } from '../api';
 import { SuperLeverageOrdersChangedEvent } from '../events';
 import { tpslCheckFailure, tpslLabel, tpslPrefill, type TpslLabel } from '../math/tpslMath';
+import { showsTargets } from '../trade/recordChecks';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import type { TpslSubject } from './tpslSubjects';
 
@@ -47,7 +48,7 @@ export class SuperLeverageTpslState extends TpslDialogState<SuperLeverageTpslPro
     const { subject } = this.props;
     const takeProfit = this.labelOf(true).price;
     const stopLoss = this.labelOf(false).price;
-    const done = await runSuperLeverageAction(this.context, {
+    await runSuperLeverageAction(this.context, {
       successText: '设置成功',
       event: new SuperLeverageOrdersChangedEvent(),
       run: async () => {
@@ -59,8 +60,10 @@ export class SuperLeverageTpslState extends TpslDialogState<SuperLeverageTpslPro
         if (subject.isPlan) await setSuperLeveragePlanTpsl(subject.id, request);
         else await setSuperLeveragePositionTpsl(subject.id, request);
       },
+      check: { key: `super-leverage-tpsl:${subject.isPlan ? 'plan' : 'position'}:${subject.id}`, recheck: () => showsTargets(subject.isPlan, subject.id, takeProfit, stopLoss) },
+      // Found done by its check too: a sheet left open with the prices would invite setting them again.
+      onDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 }
 

@@ -11,8 +11,8 @@ export interface SuperLeverageAction {
   readonly successText: string;
   /** Fired once it went through. */
   readonly event: object;
-  /** See `ConfirmedAction.check`: an action a repeat would carry out twice. */
-  readonly check?: ConfirmedAction['check'];
+  /** See `ConfirmedAction.check`: how a lost answer is found out from the action's own record. */
+  readonly check: ConfirmedAction['check'];
   /** What the page does once it went through, also when a check found it done (close its sheet). */
   readonly onDone?: () => void;
 }
