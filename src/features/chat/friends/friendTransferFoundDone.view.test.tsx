@@ -65,8 +65,8 @@ describe('a transfer to a friend, answered or found done', () => {
         await act(() => flushMicrotasks(40));
       };
       await send();
-      // The transfer's own bill, with the hash it was sent with.
-      script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', create_time: String(SENT_S + 1), order_info: { hash_str: hashes()[0] } })];
+      // The transfer's own bill, to the friend.
+      script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', assets_type: '63', create_time: String(SENT_S + 1), order_info: { to_user_id: '10099', num: '1.5' } })];
       await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2));
       expect(screen.getAllByText('转账成功')).toHaveLength(1);
       expect(toasts.texts).toEqual([]);

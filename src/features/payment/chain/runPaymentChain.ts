@@ -7,7 +7,7 @@ import { translate } from '../../../core/i18n';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { fail } from '../../../ui_kit/failure';
 import { runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
-import { isBookingBill, type BookingMarks } from './bookingRecord';
+import { judgeBookingRecord, type BookingMarks } from './bookingRecord';
 
 /** What the pay password gave: its digest and the password-free value. */
 export interface TradeCredentials {
@@ -103,8 +103,8 @@ export interface PaymentChainPorts {
   showLoading(): () => void;
   /** `transfer`: in the transfer dialog, with the network texts turned into the bills hint. */
   showFailure(error: unknown, transfer: boolean): void;
-  /** The user's bills of a coin made since then, to the address when one is given. */
-  bookingBills?(itemId: string, sinceMs: number, toAddress: string): Promise<readonly AssetsLogEntity[]>;
+  /** The user's bills of a coin made since then, to the address when one is given, of those kinds (any when none). */
+  bookingBills?(itemId: string, sinceMs: number, toAddress: string, kinds: readonly string[]): Promise<readonly AssetsLogEntity[]>;
   /** A booking whose answer never came is being found out; `transfer` as for `showFailure`. */
   showUnsettled?(unsettled: BookingUnsettledError, transfer: boolean): void;
 }
@@ -136,9 +136,11 @@ function bookingFinder(order: PaymentOrder<unknown>, source: PaySourceEntity, sw
   let found: AssetsLogEntity | null = null;
   const recheck: MoneyRecheck = async (sinceMs) => {
     if (!ports.bookingBills || itemId === '' || amount === '') return null;
-    const bills = await ports.bookingBills(itemId, sinceMs, order.booking?.toAddress ?? '');
-    found = bills.find((bill) => isBookingBill(bill, { ...order.booking, itemId, amount, sinceMs })) ?? null;
-    return found !== null;
+    const bills = await ports.bookingBills(itemId, sinceMs, order.booking?.toAddress ?? '', order.booking?.kinds ?? []);
+    const verdict = judgeBookingRecord(bills, { ...order.booking, itemId, amount, sinceMs });
+    found = verdict.kind === 'found' ? verdict.bill : null;
+    // A bill that may be another booking's of the same coin and amount tells nothing.
+    return verdict.kind === 'unclear' ? null : found !== null;
   };
   return { recheck, found: () => found };
 }

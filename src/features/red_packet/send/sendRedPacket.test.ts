@@ -120,7 +120,7 @@ describe('a packet whose answer never came', () => {
     const fake = useFakeScheduler(SENT_S * 1000);
     const toasts = recordToasts();
     try {
-      script = { source: { item_id: '3', need_amount: '6' }, bills: [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '6', create_time: String(SENT_S + 1) })] };
+      script = { source: { item_id: '3', need_amount: '6' }, bills: [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '6', assets_type: '57', create_time: String(SENT_S + 1), order_info: { chat_id: '1001', packet_type: '1', total_num: '2', packet_id: '77' } })] };
       world.http.on('/RedPacket/Action/sendRedPacket', GATEWAY_JSON());
       let closed = 0;
       const outcome = await startRedPacketPayment({} as ViewContext, { chatId: '1001', itemId: '3', greeting: 'Hi', draft: draft({ totalAmount: '6', count: '2' }) }, () => closed++);
