@@ -134,3 +134,22 @@ describe('a packet whose answer never came', () => {
     }
   });
 });
+
+describe('a retry while the last packet of the coin is checked', () => {
+  it('is refused before the sheet and the password, and nothing is sent again', async () => {
+    const fake = useFakeScheduler(1_800_000_000_000);
+    const toasts = recordToasts();
+    try {
+      world.http.on('/RedPacket/Action/sendRedPacket', GATEWAY_JSON());
+      const form = { chatId: '1001', itemId: '3', greeting: 'Hi', draft: draft({ totalAmount: '6', count: '2' }) };
+      expect((await startRedPacketPayment({} as ViewContext, form, () => {}))?.kind).toBe('unsettled');
+      steps.length = 0;
+      const again = await startRedPacketPayment({} as ViewContext, form, () => {});
+      expect([again, steps, toasts.texts.at(-1)]).toEqual([null, [], '上一笔操作的结果确认中,请稍候']);
+      expect(world.http.requestsTo('/RedPacket/Action/sendRedPacket')).toHaveLength(1);
+    } finally {
+      toasts.stop();
+      fake.restore();
+    }
+  });
+});
