@@ -201,13 +201,17 @@ const ROADS: readonly Road[] = [
       await expect(form.getByTestId('cash-exchange-available')).toContainText('12,580.5 USDT');
       await form.getByTestId('cash-exchange-pay-amount').fill('10');
       await expect(form.getByTestId('cash-exchange-get-amount')).not.toHaveValue('');
-      const submit = async () => {
-        await page.getByTestId('cash-exchange-submit').filter({ visible: true }).locator('button').click();
-        await page.getByTestId('cash-exchange-confirm').getByTestId('cash-exchange-confirm-ok').locator('button').click();
-        await passwordIfAsked(page);
+      const tap = () => page.getByTestId('cash-exchange-submit').filter({ visible: true }).locator('button').click();
+      await tap();
+      await page.getByTestId('cash-exchange-confirm').getByTestId('cash-exchange-confirm-ok').locator('button').click();
+      await passwordIfAsked(page);
+      // A retry while it is checked is refused before the confirmation and the password.
+      return async () => {
+        await tap();
+        await expect(toast(page)).toContainText(/确认中,请稍候|still being checked/);
+        await expect(page.getByTestId('cash-exchange-confirm')).toHaveCount(0);
+        await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
       };
-      await submit();
-      return submit;
     },
     // Paid once: the balance is down by 10 and the amounts are cleared.
     record: (page) => page.getByTestId('cash-exchange-form').filter({ visible: true }).getByTestId('cash-exchange-available').filter({ hasText: '12,570.5 USDT' }),

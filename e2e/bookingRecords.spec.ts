@@ -1,0 +1,76 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
+import { planFault } from './faultPlans';
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
+import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { SANDBOX_USER_TOKEN } from '../sandbox/session';
+import { signatureOf } from '../src/core/api/signature';
+import { logInAsTestUser } from './testUser';
+
+/**
+ * A booking whose answer never came is judged by its own record, while the same user books the
+ * same coin and amount elsewhere (another tab): the other booking's bill never makes it done.
+ */
+const env = e2eEnv() as Record<string, string>;
+const toast = (page: Page) => page.locator('[data-toast]');
+const DEPOSIT = '/App/Finances/buy';
+const DEPOSITED = /^(存入成功|Deposited)$/;
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await declineUnlockOfferWhenShown(page);
+});
+
+/** The same user's deposit of the same amount into another USDT product, as another tab sends it. */
+async function depositElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }): Promise<void> {
+  const fields: [string, string][] = [['token', SANDBOX_USER_TOKEN], ['product_id', '12'], ['num', '100'], ['uv_id', '']];
+  const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
+  const answer = await request.post(new URL(DEPOSIT, env.APP_UCENTER_URL!).href, { form });
+  expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
+}
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a flexible deposit lost before the exchange is not done on another product\'s deposit of the same amount; one carried out is done on its own bill', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).first().click();
+      const home = page.getByTestId('finance-home');
+      await home.getByTestId('finance-chip-NoDeadTime').click();
+      await home.getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: /USDT Flexible|USDT 活期理财/ }).click();
+      await page.getByTestId('product-deposit').filter({ visible: true }).locator('button').click();
+      const form = page.getByTestId('deposit-form').filter({ visible: true });
+      let sent = 0;
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === DEPOSIT) sent += 1;
+      });
+      const deposit = async () => {
+        await form.locator('input').fill('100');
+        await form.getByTestId('deposit-submit').locator('button').click();
+        await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
+        await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
+        await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
+      };
+
+      // Lost on the way, never carried out; meanwhile the same 100 USDT goes into another product.
+      await page.route(`**${DEPOSIT}`, (route) => route.abort('connectionreset'));
+      await deposit();
+      await depositElsewhere(request);
+      await expect(toast(page)).toContainText(/操作未完成,可重新提交|did not go through/, { timeout: 15_000 });
+      await expect(page.getByText(DEPOSITED)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-done.png') });
+      await page.unroute(`**${DEPOSIT}`);
+
+      // Carried out with its answer dropped; the other product takes another 100 meanwhile.
+      await planFault(page, request, DEPOSIT, 'drop');
+      await deposit();
+      await depositElsewhere(request);
+      await expect(page.getByText(DEPOSITED)).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
+      await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
+      expect(sent).toBe(2);
+    });
+  });
+}
