@@ -1,10 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { planFault } from './faultPlans';
+import { payIntoLostTransfer, planFault } from './faultPlans';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
+import { SANDBOX_USDT_ITEM } from '../sandbox/coinItems';
 import { signatureOf } from '../src/core/api/signature';
+import { md5Hex } from '../src/core/api/md5';
 import { logInAsTestUser } from './testUser';
 
 /**
@@ -13,8 +15,11 @@ import { logInAsTestUser } from './testUser';
  */
 const env = e2eEnv() as Record<string, string>;
 const toast = (page: Page) => page.locator('[data-toast]');
+const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 const DEPOSIT = '/App/Finances/buy';
 const DEPOSITED = /^(存入成功|Deposited)$/;
+const FRIEND_TRANSFER = '/Friend/friendTransfer';
+const NOT_DONE = /操作未完成,可重新提交|did not go through/;
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -26,6 +31,19 @@ async function depositElsewhere(request: { post: (url: string, options: object) 
   const fields: [string, string][] = [['token', SANDBOX_USER_TOKEN], ['product_id', '12'], ['num', '100'], ['uv_id', '']];
   const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
   const answer = await request.post(new URL(DEPOSIT, env.APP_UCENTER_URL!).href, { form });
+  expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
+}
+
+let hashes = 0;
+
+/** The same user's transfer of 1 USDT to another friend, as another tab sends it. */
+async function transferElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }): Promise<void> {
+  const fields: [string, string][] = [
+    ['token', SANDBOX_USER_TOKEN], ['friend_user_id', '20001'], ['item_id', SANDBOX_USDT_ITEM], ['amount', '1'], ['remark', ''],
+    ['tradePwd', md5Hex(SANDBOX_TRADE_PASSWORD)], ['hash_str', md5Hex(`elsewhere ${Date.now()} ${hashes++}`)],
+  ];
+  const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
+  const answer = await request.post(new URL(FRIEND_TRANSFER, env.APP_UCENTER_URL!).href, { form });
   expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
 }
 
@@ -58,7 +76,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await page.route(`**${DEPOSIT}`, (route) => route.abort('connectionreset'));
       await deposit();
       await depositElsewhere(request);
-      await expect(toast(page)).toContainText(/操作未完成,可重新提交|did not go through/, { timeout: 15_000 });
+      await expect(toast(page)).toContainText(NOT_DONE, { timeout: 15_000 });
       await expect(page.getByText(DEPOSITED)).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-done.png') });
       await page.unroute(`**${DEPOSIT}`);
@@ -70,6 +88,43 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByText(DEPOSITED)).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
       await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
+      expect(sent).toBe(2);
+    });
+
+    test('a friend transfer lost before the exchange is not done on a transfer of the same amount to another friend; one carried out is done on its own bill', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
+      await onTop(page, 'friend-list-screen').getByTestId('friend-row').filter({ hasText: 'Lucy' }).click();
+      await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
+      const form = onTop(page, 'friend-transfer-screen');
+      const amount = page.getByTestId('friend-transfer-screen').getByTestId('friend-transfer-amount');
+      let sent = 0;
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === FRIEND_TRANSFER) sent += 1;
+      });
+      const transfer = async () => {
+        await form.getByTestId('friend-transfer-amount').fill('1');
+        await form.getByTestId('friend-transfer-confirm').locator('button').click();
+        await payIntoLostTransfer(page);
+      };
+
+      // Lost on the way, never carried out; meanwhile 1 USDT goes to another friend.
+      await page.route(`**${FRIEND_TRANSFER}`, (route) => route.abort('connectionreset'));
+      await transfer();
+      await transferElsewhere(request);
+      await expect(toast(page)).toContainText(NOT_DONE, { timeout: 15_000 });
+      await expect(page.getByText(/^(转账成功|Transfer completed)$/)).toHaveCount(0);
+      await expect(amount).toHaveValue('1');
+      await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-done.png') });
+      await page.unroute(`**${FRIEND_TRANSFER}`);
+
+      // Carried out with its answer dropped; another friend gets 1 USDT meanwhile.
+      await planFault(page, request, FRIEND_TRANSFER, 'drop');
+      await transfer();
+      await transferElsewhere(request);
+      await expect(page.getByText(/^(转账成功|Transfer completed)$/)).toBeVisible({ timeout: 15_000 });
+      await expect(amount).toHaveValue('');
+      await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
       expect(sent).toBe(2);
     });
   });
