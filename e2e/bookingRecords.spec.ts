@@ -26,9 +26,9 @@ test.beforeEach(async ({ page }) => {
   await declineUnlockOfferWhenShown(page);
 });
 
-/** The same user's deposit of the same amount into another USDT product, as another tab sends it. */
-async function depositElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }): Promise<void> {
-  const fields: [string, string][] = [['token', SANDBOX_USER_TOKEN], ['product_id', '12'], ['num', '100'], ['uv_id', '']];
+/** The same user's deposit of USDT into a wealth product (by default 100 into another one), as another tab sends it. */
+async function depositElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }, productId = '12', num = '100'): Promise<void> {
+  const fields: [string, string][] = [['token', SANDBOX_USER_TOKEN], ['product_id', productId], ['num', num], ['uv_id', '']];
   const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
   const answer = await request.post(new URL(DEPOSIT, env.APP_UCENTER_URL!).href, { form });
   expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
@@ -126,6 +126,38 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(amount).toHaveValue('');
       await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
       expect(sent).toBe(2);
+    });
+
+    test('a cash exchange lost before the exchange while the balance falls by its amount is not done, and a retry meanwhile is refused before any dialog', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(汇兑|Exchange)$/ }).first().click();
+      const form = page.getByTestId('cash-exchange-form').filter({ visible: true });
+      await form.getByTestId('cash-exchange-pay-coin').click();
+      await page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USDT/ }).click();
+      await form.getByTestId('cash-exchange-get-coin').click();
+      await page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USD[(（]/ }).click();
+      await expect(form.getByTestId('cash-exchange-available')).toContainText('12,580.5 USDT');
+      await form.getByTestId('cash-exchange-pay-amount').fill('10');
+      await expect(form.getByTestId('cash-exchange-get-amount')).not.toHaveValue('');
+      const tap = () => page.getByTestId('cash-exchange-submit').filter({ visible: true }).locator('button').click();
+
+      // Lost on the way, never carried out; meanwhile another tab puts the same 10 USDT into a wealth product.
+      await page.route('**/SecretOtc/ForeignExchange/swap', (route) => route.abort('connectionreset'));
+      await tap();
+      await page.getByTestId('cash-exchange-confirm').getByTestId('cash-exchange-confirm-ok').locator('button').click();
+      await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
+      await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
+      await depositElsewhere(request, '11', '10');
+      await tap();
+      await expect(toast(page)).toContainText(/确认中,请稍候|still being checked/);
+      await expect(page.getByTestId('cash-exchange-confirm')).toHaveCount(0);
+      await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-retry-refused.png') });
+      await expect(toast(page)).toContainText(NOT_DONE, { timeout: 15_000 });
+      await expect(page.getByText(/^(操作成功|Done)$/)).toHaveCount(0);
+      await expect(form.getByTestId('cash-exchange-pay-amount')).toHaveValue('10');
+      await page.screenshot({ path: testInfo.outputPath('02-not-done.png') });
     });
   });
 }
