@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { payIntoLostTransfer, planFault } from './faultPlans';
+import { fillUsdtToUsd, tapExchange } from './cashExchangeSteps';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
@@ -132,15 +133,8 @@ for (const locale of ['zh-CN', 'en-US']) {
       await logInAsTestUser(page);
       await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
       await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(汇兑|Exchange)$/ }).first().click();
-      const form = page.getByTestId('cash-exchange-form').filter({ visible: true });
-      await form.getByTestId('cash-exchange-pay-coin').click();
-      await page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USDT/ }).click();
-      await form.getByTestId('cash-exchange-get-coin').click();
-      await page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USD[(（]/ }).click();
-      await expect(form.getByTestId('cash-exchange-available')).toContainText('12,580.5 USDT');
-      await form.getByTestId('cash-exchange-pay-amount').fill('10');
-      await expect(form.getByTestId('cash-exchange-get-amount')).not.toHaveValue('');
-      const tap = () => page.getByTestId('cash-exchange-submit').filter({ visible: true }).locator('button').click();
+      const form = await fillUsdtToUsd(page, '10');
+      const tap = () => tapExchange(page);
 
       // Lost on the way, never carried out; meanwhile another tab puts the same 10 USDT into a wealth product.
       await page.route('**/SecretOtc/ForeignExchange/swap', (route) => route.abort('connectionreset'));
