@@ -2,6 +2,7 @@ import { expect, type Page } from './fixtures';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_FAULTS_PATH, type AnswerFault } from '../sandbox/faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
+import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 
@@ -14,4 +15,13 @@ export async function planFault(page: Page, request: { post: (url: string, optio
     if (new URL(r.url()).pathname === path) sent += 1;
   });
   return () => sent;
+}
+
+/** Pays a transfer in the sheet with the pay password; its answer lost, the transfer dialog sends the user to the bills. */
+export async function payIntoLostTransfer(page: Page): Promise<void> {
+  await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
+  await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  const hint = page.getByTestId('confirm-dialog').filter({ hasText: /网络异常,正在确认结果|checking whether it went through/ });
+  await expect(hint).toBeVisible();
+  await hint.getByRole('button').click();
 }

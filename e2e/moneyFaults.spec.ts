@@ -5,6 +5,7 @@ import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_FAULTS_PATH, SANDBOX_SOCKET_FAULTS_PATH, type AnswerFault, type SocketFault } from '../sandbox/faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
+import { fillUsdtToUsd, tapExchange } from './cashExchangeSteps';
 import { expectLoggedIn, logInAsTestUser, openLoginPage, submitLogin } from './testUser';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 
@@ -232,21 +233,18 @@ const ROADS: readonly Road[] = [
     doneText: /操作成功|Done/,
     async send(page) {
       await openHomeEntry(page, /^(汇兑|Exchange)$/);
-      const form = page.getByTestId('cash-exchange-form').filter({ visible: true });
-      await form.getByTestId('cash-exchange-pay-coin').click();
-      await page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USDT/ }).click();
-      await form.getByTestId('cash-exchange-get-coin').click();
-      await page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USD[(（]/ }).click();
-      await expect(form.getByTestId('cash-exchange-available')).toContainText('12,580.5 USDT');
-      await form.getByTestId('cash-exchange-pay-amount').fill('10');
-      await expect(form.getByTestId('cash-exchange-get-amount')).not.toHaveValue('');
-      const submit = async () => {
-        await page.getByTestId('cash-exchange-submit').filter({ visible: true }).locator('button').click();
-        await page.getByTestId('cash-exchange-confirm').getByTestId('cash-exchange-confirm-ok').locator('button').click();
-        await passwordIfAsked(page);
+      await fillUsdtToUsd(page, '10');
+      const tap = () => tapExchange(page);
+      await tap();
+      await page.getByTestId('cash-exchange-confirm').getByTestId('cash-exchange-confirm-ok').locator('button').click();
+      await passwordIfAsked(page);
+      // A retry while it is checked is refused before the confirmation and the password.
+      return async () => {
+        await tap();
+        await expect(toast(page)).toContainText(/确认中,请稍候|still being checked/);
+        await expect(page.getByTestId('cash-exchange-confirm')).toHaveCount(0);
+        await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
       };
-      await submit();
-      return submit;
     },
     // Paid once: the balance is down by 10 and the amounts are cleared.
     record: (page) => page.getByTestId('cash-exchange-form').filter({ visible: true }).getByTestId('cash-exchange-available').filter({ hasText: '12,570.5 USDT' }),

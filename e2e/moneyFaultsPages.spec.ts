@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { declineUnlockOfferWhenShown } from './appDialogs';
-import { planFault } from './faultPlans';
+import { payIntoLostTransfer, planFault } from './faultPlans';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { buyFrom, openFreeChoiceZone, openOtcTab, openPlacedOrder } from './otcSteps';
@@ -105,11 +105,7 @@ test('a withdrawal judged by its own bill while other orders move the balance: o
   });
   const withdraw = async () => {
     await form.getByTestId('withdraw-confirm').locator('button').click();
-    await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
-    await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
-    const hint = page.getByTestId('confirm-dialog').filter({ hasText: /网络异常,正在确认结果|checking whether it went through/ });
-    await expect(hint).toBeVisible();
-    await hint.getByRole('button').click();
+    await payIntoLostTransfer(page);
   };
 
   // Lost on the way, never carried out; meanwhile another order spends more USDT than the withdrawal.

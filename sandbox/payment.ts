@@ -268,9 +268,10 @@ function transfer(wallets: SandboxWallets, user: string, params: Record<string, 
   const delivered = arrive.minus(fee);
   if (delivered.lte(0)) throw new SandboxError(-1, '低于最小转账数量');
   const debit = swapItemId === itemId && inside ? arrive : paid;
-  // The bill keeps the booking's hash, so a check of a lost answer can tell it from another.
+  // The bill keeps the booking's hash, so a check of a lost answer can tell it from another; a friend transfer's record keeps none.
   const infos = transferInfos(kind, id, user, receiver, { ...params, item_id: itemId }, delivered, fee, now);
-  wallets.post(user, { itemId: swapItemId, amount: debit.neg(), assetsType: kind.assetsType, name: kind.name, remark: kind.remark, info: { ...infos.sent, hash_str: hash } });
+  const sentInfo = kind === FRIEND_TRANSFER ? infos.sent : { ...infos.sent, hash_str: hash };
+  wallets.post(user, { itemId: swapItemId, amount: debit.neg(), assetsType: kind.assetsType, name: kind.name, remark: kind.remark, info: sentInfo });
   if (kind.received && receiver.user) wallets.post(receiver.user, { itemId, amount: arrive, ...kind.received, info: infos.received });
   wallet.outUsdt = wallet.outUsdt.plus(arrive.times(usd(itemId)));
   wallet.usedHashes.add(hash);
@@ -503,7 +504,7 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
       const friendId = params.friend_user_id ?? '';
       const receiver = otherTestUser(userOf(params), friendId);
       if (!receiver && !SANDBOX_FRIEND_IDS.includes(friendId)) throw new SandboxError(-1, '对方不是您的好友');
-      // The friend transfer names only the paid coin and amount; it carries the form's hash as the others do.
+      // The friend transfer names only the paid coin and amount; its hash keeps a retry from booking twice.
       return transfer(wallets, userOf(params), { ...params, arrive_amount: params.amount ?? '', swap_item_id: params.item_id ?? '' }, { name: friendId, user: receiver }, FRIEND_TRANSFER);
     }
     default:

@@ -121,7 +121,13 @@ function closedDetail(user: string, ufpId: string): Record<string, unknown> | un
 
 /** A wealth movement of the balance with its bill. */
 export function wealthEntry(holding: Holding, amount: Decimal, assetsType: string, remark: string): LedgerEntry {
-  return { itemId: holding.item_id, amount, assetsType, name: '理财', remark, info: { ufat_no: `FA${assetsType}${holding.ufp_id}`, remark: holding.product_name, base_item_id: holding.item_id, base_item_number: amount.abs().toFixed() } };
+  // The holding movement as the bill's record names it: its product and holding tell one deposit from another's.
+  const moved = amount.abs().toFixed();
+  const info = {
+    ufat_no: `FA${assetsType}${holding.ufp_id}`, ...(holding.details?.product_id ? { product_id: holding.details.product_id } : {}), ufp_id: holding.ufp_id, item_id: holding.item_id,
+    amount: moved, side: amount.isNegative() ? '1' : '2', remark: holding.product_name, create_time: seconds(), base_item_id: holding.item_id, base_item_number: moved,
+  };
+  return { itemId: holding.item_id, amount, assetsType, name: '理财', remark, info };
 }
 
 function buy(wallets: SandboxWallets, vouchers: SandboxWealthVouchers, user: string, params: Row): Record<string, string> {

@@ -1,8 +1,8 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { translate } from '../../core/i18n';
 import { isJsonObject, RecordDecodeError, textForm, type JsonObject } from '../../core/json';
-import { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
-import { createdFilterSeconds } from '../../ui_kit/money';
+import type { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
+import { fetchBookingBills as fetchBillsOfBooking } from '../../records/bills/bookingBills';
 import { exactAmountText } from './amountText';
 import { credentialParams, type VerifiedCredentials } from './credentialParams';
 import { type PaySourceGroups } from '../../records/payment/PaySourceEntity';
@@ -119,14 +119,9 @@ export async function postFinanceSell(amount: string, ufpId: string): Promise<vo
   ]);
 }
 
-/** The user's bills of a coin made since then (to the address, when one is given): where a booking's own record is found. */
-export async function fetchBookingBills(itemId: string, sinceMs: number, toAddress: string): Promise<AssetsLogEntity[]> {
-  const params: Record<string, string> = { page: '1', page_size: '20', item_id_list: itemId, create_time: createdFilterSeconds(sinceMs) };
-  if (toAddress !== '') params.to_address = toAddress;
-  const answer = await ApiClient.request('/SecretOtc/App/getAssetsLog', { params, project: ApiProject.secretOtc });
-  const list = isJsonObject(answer.data) ? answer.data.list : undefined;
-  if (!Array.isArray(list)) throw new RecordDecodeError('error:data is not a list');
-  return list.filter(isJsonObject).map(AssetsLogEntity.fromJson);
+/** The user's bills of a coin made since then (to the address, when one is given; of those kinds, any when none): where a booking's own record is found. */
+export function fetchBookingBills(itemId: string, sinceMs: number, toAddress: string, kinds: readonly string[] = []): Promise<AssetsLogEntity[]> {
+  return fetchBillsOfBooking(itemId, sinceMs, kinds, toAddress);
 }
 
 /** One movement of a wealth holding as its detail lists it: where a redemption's own record is found. */

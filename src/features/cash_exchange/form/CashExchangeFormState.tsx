@@ -9,7 +9,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState } from '../../../toolkit/viewState';
 import { DialogFrame, showAppDialog, showConfirmDialog, showLoadingDialog, showOptionSheet } from '../../../ui_kit/dialogs';
-import { announceMoneyOutcome, grewBy, runMoneyAction } from '../../../ui_kit/money';
+import { announceMoneyOutcome, isMoneyActionChecking, MONEY_CHECKING_TEXT, runMoneyAction } from '../../../ui_kit/money';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { showPayPasswordSetupPrompt, verifyTradeIdentity } from '../../security';
 import { openDepositWithdrawPage } from '../../../routes/transfers';
@@ -23,6 +23,7 @@ import { CashExchangeCoinOption } from './CashExchangeCoinRow';
 import { CashExchangeFormModel, coinLabel } from './CashExchangeFormModel';
 import { getPickerRows, payPickerRows, type CoinPickerRow } from './coinPickerRows';
 import { checkExchangeAmounts } from './exchangeChecks';
+import { cashExchangeKey, exchangeRecheck, type SentExchange } from './exchangeRecord';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 
@@ -135,6 +136,11 @@ export class CashExchangeFormState extends ComponentState<CashExchangeFormProps>
       return;
     }
     const model = this.model;
+    // The last exchange of the coin is still being found out: refused before the confirmation and the password.
+    if (isMoneyActionChecking(cashExchangeKey(model.payCoin?.item_id ?? ''))) {
+      showToast(translate(MONEY_CHECKING_TEXT));
+      return;
+    }
     // A tap before the first rate has come waits for it rather than calling the rate broken.
     const settling = model.currentRate === 0 ? model.quotesSettling : null;
     if (settling) {
@@ -194,18 +200,16 @@ export class CashExchangeFormState extends ComponentState<CashExchangeFormProps>
     const payCoin = model.payCoin;
     const getCoin = model.getCoin;
     const loading = showLoadingDialog(this.context);
-    const payItemId = payCoin?.item_id ?? '';
-    const payText = model.payEntered ? model.payInput.text : '0';
-    const balanceBefore = availableBalanceOf(payItemId);
+    const sent: SentExchange = {
+      payItemId: payCoin?.item_id ?? '',
+      getItemId: getCoin?.item_id ?? '',
+      payNumber: model.payEntered ? model.payInput.text : '0',
+      getNumber: model.payEntered ? '0' : model.getInput.text,
+    };
     const outcome = await runMoneyAction({
-      key: `cash-exchange:${payItemId}`,
-      send: () => placeSwapOrder(payItemId, payText, getCoin?.item_id ?? '', model.payEntered ? '0' : model.getInput.text, tradePwd, withoutTradePwd),
-      // The paying coin's balance tells: down by what was paid (or at all, when the amount to get was typed), or not.
-      recheck: async () => {
-        const assets = lookupStore(AssetsProvider);
-        if (!assets || !(await assets.refreshAssets())) return null;
-        return model.payEntered ? grewBy(balanceBefore, availableBalanceOf(payItemId), payText) : grewBy(balanceBefore, availableBalanceOf(payItemId), '0.00000001');
-      },
+      key: cashExchangeKey(sent.payItemId),
+      send: () => placeSwapOrder(sent.payItemId, sent.payNumber, sent.getItemId, sent.getNumber, tradePwd, withoutTradePwd),
+      recheck: exchangeRecheck(sent),
     });
     if (loading.isOpen) loading.close();
     if (outcome.kind !== 'done') {

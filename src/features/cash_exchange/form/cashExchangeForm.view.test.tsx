@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RawAnswer } from '../../../core/api';
 import { registerStore } from '../../../core/stores';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { GlobalKey } from '../../../toolkit';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { AssetsProvider } from '../../wallet_core';
 import { resetSwapIndexes } from '../swapTables';
@@ -67,5 +70,73 @@ describe('the exchange form quote', () => {
     await waitFor(() => expect(screen.getByTestId('cash-exchange-rate').textContent).toBe('1 USDT ≈ 0.49 USD'));
     expect((screen.getByTestId('cash-exchange-get-amount') as HTMLInputElement).value).toBe('4.9');
     expect(klineRequests()).toBe(2);
+  });
+});
+
+describe('an exchange whose answer never came', () => {
+  const SENT_S = 1_800_000_000;
+  let world: ServiceTestWorld;
+  let scheduler: FakeScheduler;
+  let restoreScheduler: () => void;
+  let toasts: ToastRecorder;
+  let balance: string;
+
+  beforeEach(() => {
+    world = setUpServiceWorld();
+    ({ scheduler, restore: restoreScheduler } = useFakeScheduler(SENT_S * 1000));
+    resetSwapIndexes();
+    installUsdtToUsd();
+    registerStore(new AssetsProvider());
+    balance = '100';
+    world.http.on('/AssetsV2/getAssets', () => envelope({ remain: { list: [{ item_id: '3', over: balance, valuation: { usdt: balance } }] } }));
+    world.http.on('/SecretOtc/Common/kline', envelope({ kline: [{ ask: '0.5', bid: '0.5', time: 1 }], swap_rate_list: { '3': { '100007': { ask: '0.5', bid: '0.5', time: 1 } } }, symbol: 'usdt/usd', range: { ask: '0', bid: '0' } }));
+    world.http.on('/SecretOtc/ForeignExchange/swap', () => new RawAnswer(503, '{"error":"upstream"}'));
+    toasts = recordToasts();
+  });
+
+  afterEach(() => {
+    toasts.stop();
+    resetSwapIndexes();
+    restoreScheduler();
+    world.cleanUp();
+  });
+
+  /** Sends 10 USDT for USD into a lost answer, with the bills the check will read. */
+  async function sendIntoLostAnswer(bills: readonly object[]): Promise<CashExchangeFormState> {
+    world.http.on('/SecretOtc/App/getAssetsLog', () => envelope({ list: bills }));
+    const key = new GlobalKey<CashExchangeFormState>();
+    mountPage(() => <CashExchangeForm payItemId="3" getItemId="100007" stateKey={key} />);
+    await waitFor(() => expect(screen.getByTestId('cash-exchange-rate').textContent).toBe('1 USDT ≈ 0.5 USD'));
+    fireEvent.change(screen.getByTestId('cash-exchange-pay-amount'), { target: { value: '10' } });
+    await act(() => key.currentState!.placeOrder('digest', ''));
+    return key.currentState!;
+  }
+
+  const paidBill = (fields: object) => ({ op_direction: '2', item_id: '3', item_number: '10', assets_type: '7', create_time: String(SENT_S + 1), ...fields });
+
+  it.each([
+    { name: 'its order\'s bill: done, the amounts cleared', bills: [paidBill({ order_info: { swap_order_id: '1', from_item_id: '3', to_item_id: '100007' } })], told: '操作成功', cleared: true },
+    // Another tab's exchange into another coin, or a packet of the same amount, moved the same balance.
+    { name: 'the balance fell by the amount, with no bill of it: not done', bills: [], told: '操作未完成,可重新提交', cleared: false },
+    { name: 'the bill of an exchange into another coin: not done', bills: [paidBill({ order_info: { swap_order_id: '2', from_item_id: '3', to_item_id: '1' } })], told: '操作未完成,可重新提交', cleared: false },
+    { name: 'a red packet of the same amount: not done', bills: [paidBill({ assets_type: '57', order_info: { chat_id: 'g1' } })], told: '操作未完成,可重新提交', cleared: false },
+  ])('$name', async ({ bills, told, cleared }) => {
+    await sendIntoLostAnswer(bills);
+    balance = '90';
+    await act(() => scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));
+    expect(toasts.texts.at(-1)).toBe(told);
+    expect((screen.getByTestId('cash-exchange-pay-amount') as HTMLInputElement).value).toBe(cleared ? '' : '10');
+    expect(world.http.requestsTo('/SecretOtc/ForeignExchange/swap')).toHaveLength(1);
+    // The order's own bill is asked for: what it paid of the coin, as an exchange.
+    expect(world.http.lastRequest('/SecretOtc/App/getAssetsLog')!.params.get('assets_type_list')).toBe('7');
+  });
+
+  it('a retry while it is checked is refused before the confirmation and the password', async () => {
+    const state = await sendIntoLostAnswer([]);
+    const dialogs = document.querySelectorAll('[role="dialog"]').length;
+    await act(() => state.confirmExchange());
+    expect(toasts.texts).toEqual(['网络异常,正在确认结果', '上一笔操作的结果确认中,请稍候']);
+    expect(document.querySelectorAll('[role="dialog"]').length).toBe(dialogs);
+    expect(world.http.requestsTo('/SecretOtc/ForeignExchange/swap')).toHaveLength(1);
   });
 });

@@ -68,8 +68,8 @@ describe('a transfer to a friend, answered or found done', () => {
         await act(() => flushMicrotasks(40));
       };
       await send();
-      // The transfer's own bill, with the hash it was sent with.
-      script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', create_time: String(SENT_S + 1), order_info: { hash_str: hashes()[0] } })];
+      // The transfer's own bill, to the friend.
+      script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', assets_type: '63', create_time: String(SENT_S + 1), order_info: { to_user_id: '10099', num: '1.5' } })];
       await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2));
       expect(screen.getAllByText('转账成功')).toHaveLength(1);
       expect(toasts.texts).toEqual([]);
@@ -104,8 +104,7 @@ describe('a transfer to a friend, answered or found done', () => {
         fireEvent.change(screen.getByTestId('friend-transfer-amount'), { target: { value: '1.5' } });
         fireEvent.click(screen.getByTestId('friend-transfer-confirm').querySelector('button') ?? screen.getByTestId('friend-transfer-confirm'));
         await act(() => flushMicrotasks(40));
-        const hash = world.http.requestsTo('/Friend/friendTransfer').map((request) => paramsOf(request).hash_str)[0];
-        if (c.found && !c.fromHolding) script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', create_time: String(SENT_S + 1), order_info: { hash_str: hash } })];
+        if (c.found && !c.fromHolding) script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', assets_type: '63', create_time: String(SENT_S + 1), order_info: { to_user_id: '10099', num: '1.5' } })];
 
         expect(dialogTexts()).toEqual([`转账提示${CHECKING}确定`]);
         await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));

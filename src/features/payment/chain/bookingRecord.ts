@@ -1,13 +1,16 @@
-import { textField } from '../../../core/json';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
-import { createdSince, sameAmount } from '../../../ui_kit/money';
+import { judgeBookingBills, type BookingBillQuery, type BookingBillVerdict } from '../../../records/bills/bookingBills';
 
-/** What tells a booking's own record from another of the same coin and amount, where the record names it. */
+/** What tells a booking's own bill from another of the same coin and amount. */
 export interface BookingMarks {
-  /** The form's transfer hash, sent with the booking. */
+  /** The bill kinds (`assets_type`) the product's booking writes; none given: any kind. */
+  readonly kinds?: readonly string[];
+  /** The form's transfer hash, sent with the booking, where its bills keep it: the bill naming it is the booking's. */
   readonly hashStr?: string;
   /** The address the coins went to. */
   readonly toAddress?: string;
+  /** Other fields of the bill's record that name what was booked (the product, the chat, the receiver), as sent. */
+  readonly fields?: Readonly<Record<string, string>>;
 }
 
 export interface BookingRecordQuery extends BookingMarks {
@@ -17,20 +20,21 @@ export interface BookingRecordQuery extends BookingMarks {
   readonly sinceMs: number;
 }
 
-/** A mark the record leaves out cannot tell against it; one it names must be the booking's. */
-function markAgrees(bill: AssetsLogEntity, field: string, mark: string | undefined): boolean {
-  const named = bill.order_info ? textField(bill.order_info, field) : null;
-  return !mark || named === null || named === '' || named === mark;
+/** The bill query of a booking paid out of the coin, the amount, since it was sent, with its marks. */
+export function bookingBillQuery(query: BookingRecordQuery): BookingBillQuery {
+  const marks = { ...query.fields, ...(query.toAddress ? { to_address: query.toAddress } : {}) };
+  return {
+    itemId: query.itemId,
+    amount: query.amount,
+    sinceMs: query.sinceMs,
+    direction: '2',
+    kinds: query.kinds ?? [],
+    marks,
+    ...(query.hashStr ? { proof: { field: 'hash_str', value: query.hashStr } } : {}),
+  };
 }
 
-/** Whether the bill is the booking's own: paid out of the coin, the amount, made since it was sent, with its marks. */
-export function isBookingBill(bill: AssetsLogEntity, query: BookingRecordQuery): boolean {
-  return (
-    bill.op_direction === '2' &&
-    bill.item_id === query.itemId &&
-    sameAmount(bill.item_number, query.amount) &&
-    createdSince(bill.create_time, query.sinceMs) &&
-    markAgrees(bill, 'hash_str', query.hashStr) &&
-    markAgrees(bill, 'to_address', query.toAddress)
-  );
+/** Which of the bills is the booking's own, if any can be told. */
+export function judgeBookingRecord(bills: readonly AssetsLogEntity[], query: BookingRecordQuery): BookingBillVerdict {
+  return judgeBookingBills(bills, bookingBillQuery(query));
 }

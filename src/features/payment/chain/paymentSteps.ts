@@ -48,7 +48,7 @@ export function isRedemptionMovement(movement: HoldingMovement, amount: string, 
 }
 
 /** The bill of an exchange's paying side. */
-const EXCHANGE_PAID = '7';
+export const EXCHANGE_PAID = '7';
 
 /** Whether the bill is the exchange's own: paid out of `fromItemId` since it was sent, its order getting `toNumber` of `toItemId`. */
 export function isExchangeBill(bill: AssetsLogEntity, fromItemId: string, toItemId: string, toNumber: string, sinceMs: number): boolean {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OutcomeUnknownError } from '../../../core/api';
 import { resetServices } from '../../../core/services';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
-import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { LATE_ANSWER_WAIT_MS, RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { PaySourceEntity, PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { BookingUnsettledError, NO_CODES, runPaymentChain, type PaymentChainPorts, type PaymentOrder, type TransferCodes } from './runPaymentChain';
@@ -173,7 +173,8 @@ describe('a booking whose answer never came', () => {
 
   it.each([
     { name: 'its own bill is there: it went through', bills: [bill({})], settled: 'done' },
-    { name: 'its own bill, the record naming no marks: it went through', bills: [bill({ order_info: {} })], settled: 'done' },
+    // A record that keeps no hash may be another booking's of the same coin and amount.
+    { name: 'a bill naming no hash: not known, never done', bills: [bill({ order_info: {} })], settled: 'notKnown' },
     { name: 'no bill: it did not', bills: [], settled: 'notDone' },
     // What another order or a deposit moved meanwhile is no booking of this one.
     { name: 'another order paid the same coin meanwhile: it did not', bills: [bill({ item_number: '25' })], settled: 'notDone' },
@@ -225,7 +226,7 @@ describe('a booking whose answer never came', () => {
       readable = true;
       let result: unknown = 'none';
       if (outcome.kind === 'unsettled') void outcome.settled.then((s) => (result = s));
-      await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+      await fake.scheduler.advanceAsync(LATE_ANSWER_WAIT_MS + RECHECK_PERIOD_MS * 2);
       expect(result).toBe(settled);
       // The bill of what the source paid, to the booking's address, since it was sent.
       expect(asked[0]).toBe(`3 ${SENT_S * 1000} TAddr`);

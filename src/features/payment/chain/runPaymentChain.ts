@@ -8,9 +8,9 @@ import { fail } from '../../../ui_kit/failure';
 import { runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
 import { postFinanceSell, type HoldingMovement } from '../api';
 import { placeSwapOrder } from '../../cash_exchange';
-import { isBookingBill, type BookingMarks } from './bookingRecord';
+import { judgeBookingRecord, type BookingMarks } from './bookingRecord';
 import {
-  EXCHANGED_TEXT, exchangeKey, isExchangeBill, isRedemptionMovement, PaymentUnsettledError, REDEEMED_TEXT, redemptionKey, runPaymentStep, StepUnsettledError, type PaymentStep,
+  EXCHANGE_PAID, EXCHANGED_TEXT, exchangeKey, isExchangeBill, isRedemptionMovement, PaymentUnsettledError, REDEEMED_TEXT, redemptionKey, runPaymentStep, StepUnsettledError, type PaymentStep,
 } from './paymentSteps';
 
 /** What the pay password gave: its digest and the password-free value. */
@@ -109,8 +109,8 @@ export interface PaymentChainPorts {
   showLoading(): () => void;
   /** `transfer`: in the transfer dialog, with the network texts turned into the bills hint. */
   showFailure(error: unknown, transfer: boolean): void;
-  /** The user's bills of a coin made since then, to the address when one is given. */
-  bookingBills?(itemId: string, sinceMs: number, toAddress: string): Promise<readonly AssetsLogEntity[]>;
+  /** The user's bills of a coin made since then, to the address when one is given, of those kinds (any when none). */
+  bookingBills?(itemId: string, sinceMs: number, toAddress: string, kinds: readonly string[]): Promise<readonly AssetsLogEntity[]>;
   /** The movements of a wealth holding, where a lost redemption's own record is found. */
   holdingMovements?(ufpId: string): Promise<readonly HoldingMovement[]>;
   /** The booking or a step before it whose answer never came is being found out; `transfer` as for `showFailure`. */
@@ -144,9 +144,11 @@ function bookingFinder(order: PaymentOrder<unknown>, source: PaySourceEntity, sw
   let found: AssetsLogEntity | null = null;
   const recheck: MoneyRecheck = async (sinceMs) => {
     if (!ports.bookingBills || itemId === '' || amount === '') return null;
-    const bills = await ports.bookingBills(itemId, sinceMs, order.booking?.toAddress ?? '');
-    found = bills.find((bill) => isBookingBill(bill, { ...order.booking, itemId, amount, sinceMs })) ?? null;
-    return found !== null;
+    const bills = await ports.bookingBills(itemId, sinceMs, order.booking?.toAddress ?? '', order.booking?.kinds ?? []);
+    const verdict = judgeBookingRecord(bills, { ...order.booking, itemId, amount, sinceMs });
+    found = verdict.kind === 'found' ? verdict.bill : null;
+    // A bill that may be another booking's of the same coin and amount tells nothing.
+    return verdict.kind === 'unclear' ? null : found !== null;
   };
   return { recheck, found: () => found };
 }
@@ -183,7 +185,7 @@ function exchangeStep(order: PaymentOrder<unknown>, source: PaySourceEntity, cre
         key,
         send: async () => void (await (ports.swap ?? placeSwapOrder)(fromItemId, fromNumber, order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd)),
         recheck: async (sinceMs) =>
-          ports.bookingBills ? (await ports.bookingBills(fromItemId, sinceMs, '')).some((bill) => isExchangeBill(bill, fromItemId, order.itemId, order.amount, sinceMs)) : null,
+          ports.bookingBills ? (await ports.bookingBills(fromItemId, sinceMs, '', [EXCHANGE_PAID])).some((bill) => isExchangeBill(bill, fromItemId, order.itemId, order.amount, sinceMs)) : null,
       }),
     doneText: EXCHANGED_TEXT,
   };

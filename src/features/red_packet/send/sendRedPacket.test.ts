@@ -120,7 +120,7 @@ describe('a packet whose answer never came', () => {
     const fake = useFakeScheduler(SENT_S * 1000);
     const toasts = recordToasts();
     try {
-      script = { source: { item_id: '3', need_amount: '6' }, bills: [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '6', create_time: String(SENT_S + 1) })] };
+      script = { source: { item_id: '3', need_amount: '6' }, bills: [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '6', assets_type: '57', create_time: String(SENT_S + 1), order_info: { chat_id: '1001', packet_type: '1', total_num: '2', packet_id: '77' } })] };
       world.http.on('/RedPacket/Action/sendRedPacket', GATEWAY_JSON());
       let closed = 0;
       const outcome = await startRedPacketPayment({} as ViewContext, { chatId: '1001', itemId: '3', greeting: 'Hi', draft: draft({ totalAmount: '6', count: '2' }) }, () => closed++);
@@ -128,6 +128,25 @@ describe('a packet whose answer never came', () => {
       await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2);
       expect(toasts.texts).toEqual(['网络异常,正在确认结果', '红包发送成功']);
       expect([closed, world.http.requestsTo('/RedPacket/Action/sendRedPacket').length]).toEqual([1, 1]);
+    } finally {
+      toasts.stop();
+      fake.restore();
+    }
+  });
+});
+
+describe('a retry while the last packet of the coin is checked', () => {
+  it('is refused before the sheet and the password, and nothing is sent again', async () => {
+    const fake = useFakeScheduler(1_800_000_000_000);
+    const toasts = recordToasts();
+    try {
+      world.http.on('/RedPacket/Action/sendRedPacket', GATEWAY_JSON());
+      const form = { chatId: '1001', itemId: '3', greeting: 'Hi', draft: draft({ totalAmount: '6', count: '2' }) };
+      expect((await startRedPacketPayment({} as ViewContext, form, () => {}))?.kind).toBe('unsettled');
+      steps.length = 0;
+      const again = await startRedPacketPayment({} as ViewContext, form, () => {});
+      expect([again, steps, toasts.texts.at(-1)]).toEqual([null, [], '上一笔操作的结果确认中,请稍候']);
+      expect(world.http.requestsTo('/RedPacket/Action/sendRedPacket')).toHaveLength(1);
     } finally {
       toasts.stop();
       fake.restore();

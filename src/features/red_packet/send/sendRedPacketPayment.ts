@@ -1,7 +1,8 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showToast } from '../../../toolkit/overlay';
-import { payWithChain, type PaymentOrder, type PaymentOutcome } from '../../payment';
+import { payWithChain, paymentKey, type PaymentOrder, type PaymentOutcome } from '../../payment';
+import { isMoneyActionChecking, MONEY_CHECKING_TEXT } from '../../../ui_kit/money';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { postSendRedPacket } from '../api';
 import { parseDecimalOrZero } from '../../../ui_kit/decimal';
@@ -22,16 +23,20 @@ export function redPacketPaymentOrder(form: RedPacketSendForm, afterFoundDone?: 
   const { draft } = form;
   const amount = plainDecimalText(paymentAmount(draft));
   const lucky = draft.kind === RedPacketKind.lucky;
+  const packetType = lucky ? '1' : '2';
+  const totalNum = plainDecimalText(parseDecimalOrZero(draft.count));
   return {
     itemId: form.itemId,
     amount,
     type: PaymentConfirmType.RedPack,
     swapBeforeBooking: true,
+    // Its bill is the packet sent: into this chat, of this kind and count.
+    booking: { kinds: ['57'], fields: { chat_id: form.chatId, packet_type: packetType, total_num: totalNum } },
     book: () =>
       postSendRedPacket({
         chatId: form.chatId,
-        packetType: lucky ? '1' : '2',
-        totalNum: plainDecimalText(parseDecimalOrZero(draft.count)),
+        packetType,
+        totalNum,
         amount: lucky ? amount : plainDecimalText(parseDecimalOrZero(draft.singleAmount)),
         content: form.greeting,
         itemId: form.itemId,
@@ -42,6 +47,11 @@ export function redPacketPaymentOrder(form: RedPacketSendForm, afterFoundDone?: 
 
 /** The send button: the checks, the chain, then the success toast; the page closes on `onSent`. */
 export async function startRedPacketPayment(context: ViewContext, form: RedPacketSendForm, onSent: () => void): Promise<PaymentOutcome<void> | null> {
+  // The last packet of the coin is still being found out: refused before the sheet and the password.
+  if (isMoneyActionChecking(paymentKey({ type: PaymentConfirmType.RedPack, itemId: form.itemId }))) {
+    showToast(translate(MONEY_CHECKING_TEXT));
+    return null;
+  }
   const problem = sendRedPacketProblem(form.draft);
   if (problem !== '') {
     showToast(problem);

@@ -31,6 +31,9 @@ export function friendTransferProblem(amount: string, remark: string): string {
   return '';
 }
 
+/** What tells the transfer's own bill: a friend transfer out to that friend (its bill keeps no hash). */
+export const friendTransferBooking = (friendUserId: string) => ({ kinds: ['63'], fields: { to_user_id: friendUserId } });
+
 /** The confirm button of the friend transfer: the checks, the payment chain, then the success dialog. */
 export async function startFriendTransferPayment(context: ViewContext, form: FriendTransferForm): Promise<PaymentOutcome<TransferRecordEntity> | null> {
   const problem = friendTransferProblem(form.amount, form.remark);
@@ -45,7 +48,7 @@ export async function startFriendTransferPayment(context: ViewContext, form: Fri
     amount,
     type: PaymentConfirmType.Transfer,
     secondVerification: true,
-    booking: { hashStr },
+    booking: friendTransferBooking(form.friendUserId),
     book: ({ credentials, codes }) =>
       postFriendTransfer({
         friendUserId: form.friendUserId,

@@ -34,7 +34,7 @@ describe('a deposit whose answer never came, found done', () => {
   beforeEach(() => {
     world = setUpWealthWorld();
     world.http.on('/Publics/getFinanceProductInfo', envelope({ productInfo: PRODUCT }));
-    script = { source: { item_id: '3', need_amount: '100' }, bills: [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '100', create_time: String(SENT_S + 1) })] };
+    script = { source: { item_id: '3', need_amount: '100' }, bills: [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '100', assets_type: '15', create_time: String(SENT_S + 1), order_info: { product_id: '11', ufp_id: '9001' } })] };
     assetRefreshes = 0;
     toasts = recordToasts();
   });

@@ -18,6 +18,8 @@ export function depositPaymentOrder(product: FinanceDepositProductEntity, typed:
     type: depositPaymentType(product),
     voucher,
     swapBeforeBooking: true,
+    // Its bill is the product's holding movement of money out; another product's deposit of the same amount is not it.
+    booking: { kinds: DEPOSIT_BILL_KINDS, fields: { product_id: product.product_id ?? '' } },
     book: (step) => buyFinanceProduct(amount, product.product_id ?? '', (step.voucher ?? voucher)?.uv_id ?? ''),
     eventsAfter: () => [new FinanceHoldingChangedEvent()],
     afterFoundDone: () => {
@@ -26,6 +28,9 @@ export function depositPaymentOrder(product: FinanceDepositProductEntity, typed:
     },
   };
 }
+
+/** The wealth bills of money going into a product. */
+const DEPOSIT_BILL_KINDS = ['15', '16', '48', '52'];
 
 const depositPaymentType = (product: FinanceDepositProductEntity) => (product.product_type === '2' ? PaymentConfirmType.BuyFlexFinance : PaymentConfirmType.BuyFinance);
 
