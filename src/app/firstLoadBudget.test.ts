@@ -17,11 +17,12 @@ const BUILD_ROOT = path.resolve('unit-test-builds/first-load-builds');
 // checks that set against the browser's network log).
 const BUDGET_KIB: Record<string, number> = { zh_CN: 200, en: 200 };
 /**
- * Every byte counted, the home page's code included, the first load is over its 200 KiB (225.5 KiB at
- * 2026-12-29, once the home page's icons came apart from the later ones and the quotes page kept its lists): the start's own files stay
+ * Every byte counted, the home page's code included, the first load is over its 200 KiB (224.5 KiB at
+ * 2026-12-29, once the home page's icons came apart from the later ones, the quotes page kept its lists and the
+ * log redaction came with the first failure): the start's own files stay
  * held to the budget, and the whole first load to what it weighs today, so that it only shrinks from here.
  */
-const WHOLE_CEILING_KIB = 226;
+const WHOLE_CEILING_KIB = 225;
 /**
  * What a file costs over the wire beyond its body, as the browser's network log counts it from the
  * server the bench and the journeys use (`vite preview`; measured 2026-12-28): the status line and

@@ -42,7 +42,6 @@ import {
   type TabPageState,
 } from './mainTabTable';
 import { loadAfterFirstScreen } from '../startup/afterFirstScreen';
-import { nativeLogText } from '../startup/crashLog';
 import { fetchOpenExchangeOrderId } from './exchangeOrderApi';
 import { MainTabController } from './MainTabController';
 
@@ -255,9 +254,9 @@ export class MainScreenState extends ComponentState<object> {
     const info = isJsonObject(args) ? (textForm(args.info) ?? 'null') : 'null';
     // What the host logs may name the user, reach them or carry the token: redacted as a crash report
     // is, and by the failure log's shapes (their code comes with the first line; none goes without it).
-    const text = nativeLogText(user.user_id ?? '0', info, user.token || undefined);
-    void import('../../core/api/personalShapes').then(
-      ({ withoutPersonalShapes }) => uploadClientLog(withoutPersonalShapes(text)),
+    const token = user.token || undefined;
+    void Promise.all([import('../startup/crashLogText'), import('../../core/api/personalShapes')]).then(
+      ([{ nativeLogText }, { withoutPersonalShapes }]) => uploadClientLog(withoutPersonalShapes(nativeLogText(user.user_id ?? '0', info, token))),
       () => {},
     );
   }

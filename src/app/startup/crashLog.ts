@@ -1,41 +1,15 @@
-import { redactedByName, redactedFreeText, withoutSessionToken } from '../../core/api';
 import { uploadClientLog } from '../../core/device';
 import { currentSession } from '../../core/session';
 
-function describe(value: unknown): string {
-  if (value instanceof Error) return String(value);
-  return typeof value === 'string' ? value : String(value);
-}
-
-function stackOf(error: unknown, stack?: string): string {
-  if (stack !== undefined) return stack;
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
-
-/**
- * A log of the user's, its parts redacted; the session token goes first, wherever it appears and
- * however it is labelled (the uid too), so that no redaction leaves a piece of it.
- */
-function userLogText(userId: string, kind: string, parts: Record<string, string>, sessionToken: string | undefined, redacted: (text: string) => string): string {
-  const body = Object.entries(parts).map(([label, text]) => label + redacted(withoutSessionToken(text, sessionToken)));
-  return `uid:${withoutSessionToken(userId, sessionToken)} \n\n ${kind}${body.join(';')}`;
-}
-
-/** The crash report; tokens, socket addresses with tokens and other secrets are replaced. */
-export function crashLogText(userId: string, error: unknown, stack?: string, sessionToken?: string): string {
-  return userLogText(userId, 'App maybe crash; ', { 'Exception:': describe(error), 'StackTrace:': stackOf(error, stack) }, sessionToken, redactedFreeText);
-}
-
-/** A line the native host logs, redacted as a crash report is but for its numbers: the caller tells those by their shape (`personalShapes`). */
-export function nativeLogText(userId: string, info: string, sessionToken?: string): string {
-  return userLogText(userId, 'App log; ', { '': info }, sessionToken, redactedByName);
-}
+/** The redacting code comes with the first report: the start needs none of it. */
+const logTexts = () => import('./crashLogText');
 
 /** Sends an uncaught error to the log server; never throws. */
 export async function uploadCrashLog(error: unknown, stack?: string): Promise<void> {
   try {
     const session = currentSession();
     const userId = session?.userId || '0';
+    const { crashLogText } = await logTexts();
     await uploadClientLog(crashLogText(userId, error, stack, session?.token || undefined));
   } catch {
     // A lost crash report must not crash the app again.

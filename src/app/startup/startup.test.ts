@@ -6,7 +6,8 @@ import { MarketSocket } from '../../core/socket';
 import { useFakeScheduler } from '../../toolkit';
 import { PopUpService } from '../popups/PopUpService';
 import { envelope, flushMicrotasks, setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
-import { crashLogText, installCrashGuard } from './crashLog';
+import { installCrashGuard } from './crashLog';
+import { crashLogText } from './crashLogText';
 import { runStartup, startFirstRequests, type StartupStep } from './runStartup';
 import { chooseStartupLanguage, languageOfSystemLocale } from './startupLanguage';
 import { resetStartupValues, startupValues } from './startupValues';
@@ -147,10 +148,12 @@ describe('crash log', () => {
     const page = new EventTarget();
     const undo = installCrashGuard(page);
     page.dispatchEvent(Object.assign(new Event('error'), { error: new Error('late') }));
-    await Promise.resolve();
+    // The report's redacting code comes with it.
+    await vi.waitFor(() => expect(vi.mocked(uploadClientLog)).toHaveBeenCalled());
     undo();
     page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'again' }));
-    await Promise.resolve();
+    await import('./crashLogText');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(vi.mocked(uploadClientLog).mock.calls).toHaveLength(1);
     expect(vi.mocked(uploadClientLog).mock.calls[0]![0]).toMatch(/^uid:0 \n\n App maybe crash; Exception:Error: late;StackTrace:/);
   });

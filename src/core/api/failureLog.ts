@@ -1,6 +1,8 @@
 import { filePartBytes, isFilePart, type FormValue } from './transport';
 import { redactedLogText, withoutPersonalShapes } from './personalShapes';
 import { loggedFieldValue, REDACTED, withoutSessionToken } from './redaction';
+// The reports take the session token out with the log's own code.
+export { withoutSessionToken } from './redaction';
 
 // The text of a failed request's log: loaded with the first failure (`ApiClient`), no start needs it.
 

@@ -6,6 +6,7 @@ import { flushMicrotasks } from '../../toolkit/scheduler';
 import { installDevBuildConfig } from '../brand/testing';
 import { AppConfigViewService } from '../stores/bridges';
 import { FailureLogReports, WAITING_REPORTS_LIMIT } from './failureLogReports';
+import { withoutSessionToken } from './redaction';
 import { logTextsSent } from './testing';
 import { ApiHttpClient, FakeTransport } from './transport';
 
@@ -33,7 +34,7 @@ function reportsWithNetwork() {
   const reports = new FailureLogReports(async () => {
     network.loads++;
     if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
-    return { failureLogText: (..._args: unknown[]) => 'text' } as never;
+    return { failureLogText: (..._args: unknown[]) => 'text', withoutSessionToken } as never;
   });
   return { network, reports };
 }

@@ -1,7 +1,6 @@
 import { platform } from '../../platform';
 import { uploadClientLog } from '../device/clientLog';
 import { currentSession } from '../session';
-import { withoutSessionToken } from './redaction';
 
 type FailureLogCode = typeof import('./failureLog');
 
@@ -30,7 +29,7 @@ export class FailureLogReports {
     this.send((code) => {
       const failureLogText: FailureLogCode['failureLogText'] = (url, form, failure, answer, options) =>
         code.failureLogText(url, form, failure, answer, { ...options, sessionToken });
-      return withoutSessionToken(report({ ...code, failureLogText }), sessionToken);
+      return code.withoutSessionToken(report({ ...code, failureLogText }), sessionToken);
     });
   }
 

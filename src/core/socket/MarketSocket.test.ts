@@ -9,6 +9,9 @@ import { FakeConnectionEnvironment } from './testing/fakeConnectionEnvironment';
 import { FakeSocketServer } from './testing/fakeSockets';
 import { UserSocket } from './UserSocket';
 
+/** A failure's line is redacted by code that comes with the first one: written once that has loaded. */
+const logsWritten = () => import('../api/redaction').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 let scheduler: FakeScheduler;
 let restoreScheduler: () => void;
 let server: FakeSocketServer;
@@ -111,6 +114,7 @@ describe('UserSocket', () => {
     const socket = UserSocket.instance;
     socket.users = 1;
     await socket.connect();
+    await logsWritten();
     expect(env.log).toEqual(['Socket exception:not login']);
   });
 

@@ -12,6 +12,9 @@ import { FakeConnectionEnvironment } from './testing/fakeConnectionEnvironment';
 import { FakeFrameWorker } from './testing/fakeFrameWorker';
 import { FakeSocketServer } from './testing/fakeSockets';
 
+/** A failure's line is redacted by code that comes with the first one: written once that has loaded. */
+const logsWritten = () => import('../api/redaction').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 class TestConnection extends SocketConnection {
   resolveCount = 0;
   resolveFailure: Error | null = null;
@@ -136,6 +139,7 @@ describe('SocketConnection watchdog', () => {
     c.resolveFailure = new Error('ws_url is null');
     c.addUser();
     await scheduler.advanceAsync(0);
+    await logsWritten();
     expect(env.log).toEqual(['Socket exception:ws_url is null']);
     expect(seen).toEqual([3]);
     expect(c.connecting).toBe(false);
@@ -157,6 +161,7 @@ describe('SocketConnection watchdog', () => {
     c.users = 1;
     server.failWith = new Error('refused');
     await expect(c.send('frame')).resolves.toBeUndefined();
+    await logsWritten();
     expect(env.log).toEqual(['Socket exception:refused']);
   });
 });
@@ -168,6 +173,7 @@ describe('SocketConnection failure reports', () => {
     for (let elapsed = 0; elapsed <= untilMs; elapsed += 3_000) {
       const before = env.log.length;
       await scheduler.advanceAsync(elapsed === 0 ? 0 : 3_000);
+      await logsWritten();
       if (env.log.length > before) times.push(elapsed);
     }
     return times;
@@ -178,6 +184,7 @@ describe('SocketConnection failure reports', () => {
     server.failWith = new Error('WebSocket connection to wss://ws.host/chat?app_id=7&token=abc123 failed');
     c.addUser();
     await scheduler.advanceAsync(0);
+    await logsWritten();
     expect(env.log).toEqual(['Socket exception:WebSocket connection to wss://ws.host/chat?app_id=7&token=*** failed']);
   });
 
@@ -216,6 +223,7 @@ describe('SocketConnection oversized frames', () => {
     server.last!.push(big);
     server.last!.push(gzipSync(new TextEncoder().encode('{"a":1}')));
     expect(c.decoded).toEqual([{ a: 1 }]);
+    await logsWritten();
     expect(env.log).toEqual([`Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
   });
 
@@ -230,6 +238,7 @@ describe('SocketConnection oversized frames', () => {
     server.last!.push(huge);
     server.last!.push('{"a":1}');
     expect([c.received, published]).toEqual([['{"a":1}'], ['{"a":1}']]);
+    await logsWritten();
     expect(env.log).toEqual([`Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
   });
 
@@ -334,6 +343,7 @@ describe('SocketConnection with binary frames decoded off the thread', () => {
     await flushMicrotasks();
     expect(c.handled).toEqual([['worker', { a: 1 }]]);
     expect(c.unreadableFrames).toBe(1);
+    await logsWritten();
     expect(env.log).toEqual([expect.stringMatching(/^Unreadable socket frame dropped: /), `Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
   });
 

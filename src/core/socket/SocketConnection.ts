@@ -2,13 +2,23 @@ import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { Poller } from '../../toolkit/poller';
 import { getScheduler } from '../../toolkit/scheduler';
-import { redactedFreeText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
 import type { DecodedFrame, OrderedFrames } from './frameDecoder';
 import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, loadedBinaryFrames, MAX_FRAME_BYTES, type SocketFrame } from './frameText';
 import { ReportBackoff } from './reportBackoff';
 import { socketOpener, type SocketChannel } from './socketChannel';
 import { newBroadcastSubject } from './streams';
+
+let redaction: typeof import('../api/redaction') | undefined;
+
+/** A line naming what went wrong, its secrets redacted by code that comes with the first such line (the start needs none of it). */
+function logRedacted(label: string, text: string): void {
+  if (redaction) return logClientText(label + redaction.redactedFreeText(text));
+  void import('../api/redaction').then((code) => {
+    redaction = code;
+    logClientText(label + code.redactedFreeText(text));
+  }, () => {});
+}
 
 /** When a connection may be open: always, only while logged in, only while logged out. */
 export type WebSocketConnectWhen = 'allTime' | 'login' | 'logout';
@@ -181,7 +191,7 @@ export abstract class SocketConnection {
       this.forgetTicket();
       // While the server stays down, reports thin out instead of going up every watchdog tick.
       if (this.failureReports.shouldReport(getScheduler().now())) {
-        logClientText('Socket exception:' + redactedFreeText(failureText(error)));
+        logRedacted('Socket exception:', failureText(error));
       }
       this.stateStream.add(SOCKET_CLOSED);
     }
@@ -276,7 +286,7 @@ export abstract class SocketConnection {
         return;
       }
       this.unreadableFrames += 1;
-      if (!this.unreadableFrameReported) logClientText('Unreadable socket frame dropped: ' + redactedFreeText(failureText(error)));
+      if (!this.unreadableFrameReported) logRedacted('Unreadable socket frame dropped: ', failureText(error));
       this.unreadableFrameReported = true;
     }
   }

@@ -22,6 +22,9 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
+/** The log's redacting code comes with the first failure: its line is written once that has loaded. */
+const logsWritten = () => import('../../core/api/redaction').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 const programmingError = new TypeError("Cannot read properties of undefined (reading 'coin')");
 
 describe('the failure path', () => {
@@ -34,16 +37,18 @@ describe('the failure path', () => {
     ['a timed-out request', new DOMException('signal timed out', 'TimeoutError'), ['网络异常,请重试'], false],
     ['a programming error', programmingError, ['操作失败'], true],
     ['a thrown non-error', { code: 1 }, ['操作失败'], true],
-  ])('%s', (_, error, shown, logged) => {
+  ])('%s', async (_, error, shown, logged) => {
     toastFailure(error);
     expect(toasts.texts).toEqual(shown);
     expect(failureMessage(error)).toBe(shown[0] ?? '');
+    await logsWritten();
     expect(consoleError.mock.calls.length > 0).toBe(logged);
   });
 
-  it('logs a programming error with its stack, secrets redacted, to the console while developing', () => {
+  it('logs a programming error with its stack, secrets redacted, to the console while developing', async () => {
     const error = new Error('refused token=abc123&lang=en {"password":"hunter2"} code: 654321');
     toastFailure(error);
+    await logsWritten();
     const line = String(consoleError.mock.calls[0]?.[0]);
     expect(line).toContain('Error: refused token=***&lang=en {"password":"***"} code: ***');
     expect(line).toMatch(/failure\.test\.ts/);
@@ -51,9 +56,10 @@ describe('the failure path', () => {
     expect(uploadClientLog).not.toHaveBeenCalled();
   });
 
-  it('sends it to the client log in a release, secrets redacted', () => {
+  it('sends it to the client log in a release, secrets redacted', async () => {
     vi.stubEnv('DEV', false);
     toastFailure(new Error('refused pay_password=hunter2'));
+    await logsWritten();
     expect(consoleError).not.toHaveBeenCalled();
     expect(uploadClientLog).toHaveBeenCalledTimes(1);
     expect(uploadClientLog.mock.calls[0]![0]).toMatch(/^Error: refused pay_password=\*\*\*\n/);

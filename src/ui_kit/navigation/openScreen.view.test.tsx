@@ -62,6 +62,7 @@ describe('opening a declared screen', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(openScreen(context, UNBUILT)).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
     expect(String(logged.mock.calls[0]?.[0] ?? '') + String(logged.mock.calls[0]?.[1] ?? '')).toContain('UnbuiltScreen');
   });
 });
