@@ -1,4 +1,5 @@
-import { redactedByName, redactedFreeText, withoutSessionToken } from '../../core/api';
+import { redactedByName, withoutSessionToken } from '../../core/api';
+import { redactedLogText } from '../../core/api/personalShapes';
 
 function describe(value: unknown): string {
   if (value instanceof Error) return String(value);
@@ -21,7 +22,7 @@ function userLogText(userId: string, kind: string, parts: Record<string, string>
 
 /** The crash report; tokens, socket addresses with tokens and other secrets are replaced. */
 export function crashLogText(userId: string, error: unknown, stack?: string, sessionToken?: string): string {
-  return userLogText(userId, 'App maybe crash; ', { 'Exception:': describe(error), 'StackTrace:': stackOf(error, stack) }, sessionToken, redactedFreeText);
+  return userLogText(userId, 'App maybe crash; ', { 'Exception:': describe(error), 'StackTrace:': stackOf(error, stack) }, sessionToken, redactedLogText);
 }
 
 /** A line the native host logs, redacted as a crash report is but for its numbers: the caller tells those by their shape (`personalShapes`). */

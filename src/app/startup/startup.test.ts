@@ -143,6 +143,12 @@ describe('crash log', () => {
     expect(text).toBe('uid:7 \n\n App maybe crash; Exception:Error: bad frame Bearer ***;StackTrace:at x');
   });
 
+  it('takes what is personal out by its shape and keeps order numbers and amounts', () => {
+    const text = crashLogText('7', new Error('order 1798565395001 of 12345678 USDT failed for 13800138000 / wang@mail.test'), 'at x');
+    expect(text).toContain('order 1798565395001 of 12345678 USDT');
+    expect(text).not.toMatch(/13800138000|wang@mail\.test/);
+  });
+
   it('sends one log with uid 0 for an error thrown later while nobody is logged in, and stops when undone', async () => {
     vi.mocked(uploadClientLog).mockClear();
     const page = new EventTarget();

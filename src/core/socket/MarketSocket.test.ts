@@ -10,7 +10,7 @@ import { FakeSocketServer } from './testing/fakeSockets';
 import { UserSocket } from './UserSocket';
 
 /** A failure's line is redacted by code that comes with the first one: written once that has loaded. */
-const logsWritten = () => import('../api/redaction').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const logsWritten = () => import('../api/personalShapes').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let scheduler: FakeScheduler;
 let restoreScheduler: () => void;

@@ -13,7 +13,7 @@ import { FakeFrameWorker } from './testing/fakeFrameWorker';
 import { FakeSocketServer } from './testing/fakeSockets';
 
 /** A failure's line is redacted by code that comes with the first one: written once that has loaded. */
-const logsWritten = () => import('../api/redaction').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const logsWritten = () => import('../api/personalShapes').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 class TestConnection extends SocketConnection {
   resolveCount = 0;

@@ -9,14 +9,14 @@ import { ReportBackoff } from './reportBackoff';
 import { socketOpener, type SocketChannel } from './socketChannel';
 import { newBroadcastSubject } from './streams';
 
-let redaction: typeof import('../api/redaction') | undefined;
+let redaction: typeof import('../api/personalShapes') | undefined;
 
 /** A line naming what went wrong, its secrets redacted by code that comes with the first such line (the start needs none of it). */
 function logRedacted(label: string, text: string): void {
-  if (redaction) return logClientText(label + redaction.redactedFreeText(text));
-  void import('../api/redaction').then((code) => {
+  if (redaction) return logClientText(label + redaction.redactedLogText(text));
+  void import('../api/personalShapes').then((code) => {
     redaction = code;
-    logClientText(label + code.redactedFreeText(text));
+    logClientText(label + code.redactedLogText(text));
   }, () => {});
 }
 

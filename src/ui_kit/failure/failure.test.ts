@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 /** The log's redacting code comes with the first failure: its line is written once that has loaded. */
-const logsWritten = () => import('../../core/api/redaction').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const logsWritten = () => import('../../core/api/personalShapes').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const programmingError = new TypeError("Cannot read properties of undefined (reading 'coin')");
 

@@ -19,9 +19,9 @@ export function failureLogLine(error: unknown, redact: Redact): string {
  */
 export function logFailure(error: unknown): Promise<void> {
   const read = error instanceof Error ? Object.assign(new Error(error.message), { name: error.name, stack: error.stack }) : error;
-  return import('../../core/api/redaction').then(
-    ({ redactedText }) => {
-      const line = failureLogLine(read, redactedText);
+  return import('../../core/api/personalShapes').then(
+    ({ redactedLogText }) => {
+      const line = failureLogLine(read, redactedLogText);
       if (import.meta.env.DEV) console.error(line);
       else void uploadClientLog(line);
     },
