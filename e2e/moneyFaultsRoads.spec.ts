@@ -6,6 +6,7 @@ import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security
 import { SANDBOX_ACCOUNTS } from '../sandbox/login';
 import { buyFrom, openFreeChoiceZone, openOtcTab, openPlacedOrder } from './otcSteps';
 import { logInAsTestUser } from './testUser';
+import { recordToasts } from './toastsSeen';
 
 /**
  * Money roads whose answer is lost (dropped, or a gateway's 503 with JSON that is no envelope):
@@ -378,8 +379,10 @@ test('ending a quick order\'s matching whose answer is a gateway\'s JSON is told
   await expect(detail.getByTestId('otc-quick-status')).toHaveText(/进行中|In progress/, { timeout: 15_000 });
   const sent = await planFault(page, request, '/SecretOtcV2/AppOrder/cancelQuickMasterOrder', 'gateway_json');
   await detail.getByRole('button', { name: /^(取消快捷订单|Cancel quick order)$/ }).click();
+  // The order's split notice may open over the check's toast and take it away: the toast is recorded as shown.
+  const toasts = await recordToasts(page);
   await page.getByTestId('confirm-dialog').filter({ hasText: /确认结束匹配|End the matching/ }).getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
-  await expect(toast(page)).toContainText(CHECKING);
+  await expect.poll(async () => (await toasts()).some((text) => CHECKING.test(text))).toBe(true);
   await expect(page.getByText(/已结束匹配|Matching stopped/).first()).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByTestId('otc-quick-status')).toHaveText(/取消匹配|部分完成|Matching ended|Partly completed/, { timeout: 10_000 });
   await madeOnce(page, sent);
