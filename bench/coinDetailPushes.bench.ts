@@ -23,10 +23,13 @@ const lowerTab = (index: number) => (page: Page) => detail(page).getByTestId('co
  * and their texts; with `scroll`, after scrolling a box's height down, read in that scroll's own frame
  * (its animation frame runs after the scroll's events, before the paint).
  */
-function bookInView(page: Page, scroll: boolean): Promise<{ held: number; texts: string[] }> {
+function bookInView(page: Page, scroll: boolean | 'top'): Promise<{ held: number; texts: string[] }> {
   // A text, not a function: the bench's compiler would wrap a function's inner helpers in its own.
   return page.evaluate(`new Promise((resolve) => {
-    const scroller = [...document.querySelectorAll('[data-testid="coin-detail"]')].find((el) => el.checkVisibility())?.querySelector('[data-testid="coin-detail-scroll"]');
+    // The box that scrolls the book: the nearest one above its rows (a build may not name it).
+    let scroller = [...document.querySelectorAll('[data-testid="coin-detail"]')].find((el) => el.checkVisibility())?.querySelector('[data-testid="book-row"]')?.parentElement;
+    while (scroller && !(/auto|scroll/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+    if (!scroller) return resolve({ held: 0, texts: [] });
     const read = () => {
       const box = scroller.getBoundingClientRect();
       const rows = [...scroller.querySelectorAll('[data-testid="book-row"]')].filter((row) => {
@@ -35,7 +38,8 @@ function bookInView(page: Page, scroll: boolean): Promise<{ held: number; texts:
       });
       resolve({ held: rows.filter((row) => row.hasAttribute('data-held')).length, texts: rows.map((row) => row.textContent ?? '') });
     };
-    if (!${scroll}) return read();
+    if (${JSON.stringify(scroll)} === 'top') return (scroller.scrollTo(0, 0), resolve({ held: 0, texts: [] }));
+    if (${JSON.stringify(scroll)} === false) return read();
     scroller.scrollBy(0, scroller.clientHeight);
     requestAnimationFrame(read);
   })`);
@@ -65,7 +69,7 @@ await runPushPage({
     const scrolled = await bookInView(page, true);
     await page.waitForTimeout(Math.max(1500, PUSH_MS * 6));
     const after = (await bookInView(page, false)).texts;
-    await detail(page).getByTestId('coin-detail-scroll').evaluate((element) => element.scrollTo(0, 0));
+    await bookInView(page, 'top');
     const changed = after.filter((text, i) => text !== scrolled.texts[i]).length;
     console.log(`a box further down: book rows in view ${scrolled.texts.length}, still held in the scroll's frame ${scrolled.held}; changed since: ${changed} of ${after.length} (must be at least a quarter)`);
     const failures: string[] = [];
