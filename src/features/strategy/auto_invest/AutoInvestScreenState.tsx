@@ -26,6 +26,7 @@ import { CoinPickerSheet, CoinSelection, offeredPairs } from './CoinPickerSheet'
 import { showAveragePriceDialog } from './AveragePriceDialog';
 import { checkPlanName } from './planName';
 import { CyclePickerSheet, TriggerHourSheet } from './WheelPickerSheets';
+import { planStopKey } from './planStopKey';
 
 export const AUTO_INVEST_TIP_PREF = 'auto_invest_tip';
 
@@ -210,7 +211,7 @@ export class AutoInvestScreenState extends ComponentState<object> {
     // A failed reload keeps the lists and leaves the stop's own text on screen.
     const reload = () => void this.viewModel.loadPlans().catch(logFailure);
     const outcome = await runMoneyAction({
-      key: `auto-invest-stop:${planId}`,
+      key: planStopKey(planId),
       send: () => stopRecurringBuyPlan(planId),
       recheck: async () => {
         const plans = await fetchRecurringBuyPlans().catch(() => null);

@@ -6,6 +6,8 @@ import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { autoInvestCycleText, averagePriceLine, bracketed, breakableName, type CycleLabels, planCoinNames, signedPercentText, signOf } from '../planTexts';
 import { ColumnsRow, Hairline, OneLine, PlanCardBox, profitColor } from '../views/planCells';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
+import { planStopKey } from './planStopKey';
 
 export interface PlanCardActions {
   share(plan: RecurringBuyPlanEntity): void;
@@ -71,15 +73,26 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.m, marginTop: space.l }}>
         <OutlinedTextButton text={translate('策略详情')} fontSize={fontSizes.small} height={30} onTap={() => actions.openDetail(plan)} />
         {plan.running && (
-          <button
-            type="button"
-            onClick={() => actions.stop(plan)}
-            style={{ height: 30, padding: `0 ${space.l}px`, border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: rem(fontSizes.small), whiteSpace: 'nowrap', cursor: 'pointer' }}
-          >
-            {translate('停止策略')}
-          </button>
+          <StopButton plan={plan} onStop={() => actions.stop(plan)} />
         )}
       </div>
     </PlanCardBox>
+  );
+}
+
+/** "停止策略": disabled while a stop of this plan whose answer never came is being found out. */
+function StopButton({ plan, onStop }: { plan: RecurringBuyPlanEntity; onStop: () => void }) {
+  const css = themeCss();
+  const checking = useMoneyActionChecking(planStopKey(plan.usrbp_id ?? ''));
+  return (
+    <button
+      type="button"
+      data-testid="plan-stop"
+      disabled={checking}
+      onClick={onStop}
+      style={{ height: 30, padding: `0 ${space.l}px`, border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: rem(fontSizes.small), whiteSpace: 'nowrap', cursor: checking ? 'default' : 'pointer', opacity: checking ? 0.5 : 1 }}
+    >
+      {translate('停止策略')}
+    </button>
   );
 }
