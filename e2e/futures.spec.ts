@@ -7,6 +7,20 @@ test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 const screen = (page: Page) => page.getByTestId('contract-trade-screen').filter({ visible: true });
 const form = (page: Page) => screen(page).getByTestId('contract-order-form');
 
+/** Logged in, a market long of 0.5 BTC on the coin-margined contract; gives its position card. */
+async function openCoinMarginedLong(page: Page) {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
+  await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
+  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('0.5');
+  await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
+  await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+  const card = screen(page).getByTestId('contract-position-card');
+  await expect(card).toHaveCount(1, { timeout: 10_000 });
+  return card;
+}
+
 test('a user opens a coin-margined position, sets its TP/SL, closes it and finds it in the history', async ({ page }, testInfo) => {
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
@@ -61,15 +75,7 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
 });
 
 test('a coin-margined position closes from its card once asked, and its closed card shares the profit poster', async ({ page }, testInfo) => {
-  await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
-  await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
-  await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
-  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('0.5');
-  await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
-  await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
-  const card = screen(page).getByTestId('contract-position-card');
-  await expect(card).toHaveCount(1, { timeout: 10_000 });
+  const card = await openCoinMarginedLong(page);
 
   await card.getByTestId('position-close').click();
   const question = page.getByTestId('confirm-dialog');
@@ -95,16 +101,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     test.use({ locale });
 
     test('a coin-margined position opens its detail page with its records and closes from there', async ({ page }, testInfo) => {
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
-      await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
-      await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
-      await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('0.5');
-      await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
-      await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
-      const listCard = screen(page).getByTestId('contract-position-card');
-      await expect(listCard).toHaveCount(1, { timeout: 10_000 });
-      await listCard.click();
+      await (await openCoinMarginedLong(page)).click();
 
       const detail = page.getByTestId('open-position-detail');
       await expect(detail.getByTestId('operate-log-cell').first()).toBeVisible({ timeout: 10_000 });

@@ -3,6 +3,7 @@ export { DEFAULT_MAX_UPLOAD_BYTES, UploadTooLargeError } from './uploadForm';
 export { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 export { ApiSigner } from './ApiSigner';
 export { failureLogText, redactedFormJson } from './failureLog';
+export { writeRedacted } from './logRedaction';
 export { isSecretField, REDACTED, redactedByName, redactedFreeText, redactedText, withoutSessionToken } from './redaction';
 export { md5Hex } from './md5';
 export { nullToEmpty, paramEntries, type ApiParams } from './params';

@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { writeRedacted } from '../api/logRedaction';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { Poller } from '../../toolkit/poller';
 import { getScheduler } from '../../toolkit/scheduler';
@@ -8,17 +9,6 @@ import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, loadedBinaryF
 import { ReportBackoff } from './reportBackoff';
 import { socketOpener, type SocketChannel } from './socketChannel';
 import { newBroadcastSubject } from './streams';
-
-let redaction: typeof import('../api/personalShapes') | undefined;
-
-/** A line naming what went wrong, its secrets redacted by code that comes with the first such line (the start needs none of it). */
-function logRedacted(label: string, text: string): void {
-  if (redaction) return logClientText(label + redaction.redactedLogText(text));
-  void import('../api/personalShapes').then((code) => {
-    redaction = code;
-    logClientText(label + code.redactedLogText(text));
-  }, () => {});
-}
 
 /** When a connection may be open: always, only while logged in, only while logged out. */
 export type WebSocketConnectWhen = 'allTime' | 'login' | 'logout';
@@ -191,7 +181,7 @@ export abstract class SocketConnection {
       this.forgetTicket();
       // While the server stays down, reports thin out instead of going up every watchdog tick.
       if (this.failureReports.shouldReport(getScheduler().now())) {
-        logRedacted('Socket exception:', failureText(error));
+        void writeRedacted('Socket exception:' + failureText(error), logClientText);
       }
       this.stateStream.add(SOCKET_CLOSED);
     }
@@ -286,7 +276,7 @@ export abstract class SocketConnection {
         return;
       }
       this.unreadableFrames += 1;
-      if (!this.unreadableFrameReported) logRedacted('Unreadable socket frame dropped: ', failureText(error));
+      if (!this.unreadableFrameReported) void writeRedacted('Unreadable socket frame dropped: ' + failureText(error), logClientText);
       this.unreadableFrameReported = true;
     }
   }
