@@ -21,6 +21,7 @@ const DEPOSIT = '/App/Finances/buy';
 const DEPOSITED = /^(存入成功|Deposited)$/;
 const FRIEND_TRANSFER = '/Friend/friendTransfer';
 const NOT_DONE = /操作未完成,可重新提交|did not go through/;
+const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -37,10 +38,10 @@ async function depositElsewhere(request: { post: (url: string, options: object) 
 
 let hashes = 0;
 
-/** The same user's transfer of 1 USDT to another friend, as another tab sends it. */
-async function transferElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }): Promise<void> {
+/** The same user's transfer of 1 USDT (by default to another friend), as another tab sends it. */
+async function transferElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }, friendUserId = '20001'): Promise<void> {
   const fields: [string, string][] = [
-    ['token', SANDBOX_USER_TOKEN], ['friend_user_id', '20001'], ['item_id', SANDBOX_USDT_ITEM], ['amount', '1'], ['remark', ''],
+    ['token', SANDBOX_USER_TOKEN], ['friend_user_id', friendUserId], ['item_id', SANDBOX_USDT_ITEM], ['amount', '1'], ['remark', ''],
     ['tradePwd', md5Hex(SANDBOX_TRADE_PASSWORD)], ['hash_str', md5Hex(`elsewhere ${Date.now()} ${hashes++}`)],
   ];
   const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
@@ -92,6 +93,40 @@ for (const locale of ['zh-CN', 'en-US']) {
       expect(sent).toBe(2);
     });
 
+    test('a flexible deposit lost before the exchange, while the very same deposit is made elsewhere, is not known, never done; one carried out is done on its own bill', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).first().click();
+      const home = page.getByTestId('finance-home');
+      await home.getByTestId('finance-chip-NoDeadTime').click();
+      await home.getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: /USDT Flexible|USDT 活期理财/ }).click();
+      await page.getByTestId('product-deposit').filter({ visible: true }).locator('button').click();
+      const form = page.getByTestId('deposit-form').filter({ visible: true });
+      const deposit = async () => {
+        await form.locator('input').fill('100');
+        await form.getByTestId('deposit-submit').locator('button').click();
+        await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
+        await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
+        await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
+      };
+
+      // Lost on the way; meanwhile another tab puts the same 100 USDT into the same product.
+      await page.route(`**${DEPOSIT}`, (route) => route.abort('connectionreset'));
+      await deposit();
+      await depositElsewhere(request, '11');
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByText(DEPOSITED)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-known.png') });
+      await page.unroute(`**${DEPOSIT}`);
+
+      // Carried out with its answer dropped; the same product takes another 100 elsewhere meanwhile.
+      await planFault(page, request, DEPOSIT, 'drop');
+      await deposit();
+      await depositElsewhere(request, '11');
+      await expect(page.getByText(DEPOSITED)).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
+    });
+
     test('a friend transfer lost before the exchange is not done on a transfer of the same amount to another friend; one carried out is done on its own bill', async ({ page, request }, testInfo) => {
       await logInAsTestUser(page);
       await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
@@ -127,6 +162,23 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(amount).toHaveValue('');
       await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
       expect(sent).toBe(2);
+    });
+
+    test('a friend transfer lost before the exchange, while the very same transfer is made elsewhere, is not known, never done', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
+      await onTop(page, 'friend-list-screen').getByTestId('friend-row').filter({ hasText: 'Lucy' }).click();
+      await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
+      const form = onTop(page, 'friend-transfer-screen');
+      await page.route(`**${FRIEND_TRANSFER}`, (route) => route.abort('connectionreset'));
+      await form.getByTestId('friend-transfer-amount').fill('1');
+      await form.getByTestId('friend-transfer-confirm').locator('button').click();
+      await payIntoLostTransfer(page);
+      // Another tab sends Lucy the same 1 USDT.
+      await transferElsewhere(request, '10099');
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByText(/^(转账成功|Transfer completed)$/)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-known.png') });
     });
 
     test('a cash exchange lost before the exchange while the balance falls by its amount is not done, and a retry meanwhile is refused before any dialog', async ({ page, request }, testInfo) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { AssetsLogEntity } from '../records/bills/AssetsLogEntity';
-import { judgeBookingBills, type BookingBillQuery } from '../records/bills/bookingBills';
+import { bookingBillsJudge, judgeBookingBills, type BookingBillQuery } from '../records/bills/bookingBills';
 import { exchangeBillQuery } from '../features/cash_exchange/form/exchangeRecord';
 import { redPacketPaymentOrder } from '../features/red_packet/send/sendRedPacketPayment';
 import { RedPacketKind } from '../features/red_packet/send/sendRedPacketRules';
@@ -110,6 +110,26 @@ describe('two bookings alike in every mark', () => {
   it('a transfer whose bill keeps its hash: the one naming it', () => {
     const road = ROADS.find((one) => one.name.includes('hash'))!;
     const judged = judgeBookingBills([road.other, road.own].map((json) => AssetsLogEntity.fromJson(json)), road.query);
+    expect(judged.kind === 'found' && judged.bill.raw).toBe(road.own);
+  });
+});
+
+describe('one check\'s reads, while the same user books the very same thing elsewhere', () => {
+  const proofless = ROADS.filter((road) => !road.name.includes('hash'));
+  const entities = (list: JsonObject[]) => list.map((json) => AssetsLogEntity.fromJson(json));
+  const twin = (road: Road) => ({ ...road.own, aor_id: 'A2' });
+
+  // Its own bill would be there when the answer was given up; one alike that came after may be another's.
+  it.each(proofless)('$name: a bill alike that came after the first read is not to be told, never done', (road) => {
+    const judge = bookingBillsJudge();
+    expect(judge([], road.query).kind).toBe('none');
+    expect(judge(entities([twin(road)]), road.query).kind).toBe('unclear');
+  });
+
+  it.each(proofless)('$name: the one there at the first read is its own, whatever came after', (road) => {
+    const judge = bookingBillsJudge();
+    expect(judge(entities([road.own]), road.query).kind).toBe('found');
+    const judged = judge(entities([twin(road), road.own]), road.query);
     expect(judged.kind === 'found' && judged.bill.raw).toBe(road.own);
   });
 });

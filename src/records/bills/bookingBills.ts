@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, RecordDecodeError, textField } from '../../core/json';
-import { createdFilterSeconds, createdSince, sameAmount } from '../../ui_kit/money';
+import { AlikeRecords, createdFilterSeconds, createdSince, sameAmount, type RecheckFinding } from '../../ui_kit/money';
 import { AssetsLogEntity } from './AssetsLogEntity';
 
 /** What a booking whose answer never came would have written in the asset log. */
@@ -55,23 +55,33 @@ function likeness(bill: AssetsLogEntity, query: BookingBillQuery): Likeness {
   return unnamed ? 'maybe' : 'alike';
 }
 
+/** A bill as told from others alike: its log id, or all it holds when it names none. */
+const billKey = (bill: AssetsLogEntity) => bill.aor_id ?? JSON.stringify(bill.raw);
+
 /**
  * Which of the bills is the booking's own. The one naming its proof is; without a proof, the one
- * bill alike in every mark is. A bill that leaves a mark out, or two alike, could as well be
- * another booking's of the same coin and amount: that cannot be told, never taken for done.
+ * bill alike in every mark that was there at the check's first read is (`alike` keeps that read;
+ * by default this read is the first). A bill that leaves a mark out, two alike, or one alike that
+ * came after the first read could as well be another booking's of the same coin and amount: that
+ * cannot be told, never taken for done.
  */
-export function judgeBookingBills(bills: readonly AssetsLogEntity[], query: BookingBillQuery): BookingBillVerdict {
+export function judgeBookingBills(bills: readonly AssetsLogEntity[], query: BookingBillQuery, alike = new AlikeRecords(billKey)): BookingBillVerdict {
   const judged = bills.map((bill) => ({ bill, likeness: likeness(bill, query) }));
   const own = judged.find((one) => one.likeness === 'own');
   if (own) return { kind: 'found', bill: own.bill };
+  const verdict = alike.judge(judged.filter((one) => one.likeness === 'alike').map((one) => one.bill));
   if (judged.some((one) => one.likeness === 'maybe')) return { kind: 'unclear' };
-  const alike = judged.filter((one) => one.likeness === 'alike');
-  if (alike.length === 1) return { kind: 'found', bill: alike[0]!.bill };
-  return alike.length > 1 ? { kind: 'unclear' } : { kind: 'none' };
+  return verdict.kind === 'found' ? { kind: 'found', bill: verdict.record } : verdict.kind === 'cannotTell' ? { kind: 'unclear' } : { kind: 'none' };
 }
 
-/** As a re-check reads it: found (true), none (false), or cannot tell (null). */
-export const bookingFound = (verdict: BookingBillVerdict): boolean | null => (verdict.kind === 'unclear' ? null : verdict.kind === 'found');
+/** The judge of one check's reads: its first read tells which bills were there while the booking was on its way. */
+export function bookingBillsJudge(): (bills: readonly AssetsLogEntity[], query: BookingBillQuery) => BookingBillVerdict {
+  const alike = new AlikeRecords(billKey);
+  return (bills, query) => judgeBookingBills(bills, query, alike);
+}
+
+/** As a re-check reads it: found (true), none (false), or a bill that may be another's (never told). */
+export const bookingFound = (verdict: BookingBillVerdict): RecheckFinding => (verdict.kind === 'unclear' ? 'cannotTell' : verdict.kind === 'found');
 
 /** The user's bills of a coin and of those kinds made since then (to the address, when one is given). */
 export async function fetchBookingBills(itemId: string, sinceMs: number, kinds: readonly string[] = [], toAddress = ''): Promise<AssetsLogEntity[]> {

@@ -41,8 +41,8 @@ const place = () =>
     },
   });
 
-/** What the re-read finds: the record, none, cannot tell, or the read itself fails. */
-type Read = boolean | null | 'fails';
+/** What the re-read finds: the record, none, nothing yet, never to be told, or the read itself fails. */
+type Read = boolean | null | 'cannotTell' | 'fails';
 
 /** A request whose answer comes only when `answer` is called, after the client has timed out. */
 async function placeTimedOut(): Promise<{ outcome: MoneyOutcome<unknown>; answer: (value: FakeReply) => void }> {
@@ -71,6 +71,8 @@ describe('the three outcomes of a money action', () => {
     { name: 'no connection, reads that cannot tell, stays unknown', reply: () => Promise.reject(new TypeError('Failed to fetch')), found: [null], kind: 'unknown', settled: 'none' },
     { name: 'a 503 with a gateway\'s JSON is checked, not refused', reply: new RawAnswer(503, '{"error":"upstream"}'), found: [true], kind: 'unknown', settled: 'done' },
     { name: 'a failing read, then the order, is done', reply: new RawAnswer(502, ''), found: ['fails', true], kind: 'unknown', settled: 'done' },
+    // With its answer in, nothing more will come that could tell its record from another's alike.
+    { name: 'a record that may be another\'s, after a 502, is not known at once', reply: new RawAnswer(502, ''), found: ['cannotTell'], kind: 'unknown', settled: 'notKnown' },
   ])('$name', async ({ reply, found: reads, kind, settled }) => {
     world.http.on(ORDER, reply);
     found = reads;
@@ -120,6 +122,24 @@ describe('the three outcomes of a money action', () => {
     expect(await settlementOf(outcome, RECHECK_PERIOD_MS * 5)).toBe('none');
     answer(late);
     expect(await settlementOf(outcome, 0)).toBe(settled);
+  });
+
+  it('waits for a late answer while a record may be another\'s', async () => {
+    const { outcome, answer } = await placeTimedOut();
+    found = ['cannotTell'];
+    expect(await settlementOf(outcome, RECHECK_PERIOD_MS * 5)).toBe('none');
+    answer(envelope('o1'));
+    expect(await settlementOf(outcome, 0)).toBe('done');
+  });
+
+  it('reads at once when the answer is given up, and tells what it found a period later', async () => {
+    world.http.on(ORDER, new RawAnswer(502, ''));
+    found = [true];
+    const outcome = await place();
+    await flushMicrotasks();
+    expect(reads).toBe(1);
+    expect(await settlementOf(outcome, RECHECK_PERIOD_MS - 1)).toBe('none');
+    expect(await settlementOf(outcome, 1)).toBe('done');
   });
 
   it('believes misses once the late answer has been waited for long enough', async () => {

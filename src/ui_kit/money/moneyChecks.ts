@@ -16,8 +16,14 @@ export interface MoneyCheckEnd {
   readonly refusal: ApiError | null;
 }
 
-/** Whether the record the action would have made is there (since `sentAtMs`, server time); null when that cannot be told yet. */
-export type MoneyRecheck = (sentAtMs: number) => Promise<boolean | null>;
+/**
+ * What a re-read found: the record (true), none (false), nothing yet (null), or `cannotTell`: what
+ * it found may be the action's own record or another's alike, and no later read will tell.
+ */
+export type RecheckFinding = boolean | null | 'cannotTell';
+
+/** Whether the record the action would have made is there (since `sentAtMs`, server time). */
+export type MoneyRecheck = (sentAtMs: number) => Promise<RecheckFinding>;
 
 /** The time between two re-reads. */
 export const RECHECK_PERIOD_MS = 2_000;
@@ -28,6 +34,7 @@ export const LATE_ANSWER_WAIT_MS = 60_000;
 
 class OutcomeCheck {
   private misses = 0;
+  private reads = 0;
   private transportOver: boolean;
   private readonly poller: Poller;
   private resolve: (end: MoneyCheckEnd) => void = () => {};
@@ -44,8 +51,10 @@ class OutcomeCheck {
     private readonly onSettled: () => void,
   ) {
     this.transportOver = error.lateAnswer === null;
-    // The first read waits a period: an exchange still carrying the request out would not show it yet.
-    this.poller = new Poller({ periodMs: RECHECK_PERIOD_MS, tick: () => this.tick() });
+    // The first read goes at once and only marks what is there, made while the request was on its
+    // way, so a record alike made later is told from the action's own. The reads that tell start a
+    // period later: an exchange still carrying the request out would not show it yet.
+    this.poller = new Poller({ periodMs: RECHECK_PERIOD_MS, immediate: true, tick: () => this.tick() });
     error.lateAnswer?.then(
       () => this.settle('done'),
       (late: unknown) => {
@@ -64,8 +73,10 @@ class OutcomeCheck {
     if (this.over) return;
     if (currentUserId() !== this.owner) return this.settle('dropped');
     const found = await this.readAgain();
-    if (this.over) return;
+    if (this.reads++ === 0 || this.over) return;
     if (found === true) return this.settle('done');
+    // Only a late answer could still tell; with none to come, it is not known.
+    if (found === 'cannotTell' && this.transportOver) return this.settle('notKnown');
     if (found === false) this.misses += 1;
     const windowOver = ServerClock.now() - this.sentAtMs >= LATE_ANSWER_WAIT_MS;
     if (this.misses >= MISSES_NEEDED && (this.transportOver || windowOver)) return this.settle('notDone');
@@ -73,7 +84,7 @@ class OutcomeCheck {
     if (windowOver && found !== false) this.settle('notKnown');
   }
 
-  private async readAgain(): Promise<boolean | null> {
+  private async readAgain(): Promise<RecheckFinding> {
     try {
       return await this.recheck(this.sentAtMs);
     } catch {

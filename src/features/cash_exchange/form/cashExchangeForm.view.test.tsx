@@ -131,6 +131,15 @@ describe('an exchange whose answer never came', () => {
     expect(world.http.lastRequest('/SecretOtc/App/getAssetsLog')!.params.get('assets_type_list')).toBe('7');
   });
 
+  it('the very same exchange made elsewhere after the answer was given up: not known, never done', async () => {
+    await sendIntoLostAnswer([]);
+    // The first read found nothing; the bill that came after may be another tab's.
+    world.http.on('/SecretOtc/App/getAssetsLog', () => envelope({ list: [paidBill({ order_info: { swap_order_id: '2', from_item_id: '3', to_item_id: '100007' } })] }));
+    await act(() => scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));
+    expect(toasts.texts.at(-1)).toBe('结果暂未确认,请稍后在订单或账单记录中查看');
+    expect((screen.getByTestId('cash-exchange-pay-amount') as HTMLInputElement).value).toBe('10');
+  });
+
   it('a retry while it is checked is refused before the confirmation and the password', async () => {
     const state = await sendIntoLostAnswer([]);
     const dialogs = document.querySelectorAll('[role="dialog"]').length;

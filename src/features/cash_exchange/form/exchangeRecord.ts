@@ -1,4 +1,4 @@
-import { bookingFound, fetchBookingBills, judgeBookingBills, type BookingBillQuery } from '../../../records/bills/bookingBills';
+import { bookingBillsJudge, bookingFound, fetchBookingBills, type BookingBillQuery } from '../../../records/bills/bookingBills';
 import type { MoneyRecheck } from '../../../ui_kit/money';
 
 /** What one exchange sent: its two coins and the one amount typed ("0" for the other). */
@@ -30,8 +30,9 @@ export function exchangeBillQuery(sent: SentExchange, sinceMs: number): BookingB
 
 /** Whether the exchange went through: its own order's bill, never the paying balance (anything else may move it). */
 export function exchangeRecheck(sent: SentExchange): MoneyRecheck {
+  const judge = bookingBillsJudge();
   return async (sinceMs) => {
     const query = exchangeBillQuery(sent, sinceMs);
-    return bookingFound(judgeBookingBills(await fetchBookingBills(query.itemId, sinceMs, query.kinds), query));
+    return bookingFound(judge(await fetchBookingBills(query.itemId, sinceMs, query.kinds), query));
   };
 }

@@ -1,5 +1,5 @@
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
-import { judgeBookingBills, type BookingBillQuery, type BookingBillVerdict } from '../../../records/bills/bookingBills';
+import { bookingBillsJudge, type BookingBillQuery, type BookingBillVerdict } from '../../../records/bills/bookingBills';
 
 /** What tells a booking's own bill from another of the same coin and amount. */
 export interface BookingMarks {
@@ -34,7 +34,8 @@ export function bookingBillQuery(query: BookingRecordQuery): BookingBillQuery {
   };
 }
 
-/** Which of the bills is the booking's own, if any can be told. */
-export function judgeBookingRecord(bills: readonly AssetsLogEntity[], query: BookingRecordQuery): BookingBillVerdict {
-  return judgeBookingBills(bills, bookingBillQuery(query));
+/** The judge of one check's reads of the booking's bills (see `bookingBillsJudge`). */
+export function bookingRecordJudge(): (bills: readonly AssetsLogEntity[], query: BookingRecordQuery) => BookingBillVerdict {
+  const judge = bookingBillsJudge();
+  return (bills, query) => judge(bills, bookingBillQuery(query));
 }

@@ -8,7 +8,7 @@ import { fail } from '../../../ui_kit/failure';
 import { runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
 import { postFinanceSell, type HoldingMovement } from '../api';
 import { placeSwapOrder } from '../../cash_exchange';
-import { judgeBookingRecord, type BookingMarks } from './bookingRecord';
+import { bookingRecordJudge, type BookingMarks } from './bookingRecord';
 import {
   EXCHANGE_PAID, EXCHANGED_TEXT, exchangeKey, isExchangeBill, isRedemptionMovement, PaymentUnsettledError, REDEEMED_TEXT, redemptionKey, runPaymentStep, StepUnsettledError, type PaymentStep,
 } from './paymentSteps';
@@ -142,13 +142,14 @@ function bookingFinder(order: PaymentOrder<unknown>, source: PaySourceEntity, sw
   const itemId = (swapped ? order.itemId : source.item_id) ?? '';
   const amount = (swapped ? order.amount : source.need_amount) ?? '';
   let found: AssetsLogEntity | null = null;
+  const judge = bookingRecordJudge();
   const recheck: MoneyRecheck = async (sinceMs) => {
     if (!ports.bookingBills || itemId === '' || amount === '') return null;
     const bills = await ports.bookingBills(itemId, sinceMs, order.booking?.toAddress ?? '', order.booking?.kinds ?? []);
-    const verdict = judgeBookingRecord(bills, { ...order.booking, itemId, amount, sinceMs });
+    const verdict = judge(bills, { ...order.booking, itemId, amount, sinceMs });
     found = verdict.kind === 'found' ? verdict.bill : null;
-    // A bill that may be another booking's of the same coin and amount tells nothing.
-    return verdict.kind === 'unclear' ? null : found !== null;
+    // A bill that may be another booking's of the same coin and amount never tells it went through.
+    return verdict.kind === 'unclear' ? 'cannotTell' : found !== null;
   };
   return { recheck, found: () => found };
 }

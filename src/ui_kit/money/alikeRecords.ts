@@ -1,0 +1,22 @@
+/** found: the action's own record; cannotTell: it may be its own or another's alike; none: there is none. */
+export type AlikeVerdict<T> = { readonly kind: 'found'; readonly record: T } | { readonly kind: 'cannotTell' } | { readonly kind: 'none' };
+
+/**
+ * The records alike an action whose answer never came (same kind, coin, amount and what else names
+ * it), judged over the reads of one check. Its own record, if it went through, is there at the
+ * first read, made at once when the answer was given up. One that comes later may be its own still
+ * arriving or the same user's like action made meanwhile elsewhere; two at once cannot be told apart.
+ */
+export class AlikeRecords<T> {
+  private atFirstRead: ReadonlySet<string> | null = null;
+
+  constructor(private readonly keyOf: (record: T) => string) {}
+
+  judge(alike: readonly T[]): AlikeVerdict<T> {
+    const keys = alike.map((record) => this.keyOf(record));
+    const first = (this.atFirstRead ??= new Set(keys));
+    const early = alike.filter((_, index) => first.has(keys[index]!));
+    if (early.length === 1) return { kind: 'found', record: early[0]! };
+    return alike.length > 0 ? { kind: 'cannotTell' } : { kind: 'none' };
+  }
+}
