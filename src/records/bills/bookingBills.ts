@@ -71,7 +71,8 @@ export function judgeBookingBills(bills: readonly AssetsLogEntity[], query: Book
   if (own) return { kind: 'found', bill: own.bill };
   const verdict = alike.judge(judged.filter((one) => one.likeness === 'alike').map((one) => one.bill));
   if (judged.some((one) => one.likeness === 'maybe')) return { kind: 'unclear' };
-  return verdict.kind === 'found' ? { kind: 'found', bill: verdict.record } : verdict.kind === 'cannotTell' ? { kind: 'unclear' } : { kind: 'none' };
+  if (verdict.kind === 'found') return { kind: 'found', bill: verdict.record };
+  return verdict.kind === 'cannotTell' ? { kind: 'unclear' } : { kind: 'none' };
 }
 
 /** The judge of one check's reads: its first read tells which bills were there while the booking was on its way. */

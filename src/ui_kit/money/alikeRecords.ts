@@ -1,3 +1,5 @@
+import type { RecheckFinding } from './moneyChecks';
+
 /** found: the action's own record; cannotTell: it may be its own or another's alike; none: there is none. */
 export type AlikeVerdict<T> = { readonly kind: 'found'; readonly record: T } | { readonly kind: 'cannotTell' } | { readonly kind: 'none' };
 
@@ -19,4 +21,9 @@ export class AlikeRecords<T> {
     if (early.length === 1) return { kind: 'found', record: early[0]! };
     return alike.length > 0 ? { kind: 'cannotTell' } : { kind: 'none' };
   }
+}
+
+/** As a re-check reads a verdict: its own record (true), none (false), or one that may be another's. */
+export function alikeFinding(verdict: AlikeVerdict<unknown>): RecheckFinding {
+  return verdict.kind === 'cannotTell' ? 'cannotTell' : verdict.kind === 'found';
 }
