@@ -22,6 +22,8 @@ const DEPOSITED = /^(存入成功|Deposited)$/;
 const FRIEND_TRANSFER = '/Friend/friendTransfer';
 const NOT_DONE = /操作未完成,可重新提交|did not go through/;
 const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
+/** The check's first read of the bills, made when the answer is given up: what another tab does after it comes after the check began. */
+const firstBillsRead = (page: Page) => page.waitForResponse((answer) => new URL(answer.url()).pathname === '/SecretOtc/App/getAssetsLog');
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -112,7 +114,9 @@ for (const locale of ['zh-CN', 'en-US']) {
 
       // Lost on the way; meanwhile another tab puts the same 100 USDT into the same product.
       await page.route(`**${DEPOSIT}`, (route) => route.abort('connectionreset'));
+      let checkBegan = firstBillsRead(page);
       await deposit();
+      await checkBegan;
       await depositElsewhere(request, '11');
       await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
       await expect(page.getByText(DEPOSITED)).toHaveCount(0);
@@ -121,7 +125,9 @@ for (const locale of ['zh-CN', 'en-US']) {
 
       // Carried out with its answer dropped; the same product takes another 100 elsewhere meanwhile.
       await planFault(page, request, DEPOSIT, 'drop');
+      checkBegan = firstBillsRead(page);
       await deposit();
+      await checkBegan;
       await depositElsewhere(request, '11');
       await expect(page.getByText(DEPOSITED)).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
@@ -171,9 +177,11 @@ for (const locale of ['zh-CN', 'en-US']) {
       await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
       const form = onTop(page, 'friend-transfer-screen');
       await page.route(`**${FRIEND_TRANSFER}`, (route) => route.abort('connectionreset'));
+      const checkBegan = firstBillsRead(page);
       await form.getByTestId('friend-transfer-amount').fill('1');
       await form.getByTestId('friend-transfer-confirm').locator('button').click();
       await payIntoLostTransfer(page);
+      await checkBegan;
       // Another tab sends Lucy the same 1 USDT.
       await transferElsewhere(request, '10099');
       await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AlikeRecords } from './alikeRecords';
+import { alikeRecheck, AlikeRecords } from './alikeRecords';
 
 describe('records alike an action, over one check\'s reads', () => {
   // Each row: the alike records each read returns, and what the last read makes of them.
@@ -14,5 +14,16 @@ describe('records alike an action, over one check\'s reads', () => {
     const alike = new AlikeRecords<string>((record) => record);
     const last = reads.map((read) => alike.judge(read)).at(-1)!;
     expect(last.kind === 'found' ? last.record : last.kind).toBe(verdict);
+  });
+});
+
+describe('a re-check of records alike', () => {
+  it('marks at its first read and tells from the next', async () => {
+    let list: string[] = [];
+    const recheck = alikeRecheck(async () => list, (record) => record);
+    expect(recheck.marksFirstRead).toBe(true);
+    expect(await recheck(0)).toBe(false);
+    list = ['b'];
+    expect(await recheck(0)).toBe('cannotTell');
   });
 });

@@ -1,4 +1,4 @@
-import type { RecheckFinding } from './moneyChecks';
+import type { MoneyRecheck, RecheckFinding } from './moneyChecks';
 
 /** found: the action's own record; cannotTell: it may be its own or another's alike; none: there is none. */
 export type AlikeVerdict<T> = { readonly kind: 'found'; readonly record: T } | { readonly kind: 'cannotTell' } | { readonly kind: 'none' };
@@ -26,4 +26,18 @@ export class AlikeRecords<T> {
 /** As a re-check reads a verdict: its own record (true), none (false), or one that may be another's. */
 export function alikeFinding(verdict: AlikeVerdict<unknown>): RecheckFinding {
   return verdict.kind === 'cannotTell' ? 'cannotTell' : verdict.kind === 'found';
+}
+
+/** A re-check whose first read marks the records alike there when the answer was given up. */
+export function markingFirstRead(recheck: (sentAtMs: number) => Promise<RecheckFinding>): MoneyRecheck {
+  return Object.assign(recheck, { marksFirstRead: true });
+}
+
+/**
+ * The re-check of an action whose own record can only be told by being there at the first read:
+ * `readAlike` gives the records alike the action made since the send.
+ */
+export function alikeRecheck<T>(readAlike: (sentAtMs: number) => Promise<readonly T[]>, keyOf: (record: T) => string): MoneyRecheck {
+  const alike = new AlikeRecords(keyOf);
+  return markingFirstRead(async (sentAtMs) => alikeFinding(alike.judge(await readAlike(sentAtMs))));
 }

@@ -7,6 +7,7 @@ import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../
 import { recordToasts, type ToastRecorder } from '../testing/recordToasts';
 import { announceMoneyOutcome, createdSince, isMoneyActionChecking, runMoneyAction, type MoneyOutcome } from './moneyAction';
 import { LATE_ANSWER_WAIT_MS, RECHECK_PERIOD_MS, type MoneySettlement } from './moneyChecks';
+import { markingFirstRead } from './alikeRecords';
 
 const ORDER = '/Test/order';
 const KEY = 'test-order';
@@ -132,12 +133,15 @@ describe('the three outcomes of a money action', () => {
     expect(await settlementOf(outcome, 0)).toBe('done');
   });
 
-  it('reads at once when the answer is given up, and tells what it found a period later', async () => {
+  it.each([
+    { name: 'a marking re-check reads at once when the answer is given up, and tells from the next read', marking: true, readsAtOnce: 1 },
+    { name: 'any other first reads a period later', marking: false, readsAtOnce: 0 },
+  ])('$name', async ({ marking, readsAtOnce }) => {
     world.http.on(ORDER, new RawAnswer(502, ''));
-    found = [true];
-    const outcome = await place();
+    const recheck = async () => (reads++, true);
+    const outcome = await runMoneyAction({ key: KEY, send: () => ApiClient.request(ORDER), recheck: marking ? markingFirstRead(recheck) : recheck });
     await flushMicrotasks();
-    expect(reads).toBe(1);
+    expect(reads).toBe(readsAtOnce);
     expect(await settlementOf(outcome, RECHECK_PERIOD_MS - 1)).toBe('none');
     expect(await settlementOf(outcome, 1)).toBe('done');
   });

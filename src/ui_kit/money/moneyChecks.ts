@@ -23,7 +23,11 @@ export interface MoneyCheckEnd {
 export type RecheckFinding = boolean | null | 'cannotTell';
 
 /** Whether the record the action would have made is there (since `sentAtMs`, server time). */
-export type MoneyRecheck = (sentAtMs: number) => Promise<RecheckFinding>;
+export interface MoneyRecheck {
+  (sentAtMs: number): Promise<RecheckFinding>;
+  /** Its first read goes at once when the answer is given up, only to mark what is there then (see `AlikeRecords`). */
+  readonly marksFirstRead?: boolean;
+}
 
 /** The time between two re-reads. */
 export const RECHECK_PERIOD_MS = 2_000;
@@ -35,6 +39,7 @@ export const LATE_ANSWER_WAIT_MS = 60_000;
 class OutcomeCheck {
   private misses = 0;
   private reads = 0;
+  private readonly marking: boolean;
   private transportOver: boolean;
   private readonly poller: Poller;
   private resolve: (end: MoneyCheckEnd) => void = () => {};
@@ -51,10 +56,11 @@ class OutcomeCheck {
     private readonly onSettled: () => void,
   ) {
     this.transportOver = error.lateAnswer === null;
-    // The first read goes at once and only marks what is there, made while the request was on its
-    // way, so a record alike made later is told from the action's own. The reads that tell start a
-    // period later: an exchange still carrying the request out would not show it yet.
-    this.poller = new Poller({ periodMs: RECHECK_PERIOD_MS, immediate: true, tick: () => this.tick() });
+    // The reads that tell start a period later: an exchange still carrying the request out would not
+    // show it yet. A marking first read goes at once, so what it finds was made while the request was
+    // on its way.
+    this.marking = recheck.marksFirstRead === true;
+    this.poller = new Poller({ periodMs: RECHECK_PERIOD_MS, immediate: this.marking, tick: () => this.tick() });
     error.lateAnswer?.then(
       () => this.settle('done'),
       (late: unknown) => {
@@ -73,7 +79,8 @@ class OutcomeCheck {
     if (this.over) return;
     if (currentUserId() !== this.owner) return this.settle('dropped');
     const found = await this.readAgain();
-    if (this.reads++ === 0 || this.over) return;
+    const marked = this.marking && this.reads++ === 0;
+    if (marked || this.over) return;
     if (found === true) return this.settle('done');
     // Only a late answer could still tell; with none to come, it is not known.
     if (found === 'cannotTell' && this.transportOver) return this.settle('notKnown');

@@ -1,5 +1,5 @@
 import { bookingBillsJudge, bookingFound, fetchBookingBills, type BookingBillQuery } from '../../../records/bills/bookingBills';
-import type { MoneyRecheck } from '../../../ui_kit/money';
+import { markingFirstRead, type MoneyRecheck } from '../../../ui_kit/money';
 
 /** What one exchange sent: its two coins and the one amount typed ("0" for the other). */
 export interface SentExchange {
@@ -31,8 +31,8 @@ export function exchangeBillQuery(sent: SentExchange, sinceMs: number): BookingB
 /** Whether the exchange went through: its own order's bill, never the paying balance (anything else may move it). */
 export function exchangeRecheck(sent: SentExchange): MoneyRecheck {
   const judge = bookingBillsJudge();
-  return async (sinceMs) => {
+  return markingFirstRead(async (sinceMs) => {
     const query = exchangeBillQuery(sent, sinceMs);
     return bookingFound(judge(await fetchBookingBills(query.itemId, sinceMs, query.kinds), query));
-  };
+  });
 }

@@ -67,9 +67,9 @@ describe('a transfer to a friend, answered or found done', () => {
         fireEvent.click(screen.getByTestId('friend-transfer-confirm').querySelector('button') ?? screen.getByTestId('friend-transfer-confirm'));
         await act(() => flushMicrotasks(40));
       };
-      await send();
-      // The transfer's own bill, to the friend.
+      // The transfer's own bill, to the friend, written when the exchange carried it out.
       script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', assets_type: '63', create_time: String(SENT_S + 1), order_info: { to_user_id: '10099', num: '1.5' } })];
+      await send();
       await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2));
       expect(screen.getAllByText('转账成功')).toHaveLength(1);
       expect(toasts.texts).toEqual([]);
@@ -101,10 +101,10 @@ describe('a transfer to a friend, answered or found done', () => {
       const fake = useFakeScheduler(SENT_S * 1000);
       try {
         await act(() => flushMicrotasks(40));
+        if (c.found && !c.fromHolding) script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', assets_type: '63', create_time: String(SENT_S + 1), order_info: { to_user_id: '10099', num: '1.5' } })];
         fireEvent.change(screen.getByTestId('friend-transfer-amount'), { target: { value: '1.5' } });
         fireEvent.click(screen.getByTestId('friend-transfer-confirm').querySelector('button') ?? screen.getByTestId('friend-transfer-confirm'));
         await act(() => flushMicrotasks(40));
-        if (c.found && !c.fromHolding) script.bills = [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '1.5', assets_type: '63', create_time: String(SENT_S + 1), order_info: { to_user_id: '10099', num: '1.5' } })];
 
         expect(dialogTexts()).toEqual([`转账提示${CHECKING}确定`]);
         await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));

@@ -5,7 +5,7 @@ import { FinanceHoldingChangedEvent } from '../events';
 import { translate } from '../../../core/i18n';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { fail } from '../../../ui_kit/failure';
-import { runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
+import { markingFirstRead, runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
 import { postFinanceSell, type HoldingMovement } from '../api';
 import { placeSwapOrder } from '../../cash_exchange';
 import { bookingRecordJudge, type BookingMarks } from './bookingRecord';
@@ -143,14 +143,14 @@ function bookingFinder(order: PaymentOrder<unknown>, source: PaySourceEntity, sw
   const amount = (swapped ? order.amount : source.need_amount) ?? '';
   let found: AssetsLogEntity | null = null;
   const judge = bookingRecordJudge();
-  const recheck: MoneyRecheck = async (sinceMs) => {
+  const recheck: MoneyRecheck = markingFirstRead(async (sinceMs) => {
     if (!ports.bookingBills || itemId === '' || amount === '') return null;
     const bills = await ports.bookingBills(itemId, sinceMs, order.booking?.toAddress ?? '', order.booking?.kinds ?? []);
     const verdict = judge(bills, { ...order.booking, itemId, amount, sinceMs });
     found = verdict.kind === 'found' ? verdict.bill : null;
     // A bill that may be another booking's of the same coin and amount never tells it went through.
     return verdict.kind === 'unclear' ? 'cannotTell' : found !== null;
-  };
+  });
   return { recheck, found: () => found };
 }
 
