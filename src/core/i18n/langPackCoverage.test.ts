@@ -73,6 +73,17 @@ function chineseLiteralsInSource(): Map<string, string> {
   return texts;
 }
 
+describe.each([
+  ['English', englishPack],
+  ['Chinese', chinesePack],
+])('%s language pack rows', (_name, pack) => {
+  // A key given twice shows whichever row the reader takes last.
+  it('hold each key once', () => {
+    const keys = (pack as unknown as [string, string][]).map(([key]) => key);
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+  });
+});
+
 describe('English language pack', () => {
   it('is a valid pack', () => {
     expect(readLangPackStrict(englishPack).size).toBeGreaterThan(0);
