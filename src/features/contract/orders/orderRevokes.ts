@@ -3,9 +3,7 @@ import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrd
 import type { ContractProduct } from '../product/ContractProduct';
 import { runPositionAction } from '../positions/positionAction';
 import { cancelContractStopOrder, revokeContractLimitOrder, revokeContractPlanOrder } from '../positions/positionsApi';
-import { orderRevoked } from '../positions/recordChecks';
-
-type OrderKind = 'limitOrders' | 'planOrders' | 'stopOrders';
+import { orderRevoked, type OrderKind } from '../positions/recordChecks';
 
 /** A revoke whose answer never came is done once the order's record shows it cancelled: an order gone from the pending list may have filled. */
 const revoke = (context: ViewContext, product: ContractProduct, kind: OrderKind, id: string, send: () => Promise<void>) =>

@@ -16,7 +16,7 @@ export const openIds = {
   stopOrders: async (product: ContractProduct) => (await fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } })).map((row) => row.stop_order_id),
 } as const;
 
-type OrderKind = 'limitOrders' | 'planOrders' | 'stopOrders';
+export type OrderKind = 'limitOrders' | 'planOrders' | 'stopOrders';
 const FINISHED = { page: '1', pageSize: '10000' };
 
 /** Each kind's finished orders as the history reads them, and the status its cancelled ones show. */
@@ -53,7 +53,8 @@ export async function orderRevoked(product: ContractProduct, kind: OrderKind, id
 
 /**
  * A revoke of every order shown: done once none is pending and one of them shows cancelled; not done
- * while one is pending, or when every one ended otherwise (all filled); null while one is in neither list.
+ * while one is pending, or when every one ended otherwise (all filled); null when none shows cancelled
+ * and one is in neither list yet.
  */
 export async function ordersRevoked(product: ContractProduct, kind: OrderKind, ids: ReadonlyArray<string | null>): Promise<boolean | null> {
   const records = [...(await revokeRecords(product, kind, ids)).values()];
