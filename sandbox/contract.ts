@@ -10,6 +10,8 @@ import { SANDBOX_USDT_ITEM } from './coinItems';
 
 type Row = Record<string, unknown>;
 type Record_ = Record<string, string>;
+/** The lists of a book's live orders. */
+export type OrderList = 'limitOrders' | 'planOrders' | 'stopOrders';
 
 /** The perpetual pairs of the static table, by symbol id. */
 export function contractSymbols(): Map<string, Row> {
@@ -34,6 +36,8 @@ export class ContractBook {
   stopOrders: Record_[] = [];
   /** Positions the user closed, newest first, as the history and the position-info answer show them. */
   closed: Record_[] = [];
+  /** Orders that left their list (revoked, filled, triggered, gone with their position), newest first, as the history shows them. */
+  readonly finished: Record<OrderList, Record_[]> = { limitOrders: [], planOrders: [], stopOrders: [] };
   crossModes = new Map<string, string>();
   /** Each position's operation log past its opening, newest first: the principal it added. */
   readonly appended = new Map<string, Row[]>();
@@ -45,7 +49,15 @@ export class ContractBook {
     return String(this.nextId++);
   }
 
-  /** Fills resting limit orders and triggers plan orders the price has crossed. */
+  /** Takes live orders off their list into the finished ones, in the status they ended in (with the fields it fills). */
+  endOrders(list: OrderList, orders: readonly Record_[], status: string, nowMs: number, fields: Record_ = {}): void {
+    if (orders.length === 0) return;
+    const ending = new Set(orders);
+    this[list] = this[list].filter((order) => !ending.has(order));
+    const at = String(Math.floor(nowMs / 1000));
+    this.finished[list].unshift(...orders.map((order) => ({ ...order, ...fields, order_status: status, update_time: at })));
+  }
+
   /** Fills the limit and plan orders the prices crossed; returns the positions they opened. */
   match(priceOf: (symbolId: string) => number | undefined, symbols: Map<string, Row>, now: number): Record_[] {
     const opened: Record_[] = [];
@@ -55,8 +67,7 @@ export class ContractBook {
       const limit = Number(order.limit_price);
       const crossed = order.open_side === '1' ? price <= limit : price >= limit;
       if (!crossed) continue;
-      order.order_status = '3';
-      this.limitOrders = this.limitOrders.filter((o) => o !== order);
+      this.endOrders('limitOrders', [order], '3', now, { deal_price: order.limit_price!, deal_interest: order.total_interest!, deal_bail_number: order.total_bail_number!, over_bail_number: '0' });
       opened.push(this.open(order.symbol_id!, order.open_side!, order.leverage!, order.total_bail_number!, limit, symbols, now));
     }
     for (const order of this.planOrders.filter((o) => o.order_status === '1')) {
@@ -65,7 +76,7 @@ export class ContractBook {
       const trigger = Number(order.trigger_price);
       const crossed = order.trigger_side === '1' ? price <= trigger : price >= trigger;
       if (!crossed) continue;
-      this.planOrders = this.planOrders.filter((o) => o !== order);
+      this.endOrders('planOrders', [order], '2', now, { trigger_time: String(Math.floor(now / 1000)) });
       opened.push(this.open(order.symbol_id!, order.open_side!, order.leverage!, order.bail_number!, price, symbols, now));
     }
     return opened;
@@ -162,7 +173,8 @@ export class ContractBookActions {
     const bail = Number(position.bail_number) || 0;
     const profit = (close - Number(position.open_price)) * Number(position.open_interest) * (position.open_side === '1' ? 1 : -1);
     this.book.positions = this.book.positions.filter((p) => p !== position);
-    this.book.stopOrders = this.book.stopOrders.filter((o) => o.position_order_id !== position.position_order_id);
+    // Its TP/SL orders can no longer trigger.
+    this.book.endOrders('stopOrders', this.book.stopOrders.filter((o) => o.position_order_id === position.position_order_id), '4', this.now);
     this.book.closed.unshift({
       ...position,
       position_status: '2',
@@ -237,18 +249,21 @@ export class ContractBookActions {
   }
 
   revokeLimit(id: string | undefined): void {
-    const order = orderOf(this.book.limitOrders, 'limit_order_id', id, '委托不存在');
-    this.book.limitOrders = this.book.limitOrders.filter((o) => o !== order);
+    this.book.endOrders('limitOrders', [orderOf(this.book.limitOrders, 'limit_order_id', id, '委托不存在')], '4', this.now);
   }
 
   revokePlan(id: string | undefined): void {
-    const order = orderOf(this.book.planOrders, 'plan_order_id', id, '委托不存在');
-    this.book.planOrders = this.book.planOrders.filter((o) => o !== order);
+    this.book.endOrders('planOrders', [orderOf(this.book.planOrders, 'plan_order_id', id, '委托不存在')], '3', this.now);
+  }
+
+  /** Every plan order of the book. */
+  revokeAllPlans(): void {
+    this.book.endOrders('planOrders', this.book.planOrders, '3', this.now);
   }
 
   cancelStop(id: string | undefined): void {
     const order = orderOf(this.book.stopOrders, 'stop_order_id', id, '委托不存在');
-    this.book.stopOrders = this.book.stopOrders.filter((o) => o !== order);
+    this.book.endOrders('stopOrders', [order], '3', this.now);
     const position = this.book.positions.find((p) => p.position_order_id === order.position_order_id);
     if (!position) return;
     if (order.stop_type === '1') position.stop_profit_price = '--';
@@ -507,11 +522,11 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
       case '/Contract/revokeAllPlan':
         needsLogin();
         for (const order of book.planOrders) funds?.give(user, Number(order.bail_number));
-        book.planOrders = [];
+        actions().revokeAllPlans();
         return {};
       case '/Contract/StopMarket/allCancelStopMarket':
         needsLogin();
-        book.stopOrders = [];
+        book.endOrders('stopOrders', book.stopOrders, '3', now());
         return {};
       default:
         return undefined;

@@ -1,4 +1,4 @@
-import { PERPETUAL_CONTRACT, positionInfoOf, type SandboxContracts } from './contract';
+import { PERPETUAL_CONTRACT, positionInfoOf, type OrderList, type SandboxContracts } from './contract';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
@@ -191,19 +191,24 @@ export function contractHistoryRoutes(history: SandboxContractHistory, contracts
     const path = product.perpetualPath(request.path);
     const user = userOf(params);
     const world = () => (params.token ? history.worlds.of(user) : null);
+    // The orders the user's own book finished come first: they are the newest.
+    const finishedOrders = (list: OrderList) => {
+      const generated = world();
+      return generated ? [...contracts.books.of(user).finished[list], ...generated[list]] : [];
+    };
     switch (path) {
       case '/Contract/openPositionList':
         if (params.position_status !== '2') return undefined;
         return paged(filtered([...contracts.books.of(user).closed, ...(world()?.closed ?? [])], params, 'close_position_time'), params);
       case '/Contract/planOrderList':
         if (!finished(params.order_status)) return undefined;
-        return paged(filtered(world()?.planOrders ?? [], params, 'create_time'), params);
+        return paged(filtered(finishedOrders('planOrders'), params, 'create_time'), params);
       case '/Contract/Common/stopOrderList':
         if (!finished(params.order_status)) return undefined;
-        return paged(filtered(world()?.stopOrders ?? [], params, 'create_time'), params);
+        return paged(filtered(finishedOrders('stopOrders'), params, 'create_time'), params);
       case '/Contract/Common/limitOrderList':
         if (params.status !== '3') return undefined;
-        return paged(filtered(world()?.limitOrders ?? [], params, 'create_time'), params);
+        return paged(filtered(finishedOrders('limitOrders'), params, 'create_time'), params);
       case '/Contract/positionInfo': {
         const id = params.position_order_id ?? '';
         const closed = world()?.closed.find((row) => row.position_order_id === id);

@@ -21,13 +21,8 @@ const FUNDING_PERIOD_S = 8 * 3600;
 const cut = (value: number, decimals: number) => String(Math.trunc(value * 10 ** decimals + 1e-7) / 10 ** decimals);
 const digits = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
 
-/** A user's futures book: the contract book's records (closed positions included), plus the finished plans. */
-export class FuturesBook extends ContractBook {
-  finishedPlans: Record_[] = [];
-}
-
 export class SandboxFutures implements Resettable {
-  readonly books = new PerUser(() => new FuturesBook());
+  readonly books = new PerUser(() => new ContractBook());
 
   reset(): void {
     this.books.reset();
@@ -41,7 +36,7 @@ function inverseProfit(position: Record_, price: number, value: number): number 
 }
 
 /** Whole contracts of a margin at a price: margin x price / (1 + fee x leverage) / value x leverage. */
-function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: number, now: number): Record_ {
+function openInverse(book: ContractBook, symbol: Row, params: Record_, price: number, now: number): Record_ {
   const margin = Number(params.consumer_costs);
   const lever = Number(params.leverage || '1');
   const value = Number(symbol.contract_value ?? 100);
@@ -78,7 +73,7 @@ const futuresBill = (position: Record_, remark: '开仓' | '平仓' | '追加本
  * the coin's balance. The record states what the balance got (cut to the coin's decimals, as the
  * ledger moves it) and the profit as that less the margin: a coin profit is often far below 0.0001.
  */
-function closePositions(user: string, book: FuturesBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn): void {
+function closePositions(user: string, book: ContractBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn): void {
   for (const position of closing) {
     const symbol = symbols.get(position.symbol_id!) ?? {};
     const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
@@ -170,7 +165,7 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
       case '/Futures/Common/positionInfo':
         return positionInfoOf(book, params.position_order_id ?? '');
       case '/Futures/Common/planOrderList':
-        return list(params.order_status === '1' ? book.planOrders : book.finishedPlans);
+        return list(params.order_status === '1' ? book.planOrders : book.finished.planOrders);
       case '/Futures/Trade/switchPositionMode':
         needsLogin();
         book.crossModes.set(params.symbol_id ?? '', params.position_mode === '2' ? '2' : '1');
@@ -232,15 +227,12 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         return {};
       case '/Futures/Trade/revokePlan': {
         needsLogin();
-        const order = book.planOrders.find((o) => o.plan_order_id === params.plan_order_id);
         actions().revokePlan(params.plan_order_id);
-        if (order) book.finishedPlans.unshift({ ...order, order_status: '3', update_time: String(Math.floor(now() / 1000)) });
         return {};
       }
       case '/Futures/Trade/revokeAllPlan':
         needsLogin();
-        book.finishedPlans.unshift(...book.planOrders.map((o) => ({ ...o, order_status: '3', update_time: String(Math.floor(now() / 1000)) })));
-        book.planOrders = [];
+        actions().revokeAllPlans();
         return {};
       case '/Futures/Trade/allClosePosition':
         needsLogin();

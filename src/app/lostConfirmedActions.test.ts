@@ -12,6 +12,7 @@ import { closeCoinMarginedPosition } from '../features/contract/positions/closeC
 import { cancelAllOrders, closeAllPositions } from '../features/contract/positions/panelActions';
 import { COIN_FUTURES } from '../features/contract/product/coinFutures';
 import { USDT_PERPETUAL } from '../features/contract/product/ContractProduct';
+import { orderListReply } from '../features/contract/testing/orderLists';
 import type { ContractTradeViewModel } from '../features/contract/trade/ContractTradeViewModel';
 import { stopCopying } from '../features/copy_trade/settings/copyActions';
 import { cancelFromRow } from '../features/spot/orders/cancelFromRow';
@@ -55,21 +56,21 @@ const ROADS: Road[] = [
   {
     name: 'a contract plan-order revoke',
     sent: paths.revokePlanOrder,
-    reads: (carried) => ({ [paths.planOrders]: list(carried ? [] : [{ plan_order_id: 'p1' }]) }),
+    reads: (carried) => ({ [paths.planOrders]: orderListReply(() => (carried ? [] : [{ plan_order_id: 'p1' }]), () => (carried ? [{ plan_order_id: 'p1', order_status: '3' }] : [])) }),
     act: () => revokePlanOrder(context, product, ContractPlanOrderEntity.fromJson({ plan_order_id: 'p1' })),
     successText: '撤销成功',
   },
   {
     name: 'a contract limit-order revoke',
     sent: paths.revokeLimitOrder,
-    reads: (carried) => ({ [paths.limitOrders]: list(carried ? [] : [{ limit_order_id: 'l1' }]) }),
+    reads: (carried) => ({ [paths.limitOrders]: orderListReply(() => (carried ? [] : [{ limit_order_id: 'l1' }]), () => (carried ? [{ limit_order_id: 'l1', order_status: '4' }] : [])) }),
     act: () => revokeLimitOrder(context, product, ContractLimitOrderEntity.fromJson({ limit_order_id: 'l1' })),
     successText: '撤销成功',
   },
   {
     name: 'a contract TP/SL order cancel',
     sent: paths.cancelStopOrder,
-    reads: (carried) => ({ [paths.stopOrders]: list(carried ? [] : [{ stop_order_id: 's1' }]) }),
+    reads: (carried) => ({ [paths.stopOrders]: orderListReply(() => (carried ? [] : [{ stop_order_id: 's1' }]), () => (carried ? [{ stop_order_id: 's1', order_status: '3' }] : [])) }),
     act: () => revokeStopOrder(context, product, ContractStopOrderEntity.fromJson({ stop_order_id: 's1' })),
     successText: '撤销成功',
   },
@@ -83,7 +84,7 @@ const ROADS: Road[] = [
   {
     name: 'a contract plan-order revoke of all',
     sent: paths.cancelAllPlanOrders,
-    reads: (carried) => ({ [paths.planOrders]: list(carried ? [{ plan_order_id: 'new' }] : [{ plan_order_id: 'p1' }]) }),
+    reads: (carried) => ({ [paths.planOrders]: orderListReply(() => [{ plan_order_id: carried ? 'new' : 'p1' }], () => (carried ? [{ plan_order_id: 'p1', order_status: '3' }] : [])) }),
     act: () => cancelAllOrders(context, tradeModel({ planOrders: [ContractPlanOrderEntity.fromJson({ plan_order_id: 'p1' })] }), translate('计划委托')),
     successText: '撤销成功',
   },

@@ -3,18 +3,16 @@ import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrd
 import type { ContractProduct } from '../product/ContractProduct';
 import { runPositionAction } from '../positions/positionAction';
 import { cancelContractStopOrder, revokeContractLimitOrder, revokeContractPlanOrder } from '../positions/positionsApi';
-import { noneOpen, openIds } from '../positions/recordChecks';
+import { orderRevoked, type OrderKind } from '../positions/recordChecks';
 
-type OrderKind = 'limitOrders' | 'planOrders' | 'stopOrders';
-
-/** A revoke whose answer never came is done once the order is off its list of pending ones. */
+/** A revoke whose answer never came is done once the order's record shows it cancelled: an order gone from the pending list may have filled. */
 const revoke = (context: ViewContext, product: ContractProduct, kind: OrderKind, id: string, send: () => Promise<void>) =>
   runPositionAction(context, {
     product,
     confirmTitle: '是否确认撤销此单？',
     successText: '撤销成功',
     run: send,
-    check: { key: `contract-revoke:${product.paths.openPositions}:${kind}:${id}`, recheck: () => noneOpen(openIds[kind](product), [id]) },
+    check: { key: `contract-revoke:${product.paths.openPositions}:${kind}:${id}`, recheck: () => orderRevoked(product, kind, id) },
   });
 
 export const revokeLimitOrder = (context: ViewContext, product: ContractProduct, order: ContractLimitOrderEntity) =>

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { cancelAllContractPlanOrders, cancelAllContractStopOrders, closeAllContractPositions } from '../api';
 import type { ContractTradeViewModel } from '../trade/ContractTradeViewModel';
 import { runPositionAction } from './positionAction';
-import { noneOpen, openIds } from './recordChecks';
+import { noneOpen, openIds, ordersRevoked } from './recordChecks';
 
 /** "一键全平": every position of every pair. */
 export async function closeAllPositions(context: ViewContext, viewModel: ContractTradeViewModel): Promise<void> {
@@ -37,6 +37,7 @@ export async function cancelAllOrders(context: ViewContext, viewModel: ContractT
     confirmTitle: '是否确认全部撤销？',
     successText: '撤销成功',
     run: () => (plans ? cancelAllContractPlanOrders(product) : cancelAllContractStopOrders(product)),
-    check: { key: `contract-revoke-all:${product.paths.openPositions}:${plans ? 'plans' : 'stops'}`, recheck: () => noneOpen(plans ? openIds.planOrders(product) : openIds.stopOrders(product), shown) },
+    // Done once none of those shown is pending and one shows cancelled: they may all have filled meanwhile.
+    check: { key: `contract-revoke-all:${product.paths.openPositions}:${plans ? 'plans' : 'stops'}`, recheck: () => ordersRevoked(product, plans ? 'planOrders' : 'stopOrders', shown) },
   });
 }
