@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alikeRecheck, AlikeRecords } from './alikeRecords';
+import { alikeRecheck, AlikeRecords, movedAtFirstRead } from './alikeRecords';
 
 describe('records alike an action, over one check\'s reads', () => {
   // Each row: the alike records each read returns, and what the last read makes of them.
@@ -25,5 +25,22 @@ describe('a re-check of records alike', () => {
     expect(await recheck(0)).toBe(false);
     list = ['b'];
     expect(await recheck(0)).toBe('cannotTell');
+  });
+});
+
+describe('a re-check of a figure the action moves', () => {
+  // Each row: what each read finds of the move (the first marks), and what the last read tells.
+  it.each<{ name: string; reads: Array<boolean | null>; told: unknown }>([
+    { name: 'moved at the first read: done, whatever comes after', reads: [true, null], told: true },
+    { name: 'moved only after the first read: cannot be told', reads: [false, true], told: 'cannotTell' },
+    { name: 'not moved: not done', reads: [false, false], told: false },
+    { name: 'in between: nothing yet', reads: [null, null], told: null },
+  ])('$name', async ({ reads, told }) => {
+    let read = 0;
+    const recheck = movedAtFirstRead(async () => reads[read++]!);
+    let last: unknown;
+    for (let i = 0; i < reads.length; i++) last = await recheck(0);
+    expect(recheck.marksFirstRead).toBe(true);
+    expect(last).toBe(told);
   });
 });

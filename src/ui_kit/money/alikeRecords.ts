@@ -41,3 +41,19 @@ export function alikeRecheck<T>(readAlike: (sentAtMs: number) => Promise<readonl
   const alike = new AlikeRecords(keyOf);
   return markingFirstRead(async (sentAtMs) => alikeFinding(alike.judge(await readAlike(sentAtMs))));
 }
+
+/**
+ * The re-check of an action that moves a figure of its own record (a margin added, a quantity
+ * closed): `readMoved` tells whether the figure moved by the action's step. Its move is there at the
+ * first read, made when the answer was given up; a move seen only later may be the very same action
+ * made elsewhere meanwhile.
+ */
+export function movedAtFirstRead(readMoved: () => Promise<boolean | null>): MoneyRecheck {
+  let atFirstRead: boolean | null | undefined;
+  return markingFirstRead(async () => {
+    const moved = await readMoved();
+    if (atFirstRead === undefined) atFirstRead = moved;
+    if (atFirstRead === true) return true;
+    return moved === true ? 'cannotTell' : moved;
+  });
+}

@@ -9,7 +9,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { decimalAdd, isDecimalLess, isNumberText, parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import { grewBy } from '../../../ui_kit/money';
+import { grewBy, movedAtFirstRead } from '../../../ui_kit/money';
 import { fetchContractOpenPositions } from '../api';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
@@ -86,10 +86,10 @@ export class AppendMarginDialogState extends ComponentState<AppendMarginDialogPr
       },
       check: {
         key: `contract-margin:${position.position_order_id ?? ''}`,
-        recheck: async () => {
+        recheck: movedAtFirstRead(async () => {
           const now = (await fetchContractOpenPositions(product, { page: '1', pageSize: '50' }, '1')).find((p) => p.position_order_id === position.position_order_id);
           return now ? grewBy(now.bail_number, position.bail_number, amount) : null;
-        },
+        }),
       },
       // Found done by its check too: a sheet left open with the amount would invite adding it again.
       afterDone: () => closeOwnRoute(this.context),

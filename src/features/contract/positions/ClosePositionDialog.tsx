@@ -18,7 +18,7 @@ import { positionProfit, signedByProfit } from './positionFigures';
 import { runPositionAction } from './positionAction';
 import { PositionQuantity } from './PositionQuantity';
 import { closeContractPositionPart } from './positionsApi';
-import { grewBy, sameAmount } from '../../../ui_kit/money';
+import { grewBy, movedAtFirstRead, sameAmount } from '../../../ui_kit/money';
 import { fetchContractOpenPositions } from '../api';
 import { SheetButtons, SheetFigure, SheetQuantityInput } from './sheetParts';
 
@@ -72,7 +72,7 @@ function runClose(context: ViewContext, product: ContractProduct, position: Cont
       if (!(parseDoubleOr(quantity) > 0)) fail(translate('请输入数量'));
       await closeContractPositionPart(product, position.position_order_id ?? '', quantity);
     },
-    check: { key: `contract-close:${position.position_order_id ?? ''}`, recheck: () => closedBy(product, position, quantity) },
+    check: { key: `contract-close:${position.position_order_id ?? ''}`, recheck: movedAtFirstRead(() => closedBy(product, position, quantity)) },
     afterDone,
   });
 }

@@ -296,6 +296,17 @@ describe('adding principal', () => {
       1,
     ]);
   });
+
+  it('a margin that grew only after the answer was given up may be the same addition made elsewhere: not known, never done', async () => {
+    world.http.on('/Contract/appendInterest', new RawAnswer(502, '<html>502 Bad Gateway</html>'));
+    let reads = 0;
+    world.http.on('/Contract/openPositionList', () => envelope({ list: [{ ...POSITION, bail_number: reads++ === 0 ? POSITION.bail_number : '15' }] }));
+    const sheet = openSheet('12');
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '5' } });
+    fireEvent.click(screen.getByTestId('append-margin-confirm'));
+    await waitFor(() => expect(toasts.texts.at(-1)).toBe('结果暂未确认,请稍后在订单或账单记录中查看'), { timeout: 4000 });
+    expect([toasts.texts.includes('追加本金成功'), world.http.requestsTo('/Contract/appendInterest').length]).toEqual([false, 1]);
+  });
 });
 
 describe('a plan order\'s take-profit and stop-loss sheet', () => {

@@ -15,7 +15,7 @@ import { BeforeAfter, decimalInputFormatters, SheetButtons, SheetInputBox } from
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { appendSuperLeveragePrincipal, fetchSuperLeveragePositions } from '../api';
-import { grewBy } from '../../../ui_kit/money';
+import { grewBy, movedAtFirstRead } from '../../../ui_kit/money';
 import type { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { SuperLeverageOrdersChangedEvent } from '../events';
 import { liquidationPriceAfterAppend, num } from '../math/superLeverageMath';
@@ -77,10 +77,10 @@ export class AppendPrincipalSheetState extends ComponentState<AppendPrincipalShe
       },
       check: {
         key: `super-leverage-principal:${position.position_order_id ?? ''}`,
-        recheck: async () => {
+        recheck: movedAtFirstRead(async () => {
           const now = (await fetchSuperLeveragePositions('1', '50', '1')).find((p) => p.position_order_id === position.position_order_id);
           return now ? grewBy(now.bail_number, position.bail_number, amount) : null;
-        },
+        }),
       },
       onDone: () => this.mounted && closeOwnRoute(this.context),
     });
