@@ -1,8 +1,8 @@
+import type { Request } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
-import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { signatureOf } from '../src/core/api/signature';
 import { logInAsTestUser } from './testUser';
 
@@ -22,14 +22,44 @@ test.beforeEach(async ({ page }) => {
   await declineUnlockOfferWhenShown(page);
 });
 
-/** The same user's limit buy on the pair, as another tab sends it. */
-async function buyElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }, symbolId: string, price: string, num: string): Promise<void> {
-  const fields: [string, string][] = [
-    ['token', SANDBOX_USER_TOKEN], ['symbol_id', symbolId], ['side', 'buy'], ['trust_type', '1'], ['assets_type', '1'], ['type', '1'], ['price', price], ['num', num],
-  ];
+type Requests = { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> };
+
+/** The fields of a form the app sent, in its order. */
+function sentFields(sent: Request): [string, string][] {
+  const body = sent.postData() ?? '';
+  return [...body.matchAll(/name="([^"]+)"\r?\n\r?\n([^\r\n]*)/g)].map((field) => [field[1]!, field[2]!]);
+}
+
+/** The very request the app sent, as another tab of the same user sends it again. */
+async function sendAgainElsewhere(request: Requests, sent: Request): Promise<void> {
+  const fields = sentFields(sent).filter(([key]) => key !== '_CDCODE').map(([key, value]): [string, string] => [key, key === 'nonce' ? String(100000 + Math.floor(Math.random() * 899999)) : value]);
   const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
-  const answer = await request.post(new URL(STORE, env.APP_APP_URL!).href, { form });
+  const answer = await request.post(sent.url(), { form });
   expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
+}
+
+/** Sends the order with `tap`; once its check has made its first read of `readPath`, another tab sends the very same. */
+async function sendWhileSentElsewhere(page: Page, request: Requests, path: string, readPath: string, tap: () => Promise<void>): Promise<void> {
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === readPath, { timeout: 30_000 });
+  await tap();
+  await expect(toast(page)).toContainText(CHECKING, { timeout: 30_000 });
+  await firstRead;
+  await sendAgainElsewhere(request, await sent);
+}
+
+const OPEN_POSITION = '/Contract/Trade/openPosition';
+
+/** Opens a contract long of 100 on the default pair; another tab opens the very same once the check has made its first read. */
+async function longWhileOpenedElsewhere(page: Page, request: Requests): Promise<void> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(合约|Futures)$/ }).click();
+  const form = page.getByTestId('contract-trade-screen').filter({ visible: true }).getByTestId('contract-order-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
+  await expect(form.getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
+  await sendWhileSentElsewhere(page, request, OPEN_POSITION, '/Contract/openPositionList', () => form.getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click());
 }
 
 for (const locale of ['zh-CN', 'en-US']) {
@@ -48,17 +78,10 @@ for (const locale of ['zh-CN', 'en-US']) {
         await screen.getByTestId('spot-price-input').fill(price);
         await screen.getByTestId('spot-spend-input').fill('100');
         await expect(screen.getByTestId('spot-receive-input')).not.toHaveValue('');
-        const num = await screen.getByTestId('spot-receive-input').inputValue();
-        const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/Spot/Trade/trustDealIndex', { timeout: 30_000 });
-        await screen.getByTestId('spot-submit').locator('button').click();
-        await page.getByTestId('limit-confirm').getByTestId('limit-confirm-ok').click();
-        await expect(toast(page)).toContainText(CHECKING, { timeout: 30_000 });
-        // The pair the check reads is the pair the order went to.
-        const read = (await firstRead).request();
-        const body = read.postData() ?? '';
-        const symbolId = /name="symbol_id"\r?\n\r?\n([^\r\n]*)/.exec(body)?.[1] ?? new URLSearchParams(body).get('symbol_id') ?? '';
-        expect(symbolId).not.toBe('');
-        await buyElsewhere(request, symbolId, price, num);
+        await sendWhileSentElsewhere(page, request, STORE, '/Spot/Trade/trustDealIndex', async () => {
+          await screen.getByTestId('spot-submit').locator('button').click();
+          await page.getByTestId('limit-confirm').getByTestId('limit-confirm-ok').click();
+        });
       };
 
       // Lost on the way; meanwhile another tab places the same buy.
@@ -75,6 +98,21 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(toast(page)).toContainText(/下单成功|Order placed/, { timeout: 30_000 });
       await expect(screen.getByTestId('spot-spend-input')).toHaveValue('');
       await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
+    });
+
+    test('a contract long lost before the exchange, while the very same long is opened elsewhere, is not known, never done', async ({ page, request }, testInfo) => {
+      await page.route(`**${OPEN_POSITION}`, (route) => route.abort('connectionreset'));
+      await longWhileOpenedElsewhere(page, request);
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByText(/^(下单成功|Order placed)$/)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-known.png') });
+    });
+
+    test('a contract long carried out with its answer dropped, while the very same long is opened elsewhere, is done on its own position', async ({ page, request }, testInfo) => {
+      await planFault(page, request, OPEN_POSITION, 'drop');
+      await longWhileOpenedElsewhere(page, request);
+      await expect(toast(page)).toContainText(/下单成功|Order placed/, { timeout: 30_000 });
+      await page.screenshot({ path: testInfo.outputPath('01-carried-out-done.png') });
     });
   });
 }
