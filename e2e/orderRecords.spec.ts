@@ -4,6 +4,7 @@ import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDi
 import { planFault } from './faultPlans';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { signatureOf } from '../src/core/api/signature';
+import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
 import { logInAsTestUser } from './testUser';
 
 /**
@@ -113,6 +114,17 @@ for (const locale of ['zh-CN', 'en-US']) {
       await longWhileOpenedElsewhere(page, request);
       await expect(toast(page)).toContainText(/下单成功|Order placed/, { timeout: 30_000 });
       await page.screenshot({ path: testInfo.outputPath('01-carried-out-done.png') });
+    });
+
+    test('an OTC buy lost before the exchange, while the very same buy is placed elsewhere, is not known, never done', async ({ page, request }, testInfo) => {
+      await openOtcTab(page);
+      await openFreeChoiceZone(page);
+      const sheet = await buyFrom(page, 'GoldenBridge', '200');
+      await page.route('**/SecretOtcV2/App/doSellPlace', (route) => route.abort('connectionreset'));
+      await sendWhileSentElsewhere(page, request, '/SecretOtcV2/App/doSellPlace', '/SecretOtcV2/AppOrder/userHistoryOrder', () => sheet.getByTestId('trade-confirm').click());
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByTestId('otc-order-detail')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-known.png') });
     });
   });
 }
