@@ -126,5 +126,22 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByTestId('otc-order-detail')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-known.png') });
     });
+
+    test('a super-leverage long lost before the exchange, while the very same long is opened elsewhere, is not known, never done', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+      await page.getByTestId('trade-frame').getByTestId('trade-product-tabs').getByRole('tab', { name: /^(超级杠杆|Super leverage)$/ }).click();
+      const screen = page.getByTestId('super-leverage-screen').filter({ visible: true });
+      const form = screen.getByTestId('super-leverage-form');
+      await expect(form.getByTestId('super-leverage-available')).toHaveText(/\d/, { timeout: 15_000 });
+      await form.getByRole('textbox', { name: /^(本金|Margin)$/ }).fill('100');
+      await form.getByTestId('super-leverage-long').click();
+      await page.route('**/Margin/openPosition', (route) => route.abort('connectionreset'));
+      await sendWhileSentElsewhere(page, request, '/Margin/openPosition', '/Merge/margin', () =>
+        page.getByTestId('super-leverage-order-confirm').getByRole('button', { name: /^(确认|Confirm)$/ }).click());
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(form.getByRole('textbox', { name: /^(本金|Margin)$/ })).toHaveValue('100');
+      await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-known.png') });
+    });
   });
 }
