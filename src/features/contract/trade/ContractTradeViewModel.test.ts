@@ -112,6 +112,28 @@ describe('placing an order', () => {
     expect(world.http.requestsTo(path)).toHaveLength(1);
   });
 
+  // Its own record would be there when the answer was given up; one alike that came after may be another tab's.
+  it.each(
+    [
+      { type: TradeType.Market, path: '/Contract/Trade/openPosition', list: '/Contract/openPositionList', id: 'position_order_id' },
+      { type: TradeType.Trigger, path: '/Contract/Trade/planOrder', list: '/Contract/planOrderList', id: 'plan_order_id' },
+      { type: TradeType.Limit, path: '/Contract/Trade/limitOrder', list: '/Contract/Common/limitOrderList', id: 'limit_order_id' },
+    ].flatMap((road) => [
+      { ...road, name: `${road.type}: one alike in ${road.list} that came after the first read is not known`, first: [], later: ['8'], settled: 'notKnown' },
+      { ...road, name: `${road.type}: its own in ${road.list} there at the first read is done, whatever came after`, first: ['9'], later: ['8', '9'], settled: 'done' },
+    ]),
+  )('$name', async ({ type, path, list, id, first, later, settled }) => {
+    const givenUp = clock.scheduler.now();
+    const row = (rowId: string) => ({ [id]: rowId, symbol_id: '101', open_side: '1', create_time: String(Math.floor(givenUp / 1000)) });
+    world.http.on(path, new RawAnswer(502, '')).on('/Contract/openPositionList', envelope({ list: [] }));
+    world.http.on(list, () => envelope({ list: (clock.scheduler.now() > givenUp ? later : first).map(row) }));
+    const vm = await model();
+    vm.amountInput.text = '100';
+    const outcome = await vm.placeOrder({ ...order, type });
+    await clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    expect(outcome.kind === 'unknown' && (await outcome.settled)).toBe(settled);
+  });
+
   it('sends no take-profit or stop-loss while the switch is off, whatever the inputs hold', async () => {
     const vm = await model();
     vm.takeProfitInput.text = '30000';

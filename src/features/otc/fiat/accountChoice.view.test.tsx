@@ -4,12 +4,16 @@ import { provideService } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService } from '../../../core/shell';
 import { registerStore, unregisterStore } from '../../../core/stores';
 import { PeriodicRefreshProvider } from '../../../data/static_tables';
+import type { FakeReply } from '../../../core/api';
+import { getScheduler } from '../../../toolkit/scheduler';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { GATEWAY_JSON } from '../../payment/testing';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { AssetsProvider } from '../../wallet_core';
 import { SotcPaymentAccountsScreen } from '../merchant/lazyMerchantScreens';
 import { otcFeature } from '../register';
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
+import { tapIntoCheck } from '../testing/tapIntoCheck';
 import { SotcFiatDepositWithdrawScreen } from './sdw/SotcFiatDepositWithdrawScreen';
 import { ThirdTradeScreen } from './third_trade/ThirdTradeScreen';
 
@@ -72,6 +76,27 @@ async function chooseOnAccountsPage(supId: string, shown: string[]): Promise<voi
   fireEvent.click(within(within(page).getByTestId(`otc-payment-account-${supId}`)).getByTestId('otc-account-choice'));
 }
 
+/** A sale of 720 to the provider, paid to account 9, up to its confirmation. */
+async function sellToProvider(answer: FakeReply): Promise<HTMLElement> {
+  world.http.on('/ThirdTrade/Trade/getPrice', ok({ price: { price: '7.2' } }));
+  world.http.on('/ThirdTrade/Trade/platformWithdrawOrder', answer);
+  mountPage(() => <ThirdTradeScreen />);
+  fireEvent.click(await screen.findByTestId('third-trade-side-sell'));
+  await waitFor(() => expect(screen.getByTestId('third-trade-price').textContent).toContain('7.2'));
+  fireEvent.click(screen.getByTestId('third-trade-account'));
+  await chooseOnAccountsPage('9', ['9']);
+  const question = await screen.findByTestId('confirm-dialog');
+  expect(question.textContent).toContain('是否设置收款限额或附言?');
+  fireEvent.click(within(question).getByRole('button', { name: '不设置' }));
+  await waitFor(() => expect(screen.queryByTestId('otc-payment-accounts')).toBeNull());
+  const assist = world.http.lastRequest(ASSIST)!;
+  expect([assist.params.get('sup_id'), assist.params.get('ceiling'), assist.params.get('postscript')]).toEqual(['9', '0', '']);
+  expect(screen.getByTestId('third-trade-account').textContent).toContain('6222 0001');
+  await act(async () => fireEvent.change(screen.getByTestId('third-trade').querySelector('input')!, { target: { value: '720' } }));
+  fireEvent.click(screen.getByRole('button', { name: '前往出售' }));
+  return screen.findByTestId('third-trade-confirm');
+}
+
 describe('choosing a collection account', () => {
   it('a fiat withdrawal takes the one account chosen on the accounts page and sends it', async () => {
     world.http.on('/SecretOtc/Sdw/Recharge/matchMerchantInfo', ok({ amount: '100', arrive_amount: '99.5' }));
@@ -92,26 +117,34 @@ describe('choosing a collection account', () => {
   });
 
   it('a provider sale asks for no limit when declined, then sends the chosen account', async () => {
-    world.http.on('/ThirdTrade/Trade/getPrice', ok({ price: { price: '7.2' } }));
-    world.http.on('/ThirdTrade/Trade/platformWithdrawOrder', ok({ pay_url: '' }));
-    mountPage(() => <ThirdTradeScreen />);
-    fireEvent.click(await screen.findByTestId('third-trade-side-sell'));
-    await waitFor(() => expect(screen.getByTestId('third-trade-price').textContent).toContain('7.2'));
-    fireEvent.click(screen.getByTestId('third-trade-account'));
-    await chooseOnAccountsPage('9', ['9']);
-    const question = await screen.findByTestId('confirm-dialog');
-    expect(question.textContent).toContain('是否设置收款限额或附言?');
-    fireEvent.click(within(question).getByRole('button', { name: '不设置' }));
-    await waitFor(() => expect(screen.queryByTestId('otc-payment-accounts')).toBeNull());
-    const assist = world.http.lastRequest(ASSIST)!;
-    expect([assist.params.get('sup_id'), assist.params.get('ceiling'), assist.params.get('postscript')]).toEqual(['9', '0', '']);
-    expect(screen.getByTestId('third-trade-account').textContent).toContain('6222 0001');
-    await act(async () => fireEvent.change(screen.getByTestId('third-trade').querySelector('input')!, { target: { value: '720' } }));
-    fireEvent.click(screen.getByRole('button', { name: '前往出售' }));
-    const confirm = await screen.findByTestId('third-trade-confirm');
+    const confirm = await sellToProvider(ok({ pay_url: '' }));
     fireEvent.click(within(confirm).getAllByRole('button').at(-1)!);
     await waitFor(() => expect(world.http.requestsTo('/ThirdTrade/Trade/platformWithdrawOrder')).toHaveLength(1));
     const sent = world.http.lastRequest('/ThirdTrade/Trade/platformWithdrawOrder')!;
     expect([sent.params.get('sup_id'), sent.params.get('payment_id'), sent.params.get('tradePwd')]).toEqual(['9', '1', 'digest']);
+  });
+});
+
+describe('a provider sale whose answer never came, while the very same sale is made elsewhere', () => {
+  const SENT_S = 1_800_000_000;
+  const WITHDRAW_ORDER = '/ThirdTrade/Trade/platformWithdrawOrder';
+
+  // Its own order would be there when the answer was given up; one alike that came after may be another tab's.
+  it.each([
+    { name: 'one alike that came after the first read: not known, no order list opened', first: [], later: ['8'], told: '结果暂未确认,请稍后在订单或账单记录中查看', listed: false },
+    // Done, it ends as an answer without a payment page: on the provider orders.
+    { name: 'its own there at the first read: done, on the provider orders, whatever came after', first: ['9'], later: ['8', '9'], told: '网络异常,正在确认结果', listed: true },
+  ])('$name', async ({ first, later, told, listed }) => {
+    // The sale's record as the provider list gives it: of the coin and the money sent.
+    const sale = (utrId: string) => {
+      const sent = world.http.lastRequest(WITHDRAW_ORDER)!.params;
+      return { utr_id: utrId, order_no: `TT${utrId}`, trade_side: '2', item_id: sent.get('item_id'), amount_money: sent.get('amount_money'), number: sent.get('number'), create_time: String(SENT_S + 1) };
+    };
+    world.http.on('/ThirdTrade/Trade/orderList', () => ok({ list: (getScheduler().now() > SENT_S * 1000 ? later : first).map(sale) }));
+    const confirm = await sellToProvider(GATEWAY_JSON());
+    await tapIntoCheck(within(confirm).getAllByRole('button').at(-1)!, SENT_S * 1000);
+    expect(toasts.texts.at(-1)).toBe(told);
+    expect(screen.queryByTestId('third-trade-orders-all') !== null).toBe(listed);
+    expect(world.http.requestsTo(WITHDRAW_ORDER)).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { RawAnswer } from '../../../core/api';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { NO_CODES, type BookingUnsettledError } from '../../payment';
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
@@ -122,4 +123,22 @@ it('a sale sent again from the verification page whose answer is lost waits ther
   await placing;
   expect(world.http.requestsTo('/SecretOtcV2/App/doBuyPlace')).toHaveLength(2);
   expect(log).toEqual(['loading', 'loaded', 'verify', 'BookingUnsettledError', `fire ${changed}`, 'placed P81', 'close']);
+});
+
+// Its own order would be there when the answer was given up; one alike that came after may be another tab's.
+it.each([
+  { name: 'a buy whose answer was lost, with one alike only after the first read, is not known and lands on no order', first: [], later: ['P90'], told: '结果暂未确认,请稍后在订单或账单记录中查看', placed: [] },
+  { name: 'a buy whose own order was there at the first read lands on it, whatever came after', first: ['P79'], later: ['P90', 'P79'], told: '下单成功', placed: ['placed P79'] },
+])('$name', async ({ first, later, told, placed }) => {
+  const givenUp = world.scheduler.now();
+  const order = (payOrderId: string) => ({ pay_order_id: payOrderId, item_id: '3', order_side: '1', amount_money: '200.5', create_time: String(Math.floor(givenUp / 1000)) });
+  world.http.on('/SecretOtcV2/App/doSellPlace', new RawAnswer(502, ''));
+  world.http.on('/SecretOtcV2/AppOrder/userHistoryOrder', () => ok({ list: (world.scheduler.now() > givenUp ? later : first).map(order) }));
+  const toasts = recordToasts();
+  const { log, ports } = recordingPorts();
+  await placeAdOrder(trade('2'), ports, CREDENTIALS);
+  await world.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+  toasts.stop();
+  expect(toasts.texts.at(-1)).toBe(told);
+  expect(log.filter((entry) => entry.startsWith('placed'))).toEqual(placed);
 });

@@ -3,9 +3,9 @@ import { plainDecimalText } from '../../../ui_kit/amount';
 import { BookingUnsettledError, NO_CODES, type TradeCredentials, type TransferCodes } from '../../payment';
 import { translate } from '../../../core/i18n';
 import { CheckFailure } from '../../../ui_kit/failure';
-import { announceMoneyOutcome, MONEY_CHECKING_TEXT, runMoneyAction } from '../../../ui_kit/money';
+import { alikeFinding, announceMoneyOutcome, MONEY_CHECKING_TEXT, runMoneyAction } from '../../../ui_kit/money';
 import { postSotcBuyPlace, postSotcSellPlace, type AdOrderValues } from '../api';
-import { findNewOtcOrder } from '../orders/findNewOrder';
+import { findNewOtcOrder, otcOrdersAlike } from '../orders/findNewOrder';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
 import type { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
 
@@ -63,16 +63,18 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
     ports.onPlaced(payOrderId);
   };
   let found: string | null = null;
-  const placeOnce = (send: () => Promise<string>) =>
-    runMoneyAction({
+  const placeOnce = (send: () => Promise<string>) => {
+    const alike = otcOrdersAlike();
+    return runMoneyAction({
       key: adOrderKey(values.itemId, buy),
       send,
       recheck: async (since) => {
-        const order = await findNewOtcOrder({ buy, itemId: values.itemId, number: values.number, amountMoney: values.volume }, since);
-        found = order ? order.pay_order_id ?? '' : null;
-        return found !== null;
+        const verdict = await findNewOtcOrder({ buy, itemId: values.itemId, number: values.number, amountMoney: values.volume }, since, alike);
+        found = verdict.kind === 'found' ? verdict.record.pay_order_id ?? '' : null;
+        return alikeFinding(verdict);
       },
     });
+  };
   // Found done, it lands where an answer lands: on the order the check found.
   const placedFound = () => {
     ports.fire(new SotcOrderChangedEvent());

@@ -3,6 +3,8 @@ import { eventBus, LogoutEvent } from '../../../core/events';
 import { provideService } from '../../../core/services';
 import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { RawAnswer } from '../../../core/api';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { envelope, failure } from '../../../ui_kit/testing/serviceWorld';
 import { setUpSpotWorld, type SpotTestWorld } from '../testing/spotTestWorld';
 import { SpotTradeViewModel } from './SpotTradeViewModel';
@@ -181,6 +183,31 @@ describe('placing orders', () => {
     expect(world.fake.requestsTo('/Spot/Trade/trustStore')).toHaveLength(1);
     expect(Object.fromEntries(world.fake.lastRequest('/Spot/Trade/trustDealIndex')!.params)).toMatchObject({ symbol_id: '1', side: 'buy' });
     expect(texts()).toEqual({ spend: '', receive: '', percent: 0 });
+  });
+
+  describe('an order whose answer never came, while the very same order is made elsewhere', () => {
+    let clock: { scheduler: FakeScheduler; restore: () => void };
+    beforeEach(() => (clock = useFakeScheduler()));
+    afterEach(() => clock.restore());
+
+    // Its own order would be there when the answer was given up; one alike that came after may be another tab's.
+    it.each([
+      { name: 'one alike that came after the first read: not known, the form kept', first: [], later: ['8'], settled: 'notKnown', spend: '1.5' },
+      { name: 'its own there at the first read: done, whatever came after', first: ['9'], later: ['8', '9'], settled: 'done', spend: '' },
+    ])('$name', async ({ first, later, settled, spend }) => {
+      const givenUp = clock.scheduler.now();
+      const order = (trustId: string) => ({ trust_id: trustId, symbol_id: '1', side: 'buy', type: '1', price: '0.50', num: '3', create_time: String(Math.floor(givenUp / 1000)) });
+      world.fake.on('/Spot/Trade/trustStore', new RawAnswer(502, ''));
+      world.fake.on('/Spot/Trade/trustDealIndex', () => envelope({ list: (clock.scheduler.now() > givenUp ? later : first).map(order) }));
+      form({ buy: true, limit: true });
+      vm.priceInput.text = '0.5';
+      vm.spendInput.text = '1.5';
+      vm.receiveInput.text = '3';
+      const outcome = await vm.placeLimitOrder();
+      await clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+      expect(outcome.kind === 'unknown' && (await outcome.settled)).toBe(settled);
+      expect(vm.spendInput.text).toBe(spend);
+    });
   });
 
   it.each([

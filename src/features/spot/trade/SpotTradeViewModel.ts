@@ -10,7 +10,7 @@ import { findSpotMarketProvider, SpotMarketProvider } from '../../market';
 import { marketTickerPairLabel, type SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchSpotDealPage, fetchSpotOpenOrders, placeSpotLimitOrder, placeSpotMarketOrder, type SpotSide } from '../api';
-import { createdFilterSeconds, createdSince, runMoneyAction, sameAmount, type MoneyOutcome } from '../../../ui_kit/money';
+import { AlikeRecords, alikeFinding, createdFilterSeconds, createdSince, runMoneyAction, sameAmount, type MoneyOutcome, type RecheckFinding } from '../../../ui_kit/money';
 import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { spotAmountPrecision, spotNumberPrecision } from '../entities/spotPrecisions';
 import { spotSymbolOfTicker } from '../../../data/static_tables';
@@ -21,11 +21,14 @@ import { isTradeTabActive } from './tradeTabActivity';
 /** Orders on one pair are one action for the check of an unknown outcome. */
 export const spotOrderKey = (symbolId: string) => `spot-order:${symbolId}`;
 
-/** Whether an order like the one sent is among the pair's orders made since then. */
-async function findSpotOrder(symbolId: string, side: SpotSide, sinceMs: number, matches: (order: SpotOrderEntity) => boolean): Promise<boolean> {
+/** An order as told from others alike: its trust id, or all it holds when it names none. */
+const spotOrderId = (order: SpotOrderEntity) => order.trust_id ?? JSON.stringify(order.toJson());
+
+/** Whether the order sent is among the pair's orders made since then; `alike` holds the check's first read. */
+async function findSpotOrder(symbolId: string, side: SpotSide, sinceMs: number, matches: (order: SpotOrderEntity) => boolean, alike: AlikeRecords<SpotOrderEntity>): Promise<RecheckFinding> {
   const params = new Map([['symbol_id', symbolId], ['side', side], ['create_time', createdFilterSeconds(sinceMs)], ['page', '1'], ['page_size', '20']]);
   const orders = await fetchSpotDealPage(params);
-  return orders.some((order) => order.symbol_id === symbolId && order.side === side && createdSince(order.create_time, sinceMs) && matches(order));
+  return alikeFinding(alike.judge(orders.filter((order) => order.symbol_id === symbolId && order.side === side && createdSince(order.create_time, sinceMs) && matches(order))));
 }
 
 export const DEFAULT_SPOT_PAIR = { label: 'BTC/USDT', symbolId: '22' } as const;
@@ -362,7 +365,8 @@ export class SpotTradeViewModel extends ViewModelBase {
     this.placing = true;
     let outcome: MoneyOutcome<void>;
     try {
-      outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: (since) => findSpotOrder(symbolId, side, since, matches) });
+      const alike = new AlikeRecords(spotOrderId);
+      outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: (since) => findSpotOrder(symbolId, side, since, matches, alike) });
     } finally {
       this.placing = false;
     }

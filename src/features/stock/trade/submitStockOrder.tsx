@@ -10,7 +10,7 @@ import { findTickerById } from '../../market';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchStockPlanOrders, fetchStockPositionInfo, placeStockOrder } from '../api';
-import { announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
+import { AlikeRecords, alikeFinding, announceMoneyOutcome, createdSince, runMoneyAction, type RecheckFinding } from '../../../ui_kit/money';
 import type { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { StockMarketClosedDialog } from './StockMarketClosedDialog';
 import { StockOrderConfirmPanel } from './StockOrderConfirmPanel';
@@ -22,16 +22,27 @@ export const MARKET_CLOSED_STATUSES = [500203002, 500203003];
 /** Orders of one stock are one action for the check of an unknown outcome. */
 export const stockOrderKey = (symbolId: string) => `stock-order:${symbolId}`;
 
-/** Whether an order of the side is among the stock's pending orders or its order log since then. */
-async function findStockOrder(symbolId: string, side: string, sinceMs: number): Promise<boolean> {
+/**
+ * An order as told from others alike: its number, which it keeps from the pending list into the
+ * order log once it fills, else its plan id, or all it holds when it names neither.
+ */
+const stockOrderId = (row: { order_no: string | null; toJson(): object }, planOrderId: string | null = null) =>
+  row.order_no !== null ? `order:${row.order_no}` : planOrderId !== null ? `plan:${planOrderId}` : JSON.stringify(row.toJson());
+
+/** Whether the order sent is among the stock's pending orders or its order log since then; `alike` holds the check's first read. */
+async function findStockOrder(symbolId: string, side: string, sinceMs: number, alike: AlikeRecords<string>): Promise<RecheckFinding> {
   const pending = await fetchStockPlanOrders(symbolId);
-  if ((pending.list ?? []).some((row) => String(row.order_side) === side && createdSince(String(row.create_time), sinceMs))) return true;
   const info = await fetchStockPositionInfo(symbolId).catch((error: unknown) => {
     // No position of the stock: nothing was bought.
     if (error instanceof OutcomeUnknownError || !(error instanceof ApiError)) throw error;
     return null;
   });
-  return info?.records.some((row) => row.order_side === side && createdSince(row.trade_time, sinceMs)) ?? false;
+  const orders = [
+    ...(pending.list ?? []).filter((row) => String(row.order_side) === side && createdSince(String(row.create_time), sinceMs)).map((row) => stockOrderId(row, row.plan_order_id)),
+    ...(info?.records ?? []).filter((row) => row.order_side === side && createdSince(row.trade_time, sinceMs)).map((row) => stockOrderId(row)),
+  ];
+  // An order read in both lists at once is one order.
+  return alikeFinding(alike.judge([...new Set(orders)]));
 }
 
 /** The confirmation each form has open: a second tap meanwhile opens no second one. */
@@ -84,10 +95,11 @@ export async function confirmStockOrder(
     dayOrder: vm.dayOrder,
     allowExtendedHours: vm.allowExtendedHours,
   };
+  const alike = new AlikeRecords<string>((key) => key);
   const outcome = await runMoneyAction({
     key: stockOrderKey(order.symbolId),
     send: () => placeStockOrder(request, onMarketClosed),
-    recheck: (since) => findStockOrder(order.symbolId, order.isBuy ? '1' : '2', since),
+    recheck: (since) => findStockOrder(order.symbolId, order.isBuy ? '1' : '2', since, alike),
   });
   if (outcome.kind !== 'done') {
     // An answer handled without a text must not leave the blocking dialog up: it is closed by its handle.

@@ -7,9 +7,10 @@ import { topBarrier } from '../../../ui_kit/dialogs/testing/harness';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
-import { OutcomeUnknownError } from '../../../core/api';
+import { OutcomeUnknownError, RawAnswer } from '../../../core/api';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { service } from '../../../core/services';
-import { MoneyChecksService } from '../../../ui_kit/money';
+import { MoneyChecksService, RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { confirmStockOrder, stockOrderKey, submitStockOrder } from './submitStockOrder';
 import type { StockOrderSnapshot } from './stockOrderSnapshot';
@@ -104,6 +105,35 @@ describe('confirming a stock order', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect([confirmation.close.mock.calls.length, placed.mock.calls.length, toasts.texts]).toEqual([1, 0, ['上一笔操作的结果确认中,请稍候']]);
     await expect(checked).resolves.toBe('done');
+  });
+});
+
+describe('a stock order whose answer never came, while the very same order is made elsewhere', () => {
+  let clock: { scheduler: FakeScheduler; restore: () => void };
+  beforeEach(() => (clock = useFakeScheduler()));
+  afterEach(() => clock.restore());
+
+  type Lists = { pending: string[]; log: string[] };
+  // Its own order would be there when the answer was given up; one alike that came after may be another tab's.
+  it.each([
+    { name: 'one pending alike that came after the first read: not known', first: { pending: [], log: [] }, later: { pending: ['S2'], log: [] }, told: '结果暂未确认,请稍后在订单或账单记录中查看' },
+    { name: 'one alike in the order log that came after the first read: not known', first: { pending: [], log: [] }, later: { pending: [], log: ['S2'] }, told: '结果暂未确认,请稍后在订单或账单记录中查看' },
+    { name: 'its own pending at the first read, filled into the log meanwhile, with another alike: done', first: { pending: ['S1'], log: [] }, later: { pending: ['S2'], log: ['S1'] }, told: '下单成功' },
+  ])('$name', async ({ first, later, told }: { first: Lists; later: Lists; told: string }) => {
+    const givenUp = clock.scheduler.now();
+    const made = Math.floor(givenUp / 1000);
+    const lists = () => (clock.scheduler.now() > givenUp ? later : first);
+    world.http.on('/api/stock/plat_order/store', new RawAnswer(502, ''));
+    world.http.on('/api/stock/plat_order/index', () => envelope({ list: lists().pending.map((orderNo) => ({ plan_order_id: orderNo.slice(1), order_no: orderNo, order_side: 1, create_time: made })) }));
+    world.http.on('/api/stock/user_position/info', () =>
+      envelope({ position: { symbol_id: '304' }, order_list: { list: lists().log.map((orderNo) => ({ order_no: orderNo, order_side: '1', trade_time: String(made) })) } }));
+    const page = mountPage(() => <div />);
+    await act(async () => {
+      await confirmStockOrder(page.context(), new StockTradeViewModel(() => 0), ORDER, { close: vi.fn() }, vi.fn());
+    });
+    await act(() => clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3));
+    expect(toasts.texts.at(-1)).toBe(told);
+    expect(world.http.requestsTo('/api/stock/plat_order/store')).toHaveLength(1);
   });
 });
 

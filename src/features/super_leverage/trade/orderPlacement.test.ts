@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RawAnswer } from '../../../core/api';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { CheckFailure } from '../../../ui_kit/failure';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { envelope } from '../../../ui_kit/testing/serviceWorld';
 import { setUpSuperLeverageWorld, type SuperLeverageWorld } from '../testing/superLeverageWorld';
 import { orderCheckFailure } from './SuperLeverageOrderFormState';
 import { PLAN_ORDER, SuperLeverageFormViewModel } from './SuperLeverageFormViewModel';
@@ -40,6 +44,35 @@ describe('placeOrder', () => {
     vm.principalInput.text = '50';
     await vm.placeOrder(false, '10', false, '24000');
     expect(sent('/Margin/planOrder')).toEqual([['leverage', '10'], ['margin_symbol_id', '401'], ['open_side', '2'], ['bail_number', '50'], ['trigger_price', '24000']]);
+  });
+});
+
+describe('an order whose answer never came, while the very same order is made elsewhere', () => {
+  let clock: { scheduler: FakeScheduler; restore: () => void };
+  beforeEach(() => (clock = useFakeScheduler()));
+  afterEach(() => clock.restore());
+
+  // Its own record would be there when the answer was given up; one alike that came after may be another tab's.
+  it.each(
+    [
+      { name: 'a market order', market: true, path: '/Margin/openPosition', module: 'openPositionList', id: 'position_order_id' },
+      { name: 'a plan order', market: false, path: '/Margin/planOrder', module: 'planOrderList', id: 'plan_order_id' },
+    ].flatMap((road) => [
+      { ...road, case: 'one alike that came after the first read is not known', first: [], later: ['8'], settled: 'notKnown' },
+      { ...road, case: 'its own there at the first read is done, whatever came after', first: ['9'], later: ['8', '9'], settled: 'done' },
+    ]),
+  )('$name: $case', async ({ market, path, module, id, first, later, settled }) => {
+    const givenUp = clock.scheduler.now();
+    const row = (rowId: string) => ({ [id]: rowId, margin_symbol_id: '401', open_side: '1', create_time: String(Math.floor(givenUp / 1000)) });
+    world.http.on(path, new RawAnswer(502, ''));
+    world.http.on('/Merge/margin', () => {
+      const rows = (clock.scheduler.now() > givenUp ? later : first).map(row);
+      return envelope({ openPositionList: { list: module === 'openPositionList' ? rows : [] }, planOrderList: { list: module === 'planOrderList' ? rows : [] } });
+    });
+    vm.principalInput.text = '50';
+    const outcome = await vm.placeOrder(true, '10', market, '24000');
+    await clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    expect(outcome.kind === 'unknown' && (await outcome.settled)).toBe(settled);
   });
 });
 

@@ -10,7 +10,8 @@ import { showToast } from '../../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
 import { showAppDialog, showConfirmDialog } from '../../../../ui_kit/dialogs';
 import { sendMoneyAction } from '../../../../ui_kit/dialogs/sendMoneyAction';
-import { findNewOtcOrder } from '../../orders/findNewOrder';
+import { alikeFinding } from '../../../../ui_kit/money';
+import { findNewOtcOrder, otcOrdersAlike } from '../../orders/findNewOrder';
 import { CheckFailure, toastFailure } from '../../../../ui_kit/failure';
 import { NO_CODES, payWithChain, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
 import { PaymentConfirmType } from '../../../../records/payment/PaySourceEntity';
@@ -108,12 +109,14 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
   private async placeDeposit(match: SdwMatchEntity, method: SotcPaymentEntity): Promise<void> {
     const amount = match.amount ?? '';
     let found: string | null = null;
+    const alike = otcOrdersAlike();
     await sendMoneyAction(this.context, {
       key: SDW_DEPOSIT_KEY,
       send: async () => orderIdOf(await postSdwRechargePlace(amount, this.viewModel.currency?.currency.currency_id ?? '', match.pay_amount ?? '', method.payment_id ?? '')),
       recheck: async (sinceMs) => {
-        found = (await findNewOtcOrder({ buy: true, number: amount }, sinceMs))?.pay_order_id ?? null;
-        return found !== null;
+        const verdict = await findNewOtcOrder({ buy: true, number: amount }, sinceMs, alike);
+        found = verdict.kind === 'found' ? verdict.record.pay_order_id : null;
+        return alikeFinding(verdict);
       },
       successText: '下单成功',
       onDone: (payOrderId) => this.mounted && this.depositPlaced(payOrderId ?? found ?? ''),
@@ -181,13 +184,16 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
     const accounts = vm.selectedAccounts;
     const hashStr = this.withdrawalToken ?? '';
     let found: SotcOrderEntity | null = null;
+    // One payment sends one withdrawal: its check's reads are judged together.
+    const alike = otcOrdersAlike();
     const outcome = await payWithChain(this.context, {
       itemId: vm.itemId,
       amount: match.amount ?? '0',
       type: PaymentConfirmType.Withdraw,
       recheck: async (sinceMs) => {
-        found = await findSdwWithdrawalOrder(match.amount ?? '', sinceMs);
-        return found !== null;
+        const verdict = await findSdwWithdrawalOrder(match.amount ?? '', sinceMs, alike);
+        found = verdict.kind === 'found' ? verdict.record : null;
+        return alikeFinding(verdict);
       },
       // A withdrawal whose answer never came opens the order the check found, as after the answer.
       afterFoundDone: () => this.mounted && this.withdrawalPlaced(found?.pay_order_id ?? ''),

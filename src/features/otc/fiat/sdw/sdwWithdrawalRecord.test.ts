@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../../ui_kit/testing/serviceWorld';
+import { otcOrdersAlike } from '../../orders/findNewOrder';
 import { findSdwWithdrawalOrder } from './sdwWithdrawalRecord';
 
 const SENT_MS = 1_800_000_000_000;
@@ -20,7 +21,8 @@ describe('a merchant withdrawal found by its own order', () => {
     { name: 'no order', orders: [], found: false },
   ])('$name: $found', async ({ orders, found }) => {
     world.http.on('/SecretOtcV2/AppOrder/userHistoryOrder', envelope({ list: orders }));
-    expect((await findSdwWithdrawalOrder('200', SENT_MS))?.pay_order_id ?? null).toBe(found ? 'SDW1' : null);
+    const verdict = await findSdwWithdrawalOrder('200', SENT_MS, otcOrdersAlike());
+    expect(verdict.kind === 'found' ? verdict.record.pay_order_id : null).toBe(found ? 'SDW1' : null);
     expect(Object.fromEntries(world.http.lastRequest('/SecretOtcV2/AppOrder/userHistoryOrder')!.params)).toMatchObject({ side: '2' });
   });
 });

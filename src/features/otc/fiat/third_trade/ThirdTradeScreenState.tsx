@@ -21,7 +21,7 @@ import type { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPayme
 import { sotcCoinList } from '../../entities/otcTables';
 import { pickCoinItem, pickFiatCurrency, pickPaymentMethod } from '../fiatPickers';
 import { fetchThirdTradePrice, postThirdTradeRechargeOrder, postThirdTradeWithdrawOrder, type ThirdTradeOrderRequest } from './thirdTradeApi';
-import { findThirdTradeSale, thirdTradeSaleKey } from './thirdTradeSaleRecord';
+import { findThirdTradeSale, thirdTradeSaleKey, thirdTradeSalesAlike } from './thirdTradeSaleRecord';
 import { thirdTradeOtherValue } from './thirdTradeAmounts';
 import { ThirdTradeConfirmDialogBody, type ConfirmRow } from './ThirdTradeConfirmDialogBody';
 import { ThirdTradeFilterViewModel } from './ThirdTradeFilterViewModel';
@@ -190,10 +190,11 @@ export class ThirdTradeScreenState extends ComponentState<object> {
       void navigator.push(pageRoute(() => <ThirdTradeOrderListView />));
     };
     showLoadingDialog(this.context);
+    const alike = thirdTradeSalesAlike();
     const outcome = await runMoneyAction({
       key: thirdTradeSaleKey(order.itemId),
       send: () => postThirdTradeWithdrawOrder(order, tradePwd, withoutTradePwd, supId),
-      recheck: (since) => findThirdTradeSale(order, since),
+      recheck: (since) => findThirdTradeSale(order, since, alike),
     });
     if (outcome.kind === 'done') {
       const result = outcome.value;
