@@ -12,7 +12,7 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { ChangeNotifier, ValueNotifier } from '../../../toolkit/changeNotifier';
 import { divideDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, truncateDecimalText } from '../../../ui_kit/decimal';
 import { fail } from '../../../ui_kit/failure';
-import { AlikeRecords, alikeFinding, createdSince, runMoneyAction, type MoneyOutcome, type RecheckFinding } from '../../../ui_kit/money';
+import { markingFirstRead, AlikeRecords, alikeFinding, createdSince, runMoneyAction, type MoneyOutcome, type RecheckFinding } from '../../../ui_kit/money';
 import { ViewDataState, ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { findContractMarketProvider } from '../../market';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
@@ -650,7 +650,7 @@ export class ContractTradeViewModel extends ViewModelBase {
       }
     };
     const alike = new AlikeRecords<string>((key) => key);
-    const outcome = await runMoneyAction({ key: contractOrderKey(product, base.symbolId), send, recheck: (since) => findContractOrder(product, type, base, since, alike) });
+    const outcome = await runMoneyAction({ key: contractOrderKey(product, base.symbolId), send, recheck: markingFirstRead((since) => findContractOrder(product, type, base, since, alike)) });
     if (outcome.kind === 'unknown') void outcome.settled.then((settlement) => settlement !== 'dropped' && product.refreshBalances());
     return outcome;
   }

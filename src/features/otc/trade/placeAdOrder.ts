@@ -3,7 +3,7 @@ import { plainDecimalText } from '../../../ui_kit/amount';
 import { BookingUnsettledError, NO_CODES, type TradeCredentials, type TransferCodes } from '../../payment';
 import { translate } from '../../../core/i18n';
 import { CheckFailure } from '../../../ui_kit/failure';
-import { alikeFinding, announceMoneyOutcome, MONEY_CHECKING_TEXT, runMoneyAction } from '../../../ui_kit/money';
+import { markingFirstRead, alikeFinding, announceMoneyOutcome, MONEY_CHECKING_TEXT, runMoneyAction } from '../../../ui_kit/money';
 import { postSotcBuyPlace, postSotcSellPlace, type AdOrderValues } from '../api';
 import { findNewOtcOrder, otcOrdersAlike } from '../orders/findNewOrder';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
@@ -68,11 +68,11 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
     return runMoneyAction({
       key: adOrderKey(values.itemId, buy),
       send,
-      recheck: async (since) => {
+      recheck: markingFirstRead(async (since) => {
         const verdict = await findNewOtcOrder({ buy, itemId: values.itemId, number: values.number, amountMoney: values.volume }, since, alike);
         found = verdict.kind === 'found' ? verdict.record.pay_order_id ?? '' : null;
         return alikeFinding(verdict);
-      },
+      }),
     });
   };
   // Found done, it lands where an answer lands: on the order the check found.

@@ -10,7 +10,7 @@ import { findSpotMarketProvider, SpotMarketProvider } from '../../market';
 import { marketTickerPairLabel, type SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchSpotDealPage, fetchSpotOpenOrders, placeSpotLimitOrder, placeSpotMarketOrder, type SpotSide } from '../api';
-import { AlikeRecords, alikeFinding, createdFilterSeconds, createdSince, runMoneyAction, sameAmount, type MoneyOutcome, type RecheckFinding } from '../../../ui_kit/money';
+import { markingFirstRead, AlikeRecords, alikeFinding, createdFilterSeconds, createdSince, runMoneyAction, sameAmount, type MoneyOutcome, type RecheckFinding } from '../../../ui_kit/money';
 import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { spotAmountPrecision, spotNumberPrecision } from '../entities/spotPrecisions';
 import { spotSymbolOfTicker } from '../../../data/static_tables';
@@ -366,7 +366,7 @@ export class SpotTradeViewModel extends ViewModelBase {
     let outcome: MoneyOutcome<void>;
     try {
       const alike = new AlikeRecords(spotOrderId);
-      outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: (since) => findSpotOrder(symbolId, side, since, matches, alike) });
+      outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: markingFirstRead((since) => findSpotOrder(symbolId, side, since, matches, alike)) });
     } finally {
       this.placing = false;
     }

@@ -10,7 +10,7 @@ import { findTickerById } from '../../market';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchStockPlanOrders, fetchStockPositionInfo, placeStockOrder } from '../api';
-import { AlikeRecords, alikeFinding, announceMoneyOutcome, createdSince, runMoneyAction, type RecheckFinding } from '../../../ui_kit/money';
+import { markingFirstRead, AlikeRecords, alikeFinding, announceMoneyOutcome, createdSince, runMoneyAction, type RecheckFinding } from '../../../ui_kit/money';
 import type { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { StockMarketClosedDialog } from './StockMarketClosedDialog';
 import { StockOrderConfirmPanel } from './StockOrderConfirmPanel';
@@ -99,7 +99,7 @@ export async function confirmStockOrder(
   const outcome = await runMoneyAction({
     key: stockOrderKey(order.symbolId),
     send: () => placeStockOrder(request, onMarketClosed),
-    recheck: (since) => findStockOrder(order.symbolId, order.isBuy ? '1' : '2', since, alike),
+    recheck: markingFirstRead((since) => findStockOrder(order.symbolId, order.isBuy ? '1' : '2', since, alike)),
   });
   if (outcome.kind !== 'done') {
     // An answer handled without a text must not leave the blocking dialog up: it is closed by its handle.

@@ -9,7 +9,7 @@ import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { defaultMarginSymbolId, findMarginMarketProvider } from '../../market';
 import { availableBalanceOf } from '../../wallet_core';
 import { fetchSuperLeverageMerge, openSuperLeveragePosition, placeSuperLeveragePlanOrder } from '../api';
-import { AlikeRecords, alikeFinding, createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
+import { markingFirstRead, AlikeRecords, alikeFinding, createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
 import { estimatedOpenQuantity } from '../math/superLeverageMath';
 
 export const MARKET_ORDER = 0;
@@ -169,7 +169,7 @@ export class SuperLeverageFormViewModel extends ViewModelBase {
     return runMoneyAction({
       key: superLeverageOrderKey(order.symbolId),
       send: () => (isMarket ? openSuperLeveragePosition(order) : placeSuperLeveragePlanOrder(order)),
-      recheck: async (since) => {
+      recheck: markingFirstRead(async (since) => {
         const { positions, planOrders } = await fetchSuperLeverageMerge();
         if (positions === null || planOrders === null) return null;
         const ours = (row: { margin_symbol_id: string | null; open_side: string | null; create_time: string | null }) =>
@@ -180,7 +180,7 @@ export class SuperLeverageFormViewModel extends ViewModelBase {
             ...planOrders.filter(ours).map((row) => `plan:${row.plan_order_id ?? JSON.stringify(row.toJson())}`),
           ]),
         );
-      },
+      }),
     });
   }
 

@@ -10,7 +10,7 @@ import { showToast } from '../../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
 import { showAppDialog, showConfirmDialog } from '../../../../ui_kit/dialogs';
 import { sendMoneyAction } from '../../../../ui_kit/dialogs/sendMoneyAction';
-import { alikeFinding } from '../../../../ui_kit/money';
+import { markingFirstRead, alikeFinding } from '../../../../ui_kit/money';
 import { findNewOtcOrder, otcOrdersAlike } from '../../orders/findNewOrder';
 import { CheckFailure, toastFailure } from '../../../../ui_kit/failure';
 import { NO_CODES, payWithChain, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
@@ -113,11 +113,11 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
     await sendMoneyAction(this.context, {
       key: SDW_DEPOSIT_KEY,
       send: async () => orderIdOf(await postSdwRechargePlace(amount, this.viewModel.currency?.currency.currency_id ?? '', match.pay_amount ?? '', method.payment_id ?? '')),
-      recheck: async (sinceMs) => {
+      recheck: markingFirstRead(async (sinceMs) => {
         const verdict = await findNewOtcOrder({ buy: true, number: amount }, sinceMs, alike);
         found = verdict.kind === 'found' ? verdict.record.pay_order_id : null;
         return alikeFinding(verdict);
-      },
+      }),
       successText: '下单成功',
       onDone: (payOrderId) => this.mounted && this.depositPlaced(payOrderId ?? found ?? ''),
     });
@@ -190,11 +190,11 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
       itemId: vm.itemId,
       amount: match.amount ?? '0',
       type: PaymentConfirmType.Withdraw,
-      recheck: async (sinceMs) => {
+      recheck: markingFirstRead(async (sinceMs) => {
         const verdict = await findSdwWithdrawalOrder(match.amount ?? '', sinceMs, alike);
         found = verdict.kind === 'found' ? verdict.record : null;
         return alikeFinding(verdict);
-      },
+      }),
       // A withdrawal whose answer never came opens the order the check found, as after the answer.
       afterFoundDone: () => this.mounted && this.withdrawalPlaced(found?.pay_order_id ?? ''),
       book: async ({ source, credentials }) => {

@@ -10,7 +10,7 @@ import { showToast } from '../../../../toolkit/overlay';
 import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../../ui_kit/dialogs';
 import { parseDoubleOrZero } from '../../../../ui_kit/decimal';
 import { toastFailure } from '../../../../ui_kit/failure';
-import { announceMoneyOutcome, runMoneyAction } from '../../../../ui_kit/money';
+import { markingFirstRead, announceMoneyOutcome, runMoneyAction } from '../../../../ui_kit/money';
 import { CheckFailure } from '../../../../ui_kit/failure/checkFailure';
 import { openExternalUrl } from '../../../../ui_kit/links';
 import { dismissKeyboard } from '../../../../ui_kit/views';
@@ -194,7 +194,7 @@ export class ThirdTradeScreenState extends ComponentState<object> {
     const outcome = await runMoneyAction({
       key: thirdTradeSaleKey(order.itemId),
       send: () => postThirdTradeWithdrawOrder(order, tradePwd, withoutTradePwd, supId),
-      recheck: (since) => findThirdTradeSale(order, since, alike),
+      recheck: markingFirstRead((since) => findThirdTradeSale(order, since, alike)),
     });
     if (outcome.kind === 'done') {
       const result = outcome.value;
