@@ -1,0 +1,83 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
+import { planFault } from './faultPlans';
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
+import { SANDBOX_USER_TOKEN } from '../sandbox/session';
+import { signatureOf } from '../src/core/api/signature';
+import { logInAsTestUser } from './testUser';
+
+/**
+ * A take-out whose answer never came is judged by the holding's own take-out movement, while the
+ * same user takes the same amount out of the same holding elsewhere (another tab): a movement that
+ * came after the check's first read may be that other one, and never makes it done.
+ */
+const env = e2eEnv() as Record<string, string>;
+const toast = (page: Page) => page.locator('[data-toast]');
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const SELL = '/App/Finances/sell';
+const POSITION = '/App/Finances/getPositionInfo';
+const CHECKING = /正在确认结果|checking whether it went through/;
+const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
+const TAKEN_OUT = /取出成功|Withdrawn/;
+/** The test user's USDT Flexible holding. */
+const FLEXIBLE_HOLDING = '9001';
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await declineUnlockOfferWhenShown(page);
+});
+
+/** The same user's take-out of the amount from the holding, as another tab sends it. */
+async function takeOutElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }, num: string): Promise<void> {
+  const fields: [string, string][] = [['token', SANDBOX_USER_TOKEN], ['ufp_id', FLEXIBLE_HOLDING], ['num', num]];
+  const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
+  const answer = await request.post(new URL(SELL, env.APP_UCENTER_URL!).href, { form });
+  expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
+}
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a flexible take-out lost before the exchange, while the very same take-out is made elsewhere, is not known, never done; one carried out is done on its own movement', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).click();
+      const home = page.getByTestId('finance-home');
+      await home.getByTestId('finance-bar-2').click();
+      const reward = page.getByTestId('finance-reward-card');
+      await page.addLocatorHandler(reward, () => reward.locator('button').first().click());
+      await home.getByTestId('assets-deposit-tab').getByTestId('finance-holding-card').filter({ hasText: /USDT 活期理财|USDT Flexible/ }).click();
+      const holding = visible(page, 'finance-position-page');
+      await expect(holding.getByTestId('holding-amount')).toHaveText(/\d/);
+      await holding.getByTestId('holding-take-out').click();
+      const form = visible(page, 'deposit-form');
+      /** Sends the take-out; resolves once the check has made its first read of the holding. */
+      const takeOut = async (num: string) => {
+        await form.locator('input').fill(num);
+        const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === POSITION);
+        await form.getByTestId('deposit-submit').locator('button').click();
+        await expect(toast(page)).toContainText(CHECKING);
+        await firstRead;
+      };
+
+      // Lost on the way; meanwhile another tab takes the same 50 USDT out of the same holding.
+      await page.route(`**${SELL}`, (route) => route.abort('connectionreset'));
+      await takeOut('50');
+      await takeOutElsewhere(request, '50');
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByTestId('success-card')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-known.png') });
+      await page.unroute(`**${SELL}`);
+
+      // Carried out with its answer dropped; another 30 is taken out elsewhere meanwhile (30: the other
+      // tab's 50 of a moment ago is not one alike).
+      const sent = await planFault(page, request, SELL, 'drop');
+      await takeOut('30');
+      await takeOutElsewhere(request, '30');
+      await expect(page.getByTestId('success-card')).toContainText(TAKEN_OUT, { timeout: 15_000 });
+      expect(sent()).toBe(1);
+      await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
+    });
+  });
+}
