@@ -1,9 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
-import { e2eEnv } from '../scripts/e2eEnv.mjs';
-import { SANDBOX_USER_TOKEN } from '../sandbox/session';
-import { signatureOf } from '../src/core/api/signature';
+import { POSITION, SELL, takeOutElsewhere } from './takeOutElsewhere';
 import { logInAsTestUser } from './testUser';
 
 /**
@@ -11,29 +9,16 @@ import { logInAsTestUser } from './testUser';
  * same user takes the same amount out of the same holding elsewhere (another tab): a movement that
  * came after the check's first read may be that other one, and never makes it done.
  */
-const env = e2eEnv() as Record<string, string>;
 const toast = (page: Page) => page.locator('[data-toast]');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const SELL = '/App/Finances/sell';
-const POSITION = '/App/Finances/getPositionInfo';
 const CHECKING = /正在确认结果|checking whether it went through/;
 const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
 const TAKEN_OUT = /取出成功|Withdrawn/;
-/** The test user's USDT Flexible holding. */
-const FLEXIBLE_HOLDING = '9001';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
   await declineUnlockOfferWhenShown(page);
 });
-
-/** The same user's take-out of the amount from the holding, as another tab sends it. */
-async function takeOutElsewhere(request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }, num: string): Promise<void> {
-  const fields: [string, string][] = [['token', SANDBOX_USER_TOKEN], ['ufp_id', FLEXIBLE_HOLDING], ['num', num]];
-  const form = Object.fromEntries([...fields, ['_CDCODE', signatureOf(fields, env.APP_SIGN_KEY!)]]);
-  const answer = await request.post(new URL(SELL, env.APP_UCENTER_URL!).href, { form });
-  expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
-}
 
 for (const locale of ['zh-CN', 'en-US']) {
   test.describe(`in ${locale}`, () => {
