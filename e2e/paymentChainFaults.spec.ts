@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
-import { POSITION, SELL, takeOutElsewhere } from './takeOutElsewhere';
+import { POSITION, SELL, takeOutElsewhere } from './elsewhere';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 import { logInAsTestUser } from './testUser';
 import { shot } from './screenshots';

@@ -1,14 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
-import { POSITION, SELL, takeOutElsewhere } from './takeOutElsewhere';
+import { exchangeGoodsElsewhere, POSITION, SELL, takeOutElsewhere } from './elsewhere';
 import { logInAsTestUser } from './testUser';
 
 /**
- * A take-out whose answer never came is judged by the holding's own take-out movement, while the
- * same user takes the same amount out of the same holding elsewhere (another tab): a movement that
- * came after the check's first read may be that other one, and never makes it done.
+ * An action whose answer never came is judged by its own record, while the same user makes the very
+ * same action elsewhere (another tab): a record alike that came after the check's first read may be
+ * that other one, and never makes it done.
  */
+const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 const toast = (page: Page) => page.locator('[data-toast]');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const CHECKING = /正在确认结果|checking whether it went through/;
@@ -63,6 +64,28 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByTestId('success-card')).toContainText(TAKEN_OUT, { timeout: 15_000 });
       expect(sent()).toBe(1);
       await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
+    });
+
+    test('points for goods lost on the way while the same goods are exchanged elsewhere: not known, never exchanged here', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
+      await onTop(page, 'mine-entry-tasks').getByTestId('mine-entry-row').click();
+      await onTop(page, 'task-centre-screen').getByTestId('open-points-exchange').click();
+      const exchange = onTop(page, 'points-exchange-screen');
+      await expect(exchange.getByTestId('exchange-balance')).toHaveText('1280');
+      await page.route('**/api/goods/exchange', (route) => route.abort('connectionreset'));
+      const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/exchange/log');
+      await exchange.getByTestId('goods-row').filter({ hasText: '10 USDT contract voucher' }).getByTestId('goods-exchange').click();
+      await page.getByTestId('exchange-confirm').getByTestId('exchange-ok').click();
+      await firstRead;
+      // Another tab exchanges the same goods after the check's first read.
+      await exchangeGoodsElsewhere(request, '501');
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(toast(page).filter({ hasText: /^(兑换成功|Exchanged)$/ })).toHaveCount(0);
+      // The page is read again however it ended: the other tab's exchange shows.
+      await expect(exchange.getByTestId('exchange-balance')).toHaveText('780');
+      await page.screenshot({ path: testInfo.outputPath('01-goods-not-known.png') });
     });
   });
 }
