@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
-import { exchangeGoodsElsewhere, POSITION, SELL, takeOutElsewhere } from './elsewhere';
+import { exchangeGoodsElsewhere, loseOnTheWay, POSITION, SELL, takeOutElsewhere } from './elsewhere';
 import { logInAsTestUser } from './testUser';
 
 /**
@@ -86,6 +86,49 @@ for (const locale of ['zh-CN', 'en-US']) {
       // The page is read again however it ended: the other tab's exchange shows.
       await expect(exchange.getByTestId('exchange-balance')).toHaveText('780');
       await page.screenshot({ path: testInfo.outputPath('01-goods-not-known.png') });
+    });
+
+    test('an auto-invest plan lost on the way while the very same plan is made elsewhere: not known, never told created', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="assets"]').click();
+      await page.getByTestId('assets-screen').getByTestId('entry-strategy').click();
+      await page.getByTestId('auto-invest-intro').getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
+      await expect(page.getByRole('tab', { name: /^(进行中（1）|In progress \(1\))$/ })).toBeVisible();
+      await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('100');
+      const lost = await loseOnTheWay(page, request, '/SpotStrategy/createRecurringBuyPlan');
+      const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/SpotStrategy/userRecurringBuyPlanList');
+      await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
+      await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
+      await firstRead;
+      // Another tab sends the very same plan, its name included, after the check's first read.
+      await lost.replay();
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(toast(page).filter({ hasText: /^(创建成功|Created)$/ })).toHaveCount(0);
+      // The plans are read again however it ended: the other tab's plan shows.
+      await expect(page.getByRole('tab', { name: /^(进行中（2）|In progress \(2\))$/ })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('01-plan-not-known.png') });
+    });
+
+    test('a loan lost on the way while the very same loan is taken elsewhere: not known, no success card', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      const assets = page.getByTestId('assets-screen');
+      await expect(assets).toBeVisible({ timeout: 15_000 });
+      await assets.getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
+      await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
+      const form = page.getByTestId('borrow-form');
+      await expect(form.getByTestId('borrow-price')).toContainText(/1 BTC = \d+/);
+      await form.getByLabel(/^(请输入抵押数量|Enter the collateral amount)$/).fill('0.1');
+      await expect(form.getByLabel(/^(预估借款金额|Estimated loan)$/)).toHaveValue(/^\d+\.\d{2}$/);
+      await page.getByTestId('debit-borrow').getByRole('button', { name: /^(确定借款|Borrow)$/ }).click();
+      const lost = await loseOnTheWay(page, request, '/Debit/doOrder');
+      const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/Debit/orderList');
+      await page.getByTestId('borrow-confirm').getByRole('button', { name: /^(确认|Confirm)$/ }).click();
+      await firstRead;
+      // Another tab takes the same loan on the same collateral after the check's first read.
+      await lost.replay();
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByTestId('borrow-success')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-loan-not-known.png') });
     });
   });
 }

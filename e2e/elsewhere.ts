@@ -1,4 +1,4 @@
-import { expect } from './fixtures';
+import { expect, type Page } from './fixtures';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { signatureOf } from '../src/core/api/signature';
@@ -24,3 +24,23 @@ export const takeOutElsewhere = (request: Requests, num: string) => sendElsewher
 
 /** The same user's exchange of points for the goods, as another tab sends it. */
 export const exchangeGoodsElsewhere = (request: Requests, goodsId: string) => sendElsewhere(request, env.APP_APIUNI_URL!, '/api/goods/exchange', [['goods_id', goodsId]]);
+
+/**
+ * Lets no request to `path` reach the exchange (lost on the way) and keeps the form of the last one;
+ * `replay` sends that very request as another tab would, answered with success.
+ */
+export async function loseOnTheWay(page: Page, request: { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> }, path: string): Promise<{ replay(): Promise<void> }> {
+  let sent: { url: string; body: string; type: string } | null = null;
+  await page.route(`**${path}`, async (route) => {
+    const lost = route.request();
+    sent = { url: lost.url(), body: lost.postData() ?? '', type: (await lost.allHeaders())['content-type'] ?? '' };
+    await route.abort('connectionreset');
+  });
+  return {
+    async replay() {
+      expect(sent).not.toBeNull();
+      const answer = await request.post(sent!.url, { data: sent!.body, headers: { 'content-type': sent!.type } });
+      expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
+    },
+  };
+}
