@@ -130,5 +130,35 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByTestId('borrow-success')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('01-loan-not-known.png') });
     });
+
+    test('collateral taken back, lost on the way while the very same reduction is made elsewhere: not known, never told reduced', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      const assets = page.getByTestId('assets-screen');
+      await expect(assets).toBeVisible({ timeout: 15_000 });
+      await assets.getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
+      await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
+      const loans = page.getByTestId('debit-borrow');
+      await loans.getByRole('tab', { name: /^(借款中|Ongoing)$/ }).click();
+      await loans.getByTestId('ongoing-order').first().click();
+      const detail = page.getByTestId('debit-order-detail');
+      await detail.getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
+      const adjust = page.getByTestId('debit-adjust');
+      await adjust.getByTestId('adjust-side').click();
+      const amount = adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/);
+      // The sheet may redraw its field once the loan is read again: the amount is typed until it stays.
+      await expect(async () => {
+        await amount.fill('0.001');
+        await expect(amount).toHaveValue('0.001', { timeout: 500 });
+      }).toPass();
+      const lost = await loseOnTheWay(page, request, '/Debit/adjustPosition');
+      const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/Debit/orderDetail');
+      await adjust.getByTestId('adjust-confirm').click();
+      await firstRead;
+      // Another tab takes the same collateral back from the same loan after the check's first read.
+      await lost.replay();
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByRole('status').filter({ hasText: /^(减少成功|Collateral reduced)$/ })).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-reduction-not-known.png') });
+    });
   });
 }
