@@ -160,5 +160,35 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByRole('status').filter({ hasText: /^(减少成功|Collateral reduced)$/ })).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('01-reduction-not-known.png') });
     });
+
+    test('a DeFi withdrawal lost on the way while the very same withdrawal is made elsewhere: not known, no success', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(挖矿|Mining)$/ }).click();
+      const home = onTop(page, 'mining-home');
+      // The holding greets its earnings once, over the page.
+      const card = page.getByTestId('mining-earnings-card');
+      await page.addLocatorHandler(card, () => card.getByRole('button', { name: /^(我知道了|Got it)$/ }).click());
+      await home.getByTestId('mining-bar-1').click();
+      await home.getByTestId('defi-holding-cell').first().click();
+      const holding = onTop(page, 'defi-position-page');
+      await expect(holding.getByTestId('defi-holding-amount')).toHaveText(/\d/);
+      await holding.getByTestId('defi-holding-actions').getByText(/^(取出|Withdraw)$/).click();
+      const form = onTop(page, 'defi-withdraw-page');
+      const amount = form.getByTestId('defi-withdraw-amount');
+      await expect(async () => {
+        await amount.fill('10');
+        await expect(amount).toHaveValue('10', { timeout: 500 });
+      }).toPass();
+      const lost = await loseOnTheWay(page, request, '/DeFi/sell');
+      const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/DeFi/getPositionInfo');
+      await form.getByTestId('defi-withdraw-submit').locator('button').click();
+      await firstRead;
+      // Another tab takes the same amount out of the same holding after the check's first read.
+      await lost.replay();
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByTestId('mining-success-title')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('01-defi-withdrawal-not-known.png') });
+    });
   });
 }
