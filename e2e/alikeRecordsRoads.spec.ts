@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
 import { exchangeGoodsElsewhere, loseOnTheWay, POSITION, SELL, takeOutElsewhere } from './elsewhere';
@@ -15,6 +15,14 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 const CHECKING = /正在确认结果|checking whether it went through/;
 const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
 const TAKEN_OUT = /取出成功|Withdrawn/;
+
+/** A form may redraw its field once what it shows is read again: the amount is typed until it stays. */
+async function typeUntilItStays(field: Locator, value: string): Promise<void> {
+  await expect(async () => {
+    await field.fill(value);
+    await expect(field).toHaveValue(value, { timeout: 500 });
+  }).toPass();
+}
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -144,12 +152,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await detail.getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
       const adjust = page.getByTestId('debit-adjust');
       await adjust.getByTestId('adjust-side').click();
-      const amount = adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/);
-      // The sheet may redraw its field once the loan is read again: the amount is typed until it stays.
-      await expect(async () => {
-        await amount.fill('0.001');
-        await expect(amount).toHaveValue('0.001', { timeout: 500 });
-      }).toPass();
+      await typeUntilItStays(adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/), '0.001');
       const lost = await loseOnTheWay(page, request, '/Debit/adjustPosition');
       const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/Debit/orderDetail');
       await adjust.getByTestId('adjust-confirm').click();
@@ -175,11 +178,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(holding.getByTestId('defi-holding-amount')).toHaveText(/\d/);
       await holding.getByTestId('defi-holding-actions').getByText(/^(取出|Withdraw)$/).click();
       const form = onTop(page, 'defi-withdraw-page');
-      const amount = form.getByTestId('defi-withdraw-amount');
-      await expect(async () => {
-        await amount.fill('10');
-        await expect(amount).toHaveValue('10', { timeout: 500 });
-      }).toPass();
+      await typeUntilItStays(form.getByTestId('defi-withdraw-amount'), '10');
       const lost = await loseOnTheWay(page, request, '/DeFi/sell');
       const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/DeFi/getPositionInfo');
       await form.getByTestId('defi-withdraw-submit').locator('button').click();
