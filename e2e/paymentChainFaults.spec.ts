@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
+import { POSITION, SELL, takeOutElsewhere } from './elsewhere';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 import { logInAsTestUser } from './testUser';
 import { shot } from './screenshots';
@@ -9,6 +10,8 @@ const toast = (page: Page) => page.locator('[data-toast]');
 const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 const CHECKING = /网络异常,正在确认结果|checking whether it went through/;
 const BILLS_HINT = /请到账单确认转账详情|check the transfer in your bills/i;
+const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
+const REDEEMED = /已从理财取出到余额,请重新支付|Taken out of your wealth holding/;
 
 /** Counts the requests the app sends to `path`. */
 function countRequests(page: Page, path: string): () => number {
@@ -94,6 +97,21 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
       await expectDetailNamesPayee(page);
       await shot(page, testInfo.outputPath('03-transfer-detail.png'));
+    });
+
+    test('a friend transfer from the flexible holding whose redemption is lost on the way while the same take-out is made elsewhere: not known, nothing paid', async ({ page, request }, testInfo) => {
+      const form = await openFriendTransfer(page);
+      const transfers = countRequests(page, '/Friend/friendTransfer');
+      await page.route(`**${SELL}`, (route) => route.abort('connectionreset'));
+      const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === POSITION);
+      await transfer(page, form, '3', true);
+      await firstRead;
+      // Another tab takes the same 3 USDT out of the holding after the check's first read.
+      await takeOutElsewhere(request, '3');
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(page.getByText(REDEEMED)).toHaveCount(0);
+      await shot(page, testInfo.outputPath('01-redemption-not-known.png'));
+      expect(transfers()).toBe(0);
     });
 
     test('a friend transfer answered by a gateway\'s JSON: checked in the transfer dialog, then one ending', async ({ page, request }, testInfo) => {

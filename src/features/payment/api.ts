@@ -126,6 +126,8 @@ export function fetchBookingBills(itemId: string, sinceMs: number, toAddress: st
 
 /** One movement of a wealth holding as its detail lists it: where a redemption's own record is found. */
 export interface HoldingMovement {
+  /** The movement's own id. */
+  readonly ufat_id?: string | null;
   readonly amount: string | null;
   /** "3" and "4" take money out of the holding. */
   readonly asset_type: string | null;
@@ -141,6 +143,7 @@ export async function fetchHoldingMovements(ufpId: string): Promise<HoldingMovem
   const turnover = isJsonObject(data) ? data.turnover : undefined;
   if (!Array.isArray(turnover)) throw new RecordDecodeError('error:turnover is not a list');
   return turnover.filter(isJsonObject).map((row) => ({
+    ufat_id: textForm(row.ufat_id) ?? null,
     amount: textForm(row.amount) ?? null,
     asset_type: textForm(row.asset_type) ?? null,
     side: textForm(row.side) ?? null,

@@ -13,9 +13,10 @@ import { taskButtonKind } from './tasks/taskRules';
 
 /**
  * How the exchange's answer goes: answered; refused (an earlier one went through); lost after the
- * exchange carried it out, or lost before it did.
+ * exchange carried it out, or lost before it did; `…Elsewhere`: lost so, and the very same goods
+ * exchanged on another device once the check had made its first read.
  */
-type Road = 'answered' | 'refused' | 'lostDone' | 'lostNotDone';
+type Road = 'answered' | 'refused' | 'lostDone' | 'lostNotDone' | 'lostDoneElsewhere' | 'lostNotDoneElsewhere';
 
 let world: MoneyTestWorld;
 beforeEach(() => (world = setUpMoneyWorld()));
@@ -26,22 +27,24 @@ afterEach(() => {
 
 /** A points account whose balance, goods and records follow the exchanges it carried out. */
 function pointsExchange(road: Road) {
-  const exchange = { done: false, balance: 500 };
+  const exchange = { done: false, balance: 500, records: [] as object[] };
   const goods = () => ({ goods_id: '7', name: 'Voucher 10', price_score: '100', balance_num: '5', exchangeable: exchange.done ? '0' : '1', exchangeable_type: exchange.done ? '2' : '0' });
   const seconds = String(Math.floor(ServerClock.now() / 1000));
+  const carryOut = () => {
+    exchange.records.unshift({ id: String(exchange.records.length + 1), goods_id: '7', goods_name: 'Voucher 10', consume_score: '100', status: '1', create_time: seconds });
+    Object.assign(exchange, { done: true, balance: exchange.balance - 100 });
+  };
   world.http.on('/api/score/goods', () => envelope({ list: [goods()] }));
-  world.http.on('/api/exchange/log', () => envelope({ list: exchange.done ? [{ id: '1', goods_id: '7', goods_name: 'Voucher 10', consume_score: '100', status: '1', create_time: seconds }] : [] }));
+  world.http.on('/api/exchange/log', () => envelope({ list: exchange.records }));
   world.http.on('/api/task/center', () => envelope({ score_info: { balance_score: String(exchange.balance) } }));
-  /** Another device's exchange went through after this page was read. */
-  const elsewhere = () => Object.assign(exchange, { done: true, balance: 400 });
   world.http.on('/api/goods/exchange', () => {
     if (exchange.done || road === 'refused') return failure(-1, '已兑换');
-    if (road === 'lostNotDone') return new RawAnswer(502, '');
-    exchange.done = true;
-    exchange.balance -= 100;
-    return road === 'lostDone' ? new RawAnswer(502, '') : envelope({});
+    if (road === 'lostNotDone' || road === 'lostNotDoneElsewhere') return new RawAnswer(502, '');
+    carryOut();
+    return road.startsWith('lost') ? new RawAnswer(502, '') : envelope({});
   });
-  return elsewhere;
+  /** Another device's exchange went through after this page was read. */
+  return carryOut;
 }
 
 const settle = () => act(async () => void (await flushMicrotasks(50)));
@@ -54,6 +57,9 @@ describe('exchanging points for goods', () => {
     { road: 'refused', texts: ['已兑换'], button: '已兑换', balance: '400', records: 1 },
     { road: 'lostDone', texts: ['网络异常,正在确认结果', '兑换成功'], button: '已兑换', balance: '400', records: 1 },
     { road: 'lostNotDone', texts: ['网络异常,正在确认结果', '操作未完成,可重新提交'], button: '兑换2', balance: '500', records: 0 },
+    // The record that came after the first read may be the other device's: never told done.
+    { road: 'lostNotDoneElsewhere', texts: ['网络异常,正在确认结果', '结果暂未确认,请稍后在订单或账单记录中查看'], button: '已兑换', balance: '400', records: 1 },
+    { road: 'lostDoneElsewhere', texts: ['网络异常,正在确认结果', '兑换成功'], button: '已兑换', balance: '300', records: 2 },
   ])('$road: the outcome is told and the page shows the goods, balance and records as they now are', async ({ road, texts, button, balance, records }) => {
     const elsewhere = pointsExchange(road);
     const taskCenter = new TaskCenterViewModel();
@@ -65,6 +71,7 @@ describe('exchanging points for goods', () => {
     await settle();
     fireEvent.click(screen.getByTestId('exchange-ok'));
     await settle();
+    if (road.endsWith('Elsewhere')) elsewhere();
     await waitOutTheCheck();
     expect(world.toasts.texts).toEqual(texts);
     expect(screen.getByTestId('goods-exchange').textContent).toBe(button);

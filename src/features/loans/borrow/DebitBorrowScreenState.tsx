@@ -9,13 +9,14 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
+import { alikeFinding } from '../../../ui_kit/money';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { AssetsLogListScreen } from '../../bills';
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { borrowDebit, type BorrowedAmounts } from '../api';
-import { borrowKey, findNewLoan } from './findNewLoan';
+import { borrowKey, newLoanFinder } from './findNewLoan';
 import { DebitOrderChangedEvent } from '../events';
 import { DebitOrderListViewModel } from '../lists/DebitOrderListViewModel';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
@@ -169,14 +170,15 @@ export class DebitBorrowScreenState extends ComponentState<DebitBorrowScreenProp
     if (!symbol) return;
     const symbolId = symbol.dc_symbol_id ?? '';
     let found: BorrowedAmounts | null = null;
+    const findLoan = newLoanFinder(symbolId, collateral);
     await sendMoneyAction(this.context, {
       key: borrowKey(symbolId),
       send: () => borrowDebit(symbolId, collateral, estimate),
       recheck: async (sentAtMs) => {
-        const loan = await findNewLoan(symbolId, collateral, sentAtMs);
-        if (loan === undefined) return null;
-        if (loan) found = { fromNumber: loan.from_number ?? '', toNumber: loan.to_number ?? '' };
-        return loan !== null;
+        const verdict = await findLoan(sentAtMs);
+        if (verdict === undefined) return null;
+        if (verdict.kind === 'found') found = { fromNumber: verdict.record.from_number ?? '', toNumber: verdict.record.to_number ?? '' };
+        return alikeFinding(verdict);
       },
       onDone: (answer) => {
         void lookupStore(AssetsProvider)?.refreshAssets();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { RawAnswer } from '../../../core/api';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { findNewLoan } from './findNewLoan';
+import { newLoanFinder } from './findNewLoan';
 
 const SENT_AT = 1_800_000_000_000;
 const seconds = (ms: number) => String(Math.floor(ms / 1000));
@@ -19,10 +19,25 @@ it.each([
   { name: 'the right one among others', list: [loan({ order_no: 'L0', from_number: '1' }), loan({ order_no: 'L2' })], found: 'L2' },
 ])('finds $name: $found', async ({ list, found }) => {
   world.http.on('/Debit/orderList', envelope({ list }));
-  expect((await findNewLoan('5', '2', SENT_AT))?.order_no ?? null).toBe(found);
+  const verdict = await newLoanFinder('5', '2')(SENT_AT);
+  expect(verdict?.kind === 'found' ? verdict.record.order_no : null).toBe(found);
 });
 
 it('cannot tell while the list cannot be read', async () => {
   world.http.on('/Debit/orderList', new RawAnswer(502, ''));
-  expect(await findNewLoan('5', '2', SENT_AT)).toBeUndefined();
+  expect(await newLoanFinder('5', '2')(SENT_AT)).toBeUndefined();
+});
+
+// Its own loan would be there when the answer was given up; one that came after may be the same borrow made elsewhere.
+it.each([
+  { name: 'one that came after the first read cannot be told', reads: [[], [loan({})]], verdict: 'cannotTell' },
+  { name: 'the one there at the first read stays its own when another comes', reads: [[loan({})], [loan({ order_no: 'L9' }), loan({})]], verdict: 'L1' },
+])('over one check\'s reads, $name', async ({ reads, verdict }) => {
+  const find = newLoanFinder('5', '2');
+  let last;
+  for (const list of reads) {
+    world.http.on('/Debit/orderList', envelope({ list }));
+    last = await find(SENT_AT);
+  }
+  expect(last?.kind === 'found' ? last.record.order_no : last?.kind).toBe(verdict);
 });

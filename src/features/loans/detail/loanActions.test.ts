@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { findCollateralReduction } from './loanActions';
+import { collateralReductionRecheck, findCollateralReduction } from './loanActions';
 
 const SENT_MS = 1_800_000_000_000;
 const SENT_S = SENT_MS / 1000;
@@ -9,7 +9,7 @@ let world: ServiceTestWorld;
 beforeEach(() => (world = setUpServiceWorld()));
 afterEach(() => world.cleanUp());
 
-const movement = (fields: Record<string, string>) => ({ order_no: 'LN1', order_type: '9', item_number: '0.5', create_time: String(SENT_S + 1), ...fields });
+const movement = (fields: Record<string, string>) => ({ dut_id: 'M1', order_no: 'LN1', order_type: '9', item_number: '0.5', create_time: String(SENT_S + 1), ...fields });
 
 describe('collateral taken back, found by the order\'s own movement', () => {
   it.each([
@@ -21,5 +21,21 @@ describe('collateral taken back, found by the order\'s own movement', () => {
   ])('$name', async ({ data, found }) => {
     world.http.on('/Debit/orderDetail', envelope(data));
     expect(await findCollateralReduction('LN1', '0.50', SENT_MS)).toBe(found);
+  });
+});
+
+// Its own movement would be there when the answer was given up; one alike that came after may be the same reduction made elsewhere.
+describe('one reduction\'s check over its reads', () => {
+  it.each([
+    { name: 'a movement that came after the first read cannot be told, never done', reads: [[], [movement({})]], found: [false, 'cannotTell'] },
+    { name: 'its own there at the first read is found, though another alike came after', reads: [[movement({})], [movement({ dut_id: 'M2' }), movement({})]], found: [true, true] },
+  ])('$name', async ({ reads, found }) => {
+    const recheck = collateralReductionRecheck('LN1', '0.50');
+    const told = [];
+    for (const data of reads) {
+      world.http.on('/Debit/orderDetail', envelope(data));
+      told.push(await recheck(SENT_MS));
+    }
+    expect(told).toEqual(found);
   });
 });

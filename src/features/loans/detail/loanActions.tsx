@@ -6,13 +6,13 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
-import { announceMoneyOutcome, createdSince, runMoneyAction, sameAmount } from '../../../ui_kit/money';
+import { alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction, sameAmount, type MoneyRecheck, type RecheckFinding } from '../../../ui_kit/money';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { adjustDebitCollateral, fetchDebitOrderDetail, fetchDebitOrderInfo, fetchDebitSettlement } from '../api';
 import { DebitAdjustCollateralScreen } from '../adjust/DebitAdjustCollateralScreen';
-import { closeTypeText, type DebitSettlementEntity } from '../entities/debitRecords';
+import { closeTypeText, type DebitOrderLogEntity, type DebitSettlementEntity } from '../entities/debitRecords';
 import { DebitRepayScreen } from '../repay/DebitRepayScreen';
 import { LabelValueRow, showLoanDialog } from '../views/loanViews';
 
@@ -37,18 +37,31 @@ export function openRepayDialog(context: ViewContext, order: DebitOrderEntity, a
 /** Taking collateral back from one loan is one action for the check of an unknown outcome. */
 export const collateralReductionKey = (orderNo: string) => `debit-collateral-reduce:${orderNo}`;
 
-/** Whether the order's movements show the collateral taken back (type "9") by the amount since then. */
-export async function findCollateralReduction(orderNo: string, amount: string, sinceMs: number): Promise<boolean | null> {
+/** A movement as told from others alike: its own id, or all it holds when it names none. */
+const movementKey = (movement: DebitOrderLogEntity) => movement.dut_id ?? JSON.stringify(movement.toJson());
+
+/**
+ * Whether the order's movements show the collateral taken back (type "9") by the amount since then.
+ * Only one there at the check's first read (`alike` keeps it) is the action's own: one that came
+ * later may be the same reduction made elsewhere meanwhile, and cannot be told.
+ */
+export async function findCollateralReduction(orderNo: string, amount: string, sinceMs: number, alike = new AlikeRecords(movementKey)): Promise<RecheckFinding> {
   const movements = await fetchDebitOrderDetail(orderNo);
   if (movements === null) return null;
-  return movements.some((movement) => movement.order_type === '9' && sameAmount(movement.item_number, amount) && createdSince(movement.create_time, sinceMs));
+  return alikeFinding(alike.judge(movements.filter((movement) => movement.order_type === '9' && sameAmount(movement.item_number, amount) && createdSince(movement.create_time, sinceMs))));
+}
+
+/** The re-check of one reduction: its reads share what the first one found. */
+export function collateralReductionRecheck(orderNo: string, amount: string): MoneyRecheck {
+  const alike = new AlikeRecords(movementKey);
+  return (sinceMs) => findCollateralReduction(orderNo, amount, sinceMs, alike);
 }
 
 /** Takes collateral back: the adjustment dialog stays open when the backend refuses; a lost answer is found out by the order's movements. */
 async function reduceCollateral(context: ViewContext, order: DebitOrderEntity, amount: string, closeDialog: () => void, after: AfterLoanAction): Promise<void> {
   const orderNo = order.order_no ?? '';
   const sent = await withLoadingDialog(context, () =>
-    runMoneyAction({ key: collateralReductionKey(orderNo), send: () => adjustDebitCollateral(amount, orderNo, '2'), recheck: (since) => findCollateralReduction(orderNo, amount, since) }),
+    runMoneyAction({ key: collateralReductionKey(orderNo), send: () => adjustDebitCollateral(amount, orderNo, '2'), recheck: collateralReductionRecheck(orderNo, amount) }),
   );
   if (!sent.ok) return;
   const outcome = sent.value;

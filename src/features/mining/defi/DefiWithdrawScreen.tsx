@@ -5,11 +5,11 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
-import { announceMoneyOutcome, createdSince, runMoneyAction, sameAmount } from '../../../ui_kit/money';
+import { alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction, sameAmount, type MoneyRecheck, type RecheckFinding } from '../../../ui_kit/money';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { AssetsProvider } from '../../wallet_core';
 import { fetchDefiPositionInfo, sellDefi } from '../api';
-import type { DefiPositionEntity, DefiProductEntity } from '../entities/miningEntities';
+import type { DefiPositionEntity, DefiPositionTurnoverEntity, DefiProductEntity } from '../entities/miningEntities';
 import { MiningHoldingChangedEvent } from '../events';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { MiningFormBody, MiningFormFrame, showExplanation } from '../shared/MiningFormFrame';
@@ -29,11 +29,24 @@ interface LoadedWithdrawal {
   readonly holding: DefiPositionEntity;
 }
 
-/** Whether the holding's movements show the amount taken out (side "2") since then; null when they are not listed. */
-export async function findDefiWithdrawal(udpId: string | null, num: string, sinceMs: number): Promise<boolean | null> {
+/** A movement as told from others alike: its own id, or all it holds when it names none. */
+const movementKey = (movement: DefiPositionTurnoverEntity) => movement.udat_id ?? JSON.stringify(movement.toJson());
+
+/**
+ * Whether the holding's movements show the amount taken out (side "2") since then; null when they
+ * are not listed. Only one there at the check's first read (`alike` keeps it) is the withdrawal's
+ * own: one that came later may be the same withdrawal made elsewhere, and cannot be told.
+ */
+export async function findDefiWithdrawal(udpId: string | null, num: string, sinceMs: number, alike = new AlikeRecords(movementKey)): Promise<RecheckFinding> {
   const { turnover } = await fetchDefiPositionInfo(udpId);
   if (turnover === null) return null;
-  return turnover.some((movement) => movement.side === '2' && sameAmount(movement.amount, num) && createdSince(movement.create_time, sinceMs));
+  return alikeFinding(alike.judge(turnover.filter((movement) => movement.side === '2' && sameAmount(movement.amount, num) && createdSince(movement.create_time, sinceMs))));
+}
+
+/** The re-check of one withdrawal: its reads share what the first one found. */
+export function defiWithdrawalRecheck(udpId: string | null, num: string): MoneyRecheck {
+  const alike = new AlikeRecords(movementKey);
+  return (sinceMs) => findDefiWithdrawal(udpId, num, sinceMs, alike);
 }
 
 export class DefiWithdrawScreenState extends MiningFormState<DefiWithdrawScreenProps, DefiWithdrawViewModel, LoadedWithdrawal> {
@@ -64,7 +77,7 @@ export class DefiWithdrawScreenState extends MiningFormState<DefiWithdrawScreenP
       runMoneyAction({
         key: `defi-withdraw:${holding.udp_id ?? ''}`,
         send: () => sellDefi(num, holding.udp_id),
-        recheck: (sinceMs) => findDefiWithdrawal(holding.udp_id, num, sinceMs),
+        recheck: defiWithdrawalRecheck(holding.udp_id, num),
       }),
     );
     if (!sent.ok) return;

@@ -6,7 +6,7 @@ import { currentUserId } from '../../../core/session';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { tryParseDecimal } from '../../../ui_kit/decimal';
 import { fail } from '../../../ui_kit/failure';
-import { createdSince, MONEY_CHECKING_TEXT, sameAmount, type MoneyOutcome, type MoneySettlement } from '../../../ui_kit/money';
+import { alikeFinding, AlikeRecords, createdSince, MONEY_CHECKING_TEXT, sameAmount, type MoneyOutcome, type MoneySettlement, type RecheckFinding } from '../../../ui_kit/money';
 import type { HoldingMovement } from '../api';
 
 /** A money step of the chain whose answer never came (the booking or a step before it): what it did is being found out. */
@@ -47,6 +47,15 @@ export function isRedemptionMovement(movement: HoldingMovement, amount: string, 
   return movement.side !== '1' && TAKE_OUT_TYPES.has(movement.asset_type ?? '') && sameAmount(movement.amount, amount) && createdSince(movement.create_time, sinceMs);
 }
 
+/**
+ * The judge of one check's reads of a holding's movements for a take-out of the amount: only the
+ * one there at the first read is its own; one that came later may be the same take-out made elsewhere.
+ */
+export function takeOutJudge(amount: string): (movements: readonly HoldingMovement[], sinceMs: number) => RecheckFinding {
+  const alike = new AlikeRecords<HoldingMovement>((movement) => movement.ufat_id ?? JSON.stringify(movement));
+  return (movements, sinceMs) => alikeFinding(alike.judge(movements.filter((movement) => isRedemptionMovement(movement, amount, sinceMs))));
+}
+
 /** The bill of an exchange's paying side. */
 export const EXCHANGE_PAID = '7';
 
@@ -61,6 +70,12 @@ export function isExchangeBill(bill: AssetsLogEntity, fromItemId: string, toItem
     sameAmount(textField(order, 'to_number'), toNumber) &&
     createdSince(bill.create_time, sinceMs)
   );
+}
+
+/** The judge of one check's reads of the paying coin's bills for the exchange, as `takeOutJudge` for a take-out. */
+export function exchangeBillsJudge(fromItemId: string, toItemId: string, toNumber: string): (bills: readonly AssetsLogEntity[], sinceMs: number) => RecheckFinding {
+  const alike = new AlikeRecords<AssetsLogEntity>((bill) => bill.aor_id ?? JSON.stringify(bill.raw));
+  return (bills, sinceMs) => alikeFinding(alike.judge(bills.filter((bill) => isExchangeBill(bill, fromItemId, toItemId, toNumber, sinceMs))));
 }
 
 /**

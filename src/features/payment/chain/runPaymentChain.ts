@@ -10,7 +10,7 @@ import { postFinanceSell, type HoldingMovement } from '../api';
 import { placeSwapOrder } from '../../cash_exchange';
 import { bookingRecordJudge, type BookingMarks } from './bookingRecord';
 import {
-  EXCHANGE_PAID, EXCHANGED_TEXT, exchangeKey, isExchangeBill, isRedemptionMovement, PaymentUnsettledError, REDEEMED_TEXT, redemptionKey, runPaymentStep, StepUnsettledError, type PaymentStep,
+  EXCHANGE_PAID, EXCHANGED_TEXT, exchangeBillsJudge, exchangeKey, PaymentUnsettledError, REDEEMED_TEXT, redemptionKey, runPaymentStep, StepUnsettledError, takeOutJudge, type PaymentStep,
 } from './paymentSteps';
 
 /** What the pay password gave: its digest and the password-free value. */
@@ -162,12 +162,14 @@ function redemptionStep(source: PaySourceEntity, ports: PaymentChainPorts): Paym
   return {
     key,
     gives: amount,
-    run: () =>
-      runMoneyAction({
+    run: () => {
+      const judge = takeOutJudge(amount);
+      return runMoneyAction({
         key,
         send: () => (ports.redeem ?? postFinanceSell)(amount, ufpId),
-        recheck: async (sinceMs) => (ports.holdingMovements ? (await ports.holdingMovements(ufpId)).some((movement) => isRedemptionMovement(movement, amount, sinceMs)) : null),
-      }),
+        recheck: async (sinceMs) => (ports.holdingMovements ? judge(await ports.holdingMovements(ufpId), sinceMs) : null),
+      });
+    },
     doneText: REDEEMED_TEXT,
     afterFoundDone: () => ports.fire(new FinanceHoldingChangedEvent()),
   };
@@ -181,13 +183,14 @@ function exchangeStep(order: PaymentOrder<unknown>, source: PaySourceEntity, cre
   return {
     key,
     gives: order.amount,
-    run: () =>
-      runMoneyAction({
+    run: () => {
+      const judge = exchangeBillsJudge(fromItemId, order.itemId, order.amount);
+      return runMoneyAction({
         key,
         send: async () => void (await (ports.swap ?? placeSwapOrder)(fromItemId, fromNumber, order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd)),
-        recheck: async (sinceMs) =>
-          ports.bookingBills ? (await ports.bookingBills(fromItemId, sinceMs, '', [EXCHANGE_PAID])).some((bill) => isExchangeBill(bill, fromItemId, order.itemId, order.amount, sinceMs)) : null,
-      }),
+        recheck: async (sinceMs) => (ports.bookingBills ? judge(await ports.bookingBills(fromItemId, sinceMs, '', [EXCHANGE_PAID]), sinceMs) : null),
+      });
+    },
     doneText: EXCHANGED_TEXT,
   };
 }

@@ -26,6 +26,8 @@ interface Case {
   readonly movements?: readonly HoldingMovement[];
   /** What a re-read of the paying coin's bills shows. */
   readonly bills?: readonly AssetsLogEntity[];
+  /** What the reads after the check's first show instead, when they differ. */
+  readonly later?: { readonly movements?: readonly HoldingMovement[]; readonly bills?: readonly AssetsLogEntity[] };
   readonly settled: MoneySettlement;
   /** Sends of the lost step over both payments. */
   readonly sends: number;
@@ -35,6 +37,8 @@ interface Case {
 async function payTwice(c: Case) {
   const log: string[] = [];
   let stepSends = 0;
+  let movementReads = 0;
+  let billReads = 0;
   const lost = (step: string) => {
     stepSends++;
     log.push(step);
@@ -51,8 +55,8 @@ async function payTwice(c: Case) {
     refreshAssets: () => {},
     showLoading: () => () => {},
     showFailure: (error) => log.push(`failure ${(error as Error).message}`),
-    holdingMovements: async () => c.movements ?? [],
-    bookingBills: async () => c.bills ?? [],
+    holdingMovements: async () => (movementReads++ > 0 ? c.later?.movements : undefined) ?? c.movements ?? [],
+    bookingBills: async () => (billReads++ > 0 ? c.later?.bills : undefined) ?? c.bills ?? [],
     showUnsettled: (unsettled, transfer) => log.push(`checking ${unsettled instanceof StepUnsettledError ? 'step' : 'booking'}${transfer ? ' (transfer)' : ''}, done tells ${unsettled.doneText}`),
   };
   const order: PaymentOrder<string> = {
@@ -85,6 +89,14 @@ describe('a step before the booking whose answer never came, then the next payme
     { name: 'an exchange into another coin meanwhile: sent again', source: OTHER_COIN, swapBeforeBooking: true, bills: [exchangeBill({ to_item_id: '4' })], settled: 'notDone', sends: 2 },
     { name: 'an exchange of another amount: sent again', source: OTHER_COIN, swapBeforeBooking: true, bills: [exchangeBill({ to_number: '20' })], settled: 'notDone', sends: 2 },
     { name: 'a bill of another kind for the amount: sent again', source: OTHER_COIN, swapBeforeBooking: true, bills: [exchangeBill({}, { assets_type: '12' })], settled: 'notDone', sends: 2 },
+    // Its own record would be there when the answer was given up; one alike that came after may be the same step made elsewhere.
+    { name: 'a take-out alike only after the first read: not known, so the user pays again', source: HOLDING, movements: [], later: { movements: [takeOut()] }, settled: 'notKnown', sends: 2 },
+    { name: 'its own take-out at the first read, another alike after: not sent again', source: HOLDING, movements: [takeOut({ ufat_id: '1' })], later: { movements: [takeOut({ ufat_id: '2' }), takeOut({ ufat_id: '1' })] }, settled: 'done', sends: 1 },
+    { name: 'an exchange bill alike only after the first read: not known, so the user pays again', source: OTHER_COIN, swapBeforeBooking: true, bills: [], later: { bills: [exchangeBill()] }, settled: 'notKnown', sends: 2 },
+    {
+      name: 'its own exchange bill at the first read, another alike after: not sent again', source: OTHER_COIN, swapBeforeBooking: true,
+      bills: [exchangeBill({}, { aor_id: 'B1' })], later: { bills: [exchangeBill({}, { aor_id: 'B2' }), exchangeBill({}, { aor_id: 'B1' })] }, settled: 'done', sends: 1,
+    },
   ])('$name', async (c) => {
     resetServices();
     const fake = useFakeScheduler(SENT_S * 1000);

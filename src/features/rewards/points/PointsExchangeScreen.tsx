@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { createdSince, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
+import { alikeFinding, AlikeRecords, createdSince, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
 import { themeCss, rem } from '../../../ui_kit/theme';
@@ -48,12 +48,15 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
       toastAndLog(new Error('goods without goods_id'));
       return closeConfirmation();
     }
-    const run = () =>
-      runMoneyAction({
+    const run = () => {
+      // Only a record there at the check's first read is this exchange's: one that came later may be the same goods exchanged elsewhere.
+      const alike = new AlikeRecords<GoodsOrderEntity>((order) => order.id ?? JSON.stringify(order.toJson()));
+      return runMoneyAction({
         key: goodsExchangeKey(goodsId),
         send: () => exchangeGoods(goodsId),
-        recheck: async (since) => (await fetchExchangeLog(1, 20)).some((order) => order.goods_id === goodsId && createdSince(order.create_time, since)),
+        recheck: async (since) => alikeFinding(alike.judge((await fetchExchangeLog(1, 20)).filter((order) => order.goods_id === goodsId && createdSince(order.create_time, since)))),
       });
+    };
     await runRewardMoneyAction(this.context, run, {
       successText: '兑换成功',
       reload: async () => {

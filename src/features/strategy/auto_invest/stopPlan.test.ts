@@ -18,6 +18,8 @@ vi.mock('../../../ui_kit/dialogs/loadingDialog', () => ({
 const STOP = '/SpotStrategy/updateRecurringPlanStatus';
 const PLANS = '/SpotStrategy/userRecurringBuyPlanList';
 const planJson = (status: string) => ({ usrbp_id: '11', name: '周投BTC', status, create_time: '1800000000' });
+const CREATE = '/SpotStrategy/createRecurringBuyPlan';
+const SENT_MS = 1_800_000_100_000;
 
 let world: StrategyTestWorld;
 let toasts: ToastRecorder;
@@ -26,7 +28,7 @@ let state: AutoInvestScreenState;
 
 beforeEach(() => {
   world = setUpStrategyWorld();
-  clock = useFakeScheduler(1_800_000_100_000);
+  clock = useFakeScheduler(SENT_MS);
   toasts = recordToasts();
   dialogs.shown = 0;
   state = new AutoInvestScreenState({});
@@ -55,5 +57,29 @@ describe('stopping a plan from its card', () => {
     expect(dialogs.shown).toBe(0);
     expect(toasts.texts).toEqual(texts);
     expect(state.viewModel.endedPlans).toHaveLength(ended);
+  });
+});
+
+describe('a plan whose answer was lost', () => {
+  const made = (id: string) => ({ usrbp_id: id, name: '周投BTC', status: '1', create_time: String(SENT_MS / 1000 + 1) });
+
+  // The plan list at the check's first read (when the answer was given up), then at the reads after it.
+  it.each<{ name: string; first: string[]; later: string[]; texts: string[] }>([
+    { name: 'found at the first read: created', first: ['21'], later: ['21'], texts: ['网络异常,正在确认结果', '创建成功'] },
+    { name: 'none: not done', first: [], later: [], texts: ['网络异常,正在确认结果', '操作未完成,可重新提交'] },
+    // Its own plan would be there when the answer was given up; one of that name that came after may be made elsewhere.
+    { name: 'one of that name only after the first read: not known, never created', first: [], later: ['22'], texts: ['网络异常,正在确认结果', '结果暂未确认,请稍后在订单或账单记录中查看'] },
+    { name: 'its own at the first read, another of that name after: created', first: ['21'], later: ['22', '21'], texts: ['网络异常,正在确认结果', '创建成功'] },
+  ])('$name', async ({ first, later, texts }) => {
+    state.viewModel.name = '周投BTC';
+    world.http.on(CREATE, new RawAnswer(502, ''));
+    world.http.on(PLANS, ok({ list: first.map(made) }));
+    expect(await state.createPlan()).toBe(true);
+    await flushMicrotasks(50);
+    world.http.on(PLANS, ok({ list: later.map(made) }));
+    await clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    await flushMicrotasks(50);
+    expect(toasts.texts).toEqual(texts);
+    expect(world.http.requestsTo(CREATE)).toHaveLength(1);
   });
 });

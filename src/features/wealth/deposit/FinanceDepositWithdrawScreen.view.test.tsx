@@ -7,7 +7,8 @@ import { toastLayer } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { envelope, failure } from '../../../ui_kit/testing/serviceWorld';
-import { RawAnswer } from '../../../core/api';
+import { RawAnswer, ServerClock } from '../../../core/api';
+import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { useViewContext } from '../../../toolkit/viewContext';
@@ -134,13 +135,25 @@ describe('a take-out on the form whose answer was lost', () => {
     await settle();
   };
 
+  /** The holding read again: what is left and its take-outs of 40 (ids) since the send. */
+  const holdingAnswer = (left: string, takeOuts: string[]) => {
+    const now = String(Math.floor(ServerClock.now() / 1000));
+    const turnover = takeOuts.map((id) => ({ ufat_id: id, item_id: '3', amount: '40', asset_type: '3', side: '2', create_time: now }));
+    return envelope({ ufp_id: '9001', item_id: '3', product_id: '11', product_type: '2', amount: left, turnover });
+  };
+
   it.each([
-    { name: 'found in the holding: the success dialog, as after an answer', left: '60', ends: true },
-    { name: 'the holding unchanged: the form may send again', left: '100', ends: false },
-  ])('$name', async ({ left, ends }) => {
-    world.http.on('/App/Finances/getPositionInfo', envelope({ ufp_id: '9001', item_id: '3', product_id: '11', product_type: '2', amount: left }));
+    { name: 'found in the holding: the success dialog, as after an answer', left: '60', takeOuts: ['1'], ends: true },
+    { name: 'the holding unchanged: the form may send again', left: '100', takeOuts: [], ends: false },
+    // Its own take-out would be there when the answer was given up; one that came after may be another device's.
+    { name: 'a take-out alike only after the first read: not known, never the success', left: '100', takeOuts: [], later: ['2'], ends: false, notKnown: true },
+    { name: 'its own at the first read: the success, though another alike came after', left: '60', takeOuts: ['1'], later: ['2', '1'], ends: true },
+  ])('$name', async ({ left, takeOuts, later, ends, notKnown }) => {
+    const toasts = recordToasts();
+    world.http.on('/App/Finances/getPositionInfo', holdingAnswer(left, takeOuts));
     mountPage(() => <FinanceDepositWithdrawScreen deposit={false} productId="11" holding={holding} openedFromHolding />);
     await takeOut('40');
+    if (later) world.http.on('/App/Finances/getPositionInfo', holdingAnswer('20', later));
     expect(screen.queryByText('取出成功')).toBeNull();
     // A second tap while the check runs sends nothing.
     fireEvent.click(screen.getByText('确定取出'));
@@ -148,6 +161,8 @@ describe('a take-out on the form whose answer was lost', () => {
     await settle();
     expect(world.http.requestsTo('/App/Finances/sell')).toHaveLength(1);
     expect(screen.queryByText('取出成功') !== null).toBe(ends);
+    expect(toasts.texts.includes('结果暂未确认,请稍后在订单或账单记录中查看')).toBe(notKnown === true);
+    toasts.stop();
   });
 
   it('leaves an amount above what the holding shows to the exchange, and shows its refusal', async () => {
