@@ -9,7 +9,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
-import { alikeFinding } from '../../../ui_kit/money';
+import { markingFirstRead, alikeFinding } from '../../../ui_kit/money';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { AssetsLogListScreen } from '../../bills';
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
@@ -174,12 +174,12 @@ export class DebitBorrowScreenState extends ComponentState<DebitBorrowScreenProp
     await sendMoneyAction(this.context, {
       key: borrowKey(symbolId),
       send: () => borrowDebit(symbolId, collateral, estimate),
-      recheck: async (sentAtMs) => {
+      recheck: markingFirstRead(async (sentAtMs) => {
         const verdict = await findLoan(sentAtMs);
         if (verdict === undefined) return null;
         if (verdict.kind === 'found') found = { fromNumber: verdict.record.from_number ?? '', toNumber: verdict.record.to_number ?? '' };
         return alikeFinding(verdict);
-      },
+      }),
       onDone: (answer) => {
         void lookupStore(AssetsProvider)?.refreshAssets();
         eventBus.fire(new DebitOrderChangedEvent());

@@ -6,7 +6,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
-import { alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction, sameAmount, type MoneyRecheck, type RecheckFinding } from '../../../ui_kit/money';
+import { markingFirstRead, alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction, sameAmount, type MoneyRecheck, type RecheckFinding } from '../../../ui_kit/money';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
@@ -54,7 +54,7 @@ export async function findCollateralReduction(orderNo: string, amount: string, s
 /** The re-check of one reduction: its reads share what the first one found. */
 export function collateralReductionRecheck(orderNo: string, amount: string): MoneyRecheck {
   const alike = new AlikeRecords(movementKey);
-  return (sinceMs) => findCollateralReduction(orderNo, amount, sinceMs, alike);
+  return markingFirstRead((sinceMs) => findCollateralReduction(orderNo, amount, sinceMs, alike));
 }
 
 /** Takes collateral back: the adjustment dialog stays open when the backend refuses; a lost answer is found out by the order's movements. */

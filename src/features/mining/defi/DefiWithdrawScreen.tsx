@@ -5,7 +5,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
-import { alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction, sameAmount, type MoneyRecheck, type RecheckFinding } from '../../../ui_kit/money';
+import { markingFirstRead, alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction, sameAmount, type MoneyRecheck, type RecheckFinding } from '../../../ui_kit/money';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { AssetsProvider } from '../../wallet_core';
 import { fetchDefiPositionInfo, sellDefi } from '../api';
@@ -46,7 +46,7 @@ export async function findDefiWithdrawal(udpId: string | null, num: string, sinc
 /** The re-check of one withdrawal: its reads share what the first one found. */
 export function defiWithdrawalRecheck(udpId: string | null, num: string): MoneyRecheck {
   const alike = new AlikeRecords(movementKey);
-  return (sinceMs) => findDefiWithdrawal(udpId, num, sinceMs, alike);
+  return markingFirstRead((sinceMs) => findDefiWithdrawal(udpId, num, sinceMs, alike));
 }
 
 export class DefiWithdrawScreenState extends MiningFormState<DefiWithdrawScreenProps, DefiWithdrawViewModel, LoadedWithdrawal> {

@@ -167,7 +167,7 @@ function redemptionStep(source: PaySourceEntity, ports: PaymentChainPorts): Paym
       return runMoneyAction({
         key,
         send: () => (ports.redeem ?? postFinanceSell)(amount, ufpId),
-        recheck: async (sinceMs) => (ports.holdingMovements ? judge(await ports.holdingMovements(ufpId), sinceMs) : null),
+        recheck: markingFirstRead(async (sinceMs) => (ports.holdingMovements ? judge(await ports.holdingMovements(ufpId), sinceMs) : null)),
       });
     },
     doneText: REDEEMED_TEXT,
@@ -188,7 +188,7 @@ function exchangeStep(order: PaymentOrder<unknown>, source: PaySourceEntity, cre
       return runMoneyAction({
         key,
         send: async () => void (await (ports.swap ?? placeSwapOrder)(fromItemId, fromNumber, order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd)),
-        recheck: async (sinceMs) => (ports.bookingBills ? judge(await ports.bookingBills(fromItemId, sinceMs, '', [EXCHANGE_PAID]), sinceMs) : null),
+        recheck: markingFirstRead(async (sinceMs) => (ports.bookingBills ? judge(await ports.bookingBills(fromItemId, sinceMs, '', [EXCHANGE_PAID]), sinceMs) : null)),
       });
     },
     doneText: EXCHANGED_TEXT,

@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { alikeFinding, AlikeRecords, createdSince, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
+import { markingFirstRead, alikeFinding, AlikeRecords, createdSince, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
 import { themeCss, rem } from '../../../ui_kit/theme';
@@ -54,7 +54,7 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
       return runMoneyAction({
         key: goodsExchangeKey(goodsId),
         send: () => exchangeGoods(goodsId),
-        recheck: async (since) => alikeFinding(alike.judge((await fetchExchangeLog(1, 20)).filter((order) => order.goods_id === goodsId && createdSince(order.create_time, since)))),
+        recheck: markingFirstRead(async (since) => alikeFinding(alike.judge((await fetchExchangeLog(1, 20)).filter((order) => order.goods_id === goodsId && createdSince(order.create_time, since))))),
       });
     };
     await runRewardMoneyAction(this.context, run, {

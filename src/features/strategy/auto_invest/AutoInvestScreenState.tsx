@@ -7,7 +7,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showConfirmDialog, showLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
+import { markingFirstRead, alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
 import { logFailure, toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views';
@@ -173,7 +173,7 @@ export class AutoInvestScreenState extends ComponentState<object> {
     const outcome = await runMoneyAction({
       key: 'auto-invest-plan',
       send: () => createRecurringBuyPlan(fields),
-      recheck: async (since) => alikeFinding(alike.judge((await fetchRecurringBuyPlans()).filter((plan) => plan.name === name && createdSince(plan.create_time, since)))),
+      recheck: markingFirstRead(async (since) => alikeFinding(alike.judge((await fetchRecurringBuyPlans()).filter((plan) => plan.name === name && createdSince(plan.create_time, since))))),
     });
     loading.close();
     if (outcome.kind === 'done') showToast(translate('创建成功'));

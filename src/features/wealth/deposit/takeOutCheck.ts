@@ -1,4 +1,4 @@
-import type { MoneyRecheck } from '../../../ui_kit/money';
+import { markingFirstRead, type MoneyRecheck } from '../../../ui_kit/money';
 import { takeOutJudge } from '../../payment';
 import { fetchFinancePositionInfo } from '../api';
 import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
@@ -12,8 +12,8 @@ export const takeOutKey = (ufpId: string) => `wealth-take-out:${ufpId}`;
  */
 export function takenOutRecheck(holding: Pick<FinancePositionEntity, 'ufp_id'>, amount: string): MoneyRecheck {
   const judge = takeOutJudge(amount);
-  return async (sinceMs) => {
+  return markingFirstRead(async (sinceMs) => {
     const now = await fetchFinancePositionInfo(holding.ufp_id ?? '').catch(() => null);
     return now?.turnover ? judge(now.turnover, sinceMs) : null;
-  };
+  });
 }
