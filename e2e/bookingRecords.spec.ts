@@ -104,8 +104,8 @@ for (const locale of ['zh-CN', 'en-US']) {
       await home.getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: /USDT Flexible|USDT 活期理财/ }).click();
       await page.getByTestId('product-deposit').filter({ visible: true }).locator('button').click();
       const form = page.getByTestId('deposit-form').filter({ visible: true });
-      const deposit = async () => {
-        await form.locator('input').fill('100');
+      const deposit = async (amount: string) => {
+        await form.locator('input').fill(amount);
         await form.getByTestId('deposit-submit').locator('button').click();
         await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
         await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
@@ -115,7 +115,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       // Lost on the way; meanwhile another tab puts the same 100 USDT into the same product.
       await page.route(`**${DEPOSIT}`, (route) => route.abort('connectionreset'));
       let checkBegan = firstBillsRead(page);
-      await deposit();
+      await deposit('100');
       await checkBegan;
       await depositElsewhere(request, '11');
       await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
@@ -123,12 +123,13 @@ for (const locale of ['zh-CN', 'en-US']) {
       await page.screenshot({ path: testInfo.outputPath('01-never-sent-not-known.png') });
       await page.unroute(`**${DEPOSIT}`);
 
-      // Carried out with its answer dropped; the same product takes another 100 elsewhere meanwhile.
+      // Carried out with its answer dropped; the same product takes the same amount elsewhere meanwhile.
+      // Another amount than above: a bill from the seconds before a send cannot be told from its own.
       await planFault(page, request, DEPOSIT, 'drop');
       checkBegan = firstBillsRead(page);
-      await deposit();
+      await deposit('90');
       await checkBegan;
-      await depositElsewhere(request, '11');
+      await depositElsewhere(request, '11', '90');
       await expect(page.getByText(DEPOSITED)).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: testInfo.outputPath('02-carried-out-done.png') });
     });
