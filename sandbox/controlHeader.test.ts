@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -11,11 +13,13 @@ const PORT = 18999;
 const secret = randomBytes(16).toString('hex');
 
 let server: ViteDevServer;
+// A cache of its own: the journeys' development server, running beside it, keeps its optimized dependencies in the project's.
+const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'control-header-vite-'));
 beforeAll(async () => {
   writeControlSecret(PORT, secret);
   // The app's own config, without the dependency scan a first page would start: only the files are asked for.
   server = await createServer({
-    root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), mode: 'development', logLevel: 'silent',
+    root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), mode: 'development', logLevel: 'silent', cacheDir,
     server: { port: 0, strictPort: false, watch: null }, optimizeDeps: { noDiscovery: true, include: [] },
   });
   await server.listen();
@@ -23,6 +27,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
   removeControlSecret(PORT);
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
 it('keeps the control secret outside the checkout, where the development server does not serve it', { timeout: 60_000 }, async () => {
