@@ -24,6 +24,15 @@ async function typeUntilItStays(field: Locator, value: string): Promise<void> {
   }).toPass();
 }
 
+/** Logs in and opens the borrowing page from the loans account. */
+async function openBorrowing(page: Page): Promise<void> {
+  await logInAsTestUser(page);
+  const assets = page.getByTestId('assets-screen');
+  await expect(assets).toBeVisible({ timeout: 15_000 });
+  await assets.getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
+  await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
+}
+
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
   await declineUnlockOfferWhenShown(page);
@@ -118,11 +127,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('a loan lost on the way while the very same loan is taken elsewhere: not known, no success card', async ({ page, request }, testInfo) => {
-      await logInAsTestUser(page);
-      const assets = page.getByTestId('assets-screen');
-      await expect(assets).toBeVisible({ timeout: 15_000 });
-      await assets.getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
-      await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
+      await openBorrowing(page);
       const form = page.getByTestId('borrow-form');
       await expect(form.getByTestId('borrow-price')).toContainText(/1 BTC = \d+/);
       await form.getByLabel(/^(请输入抵押数量|Enter the collateral amount)$/).fill('0.1');
@@ -140,11 +145,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('collateral taken back, lost on the way while the very same reduction is made elsewhere: not known, never told reduced', async ({ page, request }, testInfo) => {
-      await logInAsTestUser(page);
-      const assets = page.getByTestId('assets-screen');
-      await expect(assets).toBeVisible({ timeout: 15_000 });
-      await assets.getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
-      await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
+      await openBorrowing(page);
       const loans = page.getByTestId('debit-borrow');
       await loans.getByRole('tab', { name: /^(借款中|Ongoing)$/ }).click();
       await loans.getByTestId('ongoing-order').first().click();

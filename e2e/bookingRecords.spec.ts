@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { payIntoLostTransfer, planFault } from './faultPlans';
 import { fillUsdtToUsd, tapExchange } from './cashExchangeSteps';
@@ -38,6 +38,27 @@ async function depositElsewhere(request: { post: (url: string, options: object) 
   expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
 }
 
+/** Logs in and opens the deposit form of the USDT flexible product. */
+async function openFlexibleDeposit(page: Page): Promise<Locator> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).first().click();
+  const home = page.getByTestId('finance-home');
+  await home.getByTestId('finance-chip-NoDeadTime').click();
+  await home.getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: /USDT Flexible|USDT 活期理财/ }).click();
+  await page.getByTestId('product-deposit').filter({ visible: true }).locator('button').click();
+  return page.getByTestId('deposit-form').filter({ visible: true });
+}
+
+/** Deposits the amount through the confirmation and the password, into an answer that does not come. */
+async function depositInto(page: Page, form: Locator, amount: string): Promise<void> {
+  await form.locator('input').fill(amount);
+  await form.getByTestId('deposit-submit').locator('button').click();
+  await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
+  await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
+}
+
 let hashes = 0;
 
 /** The same user's transfer of 1 USDT (by default to another friend), as another tab sends it. */
@@ -56,25 +77,12 @@ for (const locale of ['zh-CN', 'en-US']) {
     test.use({ locale });
 
     test('a flexible deposit lost before the exchange is not done on another product\'s deposit of the same amount; one carried out is done on its own bill', async ({ page, request }, testInfo) => {
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).first().click();
-      const home = page.getByTestId('finance-home');
-      await home.getByTestId('finance-chip-NoDeadTime').click();
-      await home.getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: /USDT Flexible|USDT 活期理财/ }).click();
-      await page.getByTestId('product-deposit').filter({ visible: true }).locator('button').click();
-      const form = page.getByTestId('deposit-form').filter({ visible: true });
+      const form = await openFlexibleDeposit(page);
       let sent = 0;
       page.on('request', (r) => {
         if (new URL(r.url()).pathname === DEPOSIT) sent += 1;
       });
-      const deposit = async () => {
-        await form.locator('input').fill('100');
-        await form.getByTestId('deposit-submit').locator('button').click();
-        await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
-        await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
-        await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
-      };
+      const deposit = () => depositInto(page, form, '100');
 
       // Lost on the way, never carried out; meanwhile the same 100 USDT goes into another product.
       await page.route(`**${DEPOSIT}`, (route) => route.abort('connectionreset'));
@@ -96,21 +104,8 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('a flexible deposit lost before the exchange, while the very same deposit is made elsewhere, is not known, never done; one carried out is done on its own bill', async ({ page, request }, testInfo) => {
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).first().click();
-      const home = page.getByTestId('finance-home');
-      await home.getByTestId('finance-chip-NoDeadTime').click();
-      await home.getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: /USDT Flexible|USDT 活期理财/ }).click();
-      await page.getByTestId('product-deposit').filter({ visible: true }).locator('button').click();
-      const form = page.getByTestId('deposit-form').filter({ visible: true });
-      const deposit = async (amount: string) => {
-        await form.locator('input').fill(amount);
-        await form.getByTestId('deposit-submit').locator('button').click();
-        await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
-        await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
-        await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
-      };
+      const form = await openFlexibleDeposit(page);
+      const deposit = (amount: string) => depositInto(page, form, amount);
 
       // Lost on the way; meanwhile another tab puts the same 100 USDT into the same product.
       await page.route(`**${DEPOSIT}`, (route) => route.abort('connectionreset'));
