@@ -8,7 +8,7 @@ import { files, SRC } from './testing/requestScan';
  * unmarked, its first read comes a period later, and the same action made elsewhere meanwhile
  * would be taken for the action's own.
  */
-const JUDGES_ALIKE = /new AlikeRecords\b|\b\w+(?:Alike|Judge)\(\)|\b(?:takeOutJudge|exchangeBillsJudge|newLoanFinder)\(/;
+const JUDGES_ALIKE = /new AlikeRecords\b|\balikeRecheck\(|\b\w+(?:Alike|Judge)\(\)|\b(?:takeOutJudge|exchangeBillsJudge|newLoanFinder)\(/;
 const MARKS = /\b(?:markingFirstRead|alikeRecheck|movedAtFirstRead)\(/;
 // The shared pieces that hand such a judge out; the re-checks built from them are in the files that use them.
 const JUDGE_MAKERS = new Set(['ui_kit/money/alikeRecords.ts', 'features/payment/chain/bookingRecord.ts', 'features/payment/chain/paymentSteps.ts', 'features/otc/orders/findNewOrder.ts', 'features/otc/fiat/third_trade/thirdTradeSaleRecord.ts', 'features/otc/fiat/sdw/sdwWithdrawalRecord.ts', 'features/loans/borrow/findNewLoan.ts']);

@@ -35,11 +35,14 @@ export function markingFirstRead(recheck: (sentAtMs: number) => Promise<RecheckF
 
 /**
  * The re-check of an action whose own record can only be told by being there at the first read:
- * `readAlike` gives the records alike the action made since the send.
+ * `readAlike` gives the records alike the action made since the send (null: they cannot be read yet).
  */
-export function alikeRecheck<T>(readAlike: (sentAtMs: number) => Promise<readonly T[]>, keyOf: (record: T) => string): MoneyRecheck {
+export function alikeRecheck<T>(readAlike: (sentAtMs: number) => Promise<readonly T[] | null>, keyOf: (record: T) => string): MoneyRecheck {
   const alike = new AlikeRecords(keyOf);
-  return markingFirstRead(async (sentAtMs) => alikeFinding(alike.judge(await readAlike(sentAtMs))));
+  return markingFirstRead(async (sentAtMs) => {
+    const records = await readAlike(sentAtMs);
+    return records === null ? null : alikeFinding(alike.judge(records));
+  });
 }
 
 /**

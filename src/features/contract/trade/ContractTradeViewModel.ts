@@ -12,7 +12,7 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { ChangeNotifier, ValueNotifier } from '../../../toolkit/changeNotifier';
 import { divideDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, truncateDecimalText } from '../../../ui_kit/decimal';
 import { fail } from '../../../ui_kit/failure';
-import { markingFirstRead, AlikeRecords, alikeFinding, createdSince, runMoneyAction, type MoneyOutcome, type RecheckFinding } from '../../../ui_kit/money';
+import { alikeRecheck, createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
 import { ViewDataState, ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { findContractMarketProvider } from '../../market';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
@@ -43,20 +43,20 @@ export const contractOrderKey = (product: ContractProduct, symbolId: string) => 
 const contractRecordKey = (list: string, id: string | null, row: { toJson(): object }) => `${list}:${id ?? JSON.stringify(row.toJson())}`;
 
 /**
- * Whether the order sent is among the positions or orders of its side made since then (a limit or
- * plan order may have opened a position); `alike` holds the check's first read.
+ * The positions and orders of the side sent made since then, by their keys (a limit or plan order
+ * may have opened a position).
  */
-async function findContractOrder(product: ContractProduct, type: TradeType, order: { symbolId: string; openSide: string }, sinceMs: number, alike: AlikeRecords<string>): Promise<RecheckFinding> {
+async function contractRecordsAlike(product: ContractProduct, type: TradeType, order: { symbolId: string; openSide: string }, sinceMs: number): Promise<string[]> {
   const page = { page: '1', pageSize: '50' };
   const ours = (row: { symbol_id: string | null; open_side: string | null; create_time: string | null }) =>
     row.symbol_id === order.symbolId && row.open_side === order.openSide && createdSince(row.create_time, sinceMs);
   const positions = (await api.fetchContractOpenPositions(product, page, '1')).filter(ours).map((row) => contractRecordKey('position', row.position_order_id, row));
-  if (type === TradeType.Market) return alikeFinding(alike.judge(positions));
+  if (type === TradeType.Market) return positions;
   const orders =
     type === TradeType.Limit && !product.orderParams
       ? (await api.fetchContractLimitOrders(product, page)).filter(ours).map((row) => contractRecordKey('limit', row.limit_order_id, row))
       : (await api.fetchContractPlanOrders(product, { ...page, filters: { order_status: '1' } })).filter(ours).map((row) => contractRecordKey('plan', row.plan_order_id, row));
-  return alikeFinding(alike.judge([...positions, ...orders]));
+  return [...positions, ...orders];
 }
 
 export interface PlaceOrderInput {
@@ -649,8 +649,7 @@ export class ContractTradeViewModel extends ViewModelBase {
           await api.placeContractLimitOrder(product, { ...base, bailNumber: amount, limitPrice: price });
       }
     };
-    const alike = new AlikeRecords<string>((key) => key);
-    const outcome = await runMoneyAction({ key: contractOrderKey(product, base.symbolId), send, recheck: markingFirstRead((since) => findContractOrder(product, type, base, since, alike)) });
+    const outcome = await runMoneyAction({ key: contractOrderKey(product, base.symbolId), send, recheck: alikeRecheck((since) => contractRecordsAlike(product, type, base, since), (key) => key) });
     if (outcome.kind === 'unknown') void outcome.settled.then((settlement) => settlement !== 'dropped' && product.refreshBalances());
     return outcome;
   }

@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { markingFirstRead, alikeFinding, AlikeRecords, createdSince, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
+import { alikeRecheck, createdSince, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
 import { themeCss, rem } from '../../../ui_kit/theme';
@@ -50,11 +50,13 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
     }
     const run = () => {
       // Only a record there at the check's first read is this exchange's: one that came later may be the same goods exchanged elsewhere.
-      const alike = new AlikeRecords<GoodsOrderEntity>((order) => order.id ?? JSON.stringify(order.toJson()));
       return runMoneyAction({
         key: goodsExchangeKey(goodsId),
         send: () => exchangeGoods(goodsId),
-        recheck: markingFirstRead(async (since) => alikeFinding(alike.judge((await fetchExchangeLog(1, 20)).filter((order) => order.goods_id === goodsId && createdSince(order.create_time, since))))),
+        recheck: alikeRecheck(
+          async (since) => (await fetchExchangeLog(1, 20)).filter((order) => order.goods_id === goodsId && createdSince(order.create_time, since)),
+          (order: GoodsOrderEntity) => order.id ?? JSON.stringify(order.toJson()),
+        ),
       });
     };
     await runRewardMoneyAction(this.context, run, {

@@ -10,7 +10,7 @@ import { findSpotMarketProvider, SpotMarketProvider } from '../../market';
 import { marketTickerPairLabel, type SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchSpotDealPage, fetchSpotOpenOrders, placeSpotLimitOrder, placeSpotMarketOrder, type SpotSide } from '../api';
-import { markingFirstRead, AlikeRecords, alikeFinding, createdFilterSeconds, createdSince, runMoneyAction, sameAmount, type MoneyOutcome, type RecheckFinding } from '../../../ui_kit/money';
+import { alikeRecheck, createdFilterSeconds, createdSince, runMoneyAction, sameAmount, type MoneyOutcome } from '../../../ui_kit/money';
 import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { spotAmountPrecision, spotNumberPrecision } from '../entities/spotPrecisions';
 import { spotSymbolOfTicker } from '../../../data/static_tables';
@@ -24,11 +24,11 @@ export const spotOrderKey = (symbolId: string) => `spot-order:${symbolId}`;
 /** An order as told from others alike: its trust id, or all it holds when it names none. */
 const spotOrderId = (order: SpotOrderEntity) => order.trust_id ?? JSON.stringify(order.toJson());
 
-/** Whether the order sent is among the pair's orders made since then; `alike` holds the check's first read. */
-async function findSpotOrder(symbolId: string, side: SpotSide, sinceMs: number, matches: (order: SpotOrderEntity) => boolean, alike: AlikeRecords<SpotOrderEntity>): Promise<RecheckFinding> {
+/** The pair's orders like the one sent, made since then. */
+async function spotOrdersAlike(symbolId: string, side: SpotSide, sinceMs: number, matches: (order: SpotOrderEntity) => boolean): Promise<SpotOrderEntity[]> {
   const params = new Map([['symbol_id', symbolId], ['side', side], ['create_time', createdFilterSeconds(sinceMs)], ['page', '1'], ['page_size', '20']]);
   const orders = await fetchSpotDealPage(params);
-  return alikeFinding(alike.judge(orders.filter((order) => order.symbol_id === symbolId && order.side === side && createdSince(order.create_time, sinceMs) && matches(order))));
+  return orders.filter((order) => order.symbol_id === symbolId && order.side === side && createdSince(order.create_time, sinceMs) && matches(order));
 }
 
 export const DEFAULT_SPOT_PAIR = { label: 'BTC/USDT', symbolId: '22' } as const;
@@ -365,8 +365,7 @@ export class SpotTradeViewModel extends ViewModelBase {
     this.placing = true;
     let outcome: MoneyOutcome<void>;
     try {
-      const alike = new AlikeRecords(spotOrderId);
-      outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: markingFirstRead((since) => findSpotOrder(symbolId, side, since, matches, alike)) });
+      outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: alikeRecheck((since) => spotOrdersAlike(symbolId, side, since, matches), spotOrderId) });
     } finally {
       this.placing = false;
     }

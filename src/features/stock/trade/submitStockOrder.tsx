@@ -10,7 +10,7 @@ import { findTickerById } from '../../market';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchStockPlanOrders, fetchStockPositionInfo, placeStockOrder } from '../api';
-import { markingFirstRead, AlikeRecords, alikeFinding, announceMoneyOutcome, createdSince, runMoneyAction, type RecheckFinding } from '../../../ui_kit/money';
+import { alikeRecheck, announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
 import type { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { StockMarketClosedDialog } from './StockMarketClosedDialog';
 import { StockOrderConfirmPanel } from './StockOrderConfirmPanel';
@@ -29,8 +29,8 @@ export const stockOrderKey = (symbolId: string) => `stock-order:${symbolId}`;
 const stockOrderId = (row: { order_no: string | null; toJson(): object }, planOrderId: string | null = null) =>
   row.order_no !== null ? `order:${row.order_no}` : planOrderId !== null ? `plan:${planOrderId}` : JSON.stringify(row.toJson());
 
-/** Whether the order sent is among the stock's pending orders or its order log since then; `alike` holds the check's first read. */
-async function findStockOrder(symbolId: string, side: string, sinceMs: number, alike: AlikeRecords<string>): Promise<RecheckFinding> {
+/** The keys of the stock's pending orders and its order log of the side sent, since then. */
+async function stockOrdersAlike(symbolId: string, side: string, sinceMs: number): Promise<string[]> {
   const pending = await fetchStockPlanOrders(symbolId);
   const info = await fetchStockPositionInfo(symbolId).catch((error: unknown) => {
     // No position of the stock: nothing was bought.
@@ -42,7 +42,7 @@ async function findStockOrder(symbolId: string, side: string, sinceMs: number, a
     ...(info?.records ?? []).filter((row) => row.order_side === side && createdSince(row.trade_time, sinceMs)).map((row) => stockOrderId(row)),
   ];
   // An order read in both lists at once is one order.
-  return alikeFinding(alike.judge([...new Set(orders)]));
+  return [...new Set(orders)];
 }
 
 /** The confirmation each form has open: a second tap meanwhile opens no second one. */
@@ -95,11 +95,10 @@ export async function confirmStockOrder(
     dayOrder: vm.dayOrder,
     allowExtendedHours: vm.allowExtendedHours,
   };
-  const alike = new AlikeRecords<string>((key) => key);
   const outcome = await runMoneyAction({
     key: stockOrderKey(order.symbolId),
     send: () => placeStockOrder(request, onMarketClosed),
-    recheck: markingFirstRead((since) => findStockOrder(order.symbolId, order.isBuy ? '1' : '2', since, alike)),
+    recheck: alikeRecheck((since) => stockOrdersAlike(order.symbolId, order.isBuy ? '1' : '2', since), (key) => key),
   });
   if (outcome.kind !== 'done') {
     // An answer handled without a text must not leave the blocking dialog up: it is closed by its handle.

@@ -7,7 +7,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showConfirmDialog, showLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { markingFirstRead, alikeFinding, AlikeRecords, announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
+import { alikeRecheck, announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
 import { logFailure, toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views';
@@ -169,11 +169,13 @@ export class AutoInvestScreenState extends ComponentState<object> {
     const loading = showLoadingDialog(this.context);
     // A plan whose answer never came is looked for among the plans before another may be made.
     // Only a plan there at the check's first read is this one: one that came later may be a plan of that name made elsewhere.
-    const alike = new AlikeRecords<RecurringBuyPlanEntity>((plan) => plan.usrbp_id ?? JSON.stringify(plan.toJson()));
     const outcome = await runMoneyAction({
       key: 'auto-invest-plan',
       send: () => createRecurringBuyPlan(fields),
-      recheck: markingFirstRead(async (since) => alikeFinding(alike.judge((await fetchRecurringBuyPlans()).filter((plan) => plan.name === name && createdSince(plan.create_time, since))))),
+      recheck: alikeRecheck(
+        async (since) => (await fetchRecurringBuyPlans()).filter((plan) => plan.name === name && createdSince(plan.create_time, since)),
+        (plan: RecurringBuyPlanEntity) => plan.usrbp_id ?? JSON.stringify(plan.toJson()),
+      ),
     });
     loading.close();
     if (outcome.kind === 'done') showToast(translate('创建成功'));

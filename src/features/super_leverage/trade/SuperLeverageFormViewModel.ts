@@ -9,7 +9,7 @@ import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { defaultMarginSymbolId, findMarginMarketProvider } from '../../market';
 import { availableBalanceOf } from '../../wallet_core';
 import { fetchSuperLeverageMerge, openSuperLeveragePosition, placeSuperLeveragePlanOrder } from '../api';
-import { markingFirstRead, AlikeRecords, alikeFinding, createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
+import { alikeRecheck, createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
 import { estimatedOpenQuantity } from '../math/superLeverageMath';
 
 export const MARKET_ORDER = 0;
@@ -164,23 +164,20 @@ export class SuperLeverageFormViewModel extends ViewModelBase {
     if (principal === '') fail(translate('请输入本金'));
     if (isDecimalLess(availableBalanceOf(this.settlementCoinId), principal)) fail(translate('可用资产不足'));
     const order = { principal, leverage, symbolId: this.symbolId, openSide: isLong ? ('1' as const) : ('2' as const), price };
-    // One check's reads: a position or plan order there at its first read is the order's own.
-    const alike = new AlikeRecords<string>((key) => key);
     return runMoneyAction({
       key: superLeverageOrderKey(order.symbolId),
       send: () => (isMarket ? openSuperLeveragePosition(order) : placeSuperLeveragePlanOrder(order)),
-      recheck: markingFirstRead(async (since) => {
+      // A position or plan order there at the check's first read is the order's own.
+      recheck: alikeRecheck(async (since) => {
         const { positions, planOrders } = await fetchSuperLeverageMerge();
         if (positions === null || planOrders === null) return null;
         const ours = (row: { margin_symbol_id: string | null; open_side: string | null; create_time: string | null }) =>
           row.margin_symbol_id === order.symbolId && row.open_side === order.openSide && createdSince(row.create_time, since);
-        return alikeFinding(
-          alike.judge([
-            ...positions.filter(ours).map((row) => `position:${row.position_order_id ?? JSON.stringify(row.toJson())}`),
-            ...planOrders.filter(ours).map((row) => `plan:${row.plan_order_id ?? JSON.stringify(row.toJson())}`),
-          ]),
-        );
-      }),
+        return [
+          ...positions.filter(ours).map((row) => `position:${row.position_order_id ?? JSON.stringify(row.toJson())}`),
+          ...planOrders.filter(ours).map((row) => `plan:${row.plan_order_id ?? JSON.stringify(row.toJson())}`),
+        ];
+      }, (key) => key),
     });
   }
 
