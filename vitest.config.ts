@@ -4,22 +4,40 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { version } from './package.json';
 
-const NODE_TESTS = ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'];
+/** Every test file of the node side, with its text. */
+function nodeTestFiles(): Array<{ file: string; text: string }> {
+  return ['src', 'sandbox', 'scripts', 'bench'].flatMap((dir) =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((name) => /\.test\.ts$/.test(name))
+      .map((name) => `${dir}/${name.split('\\').join('/')}`)
+      .map((file) => ({ file, text: readFileSync(file, 'utf8') })),
+  );
+}
+const nodeFiles = nodeTestFiles();
 
 /**
  * Test files that set the process's time zone. Worker threads start faster and import less than child
  * processes, but each thread gets a copy of `process.env`: a `TZ` set there moves no clock. These files
  * run in child processes of their own.
  */
-function filesSettingTimeZone(): string[] {
-  return ['src', 'sandbox', 'scripts', 'bench'].flatMap((dir) =>
-    readdirSync(dir, { recursive: true, encoding: 'utf8' })
-      .filter((name) => /\.test\.tsx?$/.test(name))
-      .map((name) => `${dir}/${name.split('\\').join('/')}`)
-      .filter((file) => /process\.env\.TZ\s*=[^=]/.test(readFileSync(file, 'utf8'))),
-  );
-}
-const zoneFiles = filesSettingTimeZone();
+const zoneFiles = nodeFiles.filter(({ text }) => /process\.env\.TZ\s*=[^=]/.test(text)).map(({ file }) => file);
+
+/**
+ * The app's logic tests share their modules within a worker: importing the app's module graph again for
+ * every file took most of their time. Each file ends by putting the app-wide state back as a fresh start
+ * has it (src/test/sharedModulesSetup.ts). A file gets fresh modules when it replaces a module or a
+ * global, runs the sandbox (its servers keep state of their own in its modules), or is named here with
+ * its reason.
+ */
+const FRESH_MODULES: Record<string, string> = {
+  'src/data/static_tables/PeriodicRefreshProvider.test.ts': 'counts the timers the first load leaves',
+  'src/data/static_tables/lastServerRoundTrip.test.ts': 'reads the server set a first start stored',
+};
+const REPLACES_MODULES = /vi\.(do)?[mM]ock\(|vi\.stubGlobal|vi\.stubEnv|vi\.resetModules/;
+const RUNS_SANDBOX = /from '(\.\.\/)+sandbox\//;
+const freshFiles = nodeFiles
+  .filter(({ file, text }) => !zoneFiles.includes(file) && (!file.startsWith('src/') || file in FRESH_MODULES || REPLACES_MODULES.test(text) || RUNS_SANDBOX.test(text)))
+  .map(({ file }) => file);
 
 // Logic runs in Node; files named *.view.test.tsx render with happy-dom.
 export default defineConfig({
@@ -41,8 +59,18 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: NODE_TESTS,
-          exclude: ['**/*.view.test.tsx', ...zoneFiles],
+          isolate: false,
+          include: ['src/**/*.test.ts'],
+          exclude: [...zoneFiles, ...freshFiles],
+          setupFiles: ['src/test/binaryFramesSetup.ts', 'src/test/sharedModulesSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node, fresh modules',
+          environment: 'node',
+          include: freshFiles,
           setupFiles: ['src/test/binaryFramesSetup.ts'],
         },
       },

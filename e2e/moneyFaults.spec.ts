@@ -404,6 +404,8 @@ function roadTest(first: Road): void {
   const roads: Road[] = [];
   for (let road: Road | undefined = first; road; road = road.then) roads.push(road);
   test(`${roads.map((road) => road.name).join(', then ')}: checked, never shown as failed, made once`, async ({ page, request }, testInfo) => {
+    // A road takes 4-12 s on a busy machine: a chain of five went past the one-minute default.
+    testInfo.setTimeout(Math.max(testInfo.timeout, roads.length * 25_000));
     for (const [index, road] of roads.entries()) await runRoad(page, request, road, testInfo, index);
   });
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { provideFlushSync } from '../toolkit/reactDomFlush';
 import { preloadLongPressBubble } from '../ui_kit/controls/long_press_menu';
@@ -12,5 +12,9 @@ beforeAll(async () => {
 });
 
 provideFlushSync(flushSync);
+
+// A page's code comes by a dynamic import: with every core busy (the journeys run beside), a second
+// was seen to pass before a sheet showed. Waits for what must come take up to five.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => cleanup());

@@ -41,6 +41,11 @@ export class EventBus {
   get listenerCount(): number {
     return this.listeners.size;
   }
+
+  /** Drops every listener: tests that share the app's modules end each file with it. */
+  clearListeners(): void {
+    this.listeners.clear();
+  }
 }
 
 /** The one bus of the app. */

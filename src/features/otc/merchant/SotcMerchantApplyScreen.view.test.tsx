@@ -9,17 +9,20 @@ import { SotcMerchantApplyScreen } from './SotcMerchantApplyScreen';
 
 let world: OtcTestWorld;
 let opened = 0;
+/** Brings the chat asked for: as the app's, it comes once its code and the service address have come. */
+let comeIn: Array<() => void> = [];
 beforeEach(() => {
   world = setUpOtcWorld(undefined, { fakeTime: false });
   opened = 0;
-  // As the app's: the chat comes once its code and the service address have come.
+  comeIn = [];
   provideService(CustomerServiceService, (context) => {
-    setTimeout(() => {
+    comeIn.push(() => {
       opened += 1;
       void context.navigator?.push(pageRoute(() => <div data-testid="service-chat">chat {opened}</div>));
-    }, 50);
+    });
   });
 });
+const chatsCome = () => act(() => comeIn.splice(0).forEach((come) => come()));
 afterEach(() => world.cleanUp());
 
 it('a double tap on the application opens customer service once, and back on the page a tap opens it again', async () => {
@@ -30,13 +33,15 @@ it('a double tap on the application opens customer service once, and back on the
     fireEvent.click(apply);
   });
   await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+  // Still coming: a third tap opens nothing more.
   act(() => fireEvent.click(apply));
+  chatsCome();
   await screen.findByTestId('service-chat');
-  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
   expect(opened).toBe(1);
   act(() => page.navigator.pop());
   await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
   act(() => fireEvent.click(screen.getByTestId('merchant-apply')));
-  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 100))));
+  chatsCome();
+  await screen.findByText('chat 2');
   expect(opened).toBe(2);
 });
