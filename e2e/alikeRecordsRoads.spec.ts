@@ -3,13 +3,13 @@ import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDi
 import { planFault } from './faultPlans';
 import { exchangeGoodsElsewhere, loseOnTheWay, POSITION, SELL, takeOutElsewhere } from './elsewhere';
 import { logInAsTestUser } from './testUser';
+import { homeEntry, onTop } from './productPages';
 
 /**
  * An action whose answer never came is judged by its own record, while the same user makes the very
  * same action elsewhere (another tab): a record alike that came after the check's first read may be
  * that other one, and never makes it done.
  */
-const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 const toast = (page: Page) => page.locator('[data-toast]');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const CHECKING = /正在确认结果|checking whether it went through/;
@@ -44,8 +44,7 @@ for (const locale of ['zh-CN', 'en-US']) {
 
     test('a flexible take-out lost before the exchange, while the very same take-out is made elsewhere, is not known, never done; one carried out is done on its own movement', async ({ page, request }, testInfo) => {
       await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).click();
+      await homeEntry(page, /^(金融理财|Wealth)$/);
       const home = page.getByTestId('finance-home');
       await home.getByTestId('finance-bar-2').click();
       const reward = page.getByTestId('finance-reward-card');
@@ -167,8 +166,7 @@ for (const locale of ['zh-CN', 'en-US']) {
 
     test('a DeFi withdrawal lost on the way while the very same withdrawal is made elsewhere: not known, no success', async ({ page, request }, testInfo) => {
       await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(挖矿|Mining)$/ }).click();
+      await homeEntry(page, /^(挖矿|Mining)$/);
       const home = onTop(page, 'mining-home');
       // The holding greets its earnings once, over the page.
       const card = page.getByTestId('mining-earnings-card');

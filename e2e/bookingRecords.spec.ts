@@ -9,6 +9,7 @@ import { SANDBOX_USDT_ITEM } from '../sandbox/coinItems';
 import { signatureOf } from '../src/core/api/signature';
 import { md5Hex } from '../src/core/api/md5';
 import { logInAsTestUser } from './testUser';
+import { openFriendTransfer } from './productPages';
 
 /**
  * A booking whose answer never came is judged by its own record, while the same user books the
@@ -16,7 +17,6 @@ import { logInAsTestUser } from './testUser';
  */
 const env = e2eEnv() as Record<string, string>;
 const toast = (page: Page) => page.locator('[data-toast]');
-const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 const DEPOSIT = '/App/Finances/buy';
 const DEPOSITED = /^(存入成功|Deposited)$/;
 const FRIEND_TRANSFER = '/Friend/friendTransfer';
@@ -131,10 +131,7 @@ for (const locale of ['zh-CN', 'en-US']) {
 
     test('a friend transfer lost before the exchange is not done on a transfer of the same amount to another friend; one carried out is done on its own bill', async ({ page, request }, testInfo) => {
       await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
-      await onTop(page, 'friend-list-screen').getByTestId('friend-row').filter({ hasText: 'Lucy' }).click();
-      await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
-      const form = onTop(page, 'friend-transfer-screen');
+      const form = await openFriendTransfer(page);
       const amount = page.getByTestId('friend-transfer-screen').getByTestId('friend-transfer-amount');
       let sent = 0;
       page.on('request', (r) => {
@@ -168,10 +165,7 @@ for (const locale of ['zh-CN', 'en-US']) {
 
     test('a friend transfer lost before the exchange, while the very same transfer is made elsewhere, is not known, never done', async ({ page, request }, testInfo) => {
       await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
-      await onTop(page, 'friend-list-screen').getByTestId('friend-row').filter({ hasText: 'Lucy' }).click();
-      await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
-      const form = onTop(page, 'friend-transfer-screen');
+      const form = await openFriendTransfer(page);
       await page.route(`**${FRIEND_TRANSFER}`, (route) => route.abort('connectionreset'));
       const checkBegan = firstBillsRead(page);
       await form.getByTestId('friend-transfer-amount').fill('1');

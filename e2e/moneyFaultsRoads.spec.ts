@@ -6,6 +6,7 @@ import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security
 import { SANDBOX_ACCOUNTS } from '../sandbox/login';
 import { buyFrom, openFreeChoiceZone, openOtcTab, openPlacedOrder } from './otcSteps';
 import { logInAsTestUser } from './testUser';
+import { homeEntry } from './productPages';
 import { recordToasts } from './toastsSeen';
 
 /**
@@ -36,8 +37,7 @@ async function payInSheet(page: Page): Promise<void> {
 
 test('wealth take-outs, flexible and early, whose answers are lost: the success of an answer, made once', async ({ page, request }, testInfo) => {
   await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).click();
+  await homeEntry(page, /^(金融理财|Wealth)$/);
   const home = page.getByTestId('finance-home');
   await home.getByTestId('finance-bar-2').click();
   const holdings = home.getByTestId('assets-deposit-tab');
@@ -265,8 +265,7 @@ test('a fiat deposit through a merchant whose answer is a gateway\'s JSON opens 
 
 test('a cloud-mining subscription whose answer is a gateway\'s JSON gets the success dialog of an answer, made once', async ({ page, request }, testInfo) => {
   await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(挖矿|Mining)$/ }).click();
+  await homeEntry(page, /^(挖矿|Mining)$/);
   const home = page.locator('[data-testid="mining-home"]:not([inert] *)');
   await home.getByRole('tab', { name: /^(云矿机|Cloud mining)$/ }).click();
   await home.getByTestId('mining-list-Cloud').getByTestId('union-cloud-card').filter({ hasText: 'CHIA' }).click();

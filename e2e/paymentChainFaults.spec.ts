@@ -4,10 +4,10 @@ import { planFault } from './faultPlans';
 import { POSITION, SELL, takeOutElsewhere } from './elsewhere';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 import { logInAsTestUser } from './testUser';
+import { onTop, openFriendTransfer } from './productPages';
 import { shot } from './screenshots';
 
 const toast = (page: Page) => page.locator('[data-toast]');
-const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 const CHECKING = /网络异常,正在确认结果|checking whether it went through/;
 const BILLS_HINT = /请到账单确认转账详情|check the transfer in your bills/i;
 const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
@@ -23,14 +23,9 @@ function countRequests(page: Page, path: string): () => number {
 }
 
 /** Opens the transfer form to the friend Lucy (UID 10099). */
-async function openFriendTransfer(page: Page): Promise<Locator> {
+async function logInToFriendTransfer(page: Page): Promise<Locator> {
   await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
-  await onTop(page, 'friend-list-screen').getByTestId('friend-row').filter({ hasText: 'Lucy' }).click();
-  await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
-  const form = onTop(page, 'friend-transfer-screen');
-  await expect(form.getByTestId('friend-transfer-coin')).toBeVisible();
-  return form;
+  return openFriendTransfer(page);
 }
 
 /** Sends a transfer of the amount, paid from the flexible wealth holding or from the balance. */
@@ -73,7 +68,7 @@ for (const locale of ['zh-CN', 'en-US']) {
 
     test('a friend transfer from the flexible holding whose redemption answer is dropped: told of the redemption, paid again with one redemption', async ({ page, request }, testInfo) => {
       test.setTimeout(120_000);
-      const form = await openFriendTransfer(page);
+      const form = await logInToFriendTransfer(page);
       const redemptions = await planFault(page, request, '/App/Finances/sell', 'drop');
       const transfers = countRequests(page, '/Friend/friendTransfer');
 
@@ -100,7 +95,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('a friend transfer from the flexible holding whose redemption is lost on the way while the same take-out is made elsewhere: not known, nothing paid', async ({ page, request }, testInfo) => {
-      const form = await openFriendTransfer(page);
+      const form = await logInToFriendTransfer(page);
       const transfers = countRequests(page, '/Friend/friendTransfer');
       await page.route(`**${SELL}`, (route) => route.abort('connectionreset'));
       const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === POSITION);
@@ -115,7 +110,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('a friend transfer answered by a gateway\'s JSON: checked in the transfer dialog, then one ending', async ({ page, request }, testInfo) => {
-      const form = await openFriendTransfer(page);
+      const form = await logInToFriendTransfer(page);
       const transfers = await planFault(page, request, '/Friend/friendTransfer', 'gateway_json');
       await transfer(page, form, '1.5', false);
 

@@ -10,7 +10,7 @@ import { codeWordNames, seriousAccessibilityFaults } from './axeCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone, openPlacedOrder } from './otcSteps';
-import { coinPage, myPage, onTop, tab, tradeProduct } from './productPages';
+import { coinPage, homeEntry, myPage, onTop, tab, tradeProduct } from './productPages';
 
 // The main page of every product against committed reference pictures, in Chinese and in English,
 // with the sandbox's clock and prices held still; each page also passes the layout check (no text
@@ -32,11 +32,6 @@ test.beforeEach(async ({ page, request }) => {
   await countPopUpAds(page);
   await declineUnlockOfferWhenShown(page);
 });
-
-async function homeEntry(page: Page, label: RegExp): Promise<void> {
-  await tab(page, 'home').click();
-  await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: label }).click();
-}
 
 async function openChatRoom(page: Page): Promise<void> {
   await homeEntry(page, /^(聊天室|Chat rooms)$/);

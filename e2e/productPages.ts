@@ -19,6 +19,22 @@ export async function coinPage(page: Page, icon: 'receive' | 'transfer'): Promis
   await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
 }
 
+/** Opens a quick entry of the home page. */
+export async function homeEntry(page: Page, label: RegExp): Promise<void> {
+  await tab(page, 'home').click();
+  await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: label }).click();
+}
+
+/** Opens the transfer form to the friend Lucy from the friends tab. */
+export async function openFriendTransfer(page: Page) {
+  await tab(page, 'friends').click();
+  await onTop(page, 'friend-list-screen').getByTestId('friend-row').filter({ hasText: 'Lucy' }).click();
+  await onTop(page, 'friend-home-screen').getByTestId('friend-home-transfer').locator('button').click();
+  const form = onTop(page, 'friend-transfer-screen');
+  await expect(form.getByTestId('friend-transfer-coin')).toBeVisible();
+  return form;
+}
+
 export async function myPage(page: Page): Promise<void> {
   await tab(page, 'home').click();
   await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
