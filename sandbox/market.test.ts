@@ -4,7 +4,7 @@ import { SandboxError } from './envelope';
 import { marketRoutes, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables } from './market';
 import { answerStaticTables } from './staticTables';
 import { fixturePath, readFixture } from './fixtures';
-import { SimMarket } from './marketSocket';
+import { marketSocketRoutes, SimMarket } from './marketSocket';
 import type { SandboxRequest } from './routes';
 import { SANDBOX_PARTNER, SANDBOX_TRADER } from './testUsers';
 
@@ -37,6 +37,46 @@ describe('sandbox market', () => {
         expect(last).toBeGreaterThan(Number(b[0]![0]));
         expect(last).toBeLessThan(Number(a[0]![0]));
       }
+    }
+  });
+
+  it("keeps every contract's last price, at its price decimals, inside the book of its moment and of the moments beside it, over a minute of pushes and reads", async () => {
+    let seed = 11;
+    const walking = new SimMarket(marketWorldFromStaticTables(), () => (seed = (seed * 16807) % 2147483647) / 2147483647);
+    const lists = marketRoutes(walking);
+    const depthRoute = marketSocketRoutes(walking, 'ws://here');
+    const contracts = [...fixtureTable('contract_static_symbol'), ...fixtureTable('futures_static_symbol')];
+    type Moment = Map<string, { last: string; bid: number; ask: number }>;
+    const moment = async (): Promise<Moment> => {
+      const read = (await lists(request('app', '/MarketV2/contractFuturesList'))) as Record<string, Array<Record<string, string>>>;
+      const rest = new Map([...read.contract!, ...read.futures!].map((t) => [t.symbol_id!, t.last!]));
+      const pushed = new Map([...walking.tickers('contractM'), ...walking.tickers('futureM')].map((t) => [String(t.symbol_id), String(t.last)]));
+      return new Map(
+        contracts.map((row) => {
+          const id = String(row.symbol_id);
+          const pushedBook = walking.depth(id)!;
+          const readBook = ((depthRoute(request('app', '/Lever/depth', { symbol: id })) as { depth: typeof pushedBook }).depth);
+          // The read and the push of one moment agree.
+          expect(rest.get(id), id).toBe(pushed.get(id));
+          expect(readBook.b.map((level) => level[0]), id).toEqual(pushedBook.b.map((level) => level[0]));
+          expect(pushed.get(id)!.split('.')[1]?.length ?? 0, id).toBe(Number(row.price_precision));
+          return [id, { last: pushed.get(id)!, bid: Number(pushedBook.b[0]![0]), ask: Number(pushedBook.a[0]![0]) }];
+        }),
+      );
+    };
+    const inside = (last: string, book: { bid: number; ask: number }) => book.bid <= Number(last) && Number(last) <= book.ask;
+    let before = await moment();
+    for (let tick = 0; tick < 60; tick++) {
+      walking.step();
+      const now = await moment();
+      for (const [id, here] of now) {
+        const there = before.get(id)!;
+        expect(inside(here.last, here), `${id} at tick ${tick}`).toBe(true);
+        // A client may hold this moment's ticker with the book before it, or the other way round.
+        expect(inside(here.last, there), `${id} last over the earlier book at tick ${tick}`).toBe(true);
+        expect(inside(there.last, here), `${id} earlier last over this book at tick ${tick}`).toBe(true);
+      }
+      before = now;
     }
   });
 

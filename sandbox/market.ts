@@ -43,8 +43,14 @@ function decimalsFor(price: number): number {
   return 5;
 }
 
-function simSymbol(id: unknown, topic: SimSymbol['topic'], price: number, usdPerUnit = 1, pair?: string): SimSymbol {
-  return { id: String(id), topic, price, decimals: decimalsFor(price), usdPerUnit, ...(pair ? { pair } : {}) };
+/** A pair's prices carry its table's price decimals, as the app reads them; a row without them gets decimals by its size. */
+function priceDecimals(row: Row, price: number): number {
+  const decimals = Number(row.price_precision ?? '');
+  return row.price_precision !== undefined && row.price_precision !== '' && Number.isInteger(decimals) && decimals >= 0 ? decimals : decimalsFor(price);
+}
+
+function simSymbol(row: Row, topic: SimSymbol['topic'], price: number, usdPerUnit = 1, pair?: string): SimSymbol {
+  return { id: String(row.symbol_id), topic, price, decimals: priceDecimals(row, price), usdPerUnit, ...(pair ? { pair } : {}) };
 }
 
 const USD_PER_HKD = 1 / 7.8;
@@ -78,10 +84,12 @@ export function generatedSpotRows(scale: MarketScale): Row[] {
   const coins = table('static_item_v2')
     .map((row) => String(row.item_id))
     .filter((id) => id !== SANDBOX_USDT_ITEM && Number(id) < 100);
+  const names = coinNames();
   return Array.from({ length: missing }, (_, i) => {
     const id = String(GENERATED_SPOT_ID_BASE + i);
     const coin = coins[i % coins.length] ?? '1';
-    return { ...template, symbol_id: id, coin_from: coin, coin_to: SANDBOX_USDT_ITEM, status: 1, is_show: 1, is_hot: 0, order_by: 1000 + i };
+    const price_precision = decimalsFor(seedPrice(names.get(coin) ?? '', 'usdt'));
+    return { ...template, symbol_id: id, coin_from: coin, coin_to: SANDBOX_USDT_ITEM, price_precision, status: 1, is_show: 1, is_hot: 0, order_by: 1000 + i };
   });
 }
 
@@ -94,12 +102,12 @@ export function marketWorldFromStaticTables(scale: MarketScale = {}): MarketWorl
   const names = coinNames();
   const name = (itemId: unknown) => names.get(String(itemId)) ?? '';
   const symbols: SimSymbol[] = [
-    ...spotRows(scale).map((row) => simSymbol(row.symbol_id, 'marketM', seedPrice(name(row.coin_from), name(row.coin_to)), SEED_PRICES[name(row.coin_to)] ?? 1, `${name(row.coin_from)}/${name(row.coin_to)}`)),
+    ...spotRows(scale).map((row) => simSymbol(row, 'marketM', seedPrice(name(row.coin_from), name(row.coin_to)), SEED_PRICES[name(row.coin_to)] ?? 1, `${name(row.coin_from)}/${name(row.coin_to)}`)),
     // A coin's contracts and futures trade at its spot price against USDT: one market per pair.
-    ...table('contract_static_symbol').map((row) => simSymbol(row.symbol_id, 'contractM', seedPrice(name(row.open_item_id), 'usdt'), 1, `${name(row.open_item_id)}/usdt`)),
-    ...table('futures_static_symbol').map((row) => simSymbol(row.symbol_id, 'futureM', seedPrice(name(row.open_item_id), 'usdt'), 1, `${name(row.open_item_id)}/usdt`)),
+    ...table('contract_static_symbol').map((row) => simSymbol(row, 'contractM', seedPrice(name(row.open_item_id), 'usdt'), 1, `${name(row.open_item_id)}/usdt`)),
+    ...table('futures_static_symbol').map((row) => simSymbol(row, 'futureM', seedPrice(name(row.open_item_id), 'usdt'), 1, `${name(row.open_item_id)}/usdt`)),
     ...table('stock_static_symbol').map((row, index) =>
-      simSymbol(row.symbol_id, 'stockM', 50 + index * 37.5, String(row.region) === HONG_KONG_REGION ? USD_PER_HKD : 1),
+      simSymbol(row, 'stockM', 50 + index * 37.5, String(row.region) === HONG_KONG_REGION ? USD_PER_HKD : 1),
     ),
   ];
   return { symbols, leverTickers: marginTickers };

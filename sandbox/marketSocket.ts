@@ -53,6 +53,15 @@ interface SymbolState {
   volume: number;
 }
 
+/** The book's levels stand this share of the price apart, the first ones as far from the last price. */
+const LEVEL_STEP = 0.0002;
+/**
+ * A tick moves the price by less than one level, so the last price of one moment stands inside the
+ * book of the moment before and after: a client holding the ticker of one push and the book of the
+ * next (or the other way round) still sees its last price inside its book.
+ */
+const MAX_TICK_MOVE = LEVEL_STEP * 0.95;
+
 /** The simulated market: prices walk a little on every tick. */
 export class SimMarket {
   readonly states = new Map<string, SymbolState>();
@@ -90,7 +99,7 @@ export class SimMarket {
       const leader = pair === undefined ? undefined : leaders.get(pair);
       if (leader) state.last = Math.max(state.symbol.price * (leader.last / leader.symbol.price), 10 ** -state.symbol.decimals);
       else {
-        state.last = Math.max(state.last * (1 + (this.random() - 0.5) * 0.002), 10 ** -state.symbol.decimals);
+        state.last = Math.max(state.last * (1 + (this.random() - 0.5) * 2 * MAX_TICK_MOVE), 10 ** -state.symbol.decimals);
         if (pair !== undefined) leaders.set(pair, state);
       }
       state.high = Math.max(state.high, state.last);
@@ -104,7 +113,7 @@ export class SimMarket {
   }
 
   private spread(state: SymbolState): number {
-    return Math.max(state.last * 0.0002, 10 ** -state.symbol.decimals);
+    return Math.max(state.last * LEVEL_STEP, 10 ** -state.symbol.decimals);
   }
 
   ticker(state: SymbolState): Record<string, string | Record<string, string>> {
