@@ -6,7 +6,7 @@
 // card-like groups, a card in one run (a card's first digits and a valid Luhn digit, or UnionPay's
 // 62…), an identity number (a birth date inside) go; another long run (1798565395001) stays.
 
-import { REDACTED, redactedByName } from './redaction';
+import { REDACTED, redactedByName, withoutSessionToken } from './redaction';
 
 const HALF_WIDTH_OFFSET = 0xfee0;
 
@@ -153,7 +153,10 @@ export function withoutPersonalShapes(text: string, before = ''): string {
   return out + whole.slice(copied);
 }
 
-/** A log's text with everything redacted: secrets and personal fields by name, and what is personal by shape. */
-export function redactedLogText(text: string): string {
-  return withoutPersonalShapes(redactedByName(text));
+/**
+ * A log's text with everything redacted: the session's token by value first (no redaction then
+ * leaves a piece of it), secrets and personal fields by name, and what is personal by shape.
+ */
+export function redactedLogText(text: string, sessionToken?: string): string {
+  return withoutPersonalShapes(redactedByName(withoutSessionToken(text, sessionToken)));
 }
