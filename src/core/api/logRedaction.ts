@@ -6,8 +6,9 @@ let loaded: LogShapes | undefined;
 let loading: Promise<LogShapes> | undefined;
 
 /**
- * Writes a log line redacted as every log is (`redactedLogText`), the token of `session` (the one
- * the line is about, by default the one there is now) taken out by value first. The redacting
+ * Writes a log line redacted as every log is (`redactedLogText`), the tokens of `session` (the one
+ * the line is about, by default the one there is now) and of the session there is now taken out
+ * by value first: a socket opened before a login may carry the new token since. The redacting
  * code comes with the first line, since none of the start needs it; once it has come, lines are
  * written at once. A line whose code cannot come is not written: unredacted, it could name the user.
  */
@@ -16,7 +17,8 @@ export function writeRedacted(
   write: (line: string, session: LogSession) => void,
   session: LogSession = logSessionNow(),
 ): Promise<void> {
-  const written = (code: LogShapes) => write(code.redactedLogText(text, session.token), session);
+  const tokenNow = logSessionNow().token;
+  const written = (code: LogShapes) => write(code.redactedLogText(text, session.token, tokenNow), session);
   if (loaded) {
     written(loaded);
     return Promise.resolve();

@@ -169,9 +169,10 @@ export function withoutPersonalShapes(text: string, before = ''): string {
 }
 
 /**
- * A log's text with everything redacted: the session's token by value first (no redaction then
- * leaves a piece of it), secrets and personal fields by name, and what is personal by shape.
+ * A log's text with everything redacted: the sessions' tokens by value first (no redaction then
+ * leaves a piece of them), secrets and personal fields by name, and what is personal by shape.
  */
-export function redactedLogText(text: string, sessionToken?: string): string {
-  return withoutPersonalShapes(redactedByName(withoutSessionToken(text, sessionToken)));
+export function redactedLogText(text: string, ...sessionTokens: readonly string[]): string {
+  const withoutTokens = sessionTokens.reduce((rest, token) => withoutSessionToken(rest, token), text);
+  return withoutPersonalShapes(redactedByName(withoutTokens));
 }

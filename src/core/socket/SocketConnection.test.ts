@@ -210,6 +210,22 @@ describe('SocketConnection failure reports', () => {
     expect(env.logUsers).toEqual(['1001']);
   });
 
+  it('reports an unreadable frame without the token of a login since the socket opened', async () => {
+    class RefusingConnection extends TestConnection {
+      protected override onMessage(frame: SocketFrame): void {
+        throw new Error(`no reader for ${String(frame)}`);
+      }
+    }
+    const c = new RefusingConnection('allTime');
+    connections.push(c);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    onTestFinished(new FakeSession().logIn('1001', 'tokA-7f3e9c2b5d').provide());
+    server.last!.push('{"action":"login","token":"tokA-7f3e9c2b5d","echo":"tokA-7f3e9c2b5d"}');
+    await logsWritten();
+    expect(env.log).toEqual(['Unreadable socket frame dropped: no reader for {"action":"login","token":"***","echo":"***"}']);
+  });
+
   it('backs off while the server stays down, doubling up to five minutes, and starts again after a success', async () => {
     const c = connection('allTime');
     server.failWith = new Error('refused');
