@@ -4,11 +4,12 @@ import { logTextsSent, useFailureLogWorld } from '../core/api/testing';
 import { RawAnswer } from '../core/api/transport';
 import { installDevBuildConfig } from '../core/brand/testing';
 import { flushMicrotasks } from '../toolkit/scheduler';
-import { fetchChatRoomList, fetchGroupChatMessages, fetchGroupJoinInfo, fetchGroupMembers, fetchRedPacketInfo } from '../features/chat/api';
+import { fetchChatRoomList, fetchGroupChatMessages, fetchGroupJoinInfo, fetchGroupMembers, fetchRedPacketInfo, uploadPicture as uploadChatPicture } from '../features/chat/api';
 import { fetchGroupShowInfo } from '../features/chat/group_settings/groupSettingsApi';
 import { changeFriendRemark, fetchFriendList, findUserByUid } from '../features/chat/friends/friendApi';
 import { fetchTraderFollowers } from '../features/copy_trade/api';
 import { fetchUserInfo } from '../features/login/session/userApi';
+import { uploadPicture as uploadAvatar } from '../features/profile/api';
 import { fetchSotcChatRoomList, fetchSotcRoomOrders } from '../features/otc_chat/api';
 import { swapAndInTransfer } from '../features/payment/api';
 import { fetchRedPacketGrabUsers } from '../features/red_packet/api';
@@ -73,6 +74,33 @@ describe('failure logs of requests naming people', () => {
     expect(log).toContain(path);
     expect(log).not.toMatch(/Wang|6222|ICBC|203\.0|Shenzhen|ann@/);
   });
+});
+
+describe('failure logs of pictures of people', () => {
+  // A picture named by its owner, and where the server keeps it.
+  const name = 'Wang Wu 13312345678.jpg';
+  const stored = { url: 'https://pic.host/avatar/wangwu.png' };
+  const json = JSON.stringify({ status: 200, msg: 'ok', data: stored });
+  const answers: [string, unknown][] = [
+    ['cut', new RawAnswer(200, json.slice(0, -2))],
+    ['refused', { status: -1, msg: 'Wang Wu is busy', data: stored }],
+    ['a 502 page', new RawAnswer(502, `<html>bad gateway for ${stored.url}</html>`)],
+  ];
+  const uploads: [string, () => Promise<unknown>][] = [
+    ['the avatar', () => uploadAvatar(new File([new Uint8Array(7)], name))],
+    ['a chat picture', () => uploadChatPicture({ name, data: new Blob([new Uint8Array(7)]) })],
+  ];
+  it.each(uploads.flatMap(([what, upload]) => answers.map(([kind, answer]) => [what, kind, upload, answer] as const)))(
+    'keep nothing of the person for %s, %s', async (_, _kind, upload, answer) => {
+      fake().on('/Settings/pushPicture', answer as object);
+      await upload().catch(() => undefined);
+      await flushMicrotasks();
+
+      const [log] = logTextsSent(fake());
+      expect(log).toContain('/Settings/pushPicture');
+      expect(log).not.toMatch(/Wang|13312345678|pic\.host/);
+    },
+  );
 });
 
 describe('failure logs of requests not about people', () => {

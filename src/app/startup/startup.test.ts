@@ -132,6 +132,7 @@ describe('crash log', () => {
     ['a socket address with a token', new Error('WebSocket connection to wss://ws.host/chat?app_id=7&token=abc123 failed'), 'abc123'],
     ['a token in the stack', new Error('boom'), 'sessionTok'],
     ['a thrown text with a login name', 'login_name=ann@example.com rejected', 'ann@example.com'],
+    ['a message that starts with a quoted member', new Error('"real_name":"张三"'), '张三'],
   ])('carries no secret: %s', (_, error, secret) => {
     const text = crashLogText('7', error, 'at open (https://app.host/a.js?token=sessionTok:1:2)');
     expect(text).not.toContain(secret);

@@ -1,6 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import { getScheduler, withTimeout } from '../../toolkit/scheduler';
 import { activeBrand } from '../brand';
+import { logSessionNow } from '../device/logSession';
 import { currentDeviceId, deviceModelName, platformCode } from '../device/startupDevice';
 import { ApplicationState, ApiProject } from '../enums';
 import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } from '../events';
@@ -266,6 +267,8 @@ export const ApiClient = {
     form: Map<string, FormValue>,
     options: ExecuteOptions = {},
   ): Promise<ApiResponse> {
+    // Its failure is logged for the session it leaves in, though another may have begun by the answer.
+    const sentIn = logSessionNow();
     let url = '';
     let answer: HttpAnswer | undefined;
     let sending: Promise<HttpAnswer> | undefined;
@@ -289,7 +292,7 @@ export const ApiClient = {
       if (answer === undefined && !(failure instanceof AnswerTooLargeError)) service(ConnectionReportService).unreachable();
       const personalData = options.personalData ?? false;
       const answerText = answer?.text;
-      failureLogs.report(({ failureLogText }) => failureLogText(url, form, failure, answerText, { personalData }));
+      failureLogs.report(({ failureLogText }) => failureLogText(url, form, failure, answerText, { personalData }), sentIn);
       if (failure instanceof OutcomeUnknownError && answer === undefined && sending) throw timedOut(failure, sending, options);
       if (failure instanceof ApiError) throw failure;
       if (failure instanceof AnswerTooLargeError) throw serverFailure(failure.statusCode);

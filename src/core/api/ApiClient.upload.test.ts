@@ -108,7 +108,7 @@ describe('ApiClient.upload', () => {
     expect(fake.requestsTo('/Settings/pushPicture')).toHaveLength(sent ? 1 : 0);
   });
 
-  it('reports a failure to the log server without the token, the file by name and size', async () => {
+  it('reports a failure to the log server without the token, the file by kind and size', async () => {
     fake.on('/UCenter/Identity/pushIdPhoto', { status: 4001, msg: 'blurred' });
 
     expect(await failureOf(ApiClient.upload('/UCenter/Identity/pushIdPhoto', new Map([['file', picture()]])))).toBe('blurred');
@@ -117,7 +117,7 @@ describe('ApiClient.upload', () => {
     const logs = logTextsSent(fake);
     expect(logs).toHaveLength(1);
     const logged = JSON.parse(logs[0]!.split('\n\n')[1]!);
-    expect(logged).toMatchObject({ file: '<file me.png, 7 bytes>', token: '***', _CDCODE: '***' });
+    expect(logged).toMatchObject({ file: '<file image/png, 7 bytes>', token: '***', _CDCODE: '***' });
     expect(logs[0]).not.toContain('secret-token');
   });
 });

@@ -125,14 +125,22 @@ describe('isSecretField', () => {
 });
 
 describe('failureLogText', () => {
-  it('writes file parts by name and size and keeps empty secrets empty', () => {
-    const form = new Map<string, FormValue>([
-      ['image', filePart('id.jpg', new Uint8Array(2048))],
-      ['password', ''],
-    ]);
-    expect(failureLogText('https://h/p', form, new Error('boom'), undefined)).toBe(
-      'https://h/p\n\n{"image":"<file id.jpg, 2048 bytes>","password":""}\n\nboom\n\n返回结果:null',
-    );
+  it('keeps empty secrets empty', () => {
+    const form = new Map<string, FormValue>([['password', '']]);
+    expect(failureLogText('https://h/p', form, new Error('boom'), undefined)).toBe('https://h/p\n\n{"password":""}\n\nboom\n\n返回结果:null');
+  });
+
+  // A picked file is named as its owner likes: by a person's name, mail and phone.
+  const personalName = 'Zhao Liu zl@example.net 13312345678 身份证.jpg';
+  it.each<[string, ReturnType<typeof filePart>, string]>([
+    ['its content type', filePart(personalName, new Uint8Array(2048), 'image/jpeg'), '<file image/jpeg, 2048 bytes>'],
+    ["the picture's own type", filePart(personalName, new Blob(['abc'], { type: 'image/png' })), '<file image/png, 3 bytes>'],
+    ['no kind at all', filePart(personalName, new Uint8Array(5)), '<file, 5 bytes>'],
+    ['a type made of the name', filePart('zl.13312345678', new Uint8Array(5), 'image/13312345678'), '<file image/***, 5 bytes>'],
+    ['a type with words of the name', filePart('a.Zhao Liu', new Uint8Array(5), 'image/Zhao Liu'), '<file, 5 bytes>'],
+  ])('writes a file by its kind and size, never its name: %s', (_, file, logged) => {
+    const text = failureLogText('https://h/p', new Map([['file', file]]), new Error('boom'), undefined);
+    expect(text).toBe(`https://h/p\n\n{"file":"${logged}"}\n\nboom\n\n返回结果:null`);
   });
 });
 
@@ -288,6 +296,9 @@ describe('free text by its shape', () => {
     ['a phone after letters', 'tel13800138000', ['13800138000'], ['tel']],
     ['identity numbers after letters', 'ID11010119900307123X and no110101199003071234', ['110101'], ['and']],
     ['IBANs', 'IBAN DE89 3704 0044 0532 0130 00 or GB82WEST12345698765432', ['3704', 'WEST1234'], ['IBAN']],
+    ['compressed IPv6 addresses', 'login from 2001:db8::1, fe80::1ff:fe23:4567:890a or ::ffff:192.0.2.1 at 12:30:45 (std::map)', ['db8', 'fe80', '890a', 'ffff', '192.0'], ['login from', '12:30:45', 'std::map']],
+    ['a card after its account word and "No."', '卡号 No. 6222 0202 0202 0202, 银行卡 编号：6217002710000684874, order No. 2023122912345678', ['6222', '0202', '6217'], ['卡号 No.', '2023122912345678']],
+    ['a quoted member right after an error\'s name', 'Error: "real_name":"张三","id_card":"11010119900307123X"\n    at f (https://app.host/a.js:1:2)', ['张三', '110101'], ['"real_name":', 'at f (https://app.host/a.js:1:2)']],
   ])('%s', (_, text, gone, kept) => {
     expectRedacted(redactedLogText(text), gone, kept);
   });

@@ -1,4 +1,4 @@
-import { filePartBytes, isFilePart, type FormValue } from './transport';
+import { filePartBytes, isFilePart, type FilePart, type FormValue } from './transport';
 import { redactedLogText, withoutPersonalShapes } from './personalShapes';
 import { loggedFieldValue, REDACTED, withoutSessionToken } from './redaction';
 // The reports take the session token out with the log's own code.
@@ -15,8 +15,18 @@ export function truncatedForLog(text: string, max = LOGGED_ANSWER_CHARS): string
   return `${text.slice(0, max)}…[truncated, ${text.length} characters in all]`;
 }
 
+// A content type as browsers and the app write it ("image/jpeg", "image/"): its subtype may come from the file's name.
+const contentTypeText = /^[a-z]+\/[\w.+-]{0,24}$/i;
+
+/** A file by its kind and size, never by its name: a picked file's name may be the person's own. */
+function loggedFile(part: FilePart): string {
+  const type = part.contentType || (part.data instanceof Blob ? part.data.type : '');
+  const kind = contentTypeText.test(type) ? ` ${withoutPersonalShapes(type.toLowerCase())}` : '';
+  return `<file${kind}, ${filePartBytes(part)} bytes>`;
+}
+
 function loggedValue(name: string, value: FormValue): string {
-  if (isFilePart(value)) return `<file ${value.fileName}, ${filePartBytes(value)} bytes>`;
+  if (isFilePart(value)) return loggedFile(value);
   const logged = loggedFieldValue(name, value);
   // Its name says what a number in it is (`order_id`, `amount`).
   return logged === REDACTED ? logged : withoutPersonalShapes(logged, `${name}=`);

@@ -5,10 +5,11 @@ import { FakeSession } from '../session/testing/FakeSession';
 import { flushMicrotasks } from '../../toolkit/scheduler';
 import { installDevBuildConfig } from '../brand/testing';
 import { AppConfigViewService } from '../stores/bridges';
+import { ApiClient } from './ApiClient';
 import { FailureLogReports, WAITING_REPORTS_LIMIT } from './failureLogReports';
 import { withoutSessionToken } from './redaction';
-import { logTextsSent } from './testing';
-import { ApiHttpClient, FakeTransport } from './transport';
+import { logsSent, logTextsSent } from './testing';
+import { ApiHttpClient, FakeTransport, RawAnswer, type FakeReply } from './transport';
 
 installDevBuildConfig();
 const LOG_SERVER = 'https://log.example';
@@ -103,4 +104,42 @@ describe('failure logs of a session', () => {
     expect(log).not.toContain('tok-');
     expect(log).toContain('"order_id":"42"');
   });
+});
+
+describe('the failure log of a request whose session changed before its answer', () => {
+  const A = { userId: '1001', token: 'tokA-7f3e9c2b5d' };
+  // Each answer carries the sender's token, under `user_id` and in an address's `?t=`.
+  const cut = `{"status":200,"data":{"user_id":"${A.token}","ws":"wss://h/ws?t=${A.token}","order_id":"1798565395001","rows":"${'.'.repeat(400)}`;
+  const modes: [string, FakeReply][] = [
+    ['a cut answer', new RawAnswer(200, cut.slice(0, 300))],
+    ['a refusal', { status: -1, msg: `no card of ${A.token}`, data: { user_id: A.token, ws: `wss://h/ws?t=${A.token}`, order_id: '1798565395001' } }],
+    ['a 502 page', new RawAnswer(502, `<html>bad gateway: /p?t=${A.token} user_id=${A.token}, order 1798565395001</html>`)],
+  ];
+  const changes: [string, (session: FakeSession) => void][] = [
+    ['A logged out', (session) => session.logOut()],
+    ['B logged in', (session) => session.logIn('2002', 'tokB-0a1b2c3d4e')],
+  ];
+
+  it.each(modes.flatMap(([mode, reply]) => changes.map(([change, act]) => [mode, change, reply, act] as const)))(
+    'holds none of the token of A, who sent it, and goes under A: %s after %s',
+    async (_mode, _change, reply, act) => {
+      const session = new FakeSession().logIn(A.userId, A.token);
+      provideService(SessionService, session);
+      let answer: (reply: FakeReply) => void = () => {};
+      fake.on('/Test/call', () => new Promise((resolve) => (answer = resolve)));
+      const call = ApiClient.request('/Test/call').catch(() => undefined);
+      await flushMicrotasks();
+      act(session);
+      answer(reply);
+      await call;
+      await import('./failureLog');
+      await flushMicrotasks();
+
+      const [log, ...more] = logsSent(fake);
+      expect(more).toEqual([]);
+      expect(log!.text).not.toContain('7f3e9c2b5d');
+      expect(log!.text).toContain('1798565395001');
+      expect(log!.userId).toBe(A.userId);
+    },
+  );
 });

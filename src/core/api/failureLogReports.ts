@@ -1,11 +1,16 @@
 import { platform } from '../../platform';
 import { uploadClientLog } from '../device/clientLog';
-import { currentSession } from '../session';
+import { logSessionNow, type LogSession } from '../device/logSession';
 
 type FailureLogCode = typeof import('./failureLog');
 
 /** Builds one failure's log text once its code has come. */
 export type FailureReport = (code: FailureLogCode) => string;
+
+interface SessionReport {
+  readonly text: FailureReport;
+  readonly session: LogSession;
+}
 
 /** Reports kept while the log's code cannot come; more are dropped (the first ones tell what happened). */
 export const WAITING_REPORTS_LIMIT = 10;
@@ -17,19 +22,25 @@ export const WAITING_REPORTS_LIMIT = 10;
  */
 export class FailureLogReports {
   private code: Promise<FailureLogCode> | null = null;
-  private waiting: FailureReport[] = [];
+  private waiting: SessionReport[] = [];
   /** Set while a load has failed: the next try waits for the network. */
   private stopWaiting: (() => void) | null = null;
 
   constructor(private readonly load: () => Promise<FailureLogCode> = () => import('./failureLog')) {}
 
-  report(report: FailureReport): void {
-    // The token of the session the request was sent in, whatever session there is by the time the text is built.
-    const sessionToken = currentSession()?.token || undefined;
-    this.send((code) => {
-      const failureLogText: FailureLogCode['failureLogText'] = (url, form, failure, answer, options) =>
-        code.failureLogText(url, form, failure, answer, { ...options, sessionToken });
-      return code.withoutSessionToken(report({ ...code, failureLogText }), sessionToken);
+  /**
+   * `session`: the one the request was sent in. Its token goes from the text and its user is named,
+   * whatever session there is by the time the failure is reported or its text built.
+   */
+  report(report: FailureReport, session: LogSession = logSessionNow()): void {
+    const sessionToken = session.token || undefined;
+    this.send({
+      session,
+      text: (code) => {
+        const failureLogText: FailureLogCode['failureLogText'] = (url, form, failure, answer, options) =>
+          code.failureLogText(url, form, failure, answer, { ...options, sessionToken });
+        return code.withoutSessionToken(report({ ...code, failureLogText }), sessionToken);
+      },
     });
   }
 
@@ -43,13 +54,13 @@ export class FailureLogReports {
     for (const report of waiting) this.send(report);
   }
 
-  private send(report: FailureReport): void {
+  private send(report: SessionReport): void {
     if (this.stopWaiting !== null) {
       this.keep(report);
       return;
     }
     this.loaded().then(
-      (code) => void uploadClientLog(report(code)),
+      (code) => void uploadClientLog(report.text(code), report.session),
       () => {
         this.waitForNetwork();
         this.keep(report);
@@ -57,7 +68,7 @@ export class FailureLogReports {
     );
   }
 
-  private keep(report: FailureReport): void {
+  private keep(report: SessionReport): void {
     if (this.waiting.length < WAITING_REPORTS_LIMIT) this.waiting.push(report);
   }
 

@@ -6,7 +6,7 @@
 // card-like groups, a card in one run (a card's first digits and a valid Luhn digit, or UnionPay's
 // 62…), an identity number (a birth date inside) go; another long run (1798565395001) stays.
 
-import { REDACTED, redactedByName } from './redaction';
+import { REDACTED, redactedByName, withoutSessionToken } from './redaction';
 
 const HALF_WIDTH_OFFSET = 0xfee0;
 
@@ -58,6 +58,15 @@ function ibanValid(text: string): boolean {
 
 const BIRTH_DATE = String.raw`(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])`;
 const OCTET = String.raw`(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)`;
+const IPV4 = String.raw`(?:${OCTET}\.){3}${OCTET}`;
+const HEX_GROUP = '[0-9A-Fa-f]{1,4}';
+
+/** At least one group, and room for the "::" to stand for one at least (an IPv4 tail counts two). */
+function isCompressedIpv6(found: string): boolean {
+  const groups = found.split(':').filter((group) => group !== '');
+  const count = groups.reduce((sum, group) => sum + (group.includes('.') ? 2 : 1), 0);
+  return count >= 1 && count <= 7;
+}
 
 const SHAPES: readonly Shape[] = [
   // Mainland mobiles, bare, grouped or with +86.
@@ -80,8 +89,10 @@ const SHAPES: readonly Shape[] = [
   // IBANs, checked by their check digits.
   shape(String.raw`(?<![A-Za-z\d])[A-Za-z]{2}\d{2}(?: ?[A-Za-z\d]{4}){2,7}(?: ?[A-Za-z\d]{1,4})?(?![A-Za-z\d])`, 'always', ibanValid),
   // IP addresses.
-  shape(String.raw`(?<![\d.])(?:${OCTET}\.){3}${OCTET}(?![\d]|\.\d)`, 'always'),
+  shape(String.raw`(?<![\d.])${IPV4}(?![\d]|\.\d)`, 'always'),
   shape(String.raw`(?<![\w:])(?:[0-9A-Fa-f]{1,4}:){7}[0-9A-Fa-f]{1,4}(?![\w:])`, 'always'),
+  // Compressed ones ("2001:db8::1", "fe80::1ff:fe23:4567:890a", "::ffff:192.0.2.1"): at most seven groups around the "::".
+  shape(String.raw`(?<![\w:])(?:${HEX_GROUP}(?::${HEX_GROUP}){0,6})?::(?:${HEX_GROUP}(?::${HEX_GROUP}){0,6})?(?::${IPV4}|(?<=::)${IPV4})?(?![\w:]|\.\d)`, 'always', isCompressedIpv6),
   // JWTs, however they are labelled.
   shape(String.raw`\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*`, 'always'),
 ];
@@ -94,6 +105,8 @@ const contextWord = new RegExp(`(?<account>${ACCOUNT_WORDS.source})|(?<kept>${KE
 // What may stand between such a word and its number: `"order_id":"`, "订单号：", "尾号为".
 const BETWEEN = /^[\s:：#=＝"'_\-为是的]*$/;
 const CONTEXT_CHARS = 24;
+// The kept words that only say "a number follows".
+const NUMBER_LABEL = /^(?:no\.|number|#|编号)$/i;
 
 type Context = 'account' | 'kept' | null;
 
@@ -104,7 +117,9 @@ function contextAt(text: string, at: number): Context {
   let last: { context: Context; end: number } | null = null;
   let account = false;
   for (const match of window.matchAll(contextWord)) {
-    const context: Context = match.groups!.account !== undefined ? 'account' : 'kept';
+    let context: Context = match.groups!.account !== undefined ? 'account' : 'kept';
+    // "卡号 No.": a number's label right after an account's words is still the account's.
+    if (context === 'kept' && last?.context === 'account' && NUMBER_LABEL.test(match[0]) && BETWEEN.test(window.slice(last.end, match.index))) context = 'account';
     account ||= context === 'account';
     last = { context, end: match.index + match[0].length };
   }
@@ -153,7 +168,11 @@ export function withoutPersonalShapes(text: string, before = ''): string {
   return out + whole.slice(copied);
 }
 
-/** A log's text with everything redacted: secrets and personal fields by name, and what is personal by shape. */
-export function redactedLogText(text: string): string {
-  return withoutPersonalShapes(redactedByName(text));
+/**
+ * A log's text with everything redacted: the sessions' tokens by value first (no redaction then
+ * leaves a piece of them), secrets and personal fields by name, and what is personal by shape.
+ */
+export function redactedLogText(text: string, ...sessionTokens: readonly string[]): string {
+  const withoutTokens = sessionTokens.reduce((rest, token) => withoutSessionToken(rest, token), text);
+  return withoutPersonalShapes(redactedByName(withoutTokens));
 }

@@ -148,6 +148,8 @@ function redactedValues(text: string, freeText: (value: string) => string): stri
     const end = valueEnd(text, start);
     const value = text.slice(start, end);
     if (!isFree && !secret && !isPersonNamed(name, value)) continue;
+    // `Error: "real_name":"…"`: what follows a free text's label is a member of its own, read as one.
+    if (isFree && /^["']/.test(value) && /^\s*[:=]/.test(text.slice(end))) continue;
     names.lastIndex = Math.max(end, start + 1);
     if (value === '' || value === '""' || value === "''" || value.startsWith(REDACTED)) continue;
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : value[0] === '[' || value[0] === '{' ? '"' : '';

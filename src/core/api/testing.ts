@@ -15,13 +15,18 @@ export async function failureOf(work: Promise<unknown>): Promise<string> {
   return (error as ApiError).message;
 }
 
-/** For tests: the log texts a fake transport carried to the log server, unwrapped. */
-export function logTextsSent(fake: FakeTransport): string[] {
+/** For tests: the logs a fake transport carried to the log server, unwrapped: each text and the user it went under. */
+export function logsSent(fake: FakeTransport): { readonly text: string; readonly userId: string }[] {
   const decode = (text: string) => new TextDecoder().decode(base64ToBytes(text));
   return fake.requestsTo('/api/log/client_log').map((request) => {
     const payload = JSON.parse(decode(decode(request.params.get('data')!).slice(10)));
-    return payload.data as string;
+    return { text: payload.data as string, userId: payload.user_id as string };
   });
+}
+
+/** For tests: the log texts a fake transport carried to the log server, unwrapped. */
+export function logTextsSent(fake: FakeTransport): string[] {
+  return logsSent(fake).map((log) => log.text);
 }
 
 /**

@@ -142,6 +142,18 @@ describe('while the network is down', () => {
     await uploadClientLog('after');
     expect(fake.requests).toHaveLength(HELD_LOG_LIMIT + 1);
   });
+  it('goes under the user it was written for, whoever is logged in when it goes', async () => {
+    logServer('https://logs.example');
+    fake.on('https://logs.example/api/log/client_log', { status: 200 });
+    const session = new FakeSession().logIn('1001');
+    withdrawSession = session.provide();
+    holdClientLogs();
+    await uploadClientLog('request failed');
+    session.logIn('2002');
+    releaseClientLogs();
+    await vi.waitFor(() => expect(fake.requests).toHaveLength(1));
+    expect(JSON.parse(unscramble(fake.lastRequest()!.params.get('data')!).text).user_id).toBe('1001');
+  });
 });
 
 describe('the log throttle', () => {

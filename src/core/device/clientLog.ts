@@ -2,10 +2,10 @@ import { buildConfig, isDevelopmentBuild } from '../../config/buildConfig';
 import { isSecureAddress } from '../../config/secureAddress';
 import { ApiHttpClient } from '../api/transport';
 import { activeAppId } from '../brand';
-import { currentSession } from '../session';
 import { appConfigView } from '../stores/bridges';
 import { bytesToBase64 } from '../prefs/base64';
 import { clientLogHold } from './clientLogHold';
+import { logSessionNow, type LogSession } from './logSession';
 import { platformCode } from './startupDevice';
 import { serviceKey, service } from '../services';
 import { getScheduler } from '../../toolkit/scheduler';
@@ -29,10 +29,10 @@ export function scrambleForLog(text: string): string {
   return base64OfText(randomAlnum10() + base64OfText(text));
 }
 
-function logPayload(text: string): string {
+function logPayload(text: string, session: LogSession): string {
   return JSON.stringify({
     app_id: activeAppId(),
-    user_id: currentSession()?.userId || '0',
+    user_id: session.userId,
     data: text,
     __channel: '5',
     __platform: platformCode(),
@@ -73,15 +73,19 @@ export class ClientLogThrottle {
 
 export const ClientLogThrottleService = serviceKey<ClientLogThrottle>('clientLogThrottle', () => new ClientLogThrottle());
 
-/** Sends a diagnostic text to the configured log server; never fails, never retries, repeats and floods held back. While the network is down the text waits. */
-export async function uploadClientLog(text: string): Promise<void> {
-  if (clientLogHold.keep(text)) return;
+/**
+ * Sends a diagnostic text to the configured log server; never fails, never retries, repeats and
+ * floods held back. While the network is down the text waits. It goes under the user of `session`:
+ * a request's log names the user who sent it, not whoever is logged in when it fails.
+ */
+export async function uploadClientLog(text: string, session: LogSession = logSessionNow()): Promise<void> {
+  if (clientLogHold.keep({ text, session })) return;
   try {
     const address = logServerAddress();
     // Nothing to send to until the server configuration has been loaded.
     if (address === null) return;
     if (!service(ClientLogThrottleService).admits(text)) return;
-    await ApiHttpClient.instance.post({ url: address + LOG_PATH, fields: [['data', scrambleForLog(logPayload(text))]] });
+    await ApiHttpClient.instance.post({ url: address + LOG_PATH, fields: [['data', scrambleForLog(logPayload(text, session))]] });
   } catch {
     // A lost log line must never disturb the app.
   }
@@ -94,5 +98,5 @@ export function holdClientLogs(): void {
 
 /** The network is back: the lines that waited go now, in order. */
 export function releaseClientLogs(): void {
-  for (const line of clientLogHold.release()) void uploadClientLog(line);
+  for (const { text, session } of clientLogHold.release()) void uploadClientLog(text, session);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { gzipSync } from 'fflate';
@@ -11,6 +11,7 @@ import { HELD_FRAMES_PER_TASK, MAX_HELD_FRAME_BYTES, MAX_HELD_FRAMES, SocketConn
 import { FakeConnectionEnvironment } from './testing/fakeConnectionEnvironment';
 import { FakeFrameWorker } from './testing/fakeFrameWorker';
 import { FakeSocketServer } from './testing/fakeSockets';
+import { FakeSession } from '../session/testing/FakeSession';
 
 /** A failure's line is redacted by code that comes with the first one: written once that has loaded. */
 const logsWritten = () => import('../api/personalShapes').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -186,6 +187,43 @@ describe('SocketConnection failure reports', () => {
     await scheduler.advanceAsync(0);
     await logsWritten();
     expect(env.log).toEqual(['Socket exception:WebSocket connection to wss://ws.host/chat?app_id=7&token=*** failed']);
+  });
+
+  it.each<[string, (session: FakeSession) => void]>([
+    ['A still logged in', () => {}],
+    ['A logged out', (session) => session.logOut()],
+    ['B logged in', (session) => session.logIn('2002', 'tokB-0a1b2c3d4e')],
+  ])("reports a failed connect without the token of A, who opened it, and under A: %s", async (_, change) => {
+    const token = 'tokA-7f3e9c2b5d';
+    const session = new FakeSession().logIn('1001', token);
+    onTestFinished(session.provide());
+    const c = connection('allTime');
+    server.holdOpens();
+    server.failWith = new Error(`refused {"user_id":"${token}"} wss://h/ws?t=${token} ${token}`);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    change(session);
+    server.releaseOpens();
+    await flushMicrotasks();
+    await logsWritten();
+    expect(env.log).toEqual(['Socket exception:refused {"user_id":"***"} wss://h/ws?t=*** ***']);
+    expect(env.logUsers).toEqual(['1001']);
+  });
+
+  it('reports an unreadable frame without the token of a login since the socket opened', async () => {
+    class RefusingConnection extends TestConnection {
+      protected override onMessage(frame: SocketFrame): void {
+        throw new Error(`no reader for ${String(frame)}`);
+      }
+    }
+    const c = new RefusingConnection('allTime');
+    connections.push(c);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    onTestFinished(new FakeSession().logIn('1001', 'tokA-7f3e9c2b5d').provide());
+    server.last!.push('{"action":"login","token":"tokA-7f3e9c2b5d","echo":"tokA-7f3e9c2b5d"}');
+    await logsWritten();
+    expect(env.log).toEqual(['Unreadable socket frame dropped: no reader for {"action":"login","token":"***","echo":"***"}']);
   });
 
   it('backs off while the server stays down, doubling up to five minutes, and starts again after a success', async () => {

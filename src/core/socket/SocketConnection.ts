@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { writeRedacted } from '../api/logRedaction';
+import { logSessionNow, type LogSession } from '../device/logSession';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { Poller } from '../../toolkit/poller';
 import { getScheduler } from '../../toolkit/scheduler';
@@ -64,6 +65,8 @@ export abstract class SocketConnection {
   private oversizedFrameReported = false;
   private heldFramesDropReported = false;
   private unreadableFrameReported = false;
+  /** The session the current socket was opened in: its lines take out that token, whoever is logged in later. */
+  private socketSession: LogSession = { token: '', userId: '0' };
   /** Frames of the current socket that could not be read, dropped. */
   unreadableFrames = 0;
   /** Frames that came before the code for binary frames, with their socket, in order. */
@@ -149,6 +152,7 @@ export abstract class SocketConnection {
   async connect(): Promise<void> {
     if (this.connecting || this.users < 1) return;
     this.connecting = true;
+    const openedIn = logSessionNow();
     try {
       const url = await this.url();
       // The code for binary frames comes while the socket opens; frames before it wait for it.
@@ -166,6 +170,7 @@ export abstract class SocketConnection {
       this.stateStream.add(SOCKET_OPEN);
       this.failureReports.reset();
       this.currentSocket = socket;
+      this.socketSession = openedIn;
       this.unreadableFrames = 0;
       this.unreadableFrameReported = false;
       await this.closeStaleSockets();
@@ -181,7 +186,7 @@ export abstract class SocketConnection {
       this.forgetTicket();
       // While the server stays down, reports thin out instead of going up every watchdog tick.
       if (this.failureReports.shouldReport(getScheduler().now())) {
-        void writeRedacted('Socket exception:' + failureText(error), logClientText);
+        void writeRedacted('Socket exception:' + failureText(error), logClientText, openedIn);
       }
       this.stateStream.add(SOCKET_CLOSED);
     }
@@ -276,7 +281,7 @@ export abstract class SocketConnection {
         return;
       }
       this.unreadableFrames += 1;
-      if (!this.unreadableFrameReported) void writeRedacted('Unreadable socket frame dropped: ' + failureText(error), logClientText);
+      if (!this.unreadableFrameReported) void writeRedacted('Unreadable socket frame dropped: ' + failureText(error), logClientText, this.socketSession);
       this.unreadableFrameReported = true;
     }
   }

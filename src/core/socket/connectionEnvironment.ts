@@ -1,4 +1,4 @@
-import { uploadClientLog } from '../device';
+import { uploadClientLog, type LogSession } from '../device';
 import { currentSession, onSessionChange } from '../session';
 
 /**
@@ -14,7 +14,8 @@ export interface ConnectionEnvironment {
   isUserLoggedIn(): boolean;
   /** Returns the undo. */
   listenLoginEvents(handlers: LoginEventHandlers): () => void;
-  logClientText(text: string): void;
+  /** `session`: the one the line is about (by default the one there is when it is uploaded). */
+  logClientText(text: string, session?: LogSession): void;
 }
 
 let environment: ConnectionEnvironment = {
@@ -22,7 +23,7 @@ let environment: ConnectionEnvironment = {
   isUserLoggedIn: () => currentSession()?.isLoggedIn ?? false,
   // The subscriptions live as long as the app.
   listenLoginEvents: (handlers) => onSessionChange(handlers),
-  logClientText: (text) => void uploadClientLog(text),
+  logClientText: (text, session) => void uploadClientLog(text, session),
 };
 
 export function setConnectionEnvironment(next: Partial<ConnectionEnvironment>): ConnectionEnvironment {
@@ -39,6 +40,6 @@ export function listenLoginEvents(handlers: LoginEventHandlers): () => void {
   return environment.listenLoginEvents(handlers);
 }
 
-export function logClientText(text: string): void {
-  environment.logClientText(text);
+export function logClientText(text: string, session?: LogSession): void {
+  environment.logClientText(text, session);
 }

@@ -1,4 +1,5 @@
-import { textForm, type JsonObject } from './json';
+import { RecordDecodeError, requireRecord } from '../../core/json';
+import { textForm } from './json';
 import { loadStaticTable } from './staticTableCache';
 
 /** The leverages of a demo pair whose row names none. */
@@ -11,8 +12,12 @@ export class DemoContractSymbolTable {
 
 /** The raw table is a list of rows; a later row of the same pair replaces an earlier one. */
 export function decodeDemoContractSymbols(raw: unknown): DemoContractSymbolTable {
+  if (!Array.isArray(raw)) throw new RecordDecodeError('demo contract symbols are not a list');
   const lists = new Map<string, string>();
-  for (const row of raw as JsonObject[]) lists.set(textForm(row.symbol_id) ?? '', textForm(row.leverage_list) ?? DEFAULT_DEMO_LEVERAGE_LIST);
+  for (const row of raw as unknown[]) {
+    requireRecord(row, 'demo contract symbol row');
+    lists.set(textForm(row.symbol_id) ?? '', textForm(row.leverage_list) ?? DEFAULT_DEMO_LEVERAGE_LIST);
+  }
   return new DemoContractSymbolTable(lists);
 }
 

@@ -79,7 +79,13 @@ export async function uploadPicture(picture: LocalPicture, onProgress?: (sent: n
     ['file', filePart(picture.name, picture.data, imageContentType(picture.name))],
     ['app_id', activeBrand().appId],
   ]);
-  const answer = await ApiClient.upload('/Settings/pushPicture', form, { project: ApiProject.app, unsigned: true, ...(onProgress ? { onProgress } : {}) });
+  const answer = await ApiClient.upload('/Settings/pushPicture', form, {
+    project: ApiProject.app,
+    unsigned: true,
+    // A picture sent to a person, and where it is kept.
+    personalData: true,
+    ...(onProgress ? { onProgress } : {}),
+  });
   const url = isJsonObject(answer.data) ? textForm(answer.data.url) : undefined;
   if (!url) throw new ApiError(translate('图片上传出错'));
   return url;

@@ -72,10 +72,12 @@ export async function updateUserInfo(change: ProfileChange): Promise<void> {
 /** A new avatar picture; gives its address. */
 export async function uploadPicture(file: File, onProgress?: UploadProgress): Promise<string> {
   const form = new Map([['file', filePart(file.name, file, kycPhotoContentType(file.name))]]);
+  // The user's own picture, and its address in the answer.
   const answer = await ApiClient.upload('/Settings/pushPicture', form, {
     project: ApiProject.app,
     timeout: UPLOAD_TIMEOUT_S,
     maxFileBytes: Number.MAX_SAFE_INTEGER,
+    personalData: true,
     ...(onProgress ? { onProgress } : {}),
   });
   return uploadedUrl(answer.data);

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiError } from '../../core/api';
 import { recordToasts, type ToastRecorder } from '../testing/recordToasts';
-import { CheckFailure, failureMessage, toastFailure } from '.';
+import { FakeSession } from '../../core/session/testing/FakeSession';
+import { CheckFailure, failureMessage, logFailure, toastFailure } from '.';
 
-const uploadClientLog = vi.hoisted(() => vi.fn(async (_text: string) => {}));
+const uploadClientLog = vi.hoisted(() => vi.fn(async (_text: string, _session?: { userId: string }) => {}));
 vi.mock('../../core/device/clientLog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/device/clientLog')>()),
   uploadClientLog,
@@ -63,5 +64,19 @@ describe('the failure path', () => {
     expect(consoleError).not.toHaveBeenCalled();
     expect(uploadClientLog).toHaveBeenCalledTimes(1);
     expect(uploadClientLog.mock.calls[0]![0]).toMatch(/^Error: refused pay_password=\*\*\*\n/);
+  });
+
+  it("takes the session's token out by value, however it is labelled, and goes under its user", async () => {
+    vi.stubEnv('DEV', false);
+    const token = 'tokA-7f3e9c2b5d';
+    onTestFinished(new FakeSession().logIn('1001', token).provide());
+    const written = logFailure(new Error(`bad push {"user_id":"${token}"} wss://h/ws?t=${token} ${token}`));
+    // Whoever logs in meanwhile, the line is the one of the session it was written in.
+    onTestFinished(new FakeSession().logIn('2002', 'tokB-0a1b2c3d4e').provide());
+    await written;
+    const [line, session] = uploadClientLog.mock.calls[0]!;
+    expect(line).toMatch(/^Error: bad push \{"user_id":"\*\*\*"\} wss:\/\/h\/ws\?t=\*\*\* \*\*\*\n/);
+    expect(line).not.toContain('7f3e9c2b5d');
+    expect(session?.userId).toBe('1001');
   });
 });

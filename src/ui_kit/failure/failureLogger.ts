@@ -16,9 +16,9 @@ export function failureLogLine(error: unknown): string {
  * release. The line is read off the error now, so a later change of it is not what is logged.
  */
 export function logFailure(error: unknown): Promise<void> {
-  return writeRedacted(failureLogLine(error), (line) => {
+  return writeRedacted(failureLogLine(error), (line, session) => {
     if (import.meta.env.DEV) console.error(line);
-    else void uploadClientLog(line);
+    else void uploadClientLog(line, session);
   });
 }
 

@@ -4,6 +4,8 @@ import { setConnectionEnvironment, type ConnectionEnvironment, type LoginEventHa
 export class FakeConnectionEnvironment {
   loggedIn = false;
   readonly log: string[] = [];
+  /** The user each line of `log` went under, when it named one. */
+  readonly logUsers: (string | undefined)[] = [];
   private readonly listeners: LoginEventHandlers[] = [];
   private previous: ConnectionEnvironment | null = null;
 
@@ -14,7 +16,10 @@ export class FakeConnectionEnvironment {
         this.listeners.push(handlers);
         return () => this.listeners.splice(this.listeners.indexOf(handlers), 1);
       },
-      logClientText: (text) => void this.log.push(text),
+      logClientText: (text, session) => {
+        this.log.push(text);
+        this.logUsers.push(session?.userId);
+      },
     });
     return this;
   }
