@@ -10,6 +10,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_SCHEMES } from '../src/platform/externalLinks';
 import { brandShellRow } from './brandPictures';
 import { shellIdentity } from './shellIdentity';
 import { shellBrand, writeShellBrand } from './shellBrand';
@@ -157,6 +158,17 @@ describe('the plugins the app calls', () => {
       return built === undefined ? major(version) : major(built);
     };
     for (const pkg of [...syncedPackages().android, '@capacitor/android', '@capacitor/ios', '@capacitor/cli']) expect(`${pkg}@${builtFor(pkg)}`).toBe(`${pkg}@${core}`);
+  });
+
+  it('may ask whether the apps the app hands addresses to are installed, on both platforms', () => {
+    const schemes = APP_SCHEMES.map((scheme) => scheme.replace(/:$/, ''));
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const asked = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(read('ios/App/App/Info.plist'))?.[1] ?? '';
+    for (const scheme of schemes) {
+      expect(queries, scheme).toMatch(new RegExp(`<action android:name="android.intent.action.VIEW" />\\s*<data android:scheme="${scheme}" />`));
+      expect(asked, scheme).toContain(`<string>${scheme}</string>`);
+    }
   });
 });
 
