@@ -112,6 +112,20 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       await expect(page.getByTestId('share-dialog')).toHaveCount(0);
     });
 
+    test('the invitation poster is saved as a picture, which a browser downloads', async ({ page }) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
+      await onTop(page, 'mine-screen').getByTestId('mine-entry-share').click();
+      const sheet = page.getByTestId('invite-code-sheet');
+      await expect(sheet.getByTestId('invite-poster-thumbnail').first()).toBeVisible({ timeout: 10_000 });
+      const download = page.waitForEvent('download');
+      await sheet.getByTestId('invite-share-save').click();
+      expect((await download).suggestedFilename()).toMatch(/^invite_\w*\.png$/);
+      await expect(page.locator('[data-toast]')).toHaveText(locale === 'zh-CN' ? '保存成功，快分享给好友吧' : 'Saved. Share it with your friends!');
+      await expect(sheet).toBeVisible();
+    });
+
     test("the invitation's Telegram share opens the messenger's web share page with the link and the text whole", async ({ page }) => {
       await page.context().route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>share</title>' }));
       await logInAsTestUser(page);
