@@ -38,6 +38,17 @@ async function shareReading(card: Locator, share: Locator, figures: Record<strin
   );
 }
 
+/** Logged in, the invitation poster sheet of the my page with its designs shown. */
+async function openInviteSheet(page: Page): Promise<Locator> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
+  await onTop(page, 'mine-screen').getByTestId('mine-entry-share').click();
+  const sheet = page.getByTestId('invite-code-sheet');
+  await expect(sheet.getByTestId('invite-poster-thumbnail').first()).toBeVisible({ timeout: 10_000 });
+  return sheet;
+}
+
 /** The card's rate ("+1.23%", "-0.41%") as the poster writes it. */
 const posterRate = (cardRate: string) => cardRate.replace(/\s/g, '');
 
@@ -113,12 +124,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     });
 
     test('the invitation poster is saved as a picture, which a browser downloads', async ({ page }) => {
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
-      await onTop(page, 'mine-screen').getByTestId('mine-entry-share').click();
-      const sheet = page.getByTestId('invite-code-sheet');
-      await expect(sheet.getByTestId('invite-poster-thumbnail').first()).toBeVisible({ timeout: 10_000 });
+      const sheet = await openInviteSheet(page);
       const download = page.waitForEvent('download');
       await sheet.getByTestId('invite-share-save').click();
       expect((await download).suggestedFilename()).toMatch(/^invite_\w*\.png$/);
@@ -128,12 +134,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
 
     test("the invitation's Telegram share opens the messenger's web share page with the link and the text whole", async ({ page }) => {
       await page.context().route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>share</title>' }));
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
-      await onTop(page, 'mine-screen').getByTestId('mine-entry-share').click();
-      const sheet = page.getByTestId('invite-code-sheet');
-      await expect(sheet.getByTestId('invite-poster-thumbnail').first()).toBeVisible({ timeout: 10_000 });
+      const sheet = await openInviteSheet(page);
       const popup = page.waitForEvent('popup');
       await sheet.getByTestId('invite-share-telegram').click();
       const opened = new URL((await popup).url());
