@@ -1,22 +1,15 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
-import { logInAsTestUser } from './testUser';
+import { openUsdtBills, onTopRoute } from './billSteps';
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
+const onTop = onTopRoute;
 
 test('bills: a coin\'s bills, the filtered bill list, a withdrawal and a trade bill, a remark', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await logInAsTestUser(page);
-  const assets = page.getByTestId('assets-screen');
-  await expect(assets).toBeVisible({ timeout: 15_000 });
-
   // The wallet's balance account: a coin's page lists its bills.
-  await assets.getByTestId('assets-tabs').getByText(/^(余额|Balance)$/).click();
-  await assets.getByTestId('coin-card-10007').click();
-  const coin = onTop(page, 'coin-asset-screen');
-  await expect(coin.getByTestId('bill-row').first()).toBeVisible({ timeout: 15_000 });
+  const { assets, coin } = await openUsdtBills(page);
   await page.screenshot({ path: testInfo.outputPath('01-coin-bills.png') });
 
   // A withdrawal: the chain rows, the explorer and the payee buttons, and the user's own remark.

@@ -10,6 +10,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_SCHEMES } from '../src/platform/externalLinks';
 import { brandShellRow } from './brandPictures';
 import { shellIdentity } from './shellIdentity';
 import { shellBrand, writeShellBrand } from './shellBrand';
@@ -92,7 +93,12 @@ function namesProvidedBy(pkg: string): string[] {
   const ios = text('ios');
   return [...js.matchAll(/registerPlugin\(\s*['"](\w+)['"]/g)]
     .map((match) => match[1]!)
-    .filter((name) => new RegExp(`@CapacitorPlugin\\(\\s*name\\s*=\\s*"${name}"`).test(android) && new RegExp(`jsName\\s*=\\s*"${name}"`).test(ios));
+    .filter(
+      (name) =>
+        new RegExp(`@CapacitorPlugin\\(\\s*name\\s*=\\s*"${name}"`).test(android) &&
+        // Swift plugins name themselves by jsName, Objective-C ones by the CAP_PLUGIN macro.
+        (new RegExp(`jsName\\s*=\\s*"${name}"`).test(ios) || new RegExp(`CAP_PLUGIN\\(\\s*\\w+\\s*,\\s*"${name}"`).test(ios)),
+    );
 }
 
 /** What the app's code asks of the shell: plugin names it registers itself and plugin packages it imports. */
@@ -132,7 +138,7 @@ describe('the plugins the app calls', () => {
     const synced = syncedPackages();
     expect(new Set(synced.ios)).toEqual(new Set(synced.android));
     const use = appPluginUse();
-    expect(use.packages).toEqual(expect.arrayContaining(['@capgo/capacitor-native-biometric', '@capacitor/push-notifications', '@capacitor/share', '@capgo/inappbrowser']));
+    expect(use.packages).toEqual(expect.arrayContaining(['@capgo/capacitor-native-biometric', '@capacitor/push-notifications', '@capacitor/share', '@capgo/inappbrowser', '@capacitor-community/media']));
     for (const pkg of use.packages) expect(synced.android, `${pkg} is imported by the app`).toContain(pkg);
     const provided = new Set(synced.android.flatMap(namesProvidedBy));
     for (const pkg of use.packages) expect(namesProvidedBy(pkg).length, `${pkg} registers a plugin its native sides answer to`).toBeGreaterThan(0);
@@ -140,8 +146,29 @@ describe('the plugins the app calls', () => {
   });
 
   it('are of the major version of @capacitor/core', () => {
-    const major = (pkg: string) => (JSON.parse(readFileSync(path.join(ROOT, 'node_modules', pkg, 'package.json'), 'utf8')) as { version: string }).version.split('.')[0];
-    for (const pkg of [...syncedPackages().android, '@capacitor/android', '@capacitor/ios', '@capacitor/cli']) expect(`${pkg}@${major(pkg)}`).toBe(`${pkg}@${major('@capacitor/core')}`);
+    type Manifest = { version: string; devDependencies?: Record<string, string> };
+    const manifest = (pkg: string) => JSON.parse(readFileSync(path.join(ROOT, 'node_modules', pkg, 'package.json'), 'utf8')) as Manifest;
+    const major = (version: string) => version.replace(/^[^\d]*/, '').split('.')[0];
+    const core = major(manifest('@capacitor/core').version);
+    /** The Capacitor major a package is made for: its own for Capacitor's packages, else the core it was built against. */
+    const builtFor = (pkg: string) => {
+      const { version, devDependencies } = manifest(pkg);
+      if (pkg.startsWith('@capacitor/')) return major(version);
+      const built = devDependencies?.['@capacitor/core'] ?? devDependencies?.['@capacitor/android'];
+      return built === undefined ? major(version) : major(built);
+    };
+    for (const pkg of [...syncedPackages().android, '@capacitor/android', '@capacitor/ios', '@capacitor/cli']) expect(`${pkg}@${builtFor(pkg)}`).toBe(`${pkg}@${core}`);
+  });
+
+  it('may ask whether the apps the app hands addresses to are installed, on both platforms', () => {
+    const schemes = APP_SCHEMES.map((scheme) => scheme.replace(/:$/, ''));
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const asked = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(read('ios/App/App/Info.plist'))?.[1] ?? '';
+    for (const scheme of schemes) {
+      expect(queries, scheme).toMatch(new RegExp(`<action android:name="android.intent.action.VIEW" />\\s*<data android:scheme="${scheme}" />`));
+      expect(asked, scheme).toContain(`<string>${scheme}</string>`);
+    }
   });
 });
 

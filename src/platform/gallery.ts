@@ -1,7 +1,22 @@
+import { isNativeShell } from './nativeShell';
+import { deferredMethods, loadOnce } from './loadOnce';
+
 /** Saving pictures to the device's photo gallery. */
 export interface GalleryPort {
-  /** Fails, saving nothing, unless the bytes decode as a picture: a picture's first bytes before a page are no picture. */
-  saveImage(bytes: Uint8Array, fileName: string): Promise<void>;
+  /**
+   * Answers the saved file's path where the platform tells it. Fails, saving nothing, unless the
+   * bytes decode as a picture: a picture's first bytes before a page are no picture. Fails with
+   * `GalleryPermissionError` when the user refuses the album.
+   */
+  saveImage(bytes: Uint8Array, fileName: string): Promise<string | undefined>;
+}
+
+/** The user did not let the app write to the photo album. */
+export class GalleryPermissionError extends Error {
+  constructor() {
+    super('photo album permission refused');
+    this.name = 'GalleryPermissionError';
+  }
 }
 
 /** Whether the browser decodes the blob as a picture (one it cannot read counts as none). */
@@ -32,7 +47,7 @@ export const browserDecodesPicture: PictureDecoder = async (picture) => {
   }
 };
 
-function mimeOf(fileName: string): string {
+export function mimeOf(fileName: string): string {
   const extension = fileName.split('.').pop()?.toLowerCase();
   if (extension === 'jpg' || extension === 'jpeg') return 'image/jpeg';
   if (extension === 'gif') return 'image/gif';
@@ -44,7 +59,7 @@ function mimeOf(fileName: string): string {
 export class BrowserGallery implements GalleryPort {
   constructor(private readonly decodes: PictureDecoder = browserDecodesPicture) {}
 
-  async saveImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async saveImage(bytes: Uint8Array, fileName: string): Promise<undefined> {
     if (typeof document === 'undefined') throw new Error('no document to download into');
     const blob = new Blob([bytes.slice().buffer as ArrayBuffer], { type: mimeOf(fileName) });
     if (!(await this.decodes(blob))) throw new Error('not a picture');
@@ -61,21 +76,31 @@ export class BrowserGallery implements GalleryPort {
       // Give the download a moment to start before the address goes away.
       setTimeout(() => URL.revokeObjectURL(url), 1000);
     }
+    return undefined;
   }
 }
 
+/** The shell's photo album (its code comes on first use), else the browser's download. */
+export function createGalleryPort(): GalleryPort {
+  if (!isNativeShell()) return new BrowserGallery();
+  const load = loadOnce(() => import('./nativeGallery').then((module) => new module.NativeGallery()));
+  return deferredMethods<GalleryPort, 'saveImage'>(load, ['saveImage']);
+}
+
 /**
- * Records what was saved; set `failure` to make the next saves fail. It decodes nothing: clear
- * `decodes` to have the next saves refused as pictures that do not decode.
+ * Records what was saved; set `failure` to make the next saves fail (a `GalleryPermissionError`
+ * for a refused album). It decodes nothing: clear `decodes` to have the next saves refused as
+ * pictures that do not decode.
  */
 export class FakeGallery implements GalleryPort {
   readonly saved: Array<{ bytes: Uint8Array; fileName: string }> = [];
   failure: Error | null = null;
   decodes = true;
 
-  async saveImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async saveImage(bytes: Uint8Array, fileName: string): Promise<string> {
     if (this.failure) throw this.failure;
     if (!this.decodes) throw new Error('not a picture');
     this.saved.push({ bytes, fileName });
+    return `album/${fileName}`;
   }
 }

@@ -10,7 +10,7 @@ import { BrowserExternalLinks, FakeExternalLinks, type ExternalLinksPort } from 
 import { BrowserHaptics, FakeHaptics, type HapticsPort } from './haptics';
 import { BrowserOrientation, FakeOrientation, type OrientationPort } from './orientation';
 import { BrowserMotionPreference, FakeMotionPreference, type MotionPreferencePort } from './motionPreference';
-import { BrowserGallery, FakeGallery, type GalleryPort } from './gallery';
+import { createGalleryPort, FakeGallery, type GalleryPort } from './gallery';
 import { BrowserNativeChannel, FakeNativeChannel, type NativeChannelPort } from './nativeChannel';
 import { createCaptchaPort, FakeCaptcha, type CaptchaPort } from './captcha';
 import { buildConfig } from '../config/buildConfig';
@@ -63,7 +63,7 @@ export function createBrowserPlatform(): Platform {
     motion: new BrowserMotionPreference(),
     biometrics: createBiometricsPort(),
     biometricSecrets: createBiometricSecrets(),
-    gallery: new BrowserGallery(),
+    gallery: createGalleryPort(),
     nativeChannel: new BrowserNativeChannel(),
     captcha: createCaptchaPort(buildConfig.captchaScriptUrl),
     push: createPushPort(),

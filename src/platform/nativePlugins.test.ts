@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GalleryPermissionError } from './gallery';
+import { NativeGallery, type NativeGalleryPlugins } from './nativeGallery';
 import { NativeInAppWebView } from './nativeInAppWebView';
 import { NativePush } from './nativePush';
 import { NativeShare, shareFileName, type NativeSharePlugins } from './nativeShare';
@@ -116,5 +118,60 @@ describe('the shell push plugin', () => {
       ['received', { data: { msgType: '3' }, body: 'Filled' }],
       ['opened', { data: {} }],
     ]);
+  });
+});
+
+describe('the shell photo album', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  /** The media plugin on one platform: `save` plays the native answer to a save. */
+  function fakeAlbumPlugins(platform: 'android' | 'ios', save: () => Promise<{ filePath?: string }>) {
+    const calls: string[] = [];
+    const folders = new Set<string>();
+    const plugins: NativeGalleryPlugins = {
+      platform: () => platform,
+      appName: async () => 'Brindle Pro',
+      albumsPath: async () => ({ path: '/media/app' }),
+      albums: async () => ({ albums: [...folders].map((name) => ({ name, identifier: `/media/app/${name}` })) }),
+      createAlbum: async ({ name }) => void (calls.push(`create ${name}`), folders.add(name)),
+      savePhoto: async (options) => {
+        calls.push(`save ${options.path} ${options.albumIdentifier ?? '-'} ${options.fileName ?? '-'}`);
+        return save();
+      },
+    };
+    return { plugins, calls };
+  }
+
+  it('saves to the camera roll on iOS and to an album of the app made once on Android, answering the path', async () => {
+    const ios = fakeAlbumPlugins('ios', async () => ({}));
+    expect(await new NativeGallery(ios.plugins, async () => true).saveImage(PNG, 'invite_ab.png')).toBeUndefined();
+    expect(ios.calls).toEqual(['save data:image/png;base64,iVBORw0KGgo= - -']);
+
+    const android = fakeAlbumPlugins('android', async () => ({ filePath: '/media/app/Brindle Pro/invite_ab.png' }));
+    const gallery = new NativeGallery(android.plugins, async () => true);
+    expect(await gallery.saveImage(PNG, 'invite_ab.png')).toBe('/media/app/Brindle Pro/invite_ab.png');
+    await gallery.saveImage(PNG, '../x.y.png');
+    expect(android.calls).toEqual([
+      'create Brindle Pro',
+      'save data:image/png;base64,iVBORw0KGgo= /media/app/Brindle Pro invite_ab',
+      'save data:image/png;base64,iVBORw0KGgo= /media/app/Brindle Pro x_y',
+    ]);
+  });
+
+  it.each<[string, unknown, (error: unknown) => void]>([
+    ['a refused album as the permission failure', Object.assign(new Error('Access to photos not allowed by user'), { code: 'accessDenied' }), (error) => expect(error).toBeInstanceOf(GalleryPermissionError)],
+    ['any other failure unchanged', Object.assign(new Error('Unable to save image to album'), { code: 'filesystemError' }), (error) => expect(error).toMatchObject({ message: 'Unable to save image to album', code: 'filesystemError' })],
+  ])('passes on %s', async (_name, failure, check) => {
+    for (const platform of ['ios', 'android'] as const) {
+      const { plugins } = fakeAlbumPlugins(platform, () => Promise.reject(failure));
+      const error = await new NativeGallery(plugins, async () => true).saveImage(PNG, 'a.png').catch((caught: unknown) => caught);
+      check(error);
+    }
+  });
+
+  it('saves nothing that does not decode as a picture', async () => {
+    const { plugins, calls } = fakeAlbumPlugins('android', async () => ({}));
+    await expect(new NativeGallery(plugins, async () => false).saveImage(PNG, 'a.png')).rejects.toThrow('not a picture');
+    expect(calls).toEqual([]);
   });
 });

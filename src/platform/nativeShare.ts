@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { base64Of } from './base64Of';
 import type { SharePort } from './share';
 
 /** The plugins the shell's share sheet uses: a file in the app's cache, then the sheet. */
@@ -12,14 +13,6 @@ const shellPlugins: NativeSharePlugins = {
   writeFile: (options) => Filesystem.writeFile(options),
   share: (options) => Share.share(options),
 };
-
-async function base64Of(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = '';
-  // In slices: one call with every byte as an argument overflows the stack on large pictures.
-  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  return btoa(binary);
-}
 
 /** A plain file name inside the share folder, whatever the caller's name holds. */
 export function shareFileName(fileName: string): string {

@@ -3,6 +3,7 @@ import type { InviteCodeEntity } from '../../records/sharing/RebateCommonInfoEnt
 
 export { RebateCommonInfoStore, cachedInviteLink, cachedRebateCommonInfo, fetchRebateCommonInfoCached } from './rebate/RebateCommonInfoStore';
 export { PosterFooterView, posterFooterPayload, posterLogoPath } from './posters/PosterFooterView';
+export { AppDownloadShareCard, appDownloadQrPayload } from './posters/AppDownloadShareCard';
 export { selectProfitSlogan, type RandomIntSource } from './posters/profitSlogan';
 export { PosterFrame, PosterHeadline, PosterInfoBand, POSTER_WIDTH } from './posters/PosterFrame';
 export type { ContractProfitPosterProps } from './posters/ContractProfitPoster';

@@ -1,10 +1,9 @@
 import { translate } from '../../core/i18n';
-import { platform } from '../../platform';
-import { BrowserGallery } from '../../platform/gallery';
 import { showToast } from '../../toolkit/overlay';
 import { toastFailure } from '../../ui_kit/failure';
 import { getThemeColors } from '../../ui_kit/theme';
 import { assetUrl, cssColor, qrMatrix } from '../../ui_kit/views';
+import { saveImageToAlbum } from '../../ui_kit/controls/images';
 
 /** One line of a saved picture, drawn centred from the top down. */
 export type PicturePart =
@@ -94,11 +93,6 @@ export async function paintPicture(parts: readonly PicturePart[], pixelRatio: nu
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('picture not encoded');
   return new Uint8Array(await blob.arrayBuffer());
-}
-
-/** Saves PNG bytes to the photo album. */
-export async function saveImageToAlbum(bytes: Uint8Array): Promise<void> {
-  await (platform().gallery ?? new BrowserGallery()).saveImage(bytes, `image_${Date.now()}.png`);
 }
 
 /** Paints a picture and saves it, with the toasts of both outcomes. */

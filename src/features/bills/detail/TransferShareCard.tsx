@@ -1,8 +1,7 @@
-import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showShareDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
-import { cachedInviteLink, PosterFooterView } from '../../sharing';
+import { fontSizes, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
+import { AppDownloadShareCard, cachedInviteLink } from '../../sharing';
 import type { ShareRow } from './billDetailSpec';
 
 /** One line of the share card: the label in a narrow grey column, the value beside it. */
@@ -18,15 +17,12 @@ function ShareRowView({ row }: { row: ShareRow }) {
   );
 }
 
-/** The transfer's card the payee is sent. */
+/** The transfer's card the payee is sent: its rows on the app's download card. */
 export function TransferShareCard({ rows }: { rows: readonly ShareRow[] }) {
-  const css = themeCss();
   return (
-    <div data-testid="transfer-share-card" style={{ width: 320, background: css.whiteColor, padding: space.l, boxSizing: 'border-box' }}>
-      <div style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: css.textColor, marginBottom: space.m }}>{translate('转账')}</div>
+    <AppDownloadShareCard>
       {rows.map((row, i) => <ShareRowView key={i} row={row} />)}
-      <PosterFooterView />
-    </div>
+    </AppDownloadShareCard>
   );
 }
 

@@ -5,16 +5,15 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildInviteLink, copyToClipboard } from '../../../ui_kit/appbar';
-import { NetworkImageView, whenPicturesDrawn } from '../../../ui_kit/controls/images';
+import { NetworkImageView, saveImageToAlbum, whenPicturesDrawn } from '../../../ui_kit/controls/images';
 import { closeOwnRoute, withLoadingDialog, showShareDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { openExternalUrl } from '../../../ui_kit/links';
 import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { PosterFooterView } from '../posters/PosterFooterView';
 import type { InviteCodeEntity, InvitePosterEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 import { RebateCommonInfoStore, cachedRebateCommonInfo } from '../rebate/RebateCommonInfoStore';
-import { capturePosterPng, savePictureToGallery } from './capturePoster';
-import { telegramShareUrl } from './telegramShare';
+import { capturePosterPng } from './capturePoster';
+import { shareToTelegram } from './telegramShare';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The invitation poster: the chosen design with the footer of the invite code. */
@@ -52,7 +51,7 @@ export class PosterShareSheetState extends ComponentState<{ inviteCode: InviteCo
   }
 
   shareToTelegram(): Promise<void> {
-    return openExternalUrl(telegramShareUrl(this.link, translate('高收益，上__brand_short__')));
+    return shareToTelegram(this.link, translate('高收益，上__brand_short__'));
   }
 
   /** The share dialog takes the sheet's place: it shares or saves the poster itself, and nothing of the sheet stays under it. */
@@ -68,7 +67,7 @@ export class PosterShareSheetState extends ComponentState<{ inviteCode: InviteCo
       if (!this.capture) throw new Error('poster not laid out');
       await whenPicturesDrawn(this.capture);
       const bytes = await capturePosterPng(this.capture, this.context.metrics.devicePixelRatio);
-      await savePictureToGallery(bytes, `invite_${this.code}.png`);
+      await saveImageToAlbum(bytes, `invite_${this.code}.png`);
     });
     if (saved.ok) showToast(translate('保存成功，快分享给好友吧'));
   }

@@ -1,13 +1,6 @@
-import { platform } from '../../../platform';
-import { BrowserGallery } from '../../../platform/gallery';
-
 /** Renders a laid-out poster to PNG bytes; the capture library loads with the first capture. */
 export async function capturePosterPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
   const { toPng } = await import('html-to-image');
   const url = await toPng(node, { pixelRatio, width: node.scrollWidth, height: node.scrollHeight });
   return new Uint8Array(await (await fetch(url)).arrayBuffer());
-}
-
-export function savePictureToGallery(bytes: Uint8Array, fileName: string): Promise<void> {
-  return (platform().gallery ?? new BrowserGallery()).saveImage(bytes, fileName);
 }

@@ -3,7 +3,7 @@ export { PaymentIconView, PaymentMethodIcon, paymentIconUrl, type PaymentIconVie
 export { DefaultAvatarPicture, PaymentMethodPicture, paymentPictureKind, TaskPicture, type PaymentPictureKind, type TaskPictureKind } from './BundledPictures';
 export { LocalizedAssetImage, BrandWordmarkLogo, type LocalizedAssetImageProps } from './BrandLogos';
 export { SingleImageViewerScreen, openSingleImageViewer, type SingleImageViewerScreenProps, type ViewerWithdrawal } from './SingleImageViewerScreen';
-export { saveImageToGallery, type ImageSource } from './saveImage';
+export { saveImageToAlbum, saveImageToGallery, type ImageSource } from './saveImage';
 export { brandFolder, brandPlaceholderPath, brandWordmarkPath, brandSquareLogoPath, localizedAssetPath } from './brandAssets';
 export { CoinLogoView, CoinLetterBadge, type CoinLogoViewProps } from './CoinLogoView';
 export { coinIconUrl, coinBadgeColor, coinBadgeLetter } from './coinLogos';

@@ -1,6 +1,8 @@
 import { boundedBodyBytes } from '../../../core/api';
+import { translate } from '../../../core/i18n';
 import { platform } from '../../../platform';
-import { BrowserGallery, type GalleryPort } from '../../../platform/gallery';
+import { BrowserGallery, GalleryPermissionError, type GalleryPort } from '../../../platform/gallery';
+import { CheckFailure } from '../../failure';
 
 /** The picture shown full screen: a network picture of the image cache, or a local file. */
 export type ImageSource = { readonly kind: 'network'; readonly url: string } | { readonly kind: 'file'; readonly file: Blob; readonly name?: string };
@@ -69,5 +71,18 @@ export async function saveImageToGallery(source: ImageSource, url: string): Prom
     return true;
   } catch {
     return false;
+  }
+}
+
+/**
+ * Saves picture bytes to the photo album and answers the saved file's path where the platform
+ * tells it; a refused album fails with the text that tells the user why.
+ */
+export async function saveImageToAlbum(bytes: Uint8Array, fileName = `image_${Date.now()}.png`): Promise<string | undefined> {
+  try {
+    return await gallery().saveImage(bytes, fileName);
+  } catch (error) {
+    if (error instanceof GalleryPermissionError) throw new CheckFailure(translate('没有读取相册的权限，请允许app读取您的相册用于保存图片'));
+    throw error;
   }
 }
