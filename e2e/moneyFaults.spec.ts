@@ -2,7 +2,7 @@ import type { APIRequestContext, TestInfo } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
-import { SANDBOX_FAULTS_PATH, SANDBOX_SOCKET_FAULTS_PATH, type AnswerFault, type SocketFault } from '../sandbox/faultInjection';
+import { SANDBOX_FAULTS_PATH, SANDBOX_FAULTS_RELEASE_PATH, SANDBOX_SOCKET_FAULTS_PATH, type AnswerFault, type SocketFault } from '../sandbox/faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
 import { fillUsdtToUsd, tapExchange } from './cashExchangeSteps';
@@ -29,6 +29,11 @@ interface Road {
    * checked), or what sends it again where the page refuses a second tap with a text instead.
    */
   send(page: Page): Promise<Locator | (() => Promise<void>) | null>;
+  /**
+   * The reads the road's check makes (and the page's own, where they would show the outcome first): their
+   * answers are held while the journey taps again, so the check is still open when it does, however slow the machine.
+   */
+  readonly holdReads?: readonly string[];
   /** The text once the check found it done; the order placed by default; null where the road's record alone tells. */
   readonly doneText?: RegExp | null;
   /** The one record the app shows afterwards, on the page the road ends on. */
@@ -64,12 +69,14 @@ async function passwordIfAsked(page: Page): Promise<void> {
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
 }
 const contractScreen = (page: Page) => page.getByTestId('contract-trade-screen').filter({ visible: true });
+const OPEN_POSITIONS = '/Contract/openPositionList';
 
 const ROADS: readonly Road[] = [
   {
     name: 'a spot limit buy answered by a 502 page',
     path: '/Spot/Trade/trustStore',
     fault: 'bad_gateway',
+    holdReads: ['/Spot/Trade/trustDealIndex'],
     async send(page) {
       await logInOnTab(page, 'trade');
       await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
@@ -89,6 +96,7 @@ const ROADS: readonly Road[] = [
       name: 'a contract long whose answer never comes',
       path: '/Contract/Trade/openPosition',
       fault: 'drop',
+      holdReads: [OPEN_POSITIONS],
       async send(page) {
         await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(合约|Futures)$/ }).click();
         const form = contractScreen(page).getByTestId('contract-order-form');
@@ -104,6 +112,7 @@ const ROADS: readonly Road[] = [
         name: 'margin added to it, answered by an empty 500',
         path: '/Contract/appendInterest',
         fault: 'empty',
+        holdReads: [OPEN_POSITIONS],
         doneText: /追加本金成功|Margin added/,
         async send(page) {
           const card = contractScreen(page).getByTestId('contract-position-card');
@@ -125,6 +134,7 @@ const ROADS: readonly Road[] = [
           name: "its take-profit set, answered by a gateway's own JSON",
           path: '/Contract/StopMarket/pushStopMarket',
           fault: 'gateway_json',
+          holdReads: [OPEN_POSITIONS],
           doneText: /^(设置成功|Saved)$/,
           async send(page) {
             const card = contractScreen(page).getByTestId('contract-position-card');
@@ -147,6 +157,8 @@ const ROADS: readonly Road[] = [
             name: 'every position closed at once, answered by a 502 page',
             path: '/Contract/allClosePosition',
             fault: 'bad_gateway',
+            // The page's own lists too: read again, they would take the button away before the tap.
+            holdReads: [OPEN_POSITIONS, '/Merge/contract'],
             doneText: /^(平仓成功|Position closed)$/,
             async send(page) {
               const closeAll = () => contractScreen(page).getByTestId('close-all-positions').click();
@@ -360,9 +372,17 @@ async function planFault(request: APIRequestContext, path: string, kind: AnswerF
   expect(planned.ok()).toBe(true);
 }
 
+/** Lets the answers held for `path` go. */
+async function releaseHeld(request: APIRequestContext, path: string): Promise<void> {
+  const released = await request.post(new URL(SANDBOX_FAULTS_RELEASE_PATH, sandboxUrl).href, { form: { path }, headers: SANDBOX_CONTROL_HEADERS });
+  expect(released.ok()).toBe(true);
+}
+
 /** Sends the road's action into its fault, taps again while it is checked, and sees it made once. */
 async function runRoad(page: Page, request: APIRequestContext, road: Road, testInfo: TestInfo, step: number): Promise<void> {
   await planFault(request, road.path, road.fault);
+  // Planned before the send: a check's first read may go the moment the answer is given up.
+  for (const path of road.holdReads ?? []) await planFault(request, path, 'hold');
   let sent = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === road.path) sent += 1;
@@ -370,7 +390,6 @@ async function runRoad(page: Page, request: APIRequestContext, road: Road, testI
 
   const again = await road.send(page);
   await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
-  await page.screenshot({ path: testInfo.outputPath(`${step}1-checking.png`) });
   const blocked = typeof again === 'function' ? null : again;
   if (typeof again === 'function') {
     await again();
@@ -378,6 +397,8 @@ async function runRoad(page: Page, request: APIRequestContext, road: Road, testI
   }
   // Nothing can send it again while it is checked.
   if (blocked) await expect(blocked).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath(`${step}1-checking.png`) });
+  for (const path of road.holdReads ?? []) await releaseHeld(request, path);
   if (road.doneText === null) await expect(await road.record!(page)).toBeVisible({ timeout: 15_000 });
   else await expect(toast(page)).toContainText(road.doneText ?? /下单成功|Order placed/, { timeout: 15_000 });
   if (blocked) await expect(blocked).toBeEnabled();

@@ -6,7 +6,7 @@ import { SANDBOX_MERCHANT_APPROVE_PATH } from '../sandbox/otcMerchant';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { expect, test, type Page } from './fixtures';
-import { buyFrom, merchantChat, openFreeChoiceZone, openOtcTab, openPlacedOrder, openProviderTrade, otcHome } from './otcSteps';
+import { buyFrom, merchantChat, openFreeChoiceZone, openNewOrder, openOtcTab, openPlacedOrder, openProviderTrade, otcHome } from './otcSteps';
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
@@ -57,13 +57,8 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('a cancel of an OTC order whose answer is dropped is checked, never shown as failed, sent once, and the page shows the order cancelled', async ({ page, request }, testInfo) => {
-      await openOtcTab(page);
-      await openFreeChoiceZone(page);
-      const trade = await buyFrom(page, 'GoldenBridge', '200');
-      await trade.getByTestId('trade-confirm').click();
-      await openPlacedOrder(page);
+      await openNewOrder(page, 'GoldenBridge', '200');
       const status = detail(page).getByTestId('otc-order-status');
-      await expect(status).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
       await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
       const path = '/SecretOtcV2/AppOrder/appUserCancelOrder';
       const sent = countRequests(page, path);
@@ -102,12 +97,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('a reminder whose answer is dropped ends as not known, never as failed, and is sent once', async ({ page, request }, testInfo) => {
-      await openOtcTab(page);
-      await openFreeChoiceZone(page);
-      const trade = await buyFrom(page, 'GoldenBridge', '200');
-      await trade.getByTestId('trade-confirm').click();
-      await openPlacedOrder(page);
-      await expect(detail(page).getByTestId('otc-order-status')).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
+      await openNewOrder(page, 'GoldenBridge', '200');
       await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
       const path = '/SecretOtcV2/AppOrder/userPromptOrder';
       const sent = countRequests(page, path);

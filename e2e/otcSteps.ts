@@ -53,3 +53,15 @@ export async function openProviderTrade(page: Page): Promise<Locator> {
   await expect(trade).toBeVisible();
   return trade;
 }
+
+/** A new order bought from an ad, opened from the chat it lands in, waiting for the user's payment; gives its detail page. */
+export async function openNewOrder(page: Page, merchant: string, amount: string): Promise<Locator> {
+  await openOtcTab(page);
+  await openFreeChoiceZone(page);
+  const trade = await buyFrom(page, merchant, amount);
+  await trade.getByTestId('trade-confirm').click();
+  await openPlacedOrder(page);
+  const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
+  await expect(detail.getByTestId('otc-order-status')).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
+  return detail;
+}
