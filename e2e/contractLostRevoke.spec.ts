@@ -53,5 +53,37 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(newest).toContainText(/≤1,?000/);
       await page.screenshot({ path: testInfo.outputPath('03-history-cancelled.png') });
     });
+
+    test('a take-profit set again at the price the position holds, its answer lost, ends as not known: nothing tells whether it ran', async ({ page, request }, testInfo) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+      await expect(screen(page)).toBeVisible({ timeout: 15_000 });
+      await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
+      await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
+      await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+      const card = panel(page).getByTestId('contract-position-card');
+      await expect(card).toHaveCount(1, { timeout: 15_000 });
+      const live = Number((await card.getByTestId('position-live-price').innerText()).trim().replaceAll(',', ''));
+      const takeProfit = String(Math.ceil(live * 1.2));
+      const setTakeProfit = async () => {
+        await card.getByTestId('position-tpsl').click();
+        const sheet = page.getByTestId('position-tpsl-sheet');
+        await sheet.getByRole('textbox', { name: /^(止盈价|Take-profit price)$/ }).fill(takeProfit);
+        await sheet.getByTestId('position-tpsl-sheet-confirm').click();
+      };
+      await setTakeProfit();
+      await expect(toast(page)).toContainText(/^(设置成功|Saved)$/);
+      await panel(page).getByTestId('contract-list-tabs').getByRole('tab').first().click();
+      await expect(card.getByTestId('position-take-profit')).toHaveText(Number(takeProfit).toLocaleString('en-US'), { timeout: 10_000 });
+      await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+
+      const sent = await planFault(page, request, '/Contract/StopMarket/pushStopMarket', 'drop');
+      await setTakeProfit();
+      await expect(toast(page)).toContainText(/网络异常,正在确认结果|checking whether it went through/);
+      await expect(toast(page)).toContainText(/结果暂未确认|The result is not confirmed yet/, { timeout: 15_000 });
+      await page.screenshot({ path: testInfo.outputPath('04-same-take-profit-not-known.png') });
+      await expect(page.getByText(/^(设置成功|Saved)$/)).toHaveCount(0);
+      expect(sent()).toBe(1);
+    });
   });
 }

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { openProviderTrade } from './otcSteps';
 
 const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
 
@@ -104,17 +105,6 @@ test('a fiat withdrawal goes through a merchant to the account chosen on the acc
   await expect(order.getByText('6222 0000 1111 2345')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('11-fiat-withdrawal-order.png') });
 });
-
-/** A logged-in user's way from the home page's "买币" to the outside provider's trade page. */
-async function openProviderTrade(page: Page): Promise<Locator> {
-  await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await page.getByTestId('quick-entry-grid').filter({ visible: true }).getByTestId('home-entry').filter({ hasText: /^(买币|Buy)/ }).click();
-  await page.getByTestId('buy-coin-method').filter({ hasText: /三方支付|Third/ }).click();
-  const trade = onTop(page, 'third-trade');
-  await expect(trade).toBeVisible();
-  return trade;
-}
 
 test('a coin bought through an outside provider is paid on the provider\'s page and listed as done', async ({ page, context }, testInfo) => {
   test.setTimeout(90_000);

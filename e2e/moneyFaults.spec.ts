@@ -2,7 +2,7 @@ import type { APIRequestContext, TestInfo } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
-import { SANDBOX_FAULTS_PATH, SANDBOX_SOCKET_FAULTS_PATH, type AnswerFault, type SocketFault } from '../sandbox/faultInjection';
+import { SANDBOX_FAULTS_PATH, SANDBOX_FAULTS_RELEASE_PATH, SANDBOX_SOCKET_FAULTS_PATH, type AnswerFault, type SocketFault } from '../sandbox/faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
 import { fillUsdtToUsd, tapExchange } from './cashExchangeSteps';
@@ -28,7 +28,13 @@ interface Road {
    * Fills the form and sends the action once; gives the button that would send it again (greyed while
    * checked), or what sends it again where the page refuses a second tap with a text instead.
    */
-  send(page: Page): Promise<Locator | (() => Promise<void>) | null>;
+  send(page: Page, holdChecks: () => Promise<void>): Promise<Locator | (() => Promise<void>) | null>;
+  /**
+   * The reads the road's check makes (and the page's own, where they would show the outcome first): their
+   * answers are held from just before the tap (`holdChecks`, which `send` calls) until the journey has tapped
+   * again or seen the button held, so the check is still open when it does, however slow the machine.
+   */
+  readonly holdReads?: readonly string[];
   /** The text once the check found it done; the order placed by default; null where the road's record alone tells. */
   readonly doneText?: RegExp | null;
   /** The one record the app shows afterwards, on the page the road ends on. */
@@ -64,13 +70,16 @@ async function passwordIfAsked(page: Page): Promise<void> {
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
 }
 const contractScreen = (page: Page) => page.getByTestId('contract-trade-screen').filter({ visible: true });
+const OPEN_POSITIONS = '/Contract/openPositionList';
+const STOCK_PLAN_ORDERS = '/api/stock/plat_order/index';
 
 const ROADS: readonly Road[] = [
   {
     name: 'a spot limit buy answered by a 502 page',
     path: '/Spot/Trade/trustStore',
     fault: 'bad_gateway',
-    async send(page) {
+    holdReads: ['/Spot/Trade/trustDealIndex'],
+    async send(page, holdChecks) {
       await logInOnTab(page, 'trade');
       await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
       const screen = spotScreen(page);
@@ -79,6 +88,7 @@ const ROADS: readonly Road[] = [
       await screen.getByTestId('spot-spend-input').fill('100');
       await expect(screen.getByTestId('spot-receive-input')).not.toHaveValue('');
       const submit = screen.getByTestId('spot-submit').locator('button');
+      await holdChecks();
       await submit.click();
       await page.getByTestId('limit-confirm').getByTestId('limit-confirm-ok').click();
       await expect(page.getByTestId('limit-confirm')).toHaveCount(0);
@@ -89,13 +99,15 @@ const ROADS: readonly Road[] = [
       name: 'a contract long whose answer never comes',
       path: '/Contract/Trade/openPosition',
       fault: 'drop',
-      async send(page) {
+      holdReads: [OPEN_POSITIONS],
+      async send(page, holdChecks) {
         await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(合约|Futures)$/ }).click();
         const form = contractScreen(page).getByTestId('contract-order-form');
         await expect(form).toBeVisible({ timeout: 15_000 });
         await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
         await expect(form.getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
         const submit = form.getByRole('button', { name: /买入\/做多|Buy\/Long/ });
+        await holdChecks();
         await submit.click();
         return submit;
       },
@@ -104,14 +116,16 @@ const ROADS: readonly Road[] = [
         name: 'margin added to it, answered by an empty 500',
         path: '/Contract/appendInterest',
         fault: 'empty',
+        holdReads: [OPEN_POSITIONS],
         doneText: /追加本金成功|Margin added/,
-        async send(page) {
+        async send(page, holdChecks) {
           const card = contractScreen(page).getByTestId('contract-position-card');
           const before = (await card.getByTestId('position-margin').innerText()).trim();
           await card.getByTestId('position-append-margin').click();
           const sheet = page.getByTestId('append-margin-sheet');
           await sheet.getByRole('textbox').fill('10');
           const submit = () => sheet.getByTestId('append-margin-confirm').click();
+          await holdChecks();
           await submit();
           marginAfter = (Number(before) + 10).toFixed(before.split('.')[1]?.length ?? 0);
           return submit;
@@ -125,14 +139,16 @@ const ROADS: readonly Road[] = [
           name: "its take-profit set, answered by a gateway's own JSON",
           path: '/Contract/StopMarket/pushStopMarket',
           fault: 'gateway_json',
+          holdReads: [OPEN_POSITIONS],
           doneText: /^(设置成功|Saved)$/,
-          async send(page) {
+          async send(page, holdChecks) {
             const card = contractScreen(page).getByTestId('contract-position-card');
             takeProfitSet = Math.ceil(Number((await card.getByTestId('position-live-price').innerText()).trim().replaceAll(',', '')) * 1.2);
             await card.getByTestId('position-tpsl').click();
             const sheet = page.getByTestId('position-tpsl-sheet');
             await sheet.getByRole('textbox', { name: /^(止盈价|Take-profit price)$/ }).fill(String(takeProfitSet));
             const submit = () => sheet.getByTestId('position-tpsl-sheet-confirm').click();
+            await holdChecks();
             await submit();
             return submit;
           },
@@ -147,9 +163,12 @@ const ROADS: readonly Road[] = [
             name: 'every position closed at once, answered by a 502 page',
             path: '/Contract/allClosePosition',
             fault: 'bad_gateway',
+            // The page's own lists too: read again, they would take the button away before the tap.
+            holdReads: [OPEN_POSITIONS, '/Merge/contract'],
             doneText: /^(平仓成功|Position closed)$/,
-            async send(page) {
+            async send(page, holdChecks) {
               const closeAll = () => contractScreen(page).getByTestId('close-all-positions').click();
+              await holdChecks();
               await closeAll();
               await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK)$/ }).click();
               return closeAll;
@@ -200,7 +219,8 @@ const ROADS: readonly Road[] = [
     name: 'a stock market buy answered by an empty 500',
     path: '/api/stock/plat_order/store',
     fault: 'empty',
-    async send(page) {
+    holdReads: [STOCK_PLAN_ORDERS],
+    async send(page, holdChecks) {
       await logInOnTab(page, 'quotes');
       await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
       await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
@@ -215,6 +235,7 @@ const ROADS: readonly Road[] = [
         await screen.getByTestId('stock-submit').locator('button').click();
         await page.getByTestId('stock-order-confirm').getByTestId('stock-confirm-ok').click();
       };
+      await holdChecks();
       await submit();
       await expect(page.getByTestId('stock-order-confirm')).toHaveCount(0);
       return submit;
@@ -230,11 +251,14 @@ const ROADS: readonly Road[] = [
     name: 'a cash exchange answered with half an envelope',
     path: '/SecretOtc/ForeignExchange/swap',
     fault: 'truncated',
+    // The bills its check looks for the booking in.
+    holdReads: ['/SecretOtc/App/getAssetsLog'],
     doneText: /操作成功|Done/,
-    async send(page) {
+    async send(page, holdChecks) {
       await openHomeEntry(page, /^(汇兑|Exchange)$/);
       await fillUsdtToUsd(page, '10');
       const tap = () => tapExchange(page);
+      await holdChecks();
       await tap();
       await page.getByTestId('cash-exchange-confirm').getByTestId('cash-exchange-confirm-ok').locator('button').click();
       await passwordIfAsked(page);
@@ -252,8 +276,9 @@ const ROADS: readonly Road[] = [
       name: 'an auto-invest plan answered by an HTML page',
       path: '/SpotStrategy/createRecurringBuyPlan',
       fault: 'html',
+      holdReads: ['/SpotStrategy/userRecurringBuyPlanList'],
       doneText: /创建成功|Created/,
-      async send(page) {
+      async send(page, holdChecks) {
         await page.goBack();
         await page.getByTestId('main-tab-bar').locator('[data-tab="assets"]').click();
         await page.getByTestId('assets-screen').getByTestId('entry-strategy').click();
@@ -266,6 +291,7 @@ const ROADS: readonly Road[] = [
           await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
           await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
         };
+        await holdChecks();
         await submit();
         return submit;
       },
@@ -289,8 +315,9 @@ const TWO_LANGUAGE_ROADS: readonly Road[] = [
     name: "a task award answered by a gateway's own JSON",
     path: '/api/task/receive',
     fault: 'gateway_json',
+    holdReads: ['/api/task/center'],
     doneText: /^(领取成功|Claimed)$/,
-    async send(page) {
+    async send(page, holdChecks) {
       await logInAsTestUser(page);
       await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
       await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
@@ -298,6 +325,7 @@ const TWO_LANGUAGE_ROADS: readonly Road[] = [
       const centre = onTop(page, 'task-centre-screen');
       await expect(centre.getByTestId('points-balance-value')).toHaveText('1280');
       const receive = centre.getByTestId('task-button-receive');
+      await holdChecks();
       await receive.click();
       await heldWhileChecked(page, receive);
       return null;
@@ -308,12 +336,14 @@ const TWO_LANGUAGE_ROADS: readonly Road[] = [
       name: 'points for goods answered by a 502 page',
       path: '/api/goods/exchange',
       fault: 'bad_gateway',
+      holdReads: ['/api/exchange/log'],
       doneText: /^(兑换成功|Exchanged)$/,
-      async send(page) {
+      async send(page, holdChecks) {
         await onTop(page, 'task-centre-screen').getByTestId('open-points-exchange').click();
         const exchange = onTop(page, 'points-exchange-screen');
         await expect(exchange.getByTestId('exchange-balance')).toHaveText('1480');
         const goods = exchange.getByTestId('goods-row').filter({ hasText: '5 USDT cash back' }).getByTestId('goods-exchange');
+        await holdChecks();
         await goods.click();
         await page.getByTestId('exchange-confirm').getByTestId('exchange-ok').click();
         await heldWhileChecked(page, goods);
@@ -333,8 +363,9 @@ const TWO_LANGUAGE_ROADS: readonly Road[] = [
     name: 'a stock order cancel answered by an empty 500',
     path: '/api/stock/plat_order/cancel',
     fault: 'empty',
+    holdReads: [STOCK_PLAN_ORDERS],
     doneText: /^(撤销成功|Cancelled)$/,
-    async send(page) {
+    async send(page, holdChecks) {
       await logInOnTab(page, 'quotes');
       await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
       await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
@@ -345,6 +376,7 @@ const TWO_LANGUAGE_ROADS: readonly Road[] = [
       await screen.getByRole('tab', { name: /^(当前委托|Open orders)$/ }).click();
       const cancel = screen.getByTestId('stock-current-order').getByTestId('stock-cancel-order');
       await expect(cancel).toHaveCount(1, { timeout: 15_000 });
+      await holdChecks();
       await cancel.click();
       await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK)$/ }).click();
       await heldWhileChecked(page, cancel);
@@ -360,17 +392,29 @@ async function planFault(request: APIRequestContext, path: string, kind: AnswerF
   expect(planned.ok()).toBe(true);
 }
 
+/** Lets the answers held for `path` go. */
+async function releaseHeld(request: APIRequestContext, path: string): Promise<void> {
+  const released = await request.post(new URL(SANDBOX_FAULTS_RELEASE_PATH, sandboxUrl).href, { form: { path }, headers: SANDBOX_CONTROL_HEADERS });
+  expect(released.ok()).toBe(true);
+}
+
 /** Sends the road's action into its fault, taps again while it is checked, and sees it made once. */
 async function runRoad(page: Page, request: APIRequestContext, road: Road, testInfo: TestInfo, step: number): Promise<void> {
   await planFault(request, road.path, road.fault);
+  // Planned before the tap: a check's first read may go the moment the answer is given up.
+  let held = false;
+  const holdChecks = async () => {
+    for (const path of road.holdReads ?? []) await planFault(request, path, 'hold');
+    held = true;
+  };
   let sent = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === road.path) sent += 1;
   });
 
-  const again = await road.send(page);
+  const again = await road.send(page, holdChecks);
+  if (road.holdReads) expect(held).toBe(true);
   await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
-  await page.screenshot({ path: testInfo.outputPath(`${step}1-checking.png`) });
   const blocked = typeof again === 'function' ? null : again;
   if (typeof again === 'function') {
     await again();
@@ -378,6 +422,8 @@ async function runRoad(page: Page, request: APIRequestContext, road: Road, testI
   }
   // Nothing can send it again while it is checked.
   if (blocked) await expect(blocked).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath(`${step}1-checking.png`) });
+  for (const path of road.holdReads ?? []) await releaseHeld(request, path);
   if (road.doneText === null) await expect(await road.record!(page)).toBeVisible({ timeout: 15_000 });
   else await expect(toast(page)).toContainText(road.doneText ?? /下单成功|Order placed/, { timeout: 15_000 });
   if (blocked) await expect(blocked).toBeEnabled();

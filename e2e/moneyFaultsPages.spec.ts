@@ -4,7 +4,7 @@ import { declineUnlockOfferWhenShown } from './appDialogs';
 import { payIntoLostTransfer, planFault } from './faultPlans';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
-import { buyFrom, openFreeChoiceZone, openOtcTab, openPlacedOrder } from './otcSteps';
+import { openNewOrder } from './otcSteps';
 import { logInAsTestUser } from './testUser';
 import { signatureOf } from '../src/core/api/signature';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
@@ -34,14 +34,8 @@ async function openUsdtWithdrawal(page: Page, amount: string): Promise<Locator> 
 }
 
 test('an OTC payment whose answer is lost: it cannot be tapped again, the order tells it was paid, sent once', async ({ page, request }, testInfo) => {
-  await openOtcTab(page);
-  await openFreeChoiceZone(page);
-  const trade = await buyFrom(page, 'GoldenBridge', '200');
-  await trade.getByTestId('trade-confirm').click();
-  await openPlacedOrder(page);
-  const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
+  const detail = await openNewOrder(page, 'GoldenBridge', '200');
   const status = detail.getByTestId('otc-order-status');
-  await expect(status).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
   const sent = await planFault(page, request, '/SecretOtcV2/AppOrder/appUserUpPayVoucher', 'drop');
 
   await detail.getByTestId('otc-order-actions').getByRole('button', { name: /^(我已付款|I have paid)$/ }).click();

@@ -6,11 +6,15 @@ import { SANDBOX_MERCHANT_APPROVE_PATH } from '../sandbox/otcMerchant';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { expect, test, type Page } from './fixtures';
-import { buyFrom, merchantChat, openFreeChoiceZone, openOtcTab, openPlacedOrder, otcHome } from './otcSteps';
+import { buyFrom, merchantChat, openFreeChoiceZone, openNewOrder, openOtcTab, openPlacedOrder, openProviderTrade, otcHome } from './otcSteps';
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
 const detail = (page: Page) => page.getByTestId('otc-order-detail').filter({ visible: true });
+const CHECKING = /正在确认结果|checking whether it went through/;
+const NOT_KNOWN = /结果暂未确认|The result is not confirmed yet/;
+/** Texts of a failure, which a step whose answer was lost must never show. */
+const FAILED = /网络异常,请重试|Network error, please try again|服务器|The server returned an error|Server network error/;
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -53,13 +57,8 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('a cancel of an OTC order whose answer is dropped is checked, never shown as failed, sent once, and the page shows the order cancelled', async ({ page, request }, testInfo) => {
-      await openOtcTab(page);
-      await openFreeChoiceZone(page);
-      const trade = await buyFrom(page, 'GoldenBridge', '200');
-      await trade.getByTestId('trade-confirm').click();
-      await openPlacedOrder(page);
+      await openNewOrder(page, 'GoldenBridge', '200');
       const status = detail(page).getByTestId('otc-order-status');
-      await expect(status).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
       await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
       const path = '/SecretOtcV2/AppOrder/appUserCancelOrder';
       const sent = countRequests(page, path);
@@ -75,6 +74,61 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
       expect(sent()).toBe(1);
       await page.screenshot({ path: testInfo.outputPath('03-cancel-found-done.png') });
+    });
+
+    test("a merchant's take of an order whose answer is dropped is checked on the order, never shown as failed, sent once, and the order shows taken", async ({ page, request }, testInfo) => {
+      await openOtcTab(page);
+      await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+      await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
+      const status = detail(page).getByTestId('otc-order-status');
+      await expect(status).toHaveText(/待您接单|Awaiting your acceptance/, { timeout: 10_000 });
+      const path = '/SecretOtcV2/AppOrder/AppUserReceiveOrder';
+      const sent = countRequests(page, path);
+      await dropAnswer(request, path);
+
+      await detail(page).getByTestId('otc-order-actions').getByRole('button', { name: /^(接单|Accept)$/ }).click();
+      await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确认接单|Accept)$/ }).click();
+      await expect(toast(page)).toContainText(CHECKING);
+      await expect(toast(page)).toContainText(/接单成功|Order accepted/, { timeout: 15_000 });
+      await expect(status).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
+      await expect(page.getByText(FAILED)).toHaveCount(0);
+      expect(sent()).toBe(1);
+      await page.screenshot({ path: testInfo.outputPath('06-take-found-done.png') });
+    });
+
+    test('a reminder whose answer is dropped ends as not known, never as failed, and is sent once', async ({ page, request }, testInfo) => {
+      await openNewOrder(page, 'GoldenBridge', '200');
+      await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+      const path = '/SecretOtcV2/AppOrder/userPromptOrder';
+      const sent = countRequests(page, path);
+      await dropAnswer(request, path);
+
+      await detail(page).getByTestId('otc-order-actions').getByRole('button', { name: /^(催单|Remind)$/ }).click();
+      await expect(toast(page)).toContainText(CHECKING);
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await page.screenshot({ path: testInfo.outputPath('07-remind-not-known.png') });
+      await expect(page.getByText(FAILED)).toHaveCount(0);
+      expect(sent()).toBe(1);
+    });
+
+    test("a provider's purchase order whose answer is dropped says the result is not known, and the order is on the provider's list", async ({ page, request }, testInfo) => {
+      const trade = await openProviderTrade(page);
+      await expect(trade.getByTestId('third-trade-price')).toContainText(/\d/, { timeout: 10_000 });
+      await trade.locator('input').fill('150');
+      await trade.getByRole('button', { name: /^(前往购买|Go to buy)$/ }).click();
+      const confirm = page.getByTestId('third-trade-confirm');
+      const path = '/ThirdTrade/Trade/platformRechargeOrder';
+      const sent = countRequests(page, path);
+      await dropAnswer(request, path);
+      await confirm.getByRole('button', { name: /^(前往购买|Go to buy)$/ }).click();
+      await expect(toast(page)).toContainText(NOT_KNOWN);
+      await expect(confirm).toHaveCount(0);
+      await expect(page.getByText(FAILED)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('08-purchase-not-known.png') });
+      await trade.getByRole('button', { name: /^(订单|Orders)$/ }).click();
+      const orders = page.locator('[data-testid="third-trade-orders"]:not([inert] *)').filter({ visible: true });
+      await expect(orders.getByTestId('third-trade-order').first()).toContainText('150', { timeout: 10_000 });
+      expect(sent()).toBe(1);
     });
 
     test("a merchant's ad publish and take-down whose answers are dropped are checked, found in the ad's record, and the list shows the ad as it is", async ({ page, request }, testInfo) => {
@@ -119,6 +173,19 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(ad.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
       await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
       expect(publishes()).toBe(1);
+
+      // Posted again unchanged, its answer lost: the record held those values before, so nothing tells.
+      await ad.getByText(/^(编辑|Edit)$/).click();
+      await expect(price).toHaveValue('1.04', { timeout: 10_000 });
+      await dropAnswer(request, publishPath);
+      await page.getByTestId('otc-publish-ad').getByRole('button', { name: /^(确认发布|Post)$/ }).click();
+      await expect(toast(page)).toContainText(CHECKING);
+      await expect(toast(page)).toContainText(NOT_KNOWN, { timeout: 15_000 });
+      await expect(published).toHaveCount(0);
+      await expect(price).toHaveValue('1.04');
+      await expect(page.getByText(FAILED)).toHaveCount(0);
+      expect(publishes()).toBe(2);
+      await page.screenshot({ path: testInfo.outputPath('09-unchanged-publish-not-known.png') });
     });
   });
 }

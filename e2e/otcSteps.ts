@@ -1,5 +1,5 @@
 import { showMainTabs } from './mainTabs';
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 import { logInAsTestUser } from './testUser';
 
 /** Steps of the OTC journeys: the OTC tab, its free-choice zone, and the trade sheet of an ad. */
@@ -41,4 +41,27 @@ export async function openPlacedOrder(page: Page): Promise<void> {
   await expect(chat).toBeVisible({ timeout: 15_000 });
   // The newest order with the merchant leads; a quick order's parts (named QK…) may have matched since.
   await chat.getByTestId('open-orders-strip').locator('[data-testid^="otc-order-row-OTC"]').first().click();
+}
+
+/** A logged-in user's way from the home page's "买币" to the outside provider's trade page. */
+export async function openProviderTrade(page: Page): Promise<Locator> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await page.getByTestId('quick-entry-grid').filter({ visible: true }).getByTestId('home-entry').filter({ hasText: /^(买币|Buy)/ }).click();
+  await page.getByTestId('buy-coin-method').filter({ hasText: /三方支付|Third/ }).click();
+  const trade = page.locator('[data-testid="third-trade"]:not([inert] *)').filter({ visible: true });
+  await expect(trade).toBeVisible();
+  return trade;
+}
+
+/** A new order bought from an ad, opened from the chat it lands in, waiting for the user's payment; gives its detail page. */
+export async function openNewOrder(page: Page, merchant: string, amount: string): Promise<Locator> {
+  await openOtcTab(page);
+  await openFreeChoiceZone(page);
+  const trade = await buyFrom(page, merchant, amount);
+  await trade.getByTestId('trade-confirm').click();
+  await openPlacedOrder(page);
+  const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
+  await expect(detail.getByTestId('otc-order-status')).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
+  return detail;
 }

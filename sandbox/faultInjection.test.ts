@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startSandbox, type RunningSandbox } from './sandbox';
-import { SANDBOX_FAULTS_PATH, SANDBOX_SOCKET_FAULTS_PATH, SandboxFaults } from './faultInjection';
+import { SANDBOX_FAULTS_PATH, SANDBOX_FAULTS_RELEASE_PATH, SANDBOX_SOCKET_FAULTS_PATH, SandboxFaults } from './faultInjection';
 import { sandboxControlHeaders } from './controlHeader';
 
 let sandbox: RunningSandbox;
@@ -46,6 +46,30 @@ describe('fault injection', () => {
     const before = calls;
     await expect(post('/Test/book').then((answer) => answer.text())).rejects.toThrow();
     expect(calls).toBe(before + 1);
+  });
+
+  it('hold: every request to the path is carried out and waits for its answer until the path is released', async () => {
+    await post(SANDBOX_FAULTS_PATH, { path: '/Test/book', kind: 'hold' });
+    const before = calls;
+    let answered = 0;
+    const held = [post('/Test/book'), post('/Test/book')].map((answer) => answer.then(async (reply) => (answered++, JSON.parse(await reply.text()) as { status: number; data: { booked: number } })));
+    await expect.poll(() => calls).toBe(before + 2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(0);
+    const release = JSON.parse(await (await post(SANDBOX_FAULTS_RELEASE_PATH, { path: '/Test/book' })).text()) as { data: { released: number } };
+    expect(release.data.released).toBe(2);
+    // Each answer is the real one, as it was carried out.
+    expect((await Promise.all(held)).map((answer) => [answer.status, answer.data.booked]).sort()).toEqual([[200, before + 1], [200, before + 2]]);
+    expect(JSON.parse(await (await post('/Test/book')).text()).status).toBe(200);
+  });
+
+  it('a reset answers what was held', async () => {
+    await post(SANDBOX_FAULTS_PATH, { path: '/Test/book', kind: 'hold' });
+    const before = calls;
+    const held = post('/Test/book');
+    await expect.poll(() => calls).toBe(before + 1);
+    sandbox.state.reset();
+    expect((await held).status).toBe(200);
   });
 
   it('a reset forgets planned faults', async () => {

@@ -11,9 +11,14 @@ import type { Resettable } from './sandboxState';
  */
 export const SANDBOX_FAULTS_PATH = '/__sandbox/faults';
 export const SANDBOX_SOCKET_FAULTS_PATH = '/__sandbox/faults/socket';
+/** Lets the answers held for a path (`hold`) go, and holds no more of them. */
+export const SANDBOX_FAULTS_RELEASE_PATH = '/__sandbox/faults/release';
 
-/** drop: no answer at all; delay: the answer `delay_ms` late; the rest: that answer in place of the real one. */
-export const ANSWER_FAULTS = ['drop', 'delay', 'bad_gateway', 'gateway_json', 'html', 'empty', 'truncated'] as const;
+/**
+ * drop: no answer at all; delay: the answer `delay_ms` late; hold: every answer to the path waits
+ * until it is released (or the next reset), however many come; the rest: that answer in place of the real one.
+ */
+export const ANSWER_FAULTS = ['drop', 'delay', 'hold', 'bad_gateway', 'gateway_json', 'html', 'empty', 'truncated'] as const;
 export type AnswerFault = (typeof ANSWER_FAULTS)[number];
 
 interface PlannedFault {
@@ -21,6 +26,8 @@ interface PlannedFault {
   readonly kind: AnswerFault;
   readonly delayMs: number;
   times: number;
+  /** The answers a `hold` keeps back, written when it is released. */
+  readonly held: Array<() => void>;
 }
 
 export const SOCKET_FAULTS = ['close', 'garbage', 'flood'] as const;
@@ -38,17 +45,33 @@ export class SandboxFaults implements Resettable {
   }
 
   reset(): void {
+    // Nothing is left waiting: what was held is answered as it was carried out.
+    for (const fault of this.planned) this.letGo(fault);
     this.planned = [];
   }
 
   plan(path: string, kind: AnswerFault, times = 1, delayMs = 0): void {
-    this.planned.push({ path, kind, times: Math.max(1, times), delayMs: Math.max(0, delayMs) });
+    this.planned.push({ path, kind, times: Math.max(1, times), delayMs: Math.max(0, delayMs), held: [] });
   }
 
-  /** The fault the answer of this request gets, used up once taken. */
+  /** Writes the answers held for `path` and holds no more; gives how many went. */
+  release(path: string): number {
+    const holds = this.planned.filter((planned) => planned.path === path && planned.kind === 'hold');
+    this.planned = this.planned.filter((planned) => !holds.includes(planned));
+    return holds.reduce((released, fault) => released + this.letGo(fault), 0);
+  }
+
+  private letGo(fault: PlannedFault): number {
+    const answers = fault.held.splice(0);
+    for (const answer of answers) answer();
+    return answers.length;
+  }
+
+  /** The fault the answer of this request gets, used up once taken; a hold lasts until it is released. */
   take(path: string, kind?: AnswerFault): PlannedFault | undefined {
     const fault = this.planned.find((planned) => planned.path === path && (kind === undefined || planned.kind === kind));
     if (!fault) return undefined;
+    if (fault.kind === 'hold') return fault;
     fault.times -= 1;
     if (fault.times <= 0) this.planned = this.planned.filter((planned) => planned !== fault);
     return fault;
@@ -68,6 +91,7 @@ export class SandboxFaults implements Resettable {
         return { planned: true };
       }
       if (path === SANDBOX_SOCKET_FAULTS_PATH) return this.socketFault(params.kind ?? '', Number(params.count || 100));
+      if (path === SANDBOX_FAULTS_RELEASE_PATH) return { released: this.release(params.path ?? '') };
       return undefined;
     };
   }
@@ -102,6 +126,9 @@ export function answerWithFault(fault: PlannedFault, res: http.ServerResponse, h
       return;
     case 'delay':
       setTimeout(answer, fault.delayMs);
+      return;
+    case 'hold':
+      fault.held.push(answer);
       return;
     case 'bad_gateway':
       res.writeHead(502, { ...headers, 'content-type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');

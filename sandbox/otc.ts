@@ -6,7 +6,7 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
-import { advanceOrder, answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
+import { acceptOrder, advanceOrder, answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
 import type { LedgerEntry } from './payment';
 import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders, type SandboxQuickOrder } from './otcQuickOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
@@ -470,6 +470,8 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
       if (!account) throw new SandboxError(-1, '收款账号不存在');
       order.sup_id = String(account.sup_id);
       order.payment_info_list = [{ ...(account.value as Record<string, string>) }];
+      // Given an account, a waiting order is accepted and runs toward the payment.
+      if (order.order_status === '1') acceptOrder(order);
       return {};
     }
     case '/SecretOtcV2/App/adInfo': {

@@ -87,8 +87,9 @@ it('as the selling merchant the user gives the buyer one of his collection accou
   const own = list.find((order) => order.gm_user_id === '10086')!;
   expect(() => otc('/SecretOtcV2/AppOrder/appUserSendCard', { pay_order_id: own.pay_order_id, sup_id: 'none' })).toThrow('收款账号不存在');
   await otc('/SecretOtcV2/AppOrder/appUserSendCard', { pay_order_id: own.pay_order_id, sup_id: '9' });
-  const sent = (await info(own.pay_order_id)) as unknown as { sup_id: string; payment_info_list: Array<Record<string, string>> };
-  expect([sent.sup_id, sent.payment_info_list.map((account) => account.account)]).toEqual(['9', ['6222 0000 1111 2345']]);
+  const sent = (await info(own.pay_order_id)) as unknown as { sup_id: string; payment_info_list: Array<Record<string, string>>; order_status: string; issuing_card_time: string };
+  expect([sent.sup_id, sent.payment_info_list.map((account) => account.account), sent.order_status]).toEqual(['9', ['6222 0000 1111 2345'], '2']);
+  expect(Number(sent.issuing_card_time)).toBeGreaterThan(0);
 });
 
 it('lists the orders of a side newest first with the filter applied', async () => {

@@ -116,6 +116,13 @@ export function advanceOrder(order: SandboxOtcOrder, userId: string, now = nowSe
   }
 }
 
+/** The merchant took a waiting order or gave it a collection account: it runs toward the payment. */
+export function acceptOrder(order: SandboxOtcOrder): void {
+  order.order_status = '2';
+  order.issuing_card_time = String(nowSeconds());
+  order.expire_time = String(nowSeconds() + PAY_WINDOW_S);
+}
+
 function find(orders: SandboxOtcOrder[], params: Record<string, string>): SandboxOtcOrder {
   const order = orders.find((candidate) => candidate.pay_order_id === params.pay_order_id);
   if (!order) throw new SandboxError(-1, '订单不存在');
@@ -207,9 +214,7 @@ export function answerOrderPath(path: string, params: Record<string, string>, or
     case '/SecretOtcV2/AppOrder/AppUserReceiveOrder': {
       const order = touch();
       if (order.gm_user_id !== userId || order.order_status !== '1') throw new SandboxError(-1, '订单状态已变更，请刷新');
-      order.order_status = '2';
-      order.issuing_card_time = String(nowSeconds());
-      order.expire_time = String(nowSeconds() + PAY_WINDOW_S);
+      acceptOrder(order);
       return {};
     }
     case '/SecretOtcV2/AppOrder/userPromptOrder': {

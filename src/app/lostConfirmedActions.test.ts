@@ -138,14 +138,17 @@ describe('a confirmed action whose answer is lost ends with what its own record 
 
 describe('a take-profit and stop-loss setting is read back from its record', () => {
   const plan = (tp: string, sl: string) => ({ plan_order_id: 'q', stop_profit_price: tp, stop_loss_price: sl });
+  const OLD = plan('61000', '48000');
   it.each([
     { name: 'both prices as sent', shown: plan('60000', '48000.0'), sent: ['60000', '48000'], found: true },
     { name: 'none sent, none shown', shown: plan('--', '0'), sent: ['', ''], found: true },
     { name: 'the old prices still', shown: plan('61000', '48000'), sent: ['60000', '48000'], found: false },
     { name: 'a price shown where none was sent', shown: plan('60000', '48000'), sent: ['60000', ''], found: false },
     { name: 'the order not listed', shown: null, sent: ['60000', '48000'], found: null },
-  ])('$name', async ({ shown, sent, found }) => {
+    { name: 'the prices it held already before the send', shown: plan('61000', '48000'), sent: ['61000', '48000.00'], found: 'cannotTell' },
+    { name: 'none sent where it held none already', shown: plan('0', '--'), before: plan('', '0'), sent: ['', ''], found: 'cannotTell' },
+  ])('$name', async ({ shown, before, sent, found }) => {
     world.http.on('/Margin/planOrderList', list(shown ? [shown] : []));
-    expect(await showsTargets(true, 'q', sent[0]!, sent[1]!)).toBe(found);
+    expect(await showsTargets(true, 'q', sent[0]!, sent[1]!, before ?? OLD)).toBe(found);
   });
 });

@@ -10,13 +10,9 @@ import { changesMoneyOrderOrAccount, files, MONEY_RUNNERS, requestFunctions, SRC
  * named up through the functions that reach it. What may go another way is listed below with why.
  */
 /** Why a request may go another way than the runner. */
-const OTC_STEP = "a step of an OTC order's state: a repeat finds the order past it and is refused";
 const SECURITY = 'a change of the security settings: each takes a fresh code or the current password, which a repeat no longer has';
 
 const EXEMPT: ReadonlyMap<string, string> = new Map([
-  ['postSotcSendCard', OTC_STEP],
-  ['postSotcReceiveOrder', OTC_STEP],
-  ['postSotcPromptOrder', OTC_STEP],
   ['postFirstBindEmail', SECURITY],
   ['postFirstBindGoogle', SECURITY],
   ['bindGoogle', SECURITY],

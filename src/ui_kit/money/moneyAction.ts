@@ -5,7 +5,7 @@ import { currentUserId, SessionEndedError } from '../../core/session';
 import { showToast } from '../../toolkit/overlay';
 import { tryParseDecimal } from '../decimal';
 import { toastFailure } from '../failure';
-import { MoneyChecksService, type MoneyCheckEnd, type MoneyRecheck, type MoneySettlement } from './moneyChecks';
+import { MoneyChecksService, type MoneyCheckEnd, type MoneyRecheck, type MoneySettlement, type RecheckFinding } from './moneyChecks';
 
 export interface MoneyAction<T> {
   /** What counts as the same action: while one under this key is being checked, it is not sent. */
@@ -131,6 +131,23 @@ export function sameAmount(a: string | null | undefined, b: string | null | unde
 /** Whether a record's take-profit or stop-loss price is the one sent; "" sent is none, which a record shows as "--", "0" or nothing. */
 export function sameTarget(shown: string | null | undefined, sent: string): boolean {
   return sent === '' ? !tryParseDecimal(shown)?.gt(0) : sameAmount(shown, sent);
+}
+
+/** The take-profit and stop-loss prices of a position's or an order's record. */
+export interface TargetsRecord {
+  readonly stop_profit_price: string | null;
+  readonly stop_loss_price: string | null;
+}
+
+/**
+ * Whether the record read again shows the take-profit and stop-loss prices sent; null when it is
+ * not listed. Prices the record held already before the send tell nothing of whether it ran.
+ */
+export function showsTargets(record: TargetsRecord | undefined, before: TargetsRecord, takeProfit: string, stopLoss: string): RecheckFinding {
+  const shows = (prices: TargetsRecord) => sameTarget(prices.stop_profit_price, takeProfit) && sameTarget(prices.stop_loss_price, stopLoss);
+  if (!record) return null;
+  if (!shows(record)) return false;
+  return shows(before) ? 'cannotTell' : true;
 }
 
 /** Whether an amount read again shows an addition: grown by it (true), not at all (false), or neither (null). */

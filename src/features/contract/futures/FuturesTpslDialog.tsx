@@ -11,7 +11,8 @@ import { ContractPlanOrderEntity, type ContractPositionEntity } from '../../../r
 import type { ContractProduct } from '../product/ContractProduct';
 import { livePriceOf } from '../positions/livePrice';
 import { runPositionAction } from '../positions/positionAction';
-import { openPositions, pendingPlanOrders, showsTargets } from '../positions/recordChecks';
+import { openPositions, pendingPlanOrders } from '../positions/recordChecks';
+import { showsTargets } from '../../../ui_kit/money';
 import { setContractPlanTpsl, setFuturesPositionTpsl } from '../positions/positionsApi';
 import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialog';
 import type { TpslLabel, TpslMode, TpslPrefill } from '../sheets/tpslMath';
@@ -99,8 +100,8 @@ export class FuturesTpslDialogState extends TpslDialogState<FuturesTpslDialogPro
       check: {
         key: target.kind === 'position' ? `contract-tpsl:${target.position.position_order_id ?? ''}` : `contract-plan-tpsl:${target.order.plan_order_id ?? ''}`,
         recheck: async () => {
-          if (target.kind === 'position') return showsTargets((await openPositions(product)).find((p) => p.position_order_id === target.position.position_order_id), takeProfit, stopLoss);
-          return showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === target.order.plan_order_id), takeProfit, stopLoss);
+          if (target.kind === 'position') return showsTargets((await openPositions(product)).find((p) => p.position_order_id === target.position.position_order_id), target.position, takeProfit, stopLoss);
+          return showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === target.order.plan_order_id), target.order, takeProfit, stopLoss);
         },
       },
       // Found done by its check too: a sheet left open with the prices would invite setting them again.

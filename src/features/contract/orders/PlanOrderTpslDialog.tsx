@@ -8,7 +8,8 @@ import type { ContractPlanOrderEntity } from '../../../records/contract/contract
 import type { ContractProduct } from '../product/ContractProduct';
 import { livePriceOf } from '../positions/livePrice';
 import { runPositionAction } from '../positions/positionAction';
-import { pendingPlanOrders, showsTargets } from '../positions/recordChecks';
+import { pendingPlanOrders } from '../positions/recordChecks';
+import { showsTargets } from '../../../ui_kit/money';
 import { setContractPlanTpsl } from '../positions/positionsApi';
 import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialog';
 
@@ -40,7 +41,7 @@ export class PlanOrderTpslDialogState extends TpslDialogState<PlanOrderTpslDialo
       },
       check: {
         key: `contract-plan-tpsl:${order.plan_order_id ?? ''}`,
-        recheck: async () => showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === order.plan_order_id), takeProfit, stopLoss),
+        recheck: async () => showsTargets((await pendingPlanOrders(product)).find((p) => p.plan_order_id === order.plan_order_id), order, takeProfit, stopLoss),
       },
       // Found done by its check too: a sheet left open with the prices would invite setting them again.
       afterDone: () => closeOwnRoute(this.context),

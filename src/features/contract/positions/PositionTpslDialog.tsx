@@ -15,7 +15,8 @@ import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialo
 import { POSITION_TPSL_RULES, tpslLabel, type TpslLabel } from '../sheets/tpslMath';
 import { livePriceOf } from './livePrice';
 import { runPositionAction } from './positionAction';
-import { openPositions, showsTargets } from './recordChecks';
+import { openPositions } from './recordChecks';
+import { showsTargets } from '../../../ui_kit/money';
 import { PositionQuantity } from './PositionQuantity';
 import { setContractPositionTpsl } from './positionsApi';
 import { MISSING_TPSL_KEYS, positionTpslCheckFailure } from './positionTpslChecks';
@@ -85,7 +86,7 @@ export class PositionTpslDialogState extends TpslDialogState<PositionTpslDialogP
       },
       check: {
         key: `contract-tpsl:${position.position_order_id ?? ''}`,
-        recheck: async () => showsTargets((await openPositions(product)).find((p) => p.position_order_id === position.position_order_id), takeProfit, stopLoss),
+        recheck: async () => showsTargets((await openPositions(product)).find((p) => p.position_order_id === position.position_order_id), position, takeProfit, stopLoss),
       },
       // Found done by its check too: a sheet left open with the prices would invite setting them again.
       afterDone: () => closeOwnRoute(this.context),

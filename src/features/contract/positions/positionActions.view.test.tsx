@@ -236,6 +236,22 @@ describe('a position\'s take-profit and stop-loss sheet', () => {
     expect([world.http.requestsTo('/Contract/StopMarket/pushStopMarket'), events, !!screen.queryByTestId('position-tpsl-sheet')]).toEqual([[], [], true]);
   });
 
+  it.each([
+    { name: 'a stop-loss the position did not hold yet: found done, the sheet closes', held: {}, ending: '设置成功' },
+    { name: 'the stop-loss the position held already: nothing tells whether it ran, not known', held: { stop_loss_price: '95' }, ending: '结果暂未确认,请稍后在订单或账单记录中查看' },
+  ])('a setting whose answer is lost, $name', async ({ held, ending }) => {
+    world.http.on('/Contract/StopMarket/pushStopMarket', new RawAnswer(502, '<html>502 Bad Gateway</html>'));
+    world.http.on('/Contract/openPositionList', envelope({ list: [{ ...POSITION, stop_loss_price: '95' }] }));
+    mountPage(() => <ContractPositionCell position={ContractPositionEntity.fromJson({ ...POSITION, ...held })} product={USDT_PERPETUAL} options={{ showActions: true }} />);
+    fireEvent.click(screen.getByTestId('position-tpsl'));
+    const sheet = await screen.findByTestId('position-tpsl-sheet');
+    fireEvent.change(within(sheet).getByRole('textbox', { name: '止损价' }), { target: { value: '95' } });
+    fireEvent.change(within(sheet).getByRole('textbox', { name: '数量' }), { target: { value: '1' } });
+    fireEvent.click(screen.getByTestId('position-tpsl-sheet-confirm'));
+    await waitFor(() => expect(toasts.texts).toEqual(['网络异常,正在确认结果', ending]), { timeout: 4000 });
+    expect([world.http.requestsTo('/Contract/StopMarket/pushStopMarket').length, !!screen.queryByTestId('position-tpsl-sheet')]).toEqual([1, ending !== '设置成功']);
+  });
+
   it('asks for a value of the shown mode even when another mode holds one', async () => {
     const sheet = await openSheet();
     fireEvent.change(within(sheet).getByRole('textbox', { name: '止损价' }), { target: { value: '95' } });

@@ -1,4 +1,3 @@
-import { sameTarget } from '../../../ui_kit/money';
 import type { ContractPlanOrderEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { fetchContractLimitOrders, fetchContractOpenPositions, fetchContractPlanOrders, fetchContractStopOrders } from '../api';
 import type { ContractProduct } from '../product/ContractProduct';
@@ -67,10 +66,4 @@ export async function ordersRevoked(product: ContractProduct, kind: OrderKind, i
 export async function noneOpen(open: Promise<ReadonlyArray<string | null>>, ids: ReadonlyArray<string | null>): Promise<boolean> {
   const now = new Set(await open);
   return !ids.some((id) => id !== null && now.has(id));
-}
-
-/** Whether the record shows the take-profit and stop-loss prices sent; null when it is not listed. */
-export function showsTargets(record: { stop_profit_price: string | null; stop_loss_price: string | null } | undefined, takeProfit: string, stopLoss: string): boolean | null {
-  if (!record) return null;
-  return sameTarget(record.stop_profit_price, takeProfit) && sameTarget(record.stop_loss_price, stopLoss);
 }

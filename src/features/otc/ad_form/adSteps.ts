@@ -61,10 +61,20 @@ export function publishSotcAdForm(form: SotcAdFormViewModel): Promise<MoneyOutco
   const params = adFormRequest(form);
   const side = form.isBuy ? '1' : '2';
   const itemId = form.coinId ?? '';
+  const shows = (conf: SotcAdConfEntity) => adConfShows(conf, params, form.isBuy);
+  // Whether the record held these values before the send (null: not known). If it did, finding
+  // them after a lost answer tells nothing: the form's record is a fallback for a failed read.
+  let heldBefore: boolean | null = form.conf === null ? null : shows(form.conf);
   return runMoneyAction({
     key: sotcAdKey(side, itemId),
-    send: () => postSotcSetAdConf(form.isBuy, params),
-    recheck: async () => adConfShows(await readOwnAd(side, itemId), params, form.isBuy),
+    send: async () => {
+      heldBefore = await readOwnAd(side, itemId).then(shows, () => heldBefore);
+      await postSotcSetAdConf(form.isBuy, params);
+    },
+    recheck: async () => {
+      if (!shows(await readOwnAd(side, itemId))) return false;
+      return heldBefore === false ? true : 'cannotTell';
+    },
   });
 }
 

@@ -4,7 +4,7 @@ import { provideService } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService } from '../../../core/shell';
 import { registerStore, unregisterStore } from '../../../core/stores';
 import { PeriodicRefreshProvider } from '../../../data/static_tables';
-import type { FakeReply } from '../../../core/api';
+import { RawAnswer, type FakeReply } from '../../../core/api';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { GATEWAY_JSON } from '../../payment/testing';
@@ -146,5 +146,25 @@ describe('a provider sale whose answer never came, while the very same sale is m
     expect(toasts.texts.at(-1)).toBe(told);
     expect(screen.queryByTestId('third-trade-orders-all') !== null).toBe(listed);
     expect(world.http.requestsTo(WITHDRAW_ORDER)).toHaveLength(1);
+  });
+});
+
+describe("a provider's purchase order whose answer is lost", () => {
+  it.each([
+    { name: "a gateway's own JSON", answer: GATEWAY_JSON() },
+    { name: 'an empty 500', answer: new RawAnswer(500, '') },
+  ])('$name: told the result is not known and where to look, never that it failed', async ({ answer }) => {
+    world.http.on('/ThirdTrade/Trade/getPrice', ok({ price: { price: '7.2' } }));
+    world.http.on('/ThirdTrade/Trade/platformRechargeOrder', answer);
+    mountPage(() => <ThirdTradeScreen />);
+    await waitFor(() => expect(screen.getByTestId('third-trade-price').textContent).toContain('7.2'));
+    await act(async () => fireEvent.change(screen.getByTestId('third-trade').querySelector('input')!, { target: { value: '720' } }));
+    fireEvent.click(screen.getByRole('button', { name: '前往购买' }));
+    const confirm = await screen.findByTestId('third-trade-confirm');
+    fireEvent.click(within(confirm).getAllByRole('button').at(-1)!);
+    await waitFor(() => expect(toasts.texts).toEqual(['结果暂未确认,请稍后在订单或账单记录中查看']));
+    // Nothing is left open that would place it again by the same tap.
+    expect(screen.queryByTestId('third-trade-confirm')).toBeNull();
+    expect(world.http.requestsTo('/ThirdTrade/Trade/platformRechargeOrder')).toHaveLength(1);
   });
 });

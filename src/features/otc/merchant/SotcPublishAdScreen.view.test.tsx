@@ -75,3 +75,14 @@ it.each([
     expect(priceInput().value).toBe('1.05');
   }
 }, 15_000);
+
+it('an unchanged ad posted again whose answer is lost ends as not known: the record held those values before the send', async () => {
+  world.http.on('/SecretOtcV2/Trade/setSellConf', () => new RawAnswer(502, '<html>'));
+  mountPage(() => <SotcPublishAdScreen itemId="3" />);
+  await waitFor(() => expect(priceInput().value).toBe('1.00'));
+  publish();
+  await waitFor(() => expect(toasts.texts).toContain('结果暂未确认,请稍后在订单或账单记录中查看'), { timeout: 8000 });
+  expect(screen.queryByTestId('ad-published-dialog')).toBeNull();
+  expect(toasts.texts.filter((text) => /网络异常,请重试|服务器|发布成功/.test(text))).toEqual([]);
+  expect(world.http.requestsTo('/SecretOtcV2/Trade/setSellConf')).toHaveLength(1);
+}, 15_000);

@@ -19,7 +19,7 @@ import { paymentDeadlineMs } from '../orders/payCountdown';
 import { SotcPayCountdownView } from '../orders/SotcPayCountdownView';
 import { SotcEmptyCardView, SotcPillButton } from '../orders/orderCardViews';
 import { useMoneyChecks } from '../../../ui_kit/money';
-import { sotcOrderActionKey, type SotcMoneyAction } from './orderFlows';
+import { sotcOrderActionKey, type SotcOrderStep } from './orderFlows';
 import { ProtectionTimeRow } from './ProtectionTimeRow';
 import { SotcOrderDetailScreenState } from './SotcOrderDetailScreenState';
 import { SotcOrderTimelineView } from './SotcOrderTimelineView';
@@ -191,9 +191,11 @@ function BottomBar({ facts, state }: { facts: OrderFacts; state: SotcOrderDetail
   );
 }
 
-/** The money action a button sends; withdrawing an appeal moves nothing. */
-function moneyActionOf(action: SotcOrderAction, complaintOpen: boolean): SotcMoneyAction | null {
+/** The checked step a button sends; withdrawing an appeal moves nothing. */
+function moneyActionOf(action: SotcOrderAction, complaintOpen: boolean): SotcOrderStep | null {
   if (action === 'paid') return 'paid';
+  if (action === 'take') return 'take';
+  if (action === 'prompt') return 'remind';
   if (action === 'cancel') return 'cancel';
   if (action === 'release' || action === 'earlyRelease') return 'release';
   if (action === 'appeal' && !complaintOpen) return 'appeal';

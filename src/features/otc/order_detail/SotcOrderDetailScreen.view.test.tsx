@@ -145,17 +145,21 @@ it('a completed order shows its quantity through the formatter, grouped', async 
   expect(quantity.textContent).toContain('1,212.12');
 });
 
-it('greys the pay button while a lost payment of the order is being checked, and gives it back once it is known', async () => {
-  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(ORDER));
+it.each([
+  { name: 'a payment', step: 'paid', order: ORDER, button: '我已付款' },
+  { name: "the merchant's take", step: 'take', order: { ...ORDER, order_status: '1', gm_user_id: '10086' }, button: '接单' },
+  { name: 'a reminder', step: 'remind', order: ORDER, button: '催单' },
+] as const)('greys its button while $name of the order whose answer was lost is being checked, and gives it back once it is known', async ({ step, order, button }) => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(order));
   let answer: (response: ApiResponse) => void = () => {};
   const late = new Promise<ApiResponse>((resolve) => (answer = resolve));
-  void service(MoneyChecksService).check(sotcOrderActionKey('paid', 'P1'), new OutcomeUnknownError('lost', late), async () => null, ServerClock.now());
+  void service(MoneyChecksService).check(sotcOrderActionKey(step, 'P1'), new OutcomeUnknownError('lost', late), async () => null, ServerClock.now());
   mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
-  const pay = await screen.findByRole('button', { name: '我已付款' });
-  expect(pay).toHaveProperty('disabled', true);
+  const held = await screen.findByRole('button', { name: button });
+  expect(held).toHaveProperty('disabled', true);
   expect(screen.getByRole('button', { name: '取消订单' })).toHaveProperty('disabled', false);
   await act(async () => answer(new ApiResponse(null, null)));
-  await waitFor(() => expect(screen.getByRole('button', { name: '我已付款' })).toHaveProperty('disabled', false));
+  await waitFor(() => expect(screen.getByRole('button', { name: button })).toHaveProperty('disabled', false));
 });
 
 it('a fiat order that reloads with no step left drops the action bar, and leaving the page stops watching its money checks', async () => {

@@ -158,6 +158,8 @@ describe('declined or failed actions change nothing', () => {
 describe('a money action of the order whose answer is lost', () => {
   const cancel = (p: OrderFlowPorts) => cancelSotcOrder(p, '2', 'P1');
   const release = (p: OrderFlowPorts) => confirmSotcRelease(p, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' });
+  const take = (viewerBuys: boolean) => (p: OrderFlowPorts) => takeSotcOrder(p, { viewerBuys, payOrderId: 'P1', paymentId: '1', currencyId: '1', amount: '100' });
+  const remind = async (p: OrderFlowPorts) => (await remindSotcOrder(p, 'P1'), false);
   it.each([
     { name: 'a payment the order shows made', run: (p: OrderFlowPorts) => confirmSotcPaid(p, 'P1'), action: 'appUserUpPayVoucher', order: { order_status: '3' }, done: 'toast 您已完成付款' },
     { name: 'a release the order shows done', run: release, action: 'appUserCompleteOrder', order: { order_status: '4' }, done: 'toast 您已确认放币' },
@@ -169,6 +171,11 @@ describe('a money action of the order whose answer is lost', () => {
     { name: 'a cancel cut off mid-answer, the order cancelled by its merchant viewer', run: cancel, action: 'appUserCancelOrder', reply: new RawAnswer(200, '{"status":20'), order: { order_status: '6' }, done: 'toast 订单取消成功' },
     { name: 'a cancel the order shows still waiting for the payment', run: cancel, action: 'appUserCancelOrder', order: { order_status: '2' }, done: 'toast 操作未完成,可重新提交' },
     { name: 'a cancel the order shows cancelled by the system instead', run: cancel, action: 'appUserCancelOrder', order: { order_status: '7' }, done: 'toast 操作未完成,可重新提交' },
+    { name: 'a take the order shows taken', run: take(true), action: 'AppUserReceiveOrder', order: { order_status: '2', issuing_card_time: '1767000000' }, done: 'toast 接单成功' },
+    { name: 'a take the order shows still waiting', run: take(true), action: 'AppUserReceiveOrder', order: { order_status: '1', issuing_card_time: '0' }, done: 'toast 操作未完成,可重新提交' },
+    { name: 'a take of an order its user cancelled before it was taken', run: take(true), action: 'AppUserReceiveOrder', order: { order_status: '5', issuing_card_time: '0' }, done: 'toast 操作未完成,可重新提交' },
+    { name: 'a collection account given, the order paid since', run: take(false), action: 'appUserSendCard', reply: new RawAnswer(503, '{"error":"upstream"}'), order: { order_status: '3' }, done: 'toast 接单成功' },
+    { name: 'a reminder, which nothing on the order shows', run: remind, action: 'userPromptOrder', order: { order_status: '2' }, done: 'toast 结果暂未确认,请稍后在订单或账单记录中查看' },
   ])('$name: told it is checked, sent once, settled by reading the order', async ({ run, action, order, done, reply }) => {
     world.http.on(`${ORDER}${action}`, reply ?? new RawAnswer(502, '<html>'));
     world.http.on(`${ORDER}appUserOrderInfo`, ok({ pay_order_id: 'P1', ...order }));
@@ -184,7 +191,7 @@ describe('a money action of the order whose answer is lost', () => {
     expect(log).toContain(done);
     // Every open view of the order reloads once, whichever way it went.
     expect(log.filter((line) => line.startsWith('fire'))).toEqual(['fire SotcOrderChangedEvent']);
-    expect(['paid', 'release', 'appeal', 'cancelAppeal', 'cancel'].some((money) => isMoneyActionChecking(sotcOrderActionKey(money as 'paid', 'P1')))).toBe(false);
+    expect(['paid', 'release', 'appeal', 'cancelAppeal', 'cancel', 'take', 'remind'].some((money) => isMoneyActionChecking(sotcOrderActionKey(money as 'paid', 'P1')))).toBe(false);
   });
 
   it('a cancel whose order cannot be read again ends, once the wait for a late answer is over, as not known, saying where to look', async () => {

@@ -63,30 +63,14 @@ export interface OrderFlowPorts {
   openProofPage(request: ProofPageRequest): Promise<boolean>;
 }
 
-/**
- * Loading, the request, loading closed; a failure is shown and answers false. A refused action most
- * often means the order moved on meanwhile (the other side took, paid or cancelled it): every open
- * view of orders reloads, so each shows the order as the server has it now.
- */
-async function withLoading(ports: OrderFlowPorts, request: () => Promise<void>): Promise<boolean> {
-  const close = ports.showLoading();
-  try {
-    await request();
-  } catch (error) {
-    close();
-    ports.showFailure(error);
-    ports.fire(new SotcOrderChangedEvent());
-    return false;
-  }
-  close();
-  return true;
-}
-
 /** The order actions that move money, its guarantee or the order itself, each found out by reading the order again when its answer is lost. */
-export type SotcMoneyAction = 'paid' | 'release' | 'appeal' | 'cancelAppeal' | 'cancel';
+export type SotcMoneyAction = 'paid' | 'release' | 'appeal' | 'cancelAppeal' | 'cancel' | 'take';
 
-/** One action on one order is one action for the check of an unknown outcome. */
-export const sotcOrderActionKey = (action: SotcMoneyAction, payOrderId: string) => `otc-${action}:${payOrderId}`;
+/** Every step sent on an order; a reminder leaves nothing on the order that would show it. */
+export type SotcOrderStep = SotcMoneyAction | 'remind';
+
+/** One step on one order is one action for the check of an unknown outcome. */
+export const sotcOrderActionKey = (action: SotcOrderStep, payOrderId: string) => `otc-${action}:${payOrderId}`;
 
 /** What the order shows once the action went through. */
 const DONE_IN: Readonly<Record<SotcMoneyAction, (order: SotcOrderInfoEntity) => boolean>> = {
@@ -97,6 +81,8 @@ const DONE_IN: Readonly<Record<SotcMoneyAction, (order: SotcOrderInfoEntity) => 
   cancelAppeal: (order) => order.complaint_status !== '1',
   // Cancelled by one of its parties; a system cancel (expired) is not this action's doing.
   cancel: (order) => order.order_status === '5' || order.order_status === '6',
+  // Taken, or given a collection account: the order has its accepted time, or has moved past waiting.
+  take: (order) => Number(order.issuing_card_time ?? '') >= 1 || ['2', '3', '4'].includes(order.order_status ?? ''),
 };
 
 /** Whether the order read again shows the action; null when it cannot be read now. */
@@ -109,13 +95,17 @@ export async function sotcOrderShowsDone(action: SotcMoneyAction, payOrderId: st
 }
 
 /**
- * As `withLoading` for an action a repeat would carry out again: a lost answer is no failure, the
- * order is read again until it tells, and only then may the action go again. `onDone` runs on a
- * success, also one the check found; true only for an answered success.
+ * Loading, the step, loading closed. A refusal is shown, and most often means the order moved on
+ * meanwhile (the other side took, paid or cancelled it): every open view of orders reloads, so each
+ * shows the order as the server has it now. A lost answer is no failure: the order is read again
+ * until it tells (a reminder, which nothing on it shows, ends as not known unless a late answer
+ * comes), and only then may the step go again. `onDone` runs on a success, also one the check
+ * found; true only for an answered success.
  */
-async function withMoneyCheck(ports: OrderFlowPorts, action: SotcMoneyAction, payOrderId: string, send: () => Promise<void>, onDone: () => void): Promise<boolean> {
+async function withOrderCheck(ports: OrderFlowPorts, step: SotcOrderStep, payOrderId: string, send: () => Promise<void>, onDone: () => void): Promise<boolean> {
   const close = ports.showLoading();
-  const outcome = await runMoneyAction({ key: sotcOrderActionKey(action, payOrderId), send, recheck: () => sotcOrderShowsDone(action, payOrderId) });
+  const recheck = step === 'remind' ? async () => 'cannotTell' as const : () => sotcOrderShowsDone(step, payOrderId);
+  const outcome = await runMoneyAction({ key: sotcOrderActionKey(step, payOrderId), send, recheck });
   close();
   switch (outcome.kind) {
     case 'done':
@@ -146,7 +136,7 @@ async function withMoneyCheck(ports: OrderFlowPorts, action: SotcMoneyAction, pa
 
 export async function confirmSotcPaid(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
   if (!(await ports.confirm({ title: '确定付款', message: '是否确定完成付款？' }))) return false;
-  return withMoneyCheck(ports, 'paid', payOrderId, () => postSotcUpPayVoucher(payOrderId), () => {
+  return withOrderCheck(ports, 'paid', payOrderId, () => postSotcUpPayVoucher(payOrderId), () => {
     ports.fire(new SotcOrderChangedEvent());
     ports.toast('您已完成付款');
   });
@@ -173,32 +163,30 @@ export interface TakeOrderRequest {
 
 /** The merchant takes a user's sale, or gives the buyer a collection account (the first one picked). */
 export async function takeSotcOrder(ports: OrderFlowPorts, request: TakeOrderRequest): Promise<boolean> {
-  let sent: boolean;
+  const taken = () => {
+    ports.fire(new SotcOrderChangedEvent());
+    ports.toast('接单成功');
+  };
   if (request.viewerBuys) {
     if (!(await ports.confirm({ title: '请确认是否接单？', cancelText: '我再想想', confirmText: '确认接单' }))) return false;
-    sent = await withLoading(ports, () => postSotcReceiveOrder(request.payOrderId));
-  } else {
-    const picked = await ports.pickCollectionAccounts({ paymentId: request.paymentId, currencyId: request.currencyId, amount: request.amount });
-    const supId = picked[0];
-    if (supId === undefined) return false;
-    sent = await withLoading(ports, () => postSotcSendCard(request.payOrderId, supId));
+    return withOrderCheck(ports, 'take', request.payOrderId, () => postSotcReceiveOrder(request.payOrderId), taken);
   }
-  if (!sent) return false;
-  ports.fire(new SotcOrderChangedEvent());
-  ports.toast('接单成功');
-  return true;
+  const picked = await ports.pickCollectionAccounts({ paymentId: request.paymentId, currencyId: request.currencyId, amount: request.amount });
+  const supId = picked[0];
+  if (supId === undefined) return false;
+  return withOrderCheck(ports, 'take', request.payOrderId, () => postSotcSendCard(request.payOrderId, supId), taken);
 }
 
-/** Reminds the counterparty; the order itself does not change, so no event. */
+/** Reminds the counterparty; the order itself does not change, so no event on success. */
 export async function remindSotcOrder(ports: OrderFlowPorts, payOrderId: string): Promise<void> {
-  if (await withLoading(ports, () => postSotcPromptOrder(payOrderId))) ports.toast('已催单，请稍作等待哦');
+  await withOrderCheck(ports, 'remind', payOrderId, () => postSotcPromptOrder(payOrderId), () => ports.toast('已催单，请稍作等待哦'));
 }
 
 /** Opens an appeal with a reason; `afterAppeal` runs once it is open (the page opens the chat). */
 export async function appealSotcOrder(ports: OrderFlowPorts, payOrderId: string, afterAppeal: () => void = () => {}): Promise<boolean> {
   const reason = await ports.askAppealReason();
   if (!reason) return false;
-  return withMoneyCheck(ports, 'appeal', payOrderId, () => postSotcComplaint(payOrderId, reason.scrc_id ?? ''), () => {
+  return withOrderCheck(ports, 'appeal', payOrderId, () => postSotcComplaint(payOrderId, reason.scrc_id ?? ''), () => {
     ports.toast('已申诉，请等待官方客服介入');
     ports.fire(new SotcOrderChangedEvent());
     afterAppeal();
@@ -207,7 +195,7 @@ export async function appealSotcOrder(ports: OrderFlowPorts, payOrderId: string,
 
 export async function cancelSotcAppeal(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
   if (!(await ports.confirm({ title: '是否确定取消申诉？' }))) return false;
-  return withMoneyCheck(ports, 'cancelAppeal', payOrderId, () => postSotcCancelComplaint(payOrderId), () => {
+  return withOrderCheck(ports, 'cancelAppeal', payOrderId, () => postSotcCancelComplaint(payOrderId), () => {
     ports.toast('取消申诉成功');
     ports.fire(new SotcOrderChangedEvent());
   });
@@ -223,7 +211,7 @@ export function cancelOrderMessage(status: string | null | undefined): string {
 export async function cancelSotcOrder(ports: OrderFlowPorts, status: string | null | undefined, payOrderId: string): Promise<boolean> {
   const confirmed = await ports.confirm({ title: '确认取消订单', message: cancelOrderMessage(status), confirmText: '确定取消', cancelText: '我再想想' });
   if (!confirmed) return false;
-  return withMoneyCheck(ports, 'cancel', payOrderId, () => postSotcCancelOrder(payOrderId), () => {
+  return withOrderCheck(ports, 'cancel', payOrderId, () => postSotcCancelOrder(payOrderId), () => {
     ports.toast('订单取消成功');
     ports.fire(new SotcOrderChangedEvent());
   });
@@ -237,7 +225,7 @@ export async function confirmSotcRelease(ports: OrderFlowPorts, release: Release
   if (!(await ports.askRelease(release))) return false;
   const tradePwd = await ports.verifyPayPassword();
   if (tradePwd === null) return false;
-  return withMoneyCheck(ports, 'release', release.payOrderId, () => postSotcCompleteOrder(release.payOrderId, tradePwd), () => {
+  return withOrderCheck(ports, 'release', release.payOrderId, () => postSotcCompleteOrder(release.payOrderId, tradePwd), () => {
     ports.toast(release.receipt ? '您已确认收款' : '您已确认放币');
     ports.fire(new SotcOrderChangedEvent());
   });

@@ -106,6 +106,7 @@ function OrderRow({ facts }: { facts: RowFacts }) {
   const open = () => void Navigator.of(context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId: order.pay_order_id ?? '', isBuy: buys, isCoinFlow: false, tab: 'account' });
   // A cancel whose answer was lost stays greyed until the order tells which way it went.
   const cancelChecked = useMoneyActionChecking(sotcOrderActionKey('cancel', order.pay_order_id ?? ''));
+  const takeChecked = useMoneyActionChecking(sotcOrderActionKey('take', order.pay_order_id ?? ''));
   const hasBar = status.showCancel || status.buttons.length > 0;
   return (
     <Tappable role={hasBar ? 'group' : 'button'} aria-label={hasBar ? translate(buys ? '购买@' : '出售@', [coin]) : undefined} data-testid={`otc-order-row-${order.pay_order_id ?? ''}`} onClick={open} style={{ margin: `${space.xs}px ${space.l}px`, padding: 12, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
@@ -134,7 +135,7 @@ function OrderRow({ facts }: { facts: RowFacts }) {
             button === 'earlyRelease' ? (
               <OutlinedTextButton key={button} text={translate(BUTTON_LABELS[button])} fontSize={fontSizes.small} height={30} onTap={() => runRowButton(context, button, facts)} />
             ) : (
-              <FilledTextButton key={button} text={translate(BUTTON_LABELS[button])} fontSize={button === 'paid' ? fontSizes.body : fontSizes.small} height={30} onTap={() => runRowButton(context, button, facts)} />
+              <FilledTextButton key={button} text={translate(BUTTON_LABELS[button])} fontSize={button === 'paid' ? fontSizes.body : fontSizes.small} height={30} enabled={!(takeChecked && (button === 'take' || button === 'sendAccount'))} onTap={() => runRowButton(context, button, facts)} />
             ),
           )}
         </div>

@@ -60,7 +60,7 @@ export class SuperLeverageTpslState extends TpslDialogState<SuperLeverageTpslPro
         if (subject.isPlan) await setSuperLeveragePlanTpsl(subject.id, request);
         else await setSuperLeveragePositionTpsl(subject.id, request);
       },
-      check: { key: `super-leverage-tpsl:${subject.isPlan ? 'plan' : 'position'}:${subject.id}`, recheck: () => showsTargets(subject.isPlan, subject.id, takeProfit, stopLoss) },
+      check: { key: `super-leverage-tpsl:${subject.isPlan ? 'plan' : 'position'}:${subject.id}`, recheck: () => showsTargets(subject.isPlan, subject.id, takeProfit, stopLoss, { stop_profit_price: subject.stopProfitPrice, stop_loss_price: subject.stopLossPrice }) },
       // Found done by its check too: a sheet left open with the prices would invite setting them again.
       onDone: () => closeOwnRoute(this.context),
     });

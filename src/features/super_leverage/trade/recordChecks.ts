@@ -1,4 +1,4 @@
-import { sameTarget } from '../../../ui_kit/money';
+import { showsTargets as recordShowsTargets, type RecheckFinding, type TargetsRecord } from '../../../ui_kit/money';
 import { fetchSuperLeveragePlanOrders, fetchSuperLeveragePositions } from '../api';
 import { PLAN_REVOKED } from '../entities/recordCodes';
 
@@ -17,11 +17,10 @@ export async function planRevoked(planOrderId: string): Promise<boolean | null> 
   return plan ? plan.order_status === PLAN_REVOKED : null;
 }
 
-/** Whether the position's or the pending plan order's record shows the prices sent; null when it is not listed. */
-export async function showsTargets(isPlan: boolean, id: string, takeProfit: string, stopLoss: string): Promise<boolean | null> {
+/** Whether the position's or the pending plan order's record shows the prices sent (see `showsTargets` of the money runner). */
+export async function showsTargets(isPlan: boolean, id: string, takeProfit: string, stopLoss: string, before: TargetsRecord): Promise<RecheckFinding> {
   const record = isPlan
     ? (await fetchSuperLeveragePlanOrders('1', '10000', { order_status: '1' })).find((plan) => plan.plan_order_id === id)
     : (await openPositions()).find((position) => position.position_order_id === id);
-  if (!record) return null;
-  return sameTarget(record.stop_profit_price, takeProfit) && sameTarget(record.stop_loss_price, stopLoss);
+  return recordShowsTargets(record, before, takeProfit, stopLoss);
 }

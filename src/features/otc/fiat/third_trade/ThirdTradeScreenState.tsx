@@ -1,3 +1,4 @@
+import { OutcomeUnknownError } from '../../../../core/api';
 import { PeriodicRefreshConfigType } from '../../../../core/enums';
 import { eventBus, LoginRequiredEvent } from '../../../../core/events';
 import { translate } from '../../../../core/i18n';
@@ -10,7 +11,7 @@ import { showToast } from '../../../../toolkit/overlay';
 import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../../ui_kit/dialogs';
 import { parseDoubleOrZero } from '../../../../ui_kit/decimal';
 import { toastFailure } from '../../../../ui_kit/failure';
-import { markingFirstRead, announceMoneyOutcome, runMoneyAction } from '../../../../ui_kit/money';
+import { markingFirstRead, announceMoneyOutcome, MONEY_NOT_KNOWN_TEXT, runMoneyAction } from '../../../../ui_kit/money';
 import { CheckFailure } from '../../../../ui_kit/failure/checkFailure';
 import { openExternalUrl } from '../../../../ui_kit/links';
 import { dismissKeyboard } from '../../../../ui_kit/views';
@@ -153,18 +154,24 @@ export class ThirdTradeScreenState extends ComponentState<object> {
     const navigator = Navigator.of(this.context);
     const vm = this.viewModel;
     const order = this.orderRequest();
+    const closeDialogs = () => {
+      navigator.pop();
+      navigator.pop();
+    };
     const place = async (send: () => Promise<void>) => {
       showLoadingDialog(this.context);
       try {
         await send();
       } catch (error) {
+        if (error instanceof OutcomeUnknownError) {
+          // The order may have been made, unpaid: the user is told where to look, not that it failed.
+          closeDialogs();
+          showToast(translate(MONEY_NOT_KNOWN_TEXT));
+          return;
+        }
         navigator.pop();
         toastFailure(error);
       }
-    };
-    const closeDialogs = () => {
-      navigator.pop();
-      navigator.pop();
     };
     if (vm.isBuy) {
       await place(async () => {
