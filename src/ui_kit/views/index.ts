@@ -87,10 +87,12 @@ export {
   LoadMoreFooter,
   PagedListView,
   PullToRefreshList,
+  PullToRefreshScroll,
   usePullToRefresh,
   type PagedListViewProps,
   type PullToRefresh,
   type PullToRefreshListProps,
+  type PullToRefreshScrollProps,
 } from './paged_list';
 export { CountdownText, type CountdownTextProps } from './CountdownText';
 export { TimelineListView, type TimelineListViewProps } from './TimelineListView';
