@@ -54,6 +54,7 @@ export {
 } from './dialogCards';
 export { DashedLine, dashedSegmentCount, type DashedLineProps, type LineAxis } from './DashedLine';
 export { LegendDotLabel, type LegendDotLabelProps } from './LegendDotLabel';
+export { KeptTabPane } from './KeptTabPane';
 export { TipBubbleView } from './TipBubbleView';
 export { DismissKeyboardView, dismissKeyboard } from './DismissKeyboardView';
 export { RtlFlipView } from './RtlFlipView';
