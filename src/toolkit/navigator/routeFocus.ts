@@ -70,6 +70,11 @@ export function useFocusOnOpen(ref: RefObject<HTMLElement | null>, enabled: bool
 
 const TITLES = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
+/** Marks the text that titles a page (its app bar's title). */
+export const PAGE_TITLE = 'data-page-title';
+/** How long a page's title is looked for as its content comes (a lazily loaded page's code). */
+const TITLE_WAIT_MS = 3000;
+
 let nextTitleId = 1;
 
 function idOf(element: Element): string {
@@ -106,4 +111,54 @@ export function useDialogName(ref: RefObject<HTMLElement | null>, label: string 
     observer.observe(dialog, { childList: true, subtree: true, characterData: true });
     return () => observer.disconnect();
   }, [ref, label, enabled]);
+}
+
+/**
+ * Names a page's layer, the one that takes the focus as the page opens, by the page's title (its
+ * app bar's, else its first heading), never by all of its text; no title found, it has no name.
+ */
+export function usePageName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean): void {
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (!enabled || !layer) return;
+    if (label) {
+      layer.setAttribute('aria-label', label);
+      return;
+    }
+    const titled = (selector: string) => [...layer.querySelectorAll(selector)].find((element) => element.textContent?.trim());
+    const find = (): boolean => {
+      const title = titled(`[${PAGE_TITLE}]`) ?? titled(TITLES);
+      if (title) layer.setAttribute('aria-labelledby', idOf(title));
+      return title !== undefined;
+    };
+    if (find()) return;
+    // Only until the title comes: a page of live rows would otherwise keep it searching.
+    const observer = new MutationObserver(() => find() && stop());
+    const giveUp = getScheduler().setTimeout(() => stop(), TITLE_WAIT_MS);
+    const stop = () => {
+      observer.disconnect();
+      giveUp.cancel();
+    };
+    observer.observe(layer, { childList: true, subtree: true });
+    return stop;
+  }, [ref, label, enabled]);
+}
+
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round a modal's own controls instead of leaving it for the page below. */
+export function keepTabInside(container: HTMLElement, event: { key: string; shiftKey: boolean; defaultPrevented: boolean; preventDefault(): void }): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const controls = [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter((control) => !control.closest('[inert]'));
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = container.ownerDocument.activeElement;
+  const inside = active instanceof HTMLElement && controls.includes(active);
+  if (inside && active !== (event.shiftKey ? first : last)) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
 }
