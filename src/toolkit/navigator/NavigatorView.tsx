@@ -8,7 +8,7 @@ import { useViewContext, ViewContextProvider } from '../viewContext';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { FOCUS_LAYER, keepTabInside, useDialogName, useFocusOnOpen, usePageName } from './routeFocus';
+import { FOCUS_LAYER, keepTabInside, useFocusOnOpen, useRouteName } from './routeFocus';
 import { routeVisibility } from './routeVisibility';
 
 export type RouteErrorFallback = (error: unknown, route: Route<unknown>) => ReactNode;
@@ -82,7 +82,7 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useFocusOnOpen(layer, opensOver && route.kind === 'page');
-  usePageName(layer, route.label, opensOver && route.kind === 'page');
+  useRouteName(layer, route.label, opensOver && route.kind === 'page', true);
   const body = (
     <RouteErrorBoundary routeLabel={route.describe()} fallback={(error) => errorFallback(error, route)}>
       <RouteBody route={route} />
@@ -123,7 +123,7 @@ function ModalChrome({ route, navigator, children }: { route: Route<unknown>; na
   const content = useRef<HTMLDivElement>(null);
   const modal = route.kind !== 'popup';
   useFocusOnOpen(content, true);
-  useDialogName(content, route.label, modal);
+  useRouteName(content, route.label, modal);
   const dismiss = () => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };

@@ -90,58 +90,33 @@ function firstTextElement(root: HTMLElement): Element | null {
   return walker.nextNode()?.parentElement ?? null;
 }
 
-/** Names a dialog by its title (its first heading, else its first line of text) while its content changes. */
-export function labelDialog(dialog: HTMLElement, label: string | null): void {
-  if (label) {
-    dialog.setAttribute('aria-label', label);
-    return;
-  }
-  const title = dialog.querySelector(TITLES) ?? firstTextElement(dialog);
-  if (title && title !== dialog) dialog.setAttribute('aria-labelledby', idOf(title));
-  else dialog.removeAttribute('aria-labelledby');
-}
-
-export function useDialogName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean): void {
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (!enabled || !dialog) return;
-    labelDialog(dialog, label);
-    if (label) return;
-    const observer = new MutationObserver(() => labelDialog(dialog, null));
-    observer.observe(dialog, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
-  }, [ref, label, enabled]);
-}
+const titled = (root: HTMLElement, selector: string) => [...root.querySelectorAll(selector)].find((element) => element.textContent?.trim());
 
 /**
- * Names a page's layer, the one that takes the focus as the page opens, by the page's title (its
- * app bar's, else its first heading), never by all of its text; no title found, it has no name.
+ * Names a route's layer by its title while its content changes: a dialog by its first heading, else
+ * its first line of text; a page (the layer that takes the focus as it opens) by its app bar's title,
+ * else its first heading, never by all of its text, and no name without one. A page is watched only
+ * until its title comes: one of live rows would otherwise keep it searching.
  */
-export function usePageName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean): void {
+export function useRouteName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean, page = false): void {
   useLayoutEffect(() => {
     const layer = ref.current;
     if (!enabled || !layer) return;
-    if (label) {
-      layer.setAttribute('aria-label', label);
-      return;
-    }
-    const titled = (selector: string) => [...layer.querySelectorAll(selector)].find((element) => element.textContent?.trim());
-    const find = (): boolean => {
-      const title = titled(`[${PAGE_TITLE}]`) ?? titled(TITLES);
-      if (title) layer.setAttribute('aria-labelledby', idOf(title));
-      return title !== undefined;
+    if (label) return void layer.setAttribute('aria-label', label);
+    const name = () => {
+      const title = page ? (titled(layer, `[${PAGE_TITLE}]`) ?? titled(layer, TITLES)) : (layer.querySelector(TITLES) ?? firstTextElement(layer));
+      if (title && title !== layer) layer.setAttribute('aria-labelledby', idOf(title));
+      else layer.removeAttribute('aria-labelledby');
+      return page && title;
     };
-    if (find()) return;
-    // Only until the title comes: a page of live rows would otherwise keep it searching.
-    const observer = new MutationObserver(() => find() && stop());
-    const giveUp = getScheduler().setTimeout(() => stop(), TITLE_WAIT_MS);
-    const stop = () => {
-      observer.disconnect();
-      giveUp.cancel();
-    };
-    observer.observe(layer, { childList: true, subtree: true });
+    const observer = new MutationObserver(() => name() && stop());
+    // A lazily loaded page's title comes with its code, within a few seconds.
+    const giveUp = page ? getScheduler().setTimeout(() => stop(), TITLE_WAIT_MS) : null;
+    const stop = () => (observer.disconnect(), giveUp?.cancel());
+    if (!name()) observer.observe(layer, { childList: true, subtree: true, characterData: !page });
+    else stop();
     return stop;
-  }, [ref, label, enabled]);
+  }, [ref, label, enabled, page]);
 }
 
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
