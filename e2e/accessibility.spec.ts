@@ -108,6 +108,32 @@ for (const locale of ['zh-CN', 'en-US']) {
       }
       expect(found).toEqual([]);
     });
+
+    test('a page opens in a layer named by its title, and a dialog keeps Tab to its own buttons', async ({ page }) => {
+      await logInAsTestUser(page);
+      await withdraw.open(page);
+      const layer = page.locator('[data-route]:focus');
+      const title = (await layer.locator('[data-page-title]').first().textContent())!.trim();
+      expect(title).not.toBe('');
+      await expect(layer).toHaveAccessibleName(title);
+      await page.goto('/');
+      await myPage(page);
+      await onTop(page, 'mine-logout').click();
+      const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('confirm-dialog') });
+      const cancel = dialog.getByRole('button', { name: /^(取消|Cancel)$/ });
+      const ok = dialog.getByRole('button', { name: /^(确定|OK)$/ });
+      await cancel.focus();
+      for (const next of [ok, cancel, ok]) {
+        await page.keyboard.press('Tab');
+        await expect(next).toBeFocused();
+      }
+      await page.keyboard.press('Shift+Tab');
+      await expect(cancel).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(ok).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    });
   });
 }
 

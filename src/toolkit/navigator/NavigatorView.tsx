@@ -8,7 +8,7 @@ import { useViewContext, ViewContextProvider } from '../viewContext';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { FOCUS_LAYER, useDialogName, useFocusOnOpen } from './routeFocus';
+import { FOCUS_LAYER, keepTabInside, useFocusOnOpen, useRouteName } from './routeFocus';
 import { routeVisibility } from './routeVisibility';
 
 export type RouteErrorFallback = (error: unknown, route: Route<unknown>) => ReactNode;
@@ -82,6 +82,7 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useFocusOnOpen(layer, opensOver && route.kind === 'page');
+  useRouteName(layer, route.label, opensOver && route.kind === 'page', true);
   const body = (
     <RouteErrorBoundary routeLabel={route.describe()} fallback={(error) => errorFallback(error, route)}>
       <RouteBody route={route} />
@@ -91,6 +92,8 @@ const RouteLayer = memo(function RouteLayer({
     <div
       ref={layer}
       tabIndex={route.kind === 'page' ? -1 : undefined}
+      // A group, which takes its name from the page's title alone (not from all it holds).
+      role={route.kind === 'page' ? 'group' : undefined}
       {...{ [FOCUS_LAYER]: '' }}
       // Each layer stacks on its own: a page's raised parts (a sticky row) stay under the dialogs above it.
       style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : undefined, outline: 'none' }}
@@ -120,7 +123,7 @@ function ModalChrome({ route, navigator, children }: { route: Route<unknown>; na
   const content = useRef<HTMLDivElement>(null);
   const modal = route.kind !== 'popup';
   useFocusOnOpen(content, true);
-  useDialogName(content, route.label, modal);
+  useRouteName(content, route.label, modal);
   const dismiss = () => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };
@@ -131,6 +134,7 @@ function ModalChrome({ route, navigator, children }: { route: Route<unknown>; na
   };
   // Escape closes what a tap beside it closes.
   const onKeyDown = (event: KeyboardEvent) => {
+    if (modal && content.current) keepTabInside(content.current, event);
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     event.preventDefault();
     dismiss();

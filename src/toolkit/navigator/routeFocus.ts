@@ -70,6 +70,11 @@ export function useFocusOnOpen(ref: RefObject<HTMLElement | null>, enabled: bool
 
 const TITLES = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
+/** Marks the text that titles a page (its app bar's title). */
+export const PAGE_TITLE = 'data-page-title';
+/** How long a page's title is looked for as its content comes (a lazily loaded page's code). */
+const TITLE_WAIT_MS = 3000;
+
 let nextTitleId = 1;
 
 function idOf(element: Element): string {
@@ -85,25 +90,50 @@ function firstTextElement(root: HTMLElement): Element | null {
   return walker.nextNode()?.parentElement ?? null;
 }
 
-/** Names a dialog by its title (its first heading, else its first line of text) while its content changes. */
-export function labelDialog(dialog: HTMLElement, label: string | null): void {
-  if (label) {
-    dialog.setAttribute('aria-label', label);
-    return;
-  }
-  const title = dialog.querySelector(TITLES) ?? firstTextElement(dialog);
-  if (title && title !== dialog) dialog.setAttribute('aria-labelledby', idOf(title));
-  else dialog.removeAttribute('aria-labelledby');
+const titled = (root: HTMLElement, selector: string) => [...root.querySelectorAll(selector)].find((element) => element.textContent?.trim());
+
+/**
+ * Names a route's layer by its title while its content changes: a dialog by its first heading, else
+ * its first line of text; a page (the layer that takes the focus as it opens) by its app bar's title,
+ * else its first heading, never by all of its text, and no name without one. A page is watched only
+ * until its title comes: one of live rows would otherwise keep it searching.
+ */
+export function useRouteName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean, page = false): void {
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (!enabled || !layer) return;
+    if (label) return void layer.setAttribute('aria-label', label);
+    const name = () => {
+      const title = page ? (titled(layer, `[${PAGE_TITLE}]`) ?? titled(layer, TITLES)) : (layer.querySelector(TITLES) ?? firstTextElement(layer));
+      if (title && title !== layer) layer.setAttribute('aria-labelledby', idOf(title));
+      else layer.removeAttribute('aria-labelledby');
+      return page && title;
+    };
+    const observer = new MutationObserver(() => name() && stop());
+    // A lazily loaded page's title comes with its code, within a few seconds.
+    const giveUp = page ? getScheduler().setTimeout(() => stop(), TITLE_WAIT_MS) : null;
+    const stop = () => (observer.disconnect(), giveUp?.cancel());
+    if (!name()) observer.observe(layer, { childList: true, subtree: true, characterData: !page });
+    else stop();
+    return stop;
+  }, [ref, label, enabled, page]);
 }
 
-export function useDialogName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean): void {
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (!enabled || !dialog) return;
-    labelDialog(dialog, label);
-    if (label) return;
-    const observer = new MutationObserver(() => labelDialog(dialog, null));
-    observer.observe(dialog, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
-  }, [ref, label, enabled]);
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round a modal's own controls instead of leaving it for the page below. */
+export function keepTabInside(container: HTMLElement, event: { key: string; shiftKey: boolean; defaultPrevented: boolean; preventDefault(): void }): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const controls = [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter((control) => !control.closest('[inert]'));
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = container.ownerDocument.activeElement;
+  const inside = active instanceof HTMLElement && controls.includes(active);
+  if (inside && active !== (event.shiftKey ? first : last)) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
 }

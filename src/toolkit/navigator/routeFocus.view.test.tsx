@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../scheduler';
 import { Navigator } from './navigator';
@@ -69,5 +70,53 @@ describe('focus and keys of routes', () => {
     await settle(() => fireEvent.keyDown(screen.getByRole('button', { name: 'OK' }), { key: 'Escape' }));
     expect(screen.queryAllByRole('dialog')).toHaveLength(dialogsLeft);
     if (dialogsLeft === 0) expect(document.activeElement).toBe(screen.getByTestId('opener'));
+  });
+});
+
+describe('names and Tab order of routes', () => {
+  it.each([
+    ['its app bar title', <div><span data-page-title="">Transfer</span><p>Amount 100 USDT</p><h2>Recent</h2></div>, 'Transfer'],
+    ['its first heading without an app bar title', <div><span data-page-title="" /><p>Amount</p><h2>Recent</h2></div>, 'Recent'],
+    ['nothing when it has no title', <div><p>Amount 100 USDT</p></div>, ''],
+  ])('names the layer a page opens in by %s', async (_, content, name) => {
+    const navigator = new Navigator({ initialRoute: home() });
+    render(<NavigatorView navigator={navigator} />);
+    await settle(() => void navigator.push(pageRoute(() => content)));
+    const layer = document.activeElement as HTMLElement;
+    expect(layer.getAttribute('role')).toBe('group');
+    const labelledBy = layer.getAttribute('aria-labelledby');
+    expect(labelledBy ? document.getElementById(labelledBy)?.textContent : '').toBe(name);
+  });
+
+  it('names a page whose title comes after it opened', async () => {
+    const navigator = new Navigator({ initialRoute: home() });
+    const { rerender } = render(<NavigatorView navigator={navigator} />);
+    let setTitle!: (title: string) => void;
+    function Late() {
+      const [title, set] = useState('');
+      setTitle = set;
+      return title ? <span data-page-title="">{title}</span> : <p>loading</p>;
+    }
+    await settle(() => void navigator.push(pageRoute(() => <Late />)));
+    await settle(() => setTitle('Withdraw'));
+    rerender(<NavigatorView navigator={navigator} />);
+    const layer = screen.getByText('Withdraw').closest('[data-route]')!;
+    expect(document.getElementById(layer.getAttribute('aria-labelledby')!)?.textContent).toBe('Withdraw');
+  });
+
+  it('keeps Tab and Shift+Tab inside a dialog: Cancel, OK, then Cancel again', async () => {
+    const navigator = new Navigator({ initialRoute: home() });
+    render(<NavigatorView navigator={navigator} />);
+    await settle(() => void navigator.showDialog(() => <div><p>Delete?</p><button>Cancel</button><button>OK</button></div>, { label: 'Delete' }));
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const ok = screen.getByRole('button', { name: 'OK' });
+    ok.focus();
+    fireEvent.keyDown(ok, { key: 'Tab' });
+    expect(document.activeElement).toBe(cancel);
+    fireEvent.keyDown(cancel, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(ok);
+    // Between two controls the browser moves on its own.
+    cancel.focus();
+    expect(fireEvent.keyDown(cancel, { key: 'Tab' })).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { getThemeColors, lightSystemBars, themeCss, type SystemBarStyle, rem } from '../theme';
 import { cssColor, type ColorValue } from '../views/color';
 import { AppBarBackButton } from './AppBarBackButton';
+import { PAGE_TITLE } from '../../toolkit/navigator/routeFocus';
 
 export const TOOLBAR_HEIGHT = 44;
 
@@ -64,7 +65,7 @@ export function AppBar({
           pointerEvents: 'none',
         }}
       >
-        <span style={{ pointerEvents: 'auto', overflow: 'hidden', textOverflow: 'ellipsis' }}>{titleWidget ?? title}</span>
+        <span {...{ [PAGE_TITLE]: '' }} style={{ pointerEvents: 'auto', overflow: 'hidden', textOverflow: 'ellipsis' }}>{titleWidget ?? title}</span>
       </div>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>
         {leading ?? <AppBarBackButton tint={tint} />}

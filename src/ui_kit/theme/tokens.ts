@@ -31,6 +31,8 @@ export const boxShadows = Object.freeze({
   dropdownTab: '0 1px 5px rgba(0,0,0,0.08)',
   card: '0 2px 8px rgba(0, 0, 0, 0.06)',
   phoneFrame: '0 0 24px rgba(0,0,0,0.12)',
+  /** A switch's sliding thumb: black at alpha 20, blur 2. */
+  switchThumb: '0 0 2px rgba(0,0,0,0.08)',
 });
 
 /**

@@ -54,6 +54,7 @@ export {
 } from './dialogCards';
 export { DashedLine, dashedSegmentCount, type DashedLineProps, type LineAxis } from './DashedLine';
 export { LegendDotLabel, type LegendDotLabelProps } from './LegendDotLabel';
+export { KeptTabPane } from './KeptTabPane';
 export { TipBubbleView } from './TipBubbleView';
 export { DismissKeyboardView, dismissKeyboard } from './DismissKeyboardView';
 export { RtlFlipView } from './RtlFlipView';
@@ -87,10 +88,12 @@ export {
   LoadMoreFooter,
   PagedListView,
   PullToRefreshList,
+  PullToRefreshScroll,
   usePullToRefresh,
   type PagedListViewProps,
   type PullToRefresh,
   type PullToRefreshListProps,
+  type PullToRefreshScrollProps,
 } from './paged_list';
 export { CountdownText, type CountdownTextProps } from './CountdownText';
 export { TimelineListView, type TimelineListViewProps } from './TimelineListView';

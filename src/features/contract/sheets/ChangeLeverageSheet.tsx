@@ -133,20 +133,20 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
   }
 }
 
-/** A stepper button: a tap steps once, a press held for half a second repeats until released. */
+/**
+ * A stepper button: pressing it starts the repeat (every REPEAT_MS while held, from the owner's
+ * hold step); lifting ends it and adds the tap's own step. A press that slides away only ends it.
+ */
 export function Stepper({ image, onTap, onHold, onRelease, label }: { image: string; label: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
-  let held: Cancelable | null = null;
-  let repeated = false;
   return (
     <IconButton
       type="button"
       aria-label={label}
-      onClick={() => (repeated ? (repeated = false) : onTap())}
-      onPointerDown={() => {
-        held = getScheduler().setTimeout(() => ((repeated = true), onHold()), 500);
-      }}
-      onPointerUp={() => (held?.cancel(), onRelease())}
-      onPointerLeave={() => (held?.cancel(), onRelease())}
+      onClick={onTap}
+      onPointerDown={onHold}
+      onPointerUp={onRelease}
+      onPointerLeave={onRelease}
+      onPointerCancel={onRelease}
       style={{ width: 40, height: 40, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <AssetImage path={image} width={18} height={18} />

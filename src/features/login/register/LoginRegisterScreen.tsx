@@ -11,7 +11,7 @@ import { AssetImage, GradientButton, SlowAnswerNote } from '../../../ui_kit/view
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { LoginPageFrame } from '../LoginPageFrame';
 import { LogingMethod } from '../LoginMethodProvider';
-import { AccountKindTabBar } from './AccountKindTabBar';
+import { AccountKindSwitch } from './AccountKindSwitch';
 import {
   accountFormatters,
   buildAccountInputCell,
@@ -130,7 +130,7 @@ function Card({ state, model }: { state: LoginRegisterScreenState; model: LoginR
       <div style={{ fontSize: rem(24), fontWeight: 600, color: themeCss().textColor }}>{login ? translate('登录') : translate('注册')}</div>
       {!login && (
         <div style={{ marginTop: 20 }}>
-          <AccountKindTabBar methods={model.methods} />
+          <AccountKindSwitch methods={model.methods} />
         </div>
       )}
       {login ? (

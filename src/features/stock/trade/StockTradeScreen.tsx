@@ -9,17 +9,19 @@ import { useTextScale } from '../../../toolkit/textScale';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, priceChangeColor, space, themeCss, rem } from '../../../ui_kit/theme';
-import { AssetImage, cssColor, DismissKeyboardView } from '../../../ui_kit/views';
+import { AssetImage, cssColor, DismissKeyboardView, PullToRefreshScroll } from '../../../ui_kit/views';
 import { CandleChartView } from '../../coin_detail';
 import { StockMarketProvider } from '../../market';
 import { StockCurrentOrdersView, StockPositionsView } from '../lists/stockLists';
-import { DEFAULT_STOCK_ID } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
 import { StockLatestTradesView } from './StockLatestTradesView';
 import { StockOrderForm } from './StockOrderForm';
 import { StockPairHeader } from './StockPairHeader';
 import { POSITIONS_TAB, StockTradeScreenState, type StockTradeScreenProps } from './StockTradeScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+
+/** The trades panel's symbol until the model has a ticker. */
+export const TRADES_FALLBACK_SYMBOL = '110001';
 
 /** The trades beside the form have three columns of figures in a third of the screen: from this text size on they go under it. */
 const TRADES_UNDER_FORM_SCALE = 1.25;
@@ -54,7 +56,7 @@ function PriceLine({ state }: { state: StockTradeScreenState }) {
 function TradesPanel({ state }: { state: StockTradeScreenState }) {
   const vm = state.vm;
   const ticker = useReplay(vm.tickerStream, vm.ticker);
-  return <StockLatestTradesView symbolId={ticker?.symbol_id ?? DEFAULT_STOCK_ID} marketOrder={vm.orderType === 0} />;
+  return <StockLatestTradesView symbolId={ticker?.symbol_id ?? TRADES_FALLBACK_SYMBOL} marketOrder={vm.orderType === 0} />;
 }
 
 /** The stock page of the trade tab: price line, optional chart, trades beside the form, positions and orders. */
@@ -66,7 +68,7 @@ export function StockTradeScreen(props: StockTradeScreenProps) {
   const band = <div style={{ height: 8, background: themeCss().lightFillColor }} />;
   return (
     <DismissKeyboardView>
-      <div data-testid="stock-trade-screen" style={{ background: themeCss().whiteColor }}>
+      <PullToRefreshScroll controller={state.refresh} onRefresh={() => state.pullRefresh()} testId="stock-trade-screen" style={{ background: themeCss().whiteColor }}>
         <StockPairHeader />
         <PriceLine state={state} />
         <div style={{ height: 0.5, background: themeCss().dividerColor }} />
@@ -97,7 +99,7 @@ export function StockTradeScreen(props: StockTradeScreenProps) {
         <div style={{ minHeight: 200, paddingBottom: space.xl, background: themeCss().backgroundColor }}>
           {state.listTabs.index === POSITIONS_TAB ? <StockPositionsView rebuild={rebuild} /> : <StockCurrentOrdersView rebuild={rebuild} onCancelled={() => state.onCancelled()} />}
         </div>
-      </div>
+      </PullToRefreshScroll>
     </DismissKeyboardView>
   );
 }

@@ -4,6 +4,8 @@ import { currentSession } from '../../../core/session';
 import type { TradeProductPageState } from '../../../core/shell';
 import type { GlobalKey } from '../../../toolkit';
 import { TabController } from '../../../toolkit/controllers';
+import { RefreshController } from '../../../toolkit/refreshController';
+import { delay } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { StockSymbolChangedEvent } from '../events';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
@@ -16,10 +18,14 @@ export interface StockTradeScreenProps {
 export const POSITIONS_TAB = 0;
 export const CURRENT_ORDERS_TAB = 1;
 
+/** A pull shows its header this long, whatever the reloads answer. */
+export const STOCK_PULL_MS = 1000;
+
 /** The stock page of the trade frame: it runs the stock model while it lives and owns the list tabs. */
 export class StockTradeScreenState extends ComponentState<StockTradeScreenProps> implements TradeProductPageState {
   readonly vm = StockTradeViewModel.instance;
   readonly listTabs = new TabController({ length: 2 });
+  readonly refresh = new RefreshController();
   /** The stock the chart shows; follows the symbol event. */
   chartSymbolId: string | null = null;
   private subscription: Subscription | null = null;
@@ -33,6 +39,7 @@ export class StockTradeScreenState extends ComponentState<StockTradeScreenProps>
 
   override dispose(): void {
     this.listTabs.dispose();
+    this.refresh.dispose();
     this.subscription?.unsubscribe();
     this.vm.stop();
   }
@@ -52,6 +59,14 @@ export class StockTradeScreenState extends ComponentState<StockTradeScreenProps>
 
   toggleChart(): void {
     this.setState(() => (this.vm.chartVisible = !this.vm.chartVisible));
+  }
+
+  /** The pull: the shown list and the most shares the form offers, the header held a second. */
+  async pullRefresh(): Promise<void> {
+    void this.vm.reloadLists();
+    void this.vm.updateStockMaxQuantity();
+    await delay(STOCK_PULL_MS);
+    this.setState();
   }
 
   selectList(index: number): void {

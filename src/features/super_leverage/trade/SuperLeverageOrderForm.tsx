@@ -9,7 +9,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
-import { AssetImage, LoadingView } from '../../../ui_kit/views';
+import { AssetImage, LoadingView, PullToRefreshScroll } from '../../../ui_kit/views';
 import { TradeKlineBlock } from '../../coin_detail';
 import { decimalInputFormatters } from '../../contract';
 import { findMarginMarketProvider } from '../../market';
@@ -206,22 +206,25 @@ export function SuperLeverageOrderForm(props: SuperLeverageOrderFormProps) {
   }
   const chartHeight = Math.max(MIN_CHART, metrics.height - BELOW_CHART);
   return (
-    <div data-testid="super-leverage-form" onClick={(event) => event.target === event.currentTarget && state.onBackgroundTap()}>
-      <PairHeader state={state} />
-      <div style={{ height: chartHeight }}>
-        <TradeKlineBlock symbolId={vm.symbolId} controller={state.chart} />
-      </div>
-      <div style={{ height: 10, background: css.backgroundColor }} />
-      <UnderlineTabs testId="super-leverage-order-types" titles={[translate('市价'), translate('计划')]} selected={vm.orderType} onSelect={(index) => state.selectOrderType(index)} end={<TradingGuideLink />} />
-      <div style={{ padding: `${space.s}px ${space.l}px ${space.l}px` }} onClick={(event) => event.target === event.currentTarget && state.onBackgroundTap()}>
-        <LeverageRow state={state} />
-        <PrincipalRow state={state} />
-        <AvailableRow state={state} />
-        <div style={{ display: 'flex', gap: space.m, marginTop: space.m }}>
-          <SideButton state={state} isLong />
-          <SideButton state={state} isLong={false} />
+    // The pull plays its header and ends: the form's figures follow the sockets and stores already.
+    <PullToRefreshScroll controller={state.refresh} onRefresh={async () => {}} header="arrows">
+      <div data-testid="super-leverage-form" onClick={(event) => event.target === event.currentTarget && state.onBackgroundTap()}>
+        <PairHeader state={state} />
+        <div style={{ height: chartHeight }}>
+          <TradeKlineBlock symbolId={vm.symbolId} controller={state.chart} />
+        </div>
+        <div style={{ height: 10, background: css.backgroundColor }} />
+        <UnderlineTabs testId="super-leverage-order-types" titles={[translate('市价'), translate('计划')]} selected={vm.orderType} onSelect={(index) => state.selectOrderType(index)} end={<TradingGuideLink />} />
+        <div style={{ padding: `${space.s}px ${space.l}px ${space.l}px` }} onClick={(event) => event.target === event.currentTarget && state.onBackgroundTap()}>
+          <LeverageRow state={state} />
+          <PrincipalRow state={state} />
+          <AvailableRow state={state} />
+          <div style={{ display: 'flex', gap: space.m, marginTop: space.m }}>
+            <SideButton state={state} isLong />
+            <SideButton state={state} isLong={false} />
+          </div>
         </div>
       </div>
-    </div>
+    </PullToRefreshScroll>
   );
 }

@@ -1,6 +1,7 @@
 import { MarketType } from '../../../core/enums';
 import { eventBus, LoginRequiredEvent, TradeFrameScrollRequestEvent, TradeFrameScrollTopEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
+import { RefreshController } from '../../../toolkit/refreshController';
 import { currentSession } from '../../../core/session';
 import { shell } from '../../../core/shell';
 import { showToast } from '../../../toolkit/overlay';
@@ -31,6 +32,7 @@ const isLoggedIn = () => currentSession()?.isLoggedIn ?? false;
 /** The form's taps: the pair picker, the sheets, the checks before the confirmation. */
 export class SuperLeverageOrderFormState extends ComponentState<SuperLeverageOrderFormProps> {
   readonly chart = new TradeKlineBlockController();
+  readonly refresh = new RefreshController();
   private focusScroll: Cancelable | null = null;
   private shownSymbol = '';
 
@@ -50,6 +52,7 @@ export class SuperLeverageOrderFormState extends ComponentState<SuperLeverageOrd
     this.vm.triggerPriceFocus.removeListener(this.onFocus);
     this.vm.removeListener(this.followSymbol);
     this.focusScroll?.cancel();
+    this.refresh.dispose();
   }
 
   /** The chart follows the form's pair. */

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { CustomPaint } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { BarChartPainter, LineChartPainter, RING_DEFAULT_COLORS, RingChartPainter, type BarChartData, type LineChartData, type PieSlice } from '../../../ui_kit/charts';
+import { BarChartPainter, LINE_DEFAULT_COLORS, LineChartPainter, RING_DEFAULT_COLORS, RingChartPainter, type BarChartData, type LineChartData, type PieSlice } from '../../../ui_kit/charts';
 import { fontSizes, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
-import { cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView } from '../../../ui_kit/views';
+import { cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LegendDotLabel, LoadingView } from '../../../ui_kit/views';
 import { barTooltip, lineLegend } from './chartTexts';
 import { LINE_LABEL_COLOR } from './analysisCharts';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -53,8 +53,10 @@ export function LineChartView({ data, hidden, height }: { data: LineChartData; h
   return (
     <div data-testid="profit-line" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <div style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor }}>{legend.date}</div>
-      <div style={{ display: 'flex', gap: space.m, marginTop: 5, fontSize: rem(11), color: themeCss().secondaryTextColor }}>
-        {legend.items.map((text) => <span key={text}>{text}</span>)}
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 5, marginTop: 5 }}>
+        {legend.items.map((text, s) => (
+          <LegendDotLabel key={s} dotColor={LINE_DEFAULT_COLORS[s]!} text={text} textColor={themeCss().secondaryTextColor} fontSize={11} />
+        ))}
       </div>
       <div style={{ flex: 1, minHeight: 0 }} onPointerDown={(e) => setTouch(touchX(e))} onPointerMove={(e) => setTouch(touchX(e))}>
         <CustomPaint painter={painter} />

@@ -6,7 +6,8 @@ import { ComponentState, useListenable, useViewState } from '../../../toolkit';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { showDateWheelSheet } from '../../../ui_kit/controls/input_cells/DateWheelSheet';
 import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
-import { AssetImage, LegendDotLabel } from '../../../ui_kit/views';
+import { AssetImage, LegendDotLabel, PullToRefreshScroll } from '../../../ui_kit/views';
+import { RefreshController } from '../../../toolkit/refreshController';
 import { AssetsProvider, formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
 import { pricingCurrency } from '../assets/cardTexts';
 import { headerGradientCss } from '../views/gradient';
@@ -27,10 +28,15 @@ export class AssetsProfitAnalysisScreenState extends ComponentState<object> {
   start: number | null = this.model.today - 7 * DAY_MS;
   end: number | null = this.model.today;
   readonly earliest = earliestAnalysisDay();
+  readonly refresh = new RefreshController();
 
   override initState(): void {
     this.model.reset();
     void this.model.load(this.start!, this.end!);
+  }
+
+  override dispose(): void {
+    this.refresh.dispose();
   }
 
   selectRange(index: number): void {
@@ -178,7 +184,8 @@ export function AssetsProfitAnalysisScreen() {
   return (
     <div data-testid="profit-analysis-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ title: translate('资产盈亏分析'), actions: tip })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* The pull only plays its header: the range's figures reload by their tabs. */}
+      <PullToRefreshScroll controller={state.refresh} onRefresh={async () => {}} testId="profit-analysis-scroll">
         <TodayProfitView model={model} />
         <div style={{ margin: `${space.m}px ${space.l}px`, padding: space.m, borderRadius: radii.m, border: `0.5px solid ${themeCss().dividerColor}` }}>
           <div style={{ display: 'flex' }}>
@@ -209,7 +216,7 @@ export function AssetsProfitAnalysisScreen() {
           )}
         </div>
         <DistributionView model={model} />
-      </div>
+      </PullToRefreshScroll>
     </div>
   );
 }

@@ -1,10 +1,11 @@
+import type { CSSProperties } from 'react';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { boxShadows, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
-import { AssetImage, cssColor } from '../../../ui_kit/views';
+import { AssetImage, cssColor, KeptTabPane } from '../../../ui_kit/views';
 import { AssetsDepositTab } from '../holdings/AssetsDepositTab';
 import { AUTO_DEPOSIT_ROUTE, type FinanceListScreenType } from '../../../routes/wealth';
 import { FinanceListTab } from '../list/FinanceListTab';
@@ -26,8 +27,12 @@ const BAR_ITEMS = [
   { label: '持有', icon: 'assets/images/common/position_unselect.png', selected: 'assets/images/common/position_select.png' },
 ] as const;
 
+const PANE: CSSProperties = { position: 'absolute', inset: '15px 0 0 0' };
+
 export class FinanceHomeScreenState extends ComponentState<FinanceHomeScreenProps> {
   slot: number;
+  /** The holdings are built when first shown (they need a login), then kept with their scroll and lists. */
+  holdingsBuilt = false;
 
   constructor(props: FinanceHomeScreenProps) {
     super(props);
@@ -45,7 +50,10 @@ export class FinanceHomeScreenState extends ComponentState<FinanceHomeScreenProp
       void openScreen(this.context, AUTO_DEPOSIT_ROUTE);
       return;
     }
-    this.setState(() => (this.slot = index));
+    this.setState(() => {
+      this.slot = index;
+      if (index === 2) this.holdingsBuilt = true;
+    });
   }
 }
 
@@ -57,13 +65,13 @@ export function FinanceHomeScreen(props: FinanceHomeScreenProps) {
     <div data-testid="finance-home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(WEALTH_COLOURS.pageBackground) }}>
       {buildMiniAppBar({ title: translate(TITLES[state.slot]!) })}
       <div style={{ flex: 1, minHeight: 0, marginTop: 5, background: css.whiteColor, borderRadius: '22px 22px 0 0', boxShadow: boxShadows.dialog, paddingTop: 15, position: 'relative', overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: '15px 0 0 0', display: state.slot === 0 ? 'block' : 'none' }}>
+        <KeptTabPane shown={state.slot === 0} style={PANE} testId="finance-pane-products">
           <FinanceListTab type={props.type ?? 'All'} />
-        </div>
-        {state.slot === 2 && (
-          <div style={{ position: 'absolute', inset: '15px 0 0 0' }}>
+        </KeptTabPane>
+        {state.holdingsBuilt && (
+          <KeptTabPane shown={state.slot === 2} style={PANE} testId="finance-pane-holdings">
             <AssetsDepositTab nested={false} />
-          </div>
+          </KeptTabPane>
         )}
       </div>
       <div role="tablist" style={{ display: 'flex', background: css.whiteColor, borderTop: `0.5px solid ${css.dividerColor}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
