@@ -132,8 +132,8 @@ describe('a provider sale whose answer never came, while the very same sale is m
   // Its own order would be there when the answer was given up; one alike that came after may be another tab's.
   it.each([
     { name: 'one alike that came after the first read: not known, no order list opened', first: [], later: ['8'], told: '结果暂未确认,请稍后在订单或账单记录中查看', listed: false },
-    // Done, it ends as an answer without a payment page: on the provider orders.
-    { name: 'its own there at the first read: done, on the provider orders, whatever came after', first: ['9'], later: ['8', '9'], told: '网络异常,正在确认结果', listed: true },
+    // Done, it is told so and ends as an answer without a payment page: on the provider orders.
+    { name: 'its own there at the first read: done, told so, on the provider orders, whatever came after', first: ['9'], later: ['8', '9'], told: '下单成功', listed: true },
   ])('$name', async ({ first, later, told, listed }) => {
     // The sale's record as the provider list gives it: of the coin and the money sent.
     const sale = (utrId: string) => {
