@@ -1,13 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideService } from '../../../core/services';
+import { provideService, service } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService } from '../../../core/shell';
 import { registerStore, unregisterStore } from '../../../core/stores';
 import { PeriodicRefreshProvider } from '../../../data/static_tables';
-import type { FakeReply } from '../../../core/api';
+import { OutcomeUnknownError, type FakeReply } from '../../../core/api';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { GATEWAY_JSON } from '../../payment/testing';
+import { paymentKey } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
+import { MoneyChecksService } from '../../../ui_kit/money';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { AssetsProvider } from '../../wallet_core';
 import { SotcPaymentAccountsScreen } from '../merchant/lazyMerchantScreens';
@@ -114,6 +117,19 @@ describe('choosing a collection account', () => {
     const sent = world.http.lastRequest('/UCenter/Assets/swapAndWithdraw')!;
     expect([sent.params.get('sup_ids'), sent.params.get('payment_id'), sent.params.get('currency_id')]).toEqual(['9', '1', '1']);
     expect(world.http.requestsTo(ASSIST)).toEqual([]);
+  });
+
+  it('a fiat withdrawal while the last one of the coin is being found out waits on its button and opens no confirmation', async () => {
+    let found: boolean | null = null;
+    const checked = service(MoneyChecksService).check(paymentKey({ type: PaymentConfirmType.Withdraw, itemId: '100007' }), new OutcomeUnknownError(''), async () => found, 0);
+    mountPage(() => <SotcFiatDepositWithdrawScreen match={{ amount: '100', arrive_amount: '99.5' }} deposit={false} item_id="100007" amount={100} />, { routes: otcFeature.routes });
+    const withdraw = screen.getByRole('button', { name: '确认提现' }) as HTMLButtonElement;
+    expect(withdraw.disabled).toBe(true);
+    fireEvent.click(withdraw);
+    expect(screen.queryByTestId('sdw-confirm-sheet')).toBeNull();
+    found = false;
+    await act(async () => void (await checked));
+    expect((screen.getByRole('button', { name: '确认提现' }) as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('a provider sale asks for no limit when declined, then sends the chosen account', async () => {
