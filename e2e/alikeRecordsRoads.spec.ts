@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { planFault } from './faultPlans';
 import { exchangeGoodsElsewhere, loseOnTheWay, POSITION, SELL, takeOutElsewhere } from './elsewhere';
 import { logInAsTestUser } from './testUser';
-import { homeEntry, onTop } from './productPages';
+import { homeEntry, onTop, typeUntilItStays } from './productPages';
 
 /**
  * An action whose answer never came is judged by its own record, while the same user makes the very
@@ -16,13 +16,6 @@ const CHECKING = /正在确认结果|checking whether it went through/;
 const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
 const TAKEN_OUT = /取出成功|Withdrawn/;
 
-/** A form may redraw its field once what it shows is read again: the amount is typed until it stays. */
-async function typeUntilItStays(field: Locator, value: string): Promise<void> {
-  await expect(async () => {
-    await field.fill(value);
-    await expect(field).toHaveValue(value, { timeout: 500 });
-  }).toPass();
-}
 
 /** Logs in and opens the borrowing page from the loans account. */
 async function openBorrowing(page: Page): Promise<void> {

@@ -1,26 +1,11 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { logInAsTestUser } from './testUser';
+import { openAutoInvest } from './productPages';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
   await declineUnlockOfferWhenShown(page);
 });
-
-/** Logs in and opens the strategy page from the assets overview's entry, past the intro. */
-async function openAutoInvest(page: Page): Promise<void> {
-  await logInAsTestUser(page);
-  const assets = page.getByTestId('assets-screen');
-  await expect(assets).toBeVisible({ timeout: 15_000 });
-  await assets.getByTestId('entry-strategy').click();
-  await expect(page.getByTestId('strategy-tabs')).toBeVisible();
-  const intro = page.getByTestId('auto-invest-intro');
-  await expect(intro).toBeVisible();
-  await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
-  await expect(intro).toHaveCount(0);
-  // The pair limits came and the first coin is chosen.
-  await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(1);
-}
 
 const planCards = (page: Page) => page.getByTestId('auto-invest-plan-card');
 

@@ -25,3 +25,28 @@ export async function payIntoLostTransfer(page: Page): Promise<void> {
   await expect(hint).toBeVisible();
   await hint.getByRole('button').click();
 }
+
+/** Pays what the payment sheet proposes with the pay password. */
+export async function payInSheet(page: Page): Promise<void> {
+  const sheet = page.getByTestId('payment-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible();
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(password).toHaveCount(0);
+}
+
+/**
+ * Holds every request to `path` (a check's re-reads) until the returned call, so that a journey
+ * taps while the check is surely open rather than racing it; after it they go at once.
+ */
+export async function holdRequests(page: Page, path: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${path}*`, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}

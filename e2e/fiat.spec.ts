@@ -3,6 +3,8 @@ import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDi
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 import { openProviderTrade } from './otcSteps';
+import { planFault } from './faultPlans';
+import { recordToasts } from './toastsSeen';
 
 const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
 
@@ -138,8 +140,8 @@ test('a coin bought through an outside provider is paid on the provider\'s page 
   await page.screenshot({ path: testInfo.outputPath('07-provider-orders.png') });
 });
 
-test('a coin sold through an outside provider is paid out to the collection account chosen on the accounts page', async ({ page }, testInfo) => {
-  test.setTimeout(90_000);
+/** 150 USD of the coin sold to the provider, paid out to the collection account chosen on the accounts page, up to its confirmation. */
+async function sellToProvider(page: Page, accountShot: string): Promise<Locator> {
   const trade = await openProviderTrade(page);
   await trade.getByTestId('third-trade-side-sell').click();
   await expect(trade.getByTestId('third-trade-price')).toContainText(/\d/, { timeout: 10_000 });
@@ -154,17 +156,46 @@ test('a coin sold through an outside provider is paid out to the collection acco
   await question.getByRole('button', { name: /^(不设置|Skip)$/ }).click();
   await expect(accounts).toHaveCount(0);
   await expect(trade.getByTestId('third-trade-account')).toContainText('6222 0000 1111 2345');
-  await page.screenshot({ path: testInfo.outputPath('12-provider-sale-account.png') });
+  await page.screenshot({ path: accountShot });
 
   await trade.getByRole('button', { name: /^(前往出售|Go to sell)$/ }).click();
   const confirm = page.getByTestId('third-trade-confirm');
   await expect(confirm).toContainText('6222 0000 1111 2345');
+  return confirm;
+}
+
+/** Confirms the sale with the pay password; it ends on the provider orders, the sale first. */
+async function confirmSale(page: Page, confirm: Locator): Promise<Locator> {
   await confirm.getByRole('button', { name: /^(前往出售|Go to sell)$/ }).click();
   const password = page.getByTestId('pay-password-dialog');
   await expect(password).toBeVisible();
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
   const orders = onTop(page, 'third-trade-orders-all');
-  await expect(orders).toBeVisible({ timeout: 10_000 });
+  await expect(orders).toBeVisible({ timeout: 15_000 });
   await expect(orders.getByTestId('third-trade-order').first()).toContainText('150');
+  return orders;
+}
+
+test('a coin sold through an outside provider is paid out to the collection account chosen on the accounts page', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const confirm = await sellToProvider(page, testInfo.outputPath('12-provider-sale-account.png'));
+  await confirmSale(page, confirm);
   await page.screenshot({ path: testInfo.outputPath('13-provider-sale-orders.png') });
 });
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a provider sale whose answer is dropped is checked, then told placed on the provider orders, sold once', async ({ page, request }, testInfo) => {
+      test.setTimeout(90_000);
+      const confirm = await sellToProvider(page, testInfo.outputPath('01-sale-account.png'));
+      const sent = await planFault(page, request, '/ThirdTrade/Trade/platformWithdrawOrder', 'drop');
+      const seen = await recordToasts(page);
+      await confirmSale(page, confirm);
+      expect(await seen()).toEqual([expect.stringMatching(/网络异常,正在确认结果|checking whether it went through/), expect.stringMatching(/^(下单成功|Order placed)$/)]);
+      await page.screenshot({ path: testInfo.outputPath('02-sale-found.png') });
+      expect(sent()).toBe(1);
+    });
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
-import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { payInSheet } from './faultPlans';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -18,17 +18,6 @@ async function openLoanHome(page: Page): Promise<void> {
   await expect(account.getByTestId('account-item')).toHaveCount(1);
   await account.getByRole('button', { name: /^(借款|Borrow)$/ }).click();
   await expect(page.getByTestId('debit-borrow')).toBeVisible();
-}
-
-/** Pays what the payment sheet proposes with the pay password. */
-async function payInSheet(page: Page): Promise<void> {
-  const sheet = page.getByTestId('payment-confirm-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByTestId('payment-confirm').locator('button').click();
-  const password = page.getByTestId('pay-password-dialog');
-  await expect(password).toBeVisible();
-  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
-  await expect(password).toHaveCount(0);
 }
 
 const loanHome = (page: Page) => page.getByTestId('debit-borrow');

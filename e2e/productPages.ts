@@ -1,4 +1,5 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
+import { logInAsTestUser } from './testUser';
 
 /** A page's root only while it is the top route: covered routes are inert. */
 export const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
@@ -39,4 +40,27 @@ export async function myPage(page: Page): Promise<void> {
   await tab(page, 'home').click();
   await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
   await expect(onTop(page, 'mine-screen')).toBeVisible();
+}
+
+/** A form may redraw its field once what it shows is read again: the amount is typed until it stays. */
+export async function typeUntilItStays(field: Locator, value: string): Promise<void> {
+  await expect(async () => {
+    await field.fill(value);
+    await expect(field).toHaveValue(value, { timeout: 500 });
+  }).toPass();
+}
+
+/** Logs in and opens the strategy page from the assets overview's entry, past the intro. */
+export async function openAutoInvest(page: Page): Promise<void> {
+  await logInAsTestUser(page);
+  const assets = page.getByTestId('assets-screen');
+  await expect(assets).toBeVisible({ timeout: 15_000 });
+  await assets.getByTestId('entry-strategy').click();
+  await expect(page.getByTestId('strategy-tabs')).toBeVisible();
+  const intro = page.getByTestId('auto-invest-intro');
+  await expect(intro).toBeVisible();
+  await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
+  await expect(intro).toHaveCount(0);
+  // The pair limits came and the first coin is chosen.
+  await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(1);
 }

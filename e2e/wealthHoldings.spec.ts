@@ -2,8 +2,8 @@ import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { shot } from './screenshots';
+import { payInSheet } from './faultPlans';
 
-const SANDBOX_TRADE_PASSWORD = '123456';
 const POSITION_INFO = '**/App/Finances/getPositionInfo';
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
@@ -34,12 +34,7 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await shot(page, testInfo.outputPath('01-deposit-form.png'));
 
   await form.getByTestId('deposit-submit').locator('button').click();
-  const sheet = page.getByTestId('payment-confirm-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByTestId('payment-confirm').locator('button').click();
-  const password = page.getByTestId('pay-password-dialog');
-  await expect(password).toBeVisible();
-  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await payInSheet(page);
   const success = page.getByTestId('success-card');
   await expect(success).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo.outputPath('02-deposited.png'));

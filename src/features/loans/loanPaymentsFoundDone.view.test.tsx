@@ -16,6 +16,7 @@ import { AssetsProvider } from '../wallet_core';
 import { DebitAdjustCollateralScreen } from './adjust/DebitAdjustCollateralScreen';
 import { DebitSymbolProvider } from './symbols/DebitSymbolProvider';
 import { DebitRepayScreen } from './repay/DebitRepayScreen';
+import { openRepayDialog } from './detail/loanActions';
 
 const SENT_S = 1_800_000_000;
 let script: PaymentScript = { source: {}, bills: [] };
@@ -77,12 +78,38 @@ describe('a loan payment whose answer never came, once its bill is found', () =>
       fireEvent.click(screen.getByTestId(confirm));
       await act(() => flushMicrotasks(40));
       expect(ended).toEqual([]);
+      // While it is found out the confirm waits: a tap sends nothing.
+      expect((screen.getByTestId(confirm) as HTMLButtonElement).disabled).toBe(true);
+      fireEvent.click(screen.getByTestId(confirm));
       await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2));
     } finally {
       fake.restore();
     }
     expect(ended).toEqual([ending]);
+    expect((screen.getByTestId(confirm) as HTMLButtonElement).disabled).toBe(false);
     expect(toasts.texts).toEqual(['网络异常,正在确认结果']);
     expect(world.http.requestsTo(path).map((request) => request.params.get(amountParam))).toEqual([amount]);
+  });
+
+  it('a repayment found done after its sheet was closed still says 还款成功, once', async () => {
+    script = { source: { item_id: '3', need_amount: '100' }, bills: [AssetsLogEntity.fromJson({ op_direction: '2', item_id: '3', item_number: '100', create_time: String(SENT_S + 1) })] };
+    world.http.on('/Debit/doRepayment', GATEWAY_JSON());
+    const page = mountPage(() => <div />);
+    const after: string[] = [];
+    act(() => openRepayDialog(page.context(), ORDER, () => after.push('reloaded')));
+    const fake = useFakeScheduler(SENT_S * 1000);
+    try {
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '100' } });
+      fireEvent.click(screen.getByTestId('repay-confirm'));
+      await act(() => flushMicrotasks(40));
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      await act(() => flushMicrotasks(10));
+      expect(screen.queryByTestId('debit-repay')).toBeNull();
+      await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2));
+    } finally {
+      fake.restore();
+    }
+    expect(toasts.texts).toEqual(['网络异常,正在确认结果', '还款成功']);
+    expect(after).toEqual(['reloaded']);
   });
 });

@@ -34,6 +34,7 @@ export {
   type TransferCodes,
 } from './chain/runPaymentChain';
 export { appPaymentPorts, showTransferFailure } from './chain/appPaymentPorts';
+export { usePaymentChecking } from './chain/usePaymentChecking';
 export { takeOutJudge } from './chain/paymentSteps';
 export { credentialParams, type VerifiedCredentials } from './credentialParams';
 

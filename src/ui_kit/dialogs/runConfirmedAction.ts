@@ -4,7 +4,7 @@ import type { ViewContext } from '../../toolkit/viewContext';
 import { dismissKeyboard } from '../views/DismissKeyboardView';
 import { showConfirmDialog } from './confirmDialog';
 import { withLoadingDialog } from './withLoadingDialog';
-import { announceMoneyOutcome, isMoneyActionChecking, runMoneyAction, type MoneyOutcome, type MoneyRecheck } from '../money';
+import { announceMoneyOutcome, refusedWhileChecking, runMoneyAction, type MoneyOutcome, type MoneyRecheck } from '../money';
 
 export interface ConfirmedAction {
   /** The question asked first (a translation key); none asks nothing. */
@@ -29,10 +29,7 @@ export interface ConfirmedAction {
  * checked and its outcome told. True when it went through at once.
  */
 export async function runConfirmedAction(context: ViewContext, action: ConfirmedAction): Promise<boolean> {
-  if (isMoneyActionChecking(action.check.key)) {
-    announceMoneyOutcome({ kind: 'checking' }, { doneText: action.successText });
-    return false;
-  }
+  if (refusedWhileChecking(action.check.key)) return false;
   if (action.confirmTitle !== undefined && (await showConfirmDialog(context, translate(action.confirmTitle))) !== true) return false;
   dismissKeyboard();
   const check = action.check;

@@ -1,7 +1,7 @@
 import { translate } from '../../core/i18n';
 import { showToast } from '../../toolkit/overlay';
 import type { ViewContext } from '../../toolkit/viewContext';
-import { announceMoneyOutcome, isMoneyActionChecking, runMoneyAction, type MoneyAction, type MoneyOutcome, type MoneySettlement } from '../money';
+import { announceMoneyOutcome, refusedWhileChecking, runMoneyAction, type MoneyAction, type MoneyOutcome, type MoneySettlement } from '../money';
 import { withLoadingDialog } from './withLoadingDialog';
 
 export interface MoneyActionRoad<T> extends MoneyAction<T> {
@@ -23,10 +23,7 @@ export interface MoneyActionRoad<T> extends MoneyAction<T> {
 export async function sendMoneyAction<T>(context: ViewContext, road: MoneyActionRoad<T>): Promise<boolean> {
   // A found-done tells what an answer tells: the success toast, or only what `onDone` shows.
   const doneText = road.successText ?? null;
-  if (isMoneyActionChecking(road.key)) {
-    announceMoneyOutcome({ kind: 'checking' }, { doneText });
-    return false;
-  }
+  if (refusedWhileChecking(road.key)) return false;
   const sent = await withLoadingDialog(context, async (): Promise<MoneyOutcome<T>> => {
     const outcome = await runMoneyAction(road);
     if (outcome.kind === 'refused') throw outcome.error;

@@ -1,5 +1,5 @@
 export {
-  announceMoneyOutcome, createdFilterSeconds, createdSince, grewBy, isMoneyActionChecking, MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_NOT_KNOWN_TEXT, MONEY_UNKNOWN_TEXT, moneyCheckEnd, runMoneyAction, sameAmount, sameTarget, showsTargets,
+  announceMoneyOutcome, createdFilterSeconds, createdSince, grewBy, isMoneyActionChecking, MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_NOT_KNOWN_TEXT, MONEY_UNKNOWN_TEXT, moneyCheckEnd, refusedWhileChecking, runMoneyAction, runningMoneyCheck, sameAmount, sameTarget, showsTargets,
   type MoneyAction, type MoneyOutcome, type TargetsRecord, type UnsettledTexts,
 } from './moneyAction';
 export { alikeFinding, alikeRecheck, AlikeRecords, markingFirstRead, movedAtFirstRead, type AlikeVerdict } from './alikeRecords';

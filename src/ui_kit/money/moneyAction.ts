@@ -61,6 +61,18 @@ export function isMoneyActionChecking(key: string): boolean {
   return service(MoneyChecksService).isChecking(key);
 }
 
+/** How the same action's check now running will end; null when none runs. */
+export function runningMoneyCheck(key: string): Promise<MoneySettlement> | null {
+  return service(MoneyChecksService).settledOf(key);
+}
+
+/** Refuses, with the checking toast, an action whose last outcome is still being found out: before any question or sheet of its own. */
+export function refusedWhileChecking(key: string): boolean {
+  if (!isMoneyActionChecking(key)) return false;
+  announceMoneyOutcome({ kind: 'checking' }, { doneText: null });
+  return true;
+}
+
 /** The translation keys of a money action's unsettled outcomes, for flows that tell them their own way. */
 export const MONEY_CHECKING_TEXT = '上一笔操作的结果确认中,请稍候';
 export const MONEY_UNKNOWN_TEXT = '网络异常,正在确认结果';

@@ -127,6 +127,11 @@ export class MoneyChecks extends ChangeNotifier {
     return this.running.has(ownKey(currentUserId(), key));
   }
 
+  /** How the logged-in user's action being found out will end; null when it is not being found out. */
+  settledOf(key: string): Promise<MoneySettlement> | null {
+    return this.running.get(ownKey(currentUserId(), key))?.settled ?? null;
+  }
+
   /** Whether the logged-in user's action is on its way or being found out: either way it is not sent again. */
   isBusy(key: string): boolean {
     const own = ownKey(currentUserId(), key);

@@ -13,6 +13,8 @@ import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { startFriendTransferPayment } from '../../transfers';
+import { usePaymentChecking } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
 import { friendDisplayName, friendNickName, type FriendEntity } from '../../../records/chat/friendRecords';
 import { FriendHeader, nickNameLine, uidLine } from './friendViews';
@@ -71,6 +73,8 @@ function TransferForm({ state, coin }: { state: FriendTransferScreenState; coin:
   useListenable(lookupStore(AssetsProvider));
   const hairline = useViewContext().metrics.hairline;
   const css = themeCss();
+  // A transfer of the coin whose answer was lost is being found out: the button waits for it.
+  const checking = usePaymentChecking(PaymentConfirmType.Transfer, coin.item_id ?? '');
   const name = (coin.item_name ?? '').toUpperCase();
   const divider = <div style={{ height: hairline, background: css.dividerColor }} />;
   const available = trimTrailingZeros(availableBalanceOf(coin.item_id ?? '') || '0');
@@ -119,7 +123,7 @@ function TransferForm({ state, coin }: { state: FriendTransferScreenState; coin:
         {divider}
       </div>
       <div data-testid="friend-transfer-confirm" style={{ margin: '23px 15px' }}>
-        <GradientButton text={translate('确认')} onTap={() => state.submit()} />
+        <GradientButton text={translate('确认')} enabled={!checking} onTap={() => state.submit()} />
       </div>
     </>
   );

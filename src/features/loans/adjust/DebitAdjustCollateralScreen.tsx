@@ -9,7 +9,7 @@ import { formatCoinAmount } from '../../../ui_kit/format';
 import { decimalInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
-import { payWithChain } from '../../payment';
+import { payWithChain, usePaymentChecking } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
@@ -80,8 +80,8 @@ export class DebitAdjustCollateralScreenState extends ComponentState<DebitAdjust
       type: PaymentConfirmType.LendAdd,
       swapBeforeBooking: true,
       book: () => adjustDebitCollateral(amount, order.order_no ?? '', '1'),
-      // An addition whose answer never came ends the same way once the check found it done.
-      afterFoundDone: () => this.mounted && this.props.onSubmitted(amount, true),
+      // An addition whose answer never came ends the same way once the check found it done, told even when the sheet was closed meanwhile.
+      afterFoundDone: () => this.props.onSubmitted(amount, true),
     });
     if (outcome.kind === 'paid') this.props.onSubmitted(amount, true);
   }
@@ -118,6 +118,8 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
   const coin = coinNameByItemId(order.from_item_id);
   const current = order.debit_rate ?? '--';
   const available = assets.assets ? availableBalanceOf(order.from_item_id) : '0';
+  // An addition whose answer was lost is being found out: the confirm waits for it (a reduction is sent by the opener).
+  const checking = usePaymentChecking(PaymentConfirmType.LendAdd, order.from_item_id ?? '') && state.isAdd;
   return (
     <DismissKeyboardView>
       <div data-testid="debit-adjust" style={{ padding: '20px 20px 16px' }}>
@@ -158,7 +160,7 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
         />
         <ShareChips onTap={(share) => state.chip(share)} />
         <Preview state={state} />
-        <CancelConfirmButtons onCancel={props.onClose} onConfirm={() => state.submit()} confirmTestId="adjust-confirm" />
+        <CancelConfirmButtons onCancel={props.onClose} onConfirm={() => state.submit()} confirmTestId="adjust-confirm" enabled={!checking} />
       </div>
     </DismissKeyboardView>
   );

@@ -49,7 +49,8 @@ export class DebitOrderDetailScreenState extends ComponentState<DebitOrderDetail
   }
 
   private readonly afterAction = () => {
-    void this.viewModel.load();
+    // A payment found done after the page was left tells the loan home only.
+    if (this.mounted) void this.viewModel.load();
     eventBus.fire(new DebitOrderChangedEvent());
   };
 

@@ -19,6 +19,9 @@ import { LabelValueRow, showLoanDialog } from '../views/loanViews';
 /** What the opener does after an action went through: reload its page, tell the loan home. */
 export type AfterLoanAction = () => void;
 
+/** A payment found done after its sheet was closed still ends with its text. */
+const closeIfOpen = (dialog: { readonly isOpen: boolean; close(): void }) => dialog.isOpen && dialog.close();
+
 /** The repayment in a dialog on the page's navigator. */
 export function openRepayDialog(context: ViewContext, order: DebitOrderEntity, after: AfterLoanAction): void {
   const dialog = showLoanDialog(context, () => (
@@ -27,7 +30,7 @@ export function openRepayDialog(context: ViewContext, order: DebitOrderEntity, a
       onClose={() => dialog.close()}
       onSuccess={() => {
         showToast(translate('还款成功'));
-        dialog.close();
+        closeIfOpen(dialog);
         after();
       }}
     />
@@ -93,7 +96,7 @@ export function openAdjustDialog(context: ViewContext, order: DebitOrderEntity, 
           return;
         }
         showToast(translate('增加成功'));
-        dialog.close();
+        closeIfOpen(dialog);
         after();
       }}
     />

@@ -9,7 +9,7 @@ import { formatCoinAmount } from '../../../ui_kit/format';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
-import { payWithChain } from '../../payment';
+import { payWithChain, usePaymentChecking } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
@@ -62,8 +62,8 @@ export class DebitRepayScreenState extends ComponentState<DebitRepayScreenProps>
       type: PaymentConfirmType.LendRepay,
       swapBeforeBooking: true,
       book: () => repayDebit(order.order_no ?? '', amount),
-      // A repayment whose answer never came ends the same way once the check found it done.
-      afterFoundDone: () => this.mounted && this.props.onSuccess(amount),
+      // A repayment whose answer never came ends the same way once the check found it done, told even when the sheet was closed meanwhile.
+      afterFoundDone: () => this.props.onSuccess(amount),
     });
     if (outcome.kind === 'paid') this.props.onSuccess(amount);
   }
@@ -102,6 +102,8 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
   const loanCoin = coinNameByItemId(order.to_item_id);
   const figures = orderFigures(order, symbol);
   const available = assets.assets ? formatCoinAmount(availableBalanceOf(order.to_item_id), order.to_item_id) : '0';
+  // A repayment whose answer was lost is being found out: the confirm waits for it.
+  const checking = usePaymentChecking(PaymentConfirmType.LendRepay, order.to_item_id ?? '');
   return (
     <DismissKeyboardView>
       <div data-testid="debit-repay" style={{ padding: '20px 20px 16px' }}>
@@ -129,7 +131,7 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
         />
         <ShareChips onTap={(share) => state.chip(share)} />
         <Preview state={state} />
-        <CancelConfirmButtons onCancel={props.onClose} onConfirm={() => state.submit()} confirmTestId="repay-confirm" />
+        <CancelConfirmButtons onCancel={props.onClose} onConfirm={() => state.submit()} confirmTestId="repay-confirm" enabled={!checking} />
       </div>
     </DismissKeyboardView>
   );

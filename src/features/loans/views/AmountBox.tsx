@@ -73,7 +73,7 @@ export function ShareChips({ onTap }: { onTap: (share: ChipShare) => void }) {
 }
 
 /** "取消" and "确定" side by side. */
-export function CancelConfirmButtons({ onCancel, onConfirm, confirmTestId }: { onCancel: () => void; onConfirm: TapAction; confirmTestId?: string }) {
+export function CancelConfirmButtons({ onCancel, onConfirm, confirmTestId, enabled = true }: { onCancel: () => void; onConfirm: TapAction; confirmTestId?: string; enabled?: boolean }) {
   const css = themeCss();
   const confirm = useTapGuard(onConfirm);
   const { hairline } = useViewContext().metrics;
@@ -81,7 +81,7 @@ export function CancelConfirmButtons({ onCancel, onConfirm, confirmTestId }: { o
   return (
     <div style={{ display: 'flex', gap: 11, marginTop: 20 }}>
       <button type="button" onClick={onCancel} style={{ ...base, background: css.whiteColor, color: css.textColor, border: `${hairline}px solid ${css.greyColor}` }}>{translate('取消')}</button>
-      <button type="button" data-testid={confirmTestId} aria-busy={confirm.busy || undefined} onClick={confirm.tap} style={{ ...base, border: 'none', background: css.primaryColor, color: css.whiteColor }}>{translate('确定')}</button>
+      <button type="button" data-testid={confirmTestId} disabled={!enabled} aria-busy={confirm.busy || undefined} onClick={confirm.tap} style={{ ...base, border: 'none', background: enabled ? css.primaryColor : css.inactiveFillColor, color: css.whiteColor, cursor: enabled ? 'pointer' : 'default' }}>{translate('确定')}</button>
     </div>
   );
 }

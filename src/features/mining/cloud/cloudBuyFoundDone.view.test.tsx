@@ -65,6 +65,10 @@ describe('a cloud subscription whose answer never came, found done', () => {
       fireEvent.click(screen.getByTestId('cloud-buy-submit').querySelector('button') ?? screen.getByTestId('cloud-buy-submit'));
       await act(() => flushMicrotasks(40));
       expect(screen.queryByTestId('mining-success-title')).toBeNull();
+      // While it is found out the submit waits: a tap sends nothing.
+      const submit = screen.getByTestId('cloud-buy-submit').querySelector('button')!;
+      expect(submit.disabled).toBe(true);
+      fireEvent.click(submit);
       await act(() => fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2));
       expect(screen.getByTestId('mining-success-title').textContent).toBe('存入成功');
       expect(toasts.texts).toEqual(['网络异常,正在确认结果']);

@@ -11,6 +11,7 @@ import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import type { LoadableViewModel } from '../../../ui_kit/viewmodel';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, GradientButton, LoadStateView, ViewModelProvider, type LoadsOnDemand } from '../../../ui_kit/views';
 import type { ViewContext } from '../../../toolkit/viewContext';
@@ -174,7 +175,7 @@ export function MiningFormBody(props: MiningFormBodyProps) {
         />
       </div>
       <InfoBox rows={props.info} />
-      <SubmitButton text={props.submitText} onTap={() => state.submit()} testId={`${testIds}-submit`} />
+      <SubmitButton text={props.submitText} onTap={() => state.submit()} testId={`${testIds}-submit`} checkKey={state.paymentKey} />
     </>
   );
 }
@@ -184,10 +185,12 @@ function FormProductBox({ children }: { children: ReactNode }) {
   return <div style={{ marginTop: 15, padding: 15, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>{children}</div>;
 }
 
-function SubmitButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function SubmitButton({ text, onTap, testId, checkKey }: { text: string; onTap: () => void; testId: string; checkKey: string | null }) {
+  // A payment whose answer was lost is being found out: the button waits for it.
+  const checking = useMoneyActionChecking(checkKey);
   return (
     <div data-testid={testId} style={{ padding: '20px 15px' }}>
-      <GradientButton text={text} onTap={onTap} />
+      <GradientButton text={text} enabled={!checking} onTap={onTap} />
     </div>
   );
 }

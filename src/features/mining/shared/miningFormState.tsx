@@ -4,6 +4,8 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
+import { refusedWhileChecking } from '../../../ui_kit/money';
+import { paymentKey } from '../../payment';
 import type { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { availableBalanceOf } from '../../wallet_core';
@@ -39,6 +41,11 @@ export abstract class MiningFormState<Props, VM extends MiningFormViewModel<unkn
 
   protected abstract proceed(typed: string, loaded: R): void | Promise<void>;
 
+  /** The key of the form's payment while its last one may be found out; null for a form that pays nothing in. */
+  get paymentKey(): string | null {
+    return null;
+  }
+
   fillAll(): void {
     this.viewModel.amount.text = this.allAmount();
   }
@@ -53,6 +60,9 @@ export abstract class MiningFormState<Props, VM extends MiningFormViewModel<unkn
       showToast(problem);
       return;
     }
+    // Refused before a confirmation of the form's own, not only at the payment.
+    const key = this.paymentKey;
+    if (key !== null && refusedWhileChecking(key)) return;
     await this.proceed(typed, loaded);
   }
 }
@@ -91,6 +101,11 @@ export class PurchaseFormState<Props, P extends PurchasableProduct> extends Mini
 
   protected loaded(): P | null {
     return this.viewModel.product;
+  }
+
+  override get paymentKey(): string | null {
+    const itemId = this.viewModel.product?.item_id;
+    return itemId ? paymentKey({ type: this.road.paymentType, itemId }) : null;
   }
 
   protected allAmount(): string {

@@ -1,13 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideService } from '../../../core/services';
+import { provideService, service } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService } from '../../../core/shell';
 import { registerStore, unregisterStore } from '../../../core/stores';
 import { PeriodicRefreshProvider } from '../../../data/static_tables';
-import { RawAnswer, type FakeReply } from '../../../core/api';
+import { OutcomeUnknownError, RawAnswer, type FakeReply } from '../../../core/api';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { GATEWAY_JSON } from '../../payment/testing';
+import { paymentKey } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
+import { MoneyChecksService } from '../../../ui_kit/money';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { AssetsProvider } from '../../wallet_core';
 import { SotcPaymentAccountsScreen } from '../merchant/lazyMerchantScreens';
@@ -116,6 +119,19 @@ describe('choosing a collection account', () => {
     expect(world.http.requestsTo(ASSIST)).toEqual([]);
   });
 
+  it('a fiat withdrawal while the last one of the coin is being found out waits on its button and opens no confirmation', async () => {
+    let found: boolean | null = null;
+    const checked = service(MoneyChecksService).check(paymentKey({ type: PaymentConfirmType.Withdraw, itemId: '100007' }), new OutcomeUnknownError(''), async () => found, 0);
+    mountPage(() => <SotcFiatDepositWithdrawScreen match={{ amount: '100', arrive_amount: '99.5' }} deposit={false} item_id="100007" amount={100} />, { routes: otcFeature.routes });
+    const withdraw = screen.getByRole('button', { name: '确认提现' }) as HTMLButtonElement;
+    expect(withdraw.disabled).toBe(true);
+    fireEvent.click(withdraw);
+    expect(screen.queryByTestId('sdw-confirm-sheet')).toBeNull();
+    found = false;
+    await act(async () => void (await checked));
+    expect((screen.getByRole('button', { name: '确认提现' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('a provider sale asks for no limit when declined, then sends the chosen account', async () => {
     const confirm = await sellToProvider(ok({ pay_url: '' }));
     fireEvent.click(within(confirm).getAllByRole('button').at(-1)!);
@@ -132,8 +148,8 @@ describe('a provider sale whose answer never came, while the very same sale is m
   // Its own order would be there when the answer was given up; one alike that came after may be another tab's.
   it.each([
     { name: 'one alike that came after the first read: not known, no order list opened', first: [], later: ['8'], told: '结果暂未确认,请稍后在订单或账单记录中查看', listed: false },
-    // Done, it ends as an answer without a payment page: on the provider orders.
-    { name: 'its own there at the first read: done, on the provider orders, whatever came after', first: ['9'], later: ['8', '9'], told: '网络异常,正在确认结果', listed: true },
+    // Done, it is told so and ends as an answer without a payment page: on the provider orders.
+    { name: 'its own there at the first read: done, told so, on the provider orders, whatever came after', first: ['9'], later: ['8', '9'], told: '下单成功', listed: true },
   ])('$name', async ({ first, later, told, listed }) => {
     // The sale's record as the provider list gives it: of the coin and the money sent.
     const sale = (utrId: string) => {

@@ -2,7 +2,7 @@ import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, ConfirmPanel, showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { MONEY_UNKNOWN_TEXT } from '../../../ui_kit/money';
+import { MONEY_CHECKING_TEXT, MONEY_UNKNOWN_TEXT } from '../../../ui_kit/money';
 import { failureMessage, toastFailure } from '../../../ui_kit/failure';
 import { askTradeIdentity } from '../../security';
 import { refreshAssetsAfterAction } from '../../wallet_core';
@@ -10,15 +10,15 @@ import { checkNeedTwiceVerify, fetchBookingBills, fetchHoldingMovements, isNetwo
 import { showPaymentConfirmSheet } from '../showPaymentConfirmSheet';
 import { showTransferTwiceVerify } from '../twice_verify/TransferTwiceVerifyScreen';
 import { announceUnsettledBooking, TransferCheckingNotice } from './announceUnsettledBooking';
-import { PaymentUnsettledError } from './paymentSteps';
+import { PaymentCheckingError, PaymentUnsettledError } from './paymentSteps';
 import type { PaymentChainPorts, SourceChoice, TradeCredentials } from './runPaymentChain';
 
-/** The transfer dialog while a lost answer is checked: it says so, and goes when the check ends. */
-function showTransferChecking(context: ViewContext, settled: Promise<unknown>): void {
+/** The transfer dialog while a lost answer is checked (`text`: that it is, or that a payment waits for it), gone when the check ends. */
+function showTransferChecking(context: ViewContext, settled: Promise<unknown>, text: string): void {
   const dialog = showAppDialog(
     context,
     (dialogContext) => (
-      <ConfirmPanel title={translate('转账提示')} message={translate(MONEY_UNKNOWN_TEXT)} hideCancel confirmText={translate('确定')} onCancel={() => closeOwnRoute(dialogContext)} onConfirm={() => closeOwnRoute(dialogContext)} />
+      <ConfirmPanel title={translate('转账提示')} message={translate(text)} hideCancel confirmText={translate('确定')} onCancel={() => closeOwnRoute(dialogContext)} onConfirm={() => closeOwnRoute(dialogContext)} />
     ),
     { useRootNavigator: false },
   );
@@ -30,7 +30,8 @@ function showTransferChecking(context: ViewContext, settled: Promise<unknown>): 
  * sends the user to the bills. One whose outcome the chain finds out is told as it is checked, then once how it ended.
  */
 export function showTransferFailure(context: ViewContext, error: unknown): void {
-  if (error instanceof TransferCheckingNotice) return showTransferChecking(context, error.settled);
+  if (error instanceof TransferCheckingNotice) return showTransferChecking(context, error.settled, MONEY_UNKNOWN_TEXT);
+  if (error instanceof PaymentCheckingError && error.settled) return showTransferChecking(context, error.settled, MONEY_CHECKING_TEXT);
   if (error instanceof PaymentUnsettledError) {
     return announceUnsettledBooking(error, true, (notice) => showTransferFailure(context, notice), (settlement) => settlement !== 'dropped' && refreshAssetsAfterAction());
   }

@@ -5,8 +5,8 @@ import { service, serviceKey } from '../../../core/services';
 import { currentUserId } from '../../../core/session';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { tryParseDecimal } from '../../../ui_kit/decimal';
-import { fail } from '../../../ui_kit/failure';
-import { alikeFinding, AlikeRecords, createdSince, MONEY_CHECKING_TEXT, sameAmount, type MoneyOutcome, type MoneySettlement, type RecheckFinding } from '../../../ui_kit/money';
+import { CheckFailure } from '../../../ui_kit/failure';
+import { alikeFinding, AlikeRecords, createdSince, MONEY_CHECKING_TEXT, runningMoneyCheck, sameAmount, type MoneyOutcome, type MoneySettlement, type RecheckFinding } from '../../../ui_kit/money';
 import type { HoldingMovement } from '../api';
 
 /** A money step of the chain whose answer never came (the booking or a step before it): what it did is being found out. */
@@ -31,6 +31,20 @@ export class StepUnsettledError extends PaymentUnsettledError {
     this.name = 'StepUnsettledError';
   }
 }
+
+/**
+ * A payment, or a step of it, refused because the same one's last outcome is still being found out:
+ * its notice goes once that check ends (`settled`; null while the last one is only on its way).
+ */
+export class PaymentCheckingError extends CheckFailure {
+  constructor(readonly settled: Promise<MoneySettlement> | null) {
+    super(translate(MONEY_CHECKING_TEXT));
+    this.name = 'PaymentCheckingError';
+  }
+}
+
+/** The refusal of the action under `key` while its check runs. */
+export const checkingRefusal = (key: string) => new PaymentCheckingError(runningMoneyCheck(key));
 
 /** The redemption from one holding, and the exchange between two coins, are each one action for the check of a lost answer. */
 export const redemptionKey = (ufpId: string) => `payment-redeem:${ufpId}`;
@@ -125,7 +139,7 @@ export async function runPaymentStep(step: PaymentStep): Promise<boolean> {
   const owner = currentUserId();
   const outcome = await step.run();
   if (outcome.kind === 'done') return true;
-  if (outcome.kind === 'checking') fail(translate(MONEY_CHECKING_TEXT));
+  if (outcome.kind === 'checking') throw checkingRefusal(step.key);
   if (outcome.kind === 'refused') throw outcome.error;
   void outcome.settled.then((settlement) => {
     if (settlement !== 'done') return;

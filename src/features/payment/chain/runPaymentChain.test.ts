@@ -219,7 +219,7 @@ describe('a booking whose answer never came', () => {
       };
       const outcome = await runPaymentChain(order, ports);
       expect(outcome.kind).toBe('unsettled');
-      expect((await runPaymentChain(order, ports)).kind).toBe('failed');
+      expect((await runPaymentChain(order, ports)).kind).toBe('notPaid');
       expect(bookings).toBe(1);
       // The product ends a booking found done itself: the chain tells no text of its own.
       expect(log).toEqual(['checking, found done tells null', 'failure 上一笔操作的结果确认中,请稍候']);
@@ -317,6 +317,75 @@ describe('the ending of a booking found done', () => {
       expect((await outcome).kind).toBe('unsettled');
       await fake.scheduler.advanceAsync(0);
       expect([ended, doneTexts]).toEqual([handed, told]);
+    } finally {
+      fake.restore();
+    }
+  });
+});
+
+describe('a payment while the same payment\'s lost booking is being found out', () => {
+  // A caller with no lock of its own: the chain refuses before the sheet, the password or any question.
+  it.each([
+    { name: 'tapped during the check: refused in a toast', transfer: false, passwordAfterCheck: false },
+    { name: 'a transfer tapped during the check: refused in its dialog, which goes with the check', transfer: true, passwordAfterCheck: false },
+    { name: 'a password that would be confirmed just after the check found it done: nothing asked, nothing sent', transfer: false, passwordAfterCheck: true },
+  ])('$name', async ({ transfer, passwordAfterCheck }) => {
+    resetServices();
+    const fake = useFakeScheduler(1_800_000_000_000);
+    try {
+      const log: string[] = [];
+      const refusals: unknown[] = [];
+      let typed: () => void = () => {};
+      let found: boolean | null = null;
+      let bookings = 0;
+      const ports: PaymentChainPorts = {
+        async chooseSource() {
+          log.push('sheet');
+          return { source: PaySourceEntity.fromJson({ item_id: '3', need_amount: '10' }), useBiometrics: false, voucher: null };
+        },
+        async verify() {
+          log.push('verify');
+          // The second payment's six digits take longer than the check.
+          if (bookings > 0 && passwordAfterCheck) await new Promise<void>((done) => (typed = done));
+          return { tradePwd: 'digest', withoutTradePwd: '' };
+        },
+        async twiceDecision() {
+          log.push('decision');
+          return { needed: false, reason: '', showNav: '2' };
+        },
+        openTwiceVerify: async () => null,
+        fire: () => {},
+        refreshAssets: () => {},
+        showLoading: () => () => {},
+        showFailure: (error, inDialog) => {
+          refusals.push(error);
+          log.push(`failure ${(error as Error).message}${inDialog ? ' (transfer dialog)' : ''}`);
+        },
+        showUnsettled: () => log.push('checking'),
+      };
+      const order: PaymentOrder<string> = {
+        itemId: '3', amount: '10', type: PaymentConfirmType.LendAdd, secondVerification: transfer, recheck: async () => found,
+        async book() {
+          bookings++;
+          if (bookings === 1) throw new OutcomeUnknownError('网络异常,请重试');
+          return 'booked again';
+        },
+      };
+      const first = await runPaymentChain(order, ports);
+      expect(first.kind).toBe('unsettled');
+      const again = runPaymentChain(order, ports);
+      found = true;
+      await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 2);
+      typed();
+      expect((await again).kind).toBe('notPaid');
+      await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS);
+
+      const firstSteps = transfer ? ['sheet', 'verify', 'decision', 'checking'] : ['sheet', 'verify', 'checking'];
+      expect(log).toEqual([...firstSteps, `failure 上一笔操作的结果确认中,请稍候${transfer ? ' (transfer dialog)' : ''}`]);
+      expect(bookings).toBe(1);
+      // The refusal's notice goes when the check it waits for ends.
+      const refusal = refusals[0] as { settled?: Promise<unknown> };
+      expect(first.kind === 'unsettled' && refusal.settled).toBe(first.kind === 'unsettled' && first.settled);
     } finally {
       fake.restore();
     }

@@ -2,15 +2,13 @@ import type { PaySourceEntity, PaymentConfirmType, VoucherEntity } from '../../.
 import type { PaymentDetailRow } from '../sheet/PaymentConfirmSheetState';
 import type { TwiceVerifyDecision } from '../../../records/payment/transferRecords';
 import { FinanceHoldingChangedEvent } from '../events';
-import { translate } from '../../../core/i18n';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
-import { fail } from '../../../ui_kit/failure';
-import { markingFirstRead, runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
+import { markingFirstRead, runMoneyAction, runningMoneyCheck, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
 import { postFinanceSell, type HoldingMovement } from '../api';
 import { placeSwapOrder } from '../../cash_exchange';
 import { bookingRecordJudge, type BookingMarks } from './bookingRecord';
 import {
-  EXCHANGE_PAID, EXCHANGED_TEXT, exchangeBillsJudge, exchangeKey, PaymentUnsettledError, REDEEMED_TEXT, redemptionKey, runPaymentStep, StepUnsettledError, takeOutJudge, type PaymentStep,
+  checkingRefusal, EXCHANGE_PAID, EXCHANGED_TEXT, exchangeBillsJudge, exchangeKey, PaymentCheckingError, PaymentUnsettledError, REDEEMED_TEXT, redemptionKey, runPaymentStep, StepUnsettledError, takeOutJudge, type PaymentStep,
 } from './paymentSteps';
 
 /** What the pay password gave: its digest and the password-free value. */
@@ -118,6 +116,7 @@ export interface PaymentChainPorts {
 }
 
 export type PaymentOutcome<R> =
+  /** Refused before the sheet, closed without a choice, or the same payment's last outcome still being found out. */
   | { readonly kind: 'notPaid' }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'paid'; readonly result: R }
@@ -202,12 +201,19 @@ function endWhenFoundDone(order: PaymentOrder<unknown>, unsettled: BookingUnsett
 }
 
 /**
- * One payment of any product: sheet → pay password → second-verification question → wealth
+ * One payment of any product: (refused while the same payment's last outcome is being found out) → sheet → pay password → second-verification question → wealth
  * redemption → exchange → the product's booking → its events → assets refresh. The redemption
  * waits for the second-verification answer, so backing out there settles no holding, and a retry
  * on the verification page does not redeem or exchange twice.
  */
 export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentChainPorts): Promise<PaymentOutcome<R>> {
+  const transfer = order.secondVerification === true;
+  // A tap while the last booking is found out asks nothing: a password typed after the check ended would book it again.
+  const checking = runningMoneyCheck(paymentKey(order));
+  if (checking) {
+    ports.showFailure(new PaymentCheckingError(checking), transfer);
+    return { kind: 'notPaid' };
+  }
   const choice = await ports.chooseSource(order);
   if (!choice) return { kind: 'notPaid' };
   const credentials = await ports.verify(choice.useBiometrics);
@@ -233,7 +239,7 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
       send: () => order.book({ source, credentials, codes, voucher: choice.voucher }),
       recheck: order.recheck ?? finder.recheck,
     });
-    if (booked.kind === 'checking') fail(translate('上一笔操作的结果确认中,请稍候'));
+    if (booked.kind === 'checking') throw checkingRefusal(paymentKey(order));
     if (booked.kind === 'refused') throw booked.error;
     if (booked.kind === 'unknown') {
       throw new BookingUnsettledError(booked.settled, () => finder.found(), order.afterFoundDone ? null : '操作成功');
@@ -243,7 +249,6 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
     return result;
   };
 
-  const transfer = order.secondVerification === true;
   let closeLoading: (() => void) | null = ports.showLoading();
   try {
     if (transfer) {

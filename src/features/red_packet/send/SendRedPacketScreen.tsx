@@ -12,6 +12,8 @@ import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
+import { usePaymentChecking } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { RED_PACKET_RECORDS_ROUTE } from '../../../routes/redPacket';
 import { redPacketColors } from '../redPacketColors';
 import { RedPacketRecordType } from '../records/RedPacketRecordsViewModel';
@@ -134,6 +136,8 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
   const amountController = lucky ? model.totalAmount : model.singleAmount;
   const input = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: rem(15), color: css.textColor } as const;
   const overCount = draftCount(draft).greaterThan(maxPacketCount(draft));
+  // The last packet of the coin is still being found out: the button waits for it.
+  const checking = usePaymentChecking(PaymentConfirmType.RedPack, model.itemId);
   return (
     <>
       <Tabs state={state} />
@@ -170,7 +174,7 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
         <span style={{ fontSize: rem(15), marginLeft: 6 }}>{coin}</span>
       </div>
       <div data-testid="red-packet-send" style={{ margin: '20px 15px 24px', opacity: looksSendable(draft) ? 1 : 0.3 }}>
-        <GradientButton text={translate('塞进红包')} backgroundColor={redPacketColors().red} onTap={() => state.send()} />
+        <GradientButton text={translate('塞进红包')} backgroundColor={redPacketColors().red} enabled={!checking} onTap={() => state.send()} />
       </div>
     </>
   );

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showToast } from '../../../toolkit/overlay';
 import { payWithChain, paymentKey, type PaymentOrder, type PaymentOutcome } from '../../payment';
-import { isMoneyActionChecking, MONEY_CHECKING_TEXT } from '../../../ui_kit/money';
+import { refusedWhileChecking } from '../../../ui_kit/money';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { postSendRedPacket } from '../api';
 import { parseDecimalOrZero } from '../../../ui_kit/decimal';
@@ -48,10 +48,7 @@ export function redPacketPaymentOrder(form: RedPacketSendForm, afterFoundDone?: 
 /** The send button: the checks, the chain, then the success toast; the page closes on `onSent`. */
 export async function startRedPacketPayment(context: ViewContext, form: RedPacketSendForm, onSent: () => void): Promise<PaymentOutcome<void> | null> {
   // The last packet of the coin is still being found out: refused before the sheet and the password.
-  if (isMoneyActionChecking(paymentKey({ type: PaymentConfirmType.RedPack, itemId: form.itemId }))) {
-    showToast(translate(MONEY_CHECKING_TEXT));
-    return null;
-  }
+  if (refusedWhileChecking(paymentKey({ type: PaymentConfirmType.RedPack, itemId: form.itemId }))) return null;
   const problem = sendRedPacketProblem(form.draft);
   if (problem !== '') {
     showToast(problem);

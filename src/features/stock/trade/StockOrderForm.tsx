@@ -20,7 +20,8 @@ import { numberOf, sliderQuantity } from '../model/stockOrderMath';
 import { stockCashOf, StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
 import { ExplanationPanel } from './ExplanationPanel';
-import { submitStockOrder } from './submitStockOrder';
+import { stockOrderKey, submitStockOrder } from './submitStockOrder';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { CASH_EXCHANGE_ROUTE } from '../../../routes/cashExchange';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -156,6 +157,8 @@ export function StockOrderForm(props: StockOrderFormProps) {
   const limit = state.isLimit;
   const quantity = vm.quantityInput;
   const price = vm.priceInput;
+  // An order whose answer was lost is being found out: the submit waits for it.
+  const checking = useMoneyActionChecking(stockOrderKey(vm.symbolId ?? ''));
   return (
     <div data-testid="stock-order-form">
       <BuySellSwitch isBuy={state.vm.isBuy} onSide={(buy) => state.setSide(buy)} buyText={translate('买入')} sellText={translate('卖出')} height={32} slant={10} offLook="grey" testIdPrefix="stock-side" />
@@ -231,6 +234,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
           text={loggedIn() ? translate(vm.isBuy ? '确定买入' : '确定卖出') : translate('登录')}
           backgroundColor={side}
           height={40}
+          enabled={!(checking && loggedIn())}
           onTap={() => state.submit()}
         />
       </div>

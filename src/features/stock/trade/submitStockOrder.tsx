@@ -10,7 +10,7 @@ import { findTickerById } from '../../market';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchStockPlanOrders, fetchStockPositionInfo, placeStockOrder } from '../api';
-import { alikeRecheck, announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
+import { alikeRecheck, announceMoneyOutcome, createdSince, refusedWhileChecking, runMoneyAction } from '../../../ui_kit/money';
 import type { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { StockMarketClosedDialog } from './StockMarketClosedDialog';
 import { StockOrderConfirmPanel } from './StockOrderConfirmPanel';
@@ -54,6 +54,8 @@ export function submitStockOrder(context: ViewContext, vm: StockTradeViewModel, 
   dismissKeyboard();
   const ticker = findTickerById(vm.symbolId);
   if (!(ticker instanceof StockTickerEntity)) return;
+  // The last order of the stock is still being found out: no confirmation invites another.
+  if (refusedWhileChecking(stockOrderKey(ticker.symbol_id ?? ''))) return;
   const order = takeStockOrder(vm, ticker, isLimit);
   if ('key' in order) {
     showToast(translate(order.key, order.args));

@@ -155,3 +155,21 @@ describe('submitting a stock order', () => {
     expect(screen.getAllByTestId('stock-order-confirm')).toHaveLength(1);
   });
 });
+
+describe('submitting a stock order while the last order of the stock is being checked', () => {
+  it('opens no confirmation and says so; once the check ended, a tap opens it', async () => {
+    let found: boolean | null = null;
+    const checked = service(MoneyChecksService).check(stockOrderKey(ORDER.symbolId), new OutcomeUnknownError(''), async () => found, 0);
+    const page = mountPage(() => <div />);
+    const vm = new StockTradeViewModel(() => 0);
+    act(() => submitStockOrder(page.context(), vm, false, () => {}));
+    await settle();
+    expect(screen.queryByTestId('stock-order-confirm')).toBeNull();
+    expect(toasts.texts).toEqual(['上一笔操作的结果确认中,请稍候']);
+    found = false;
+    await expect(checked).resolves.toBe('notDone');
+    act(() => submitStockOrder(page.context(), vm, false, () => {}));
+    await settle();
+    expect(screen.getAllByTestId('stock-order-confirm')).toHaveLength(1);
+  });
+});

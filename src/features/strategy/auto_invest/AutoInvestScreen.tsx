@@ -6,7 +6,8 @@ import { useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls';
 import { space, themeCss } from '../../../ui_kit/theme';
 import { BusyOverlayView, EMPTY_DATA_IMAGE, EmptyStateView, GradientButton, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
-import { AutoInvestScreenState } from './AutoInvestScreenState';
+import { AUTO_INVEST_PLAN_KEY, AutoInvestScreenState } from './AutoInvestScreenState';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { AutoInvestViewModel } from './AutoInvestViewModel';
 import { CoinConfigCard, NameCard, StrategyConfigCard } from './CreateFormCards';
 import { PlanCard, type PlanCardActions } from './PlanCard';
@@ -48,7 +49,7 @@ function PageContent({ state }: { state: AutoInvestScreenState }) {
       case 'strategy':
         return padded(<StrategyConfigCard state={state} />);
       case 'create':
-        return padded(<GradientButton text={translate('创建策略')} onTap={() => state.onCreateTap()} />, space.l);
+        return padded(<CreateButton state={state} />, space.l);
       case 'band':
         return <div style={{ height: space.m, marginTop: space.xl, background: themeCss().backgroundColor }} />;
       case 'tabs':
@@ -77,6 +78,12 @@ function PageContent({ state }: { state: AutoInvestScreenState }) {
       testId="auto-invest-list"
     />
   );
+}
+
+/** "创建策略": waits while a plan whose answer was lost is being found out. */
+function CreateButton({ state }: { state: AutoInvestScreenState }) {
+  const checking = useMoneyActionChecking(AUTO_INVEST_PLAN_KEY);
+  return <GradientButton text={translate('创建策略')} enabled={!checking} onTap={() => state.onCreateTap()} />;
 }
 
 /** "现货定投": the create form above the user's running and ended plans. */

@@ -7,7 +7,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showConfirmDialog, showLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { alikeRecheck, announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
+import { alikeRecheck, announceMoneyOutcome, createdSince, refusedWhileChecking, runMoneyAction } from '../../../ui_kit/money';
 import { logFailure, toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views';
@@ -29,6 +29,9 @@ import { CyclePickerSheet, TriggerHourSheet } from './WheelPickerSheets';
 import { planStopKey } from './planStopKey';
 
 export const AUTO_INVEST_TIP_PREF = 'auto_invest_tip';
+
+/** Every new plan is one action for the check of an unknown outcome. */
+export const AUTO_INVEST_PLAN_KEY = 'auto-invest-plan';
 
 /** The page's controls, fixed label lists and the flows the user starts. */
 export class AutoInvestScreenState extends ComponentState<object> {
@@ -148,6 +151,8 @@ export class AutoInvestScreenState extends ComponentState<object> {
     dismissKeyboard();
     if (this.viewModel.coins.length === 0) return void showToast(translate('请先添加币种'));
     if (!this.validateForm()) return;
+    // The last plan's outcome is still being found out: no question invites another.
+    if (refusedWhileChecking(AUTO_INVEST_PLAN_KEY)) return;
     const confirmed = await showConfirmDialog(this.context, translate('创建定投策略提示'), {
       message: translate('创建策略后，将按照周期进行扣款，您确定创建该定投策略？'),
       cancelText: translate('再考虑一下'),
@@ -170,7 +175,7 @@ export class AutoInvestScreenState extends ComponentState<object> {
     // A plan whose answer never came is looked for among the plans before another may be made.
     // Only a plan there at the check's first read is this one: one that came later may be a plan of that name made elsewhere.
     const outcome = await runMoneyAction({
-      key: 'auto-invest-plan',
+      key: AUTO_INVEST_PLAN_KEY,
       send: () => createRecurringBuyPlan(fields),
       recheck: alikeRecheck(
         async (since) => (await fetchRecurringBuyPlans()).filter((plan) => plan.name === name && createdSince(plan.create_time, since)),

@@ -7,11 +7,18 @@ import { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { ok, setUpStrategyWorld, type StrategyTestWorld } from '../testing/strategyTestWorld';
 import { AutoInvestScreenState } from './AutoInvestScreenState';
 
-const dialogs = vi.hoisted(() => ({ shown: 0 }));
+const dialogs = vi.hoisted(() => ({ shown: 0, asked: 0 }));
 vi.mock('../../../ui_kit/dialogs/loadingDialog', () => ({
   showLoadingDialog: () => {
     dialogs.shown++;
     return { close: () => {} };
+  },
+}));
+vi.mock('../../../ui_kit/dialogs/confirmDialog', async (original) => ({
+  ...(await original<object>()),
+  showConfirmDialog: async () => {
+    dialogs.asked++;
+    return false;
   },
 }));
 
@@ -31,6 +38,7 @@ beforeEach(() => {
   clock = useFakeScheduler(SENT_MS);
   toasts = recordToasts();
   dialogs.shown = 0;
+  dialogs.asked = 0;
   state = new AutoInvestScreenState({});
 });
 
@@ -80,6 +88,27 @@ describe('a plan whose answer was lost', () => {
     await clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
     await flushMicrotasks(50);
     expect(toasts.texts).toEqual(texts);
+    expect(world.http.requestsTo(CREATE)).toHaveLength(1);
+  });
+});
+
+describe('creating a plan while the last one is being found out', () => {
+  it('asks nothing and says so; once the check ended, the question comes', async () => {
+    state.viewModel.name = '周投BTC';
+    const coin = state.viewModel.newCoin('1');
+    coin.input.text = '50';
+    state.viewModel.setCoins([coin]);
+    world.http.on(CREATE, new RawAnswer(502, ''));
+    world.http.on(PLANS, ok({ list: [] }));
+    await state.createPlan();
+    await flushMicrotasks(50);
+    await state.onCreateTap();
+    expect(dialogs.asked).toBe(0);
+    expect(toasts.texts).toEqual(['网络异常,正在确认结果', '上一笔操作的结果确认中,请稍候']);
+    await clock.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    await flushMicrotasks(50);
+    await state.onCreateTap();
+    expect(dialogs.asked).toBe(1);
     expect(world.http.requestsTo(CREATE)).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { PaymentMethodIcon } from '../../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../../ui_kit/decimal';
 import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { AssetImage, FilledTextButton } from '../../../../ui_kit/views';
+import { useMoneyActionChecking } from '../../../../ui_kit/money';
 import { paymentAccountLabel } from '../../accounts/paymentAccountLabels';
 import { SdwAmountFigureView } from '../SdwConfirmSheet';
 import type { SotcFiatDepositWithdrawArgs } from '../../../../routes/otcFiat';
@@ -34,6 +35,8 @@ export function SotcFiatDepositWithdrawScreen(props: SotcFiatDepositWithdrawArgs
   const second = deposit ? vm.match.pay_amount : vm.match.arrive_amount;
   const first = vm.selectedAccounts[0];
   const notice = state.lockNotice;
+  // A withdrawal whose answer was lost is being found out: the button waits for it.
+  const checking = useMoneyActionChecking(deposit ? null : state.withdrawalPaymentKey);
   return (
     <div data-testid="sdw-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       <AppBar title={translate('@确认', [side])} />
@@ -67,7 +70,7 @@ export function SotcFiatDepositWithdrawScreen(props: SotcFiatDepositWithdrawArgs
       </div>
       {!deposit && (
         <div style={{ padding: space.l, background: themeCss().whiteColor }}>
-          <FilledTextButton text={translate('确认提现')} fontSize={16} height={44} color={getThemeColors().primaryColor} onTap={() => state.confirmWithdrawal()} />
+          <FilledTextButton text={translate('确认提现')} fontSize={16} height={44} color={getThemeColors().primaryColor} enabled={!checking} onTap={() => state.confirmWithdrawal()} />
         </div>
       )}
     </div>

@@ -10,10 +10,10 @@ import { showToast } from '../../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
 import { showAppDialog, showConfirmDialog } from '../../../../ui_kit/dialogs';
 import { sendMoneyAction } from '../../../../ui_kit/dialogs/sendMoneyAction';
-import { markingFirstRead, alikeFinding } from '../../../../ui_kit/money';
+import { markingFirstRead, alikeFinding, refusedWhileChecking } from '../../../../ui_kit/money';
 import { findNewOtcOrder, otcOrdersAlike } from '../../orders/findNewOrder';
 import { CheckFailure, toastFailure } from '../../../../ui_kit/failure';
-import { NO_CODES, payWithChain, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
+import { NO_CODES, payWithChain, paymentKey, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
 import { PaymentConfirmType } from '../../../../records/payment/PaySourceEntity';
 import type { SotcOrderEntity } from '../../../../records/otc/SotcOrderEntity';
 import { openSecuritySettings } from '../../../../routes/security';
@@ -150,8 +150,15 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
     });
   }
 
+  /** The key of this page's withdrawal payment while its last one may be found out. */
+  get withdrawalPaymentKey(): string {
+    return paymentKey({ type: PaymentConfirmType.Withdraw, itemId: this.viewModel.itemId });
+  }
+
   async confirmWithdrawal(): Promise<void> {
     const vm = this.viewModel;
+    // The last withdrawal is still being found out: no confirmation invites another.
+    if (refusedWhileChecking(this.withdrawalPaymentKey)) return;
     if (vm.selectedAccounts.length === 0) {
       showToast(translate('请先选择收款账号'));
       return;

@@ -23,6 +23,7 @@ import { sotcCoinList } from '../../entities/otcTables';
 import { pickCoinItem, pickFiatCurrency, pickPaymentMethod } from '../fiatPickers';
 import { fetchThirdTradePrice, postThirdTradeRechargeOrder, postThirdTradeWithdrawOrder, type ThirdTradeOrderRequest } from './thirdTradeApi';
 import { findThirdTradeSale, thirdTradeSaleKey, thirdTradeSalesAlike } from './thirdTradeSaleRecord';
+import type { ThirdTradeOrderEntity } from './thirdTradeEntities';
 import { thirdTradeOtherValue } from './thirdTradeAmounts';
 import { ThirdTradeConfirmDialogBody, type ConfirmRow } from './ThirdTradeConfirmDialogBody';
 import { ThirdTradeFilterViewModel } from './ThirdTradeFilterViewModel';
@@ -192,16 +193,19 @@ export class ThirdTradeScreenState extends ComponentState<object> {
   /** A sale pays coins out: a lost answer is found out by its own order, and ends as an answer's would. */
   private async placeSale(order: ThirdTradeOrderRequest, tradePwd: string, withoutTradePwd: string, supId: string, closeDialogs: () => void): Promise<void> {
     const navigator = Navigator.of(this.context);
-    const openOrders = () => {
+    /** The provider's page when the order names one, else the orders. */
+    const placed = (payUrl: string | null) => {
       void refreshRightInfo();
-      void navigator.push(pageRoute(() => <ThirdTradeOrderListView />));
+      if (payUrl) void openExternalUrl(payUrl);
+      else void navigator.push(pageRoute(() => <ThirdTradeOrderListView />));
     };
     showLoadingDialog(this.context);
     const alike = thirdTradeSalesAlike();
+    let foundSale: ThirdTradeOrderEntity | null = null;
     const outcome = await runMoneyAction({
       key: thirdTradeSaleKey(order.itemId),
       send: () => postThirdTradeWithdrawOrder(order, tradePwd, withoutTradePwd, supId),
-      recheck: markingFirstRead((since) => findThirdTradeSale(order, since, alike)),
+      recheck: markingFirstRead((since) => findThirdTradeSale(order, since, alike, (sale) => (foundSale = sale))),
     });
     if (outcome.kind === 'done') {
       const result = outcome.value;
@@ -211,17 +215,15 @@ export class ThirdTradeScreenState extends ComponentState<object> {
         return;
       }
       closeDialogs();
-      if (result.pay_url) {
-        void refreshRightInfo();
-        void openExternalUrl(result.pay_url);
-      } else openOrders();
+      placed(result.pay_url);
       return;
     }
     // While it is checked nothing is left open that would sell again.
     if (outcome.kind === 'unknown') closeDialogs();
     else navigator.pop();
-    announceMoneyOutcome(outcome, { doneText: null }, (settlement) => {
-      if (settlement === 'done') openOrders();
+    // After "checking", a sale found done is told so, then ends where its answer would have.
+    announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
+      if (settlement === 'done') placed((foundSale as ThirdTradeOrderEntity | null)?.pay_url ?? null);
       else void refreshRightInfo();
     });
   }

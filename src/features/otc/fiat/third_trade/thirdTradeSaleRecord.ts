@@ -10,19 +10,24 @@ export const thirdTradeSalesAlike = () => new AlikeRecords<ThirdTradeOrderEntity
 
 /**
  * Whether the sale's own order is among the provider orders: a sale of the coin, of what was typed,
- * made since then, there at the check's first read (`alike` holds it).
+ * made since then, there at the check's first read (`alike` holds it). `found` gets that order.
  */
-export async function findThirdTradeSale(order: ThirdTradeOrderRequest, sinceMs: number, alike: AlikeRecords<ThirdTradeOrderEntity>): Promise<RecheckFinding> {
+export async function findThirdTradeSale(
+  order: ThirdTradeOrderRequest,
+  sinceMs: number,
+  alike: AlikeRecords<ThirdTradeOrderEntity>,
+  found: (sale: ThirdTradeOrderEntity) => void = () => {},
+): Promise<RecheckFinding> {
   const sales = await fetchThirdTradeOrderList(1, 20, '2');
-  return alikeFinding(
-    alike.judge(
-      sales.filter(
-        (sale) =>
-          sale.trade_side === '2' &&
-          sale.item_id === order.itemId &&
-          (order.amountMoney !== '' ? sameAmount(sale.amount_money, order.amountMoney) : sameAmount(sale.number, order.number)) &&
-          createdSince(sale.create_time, sinceMs),
-      ),
+  const verdict = alike.judge(
+    sales.filter(
+      (sale) =>
+        sale.trade_side === '2' &&
+        sale.item_id === order.itemId &&
+        (order.amountMoney !== '' ? sameAmount(sale.amount_money, order.amountMoney) : sameAmount(sale.number, order.number)) &&
+        createdSince(sale.create_time, sinceMs),
     ),
   );
+  if (verdict.kind === 'found') found(verdict.record);
+  return alikeFinding(verdict);
 }
