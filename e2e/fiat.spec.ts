@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
