@@ -91,9 +91,9 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill('1');
   await expect(adjust.getByTestId('adjust-collateral')).toHaveText('0 BTC');
   await adjust.getByTestId('adjust-confirm').click();
-  await expect(page.getByRole('status').filter({ hasText: '减少数量超过可减少数量' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /^(减少数量超过可减少数量|More than can be taken out)$/ })).toBeVisible();
   expect(adjustRequests).toHaveLength(1);
-  expect(adjustRequests[0]).toContain('side=2');
+  expect(adjustRequests[0]).toMatch(/name="side"\s+2\s/);
   await expect(adjust).toBeVisible();
   await adjust.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
   await expect(adjust).toHaveCount(0);

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+
+type Json = Record<string, unknown>;
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await declineUnlockOfferWhenShown(page);
+});
+
+const assets = (page: Page) => page.getByTestId('assets-screen');
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const USDT = '10007';
+const BTC = '1';
+
+/** The user's asset overview as the exchange sends it, with the figures a journey names put in. */
+async function sendAssetsWith(page: Page, change: (data: Json) => void): Promise<void> {
+  await page.route('**/AssetsV2/getAssets', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    const envelope = await response.json();
+    change(envelope.data);
+    return route.fulfill({ response, body: JSON.stringify(envelope) });
+  });
+}
+
+const group = (data: Json, key: string) => (data[key] ??= {}) as Json;
+const remainRow = (data: Json, itemId: string) => ((group(data, 'remain').list ?? []) as Json[]).find((row) => row.item_id === itemId);
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the assets page shows whole valuations whole, long balances with every decimal and the records\' own figures', async ({ page }, testInfo) => {
+      await sendAssetsWith(page, (data) => {
+        group(data, 'assets').all_u_valuation = { usdt: '1234.5', usd: '8888', cny: '8888' };
+        Object.assign(group(data, 'stock'), { current_profit: '12', total_profit: '100', profit_rate: '100' });
+        // A list the answer leaves out says nothing about holdings.
+        delete group(data, 'mining').list;
+        Object.assign(remainRow(data, USDT)!, { all: '1234.1234567', over: '1234.1234567' });
+      });
+      await logInAsTestUser(page);
+      const total = assets(page).getByTestId('assets-total');
+      await expect(total.getByTestId('assets-total-amount')).toHaveText('8,888', { timeout: 15_000 });
+      await expect(total).toContainText('≈ 1,234.50 USDT');
+
+      await assets(page).getByTestId('assets-tabs').getByText(/^(股票|Stocks)$/).click();
+      const stock = assets(page).getByTestId('account-total-stock');
+      await expect(stock.getByText('100', { exact: true })).toBeVisible();
+      await expect(stock.getByText('100%', { exact: true })).toBeVisible();
+      await expect(stock.getByText('12', { exact: true })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('01-stock-account.png') });
+
+      await assets(page).getByTestId('assets-tabs').getByText(/^(挖矿|Mining)$/).click();
+      const mining = assets(page).getByTestId('mining-holdings');
+      await expect(mining).toBeVisible();
+      await expect(mining.getByText(/^(暂无持仓|No positions)$/)).toHaveCount(0);
+
+      await assets(page).getByTestId('assets-tabs').getByText(/^(余额|Balance)$/).click();
+      const card = assets(page).getByTestId('assets-balance').getByTestId(`coin-card-${USDT}`);
+      await expect(card.getByTestId('coin-card-total')).toHaveText('1,234.1234567');
+      await page.screenshot({ path: testInfo.outputPath('02-balance-account.png') });
+
+      // The coin page's summary shows the texts as sent.
+      await card.click();
+      const summary = onTop(page, 'coin-asset-screen').getByTestId('coin-summary');
+      await expect(summary.getByTestId('coin-summary-total')).toHaveText('1234.1234567');
+      await expect(summary).toContainText('1234.1234567');
+      await page.screenshot({ path: testInfo.outputPath('03-coin-summary.png') });
+    });
+
+    test('the borrow form keeps the balance\'s decimals and the limits as sent; taking back more than pledged is the exchange\'s to refuse', async ({ page }, testInfo) => {
+      test.setTimeout(60_000);
+      await sendAssetsWith(page, (data) => {
+        // Nine decimals, one more than BTC shows elsewhere.
+        Object.assign(remainRow(data, BTC)!, { over: '1.123456789' });
+      });
+      await logInAsTestUser(page);
+      await expect(assets(page)).toBeVisible({ timeout: 15_000 });
+      await assets(page).getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
+      const account = page.getByTestId('assets-account-debit');
+      await expect(account.getByTestId('account-item')).toHaveCount(1);
+      await account.getByRole('button', { name: /^(借款|Borrow)$/ }).click();
+      const form = page.getByTestId('borrow-form');
+      await expect(form.getByTestId('borrow-collateral-coin')).toHaveText('BTC');
+      await expect(form.getByTestId('borrow-available')).toHaveText('1.123456789 BTC');
+      await expect(form.getByTestId('borrow-limits')).toHaveText(/\s100-200000 USDT$/);
+      await page.screenshot({ path: testInfo.outputPath('04-borrow-form.png') });
+
+      // The loan the account lists: more collateral back than it holds goes out, and the exchange answers.
+      const home = page.getByTestId('debit-borrow');
+      await home.getByRole('tab', { name: /^(借款中|Ongoing)$/ }).click();
+      await home.getByTestId('ongoing-order').first().click();
+      const detail = page.getByTestId('debit-order-detail');
+      await detail.getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
+      const adjust = page.getByTestId('debit-adjust');
+      await adjust.getByTestId('adjust-side').click();
+      await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill('1000');
+      await expect(adjust.getByTestId('adjust-collateral')).toHaveText('0 BTC');
+      const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/Debit/adjustPosition') && request.method() === 'POST');
+      await adjust.getByTestId('adjust-confirm').click();
+      await sent;
+      await expect(page.getByRole('status').filter({ hasText: /^(减少数量超过可减少数量|More than can be taken out)$/ })).toBeVisible();
+      await expect(adjust).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('05-reduce-refused.png') });
+    });
+  });
+}
