@@ -105,5 +105,50 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(adjust).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('05-reduce-refused.png') });
     });
+
+    test('an auto-invest amount per cycle of seventeen digits shows every digit', async ({ page }) => {
+      await logInAsTestUser(page);
+      await assets(page).getByTestId('entry-strategy').click({ timeout: 15_000 });
+      await page.getByTestId('auto-invest-intro').getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
+      await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('12345678901234567');
+      await expect(page.getByTestId('auto-invest-cycle-amount')).toContainText('12345678901234567');
+    });
+
+    test('a new deposit address asks for its remark in an empty field; cancelling leaves the address as generated', async ({ page }, testInfo) => {
+      await logInAsTestUser(page);
+      await assets(page).getByTestId('assets-tabs').getByText(/^(余额|Balance)$/).click({ timeout: 15_000 });
+      await assets(page).getByTestId('assets-balance').getByTestId(`coin-card-${USDT}`).click();
+      await onTop(page, 'coin-asset-screen').getByTestId('coin-action-receive').click();
+      const deposit = onTop(page, 'deposit-screen');
+      const cards = deposit.getByTestId('deposit-address-card');
+      await expect(cards).toHaveCount(2);
+      await deposit.getByTestId('deposit-add-address').click();
+      const dialog = page.getByTestId('address-remark-dialog');
+      await expect(dialog.getByTestId('address-remark-input')).toHaveValue('');
+      await page.screenshot({ path: testInfo.outputPath('06-new-address-remark.png') });
+      await page.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(cards).toHaveCount(3);
+    });
+
+    test('a market buy\'s detail shows the amount it was placed for, whatever filled', async ({ page }) => {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click({ timeout: 15_000 });
+      await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
+      const screen = page.getByTestId('spot-trade-screen');
+      await expect(screen.getByTestId('order-book-asks').getByTestId('order-book-row').first()).not.toHaveText(/^--/, { timeout: 15_000 });
+      // 100 USDT buys whole lots: what fills is a little less.
+      await screen.getByTestId('spot-spend-input').fill('100');
+      await expect(screen.getByTestId('spot-receive-input')).not.toHaveValue('');
+      await screen.getByTestId('spot-submit').locator('button').click();
+      await expect(page.locator('[data-toast]')).toContainText(/下单成功|Order placed/);
+      await screen.getByTestId('spot-history-button').click();
+      const row = page.getByTestId('spot-order-history').getByTestId('spot-history-order');
+      await expect(row).toHaveCount(1, { timeout: 10_000 });
+      await expect(row).toContainText(/完全成交|Filled/);
+      await row.click();
+      const detail = page.getByTestId('spot-order-detail');
+      await expect(detail).toContainText(/(买入金额|Buy amount)\s*100 USDT/);
+    });
   });
 }
