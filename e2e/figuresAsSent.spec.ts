@@ -25,6 +25,14 @@ async function sendAssetsWith(page: Page, change: (data: Json) => void): Promise
   });
 }
 
+/** The text of a client log upload: its form's `data` is Base64 of ten characters and the Base64 of the log's record. */
+function clientLogText(body: string): string {
+  const field = /name="data"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? '';
+  const inner = Buffer.from(field, 'base64').toString('utf8').slice(10);
+  const record = JSON.parse(Buffer.from(inner, 'base64').toString('utf8')) as { data?: string };
+  return record.data ?? '';
+}
+
 const group = (data: Json, key: string) => (data[key] ??= {}) as Json;
 const remainRow = (data: Json, itemId: string) => ((group(data, 'remain').list ?? []) as Json[]).find((row) => row.item_id === itemId);
 
@@ -149,6 +157,39 @@ for (const locale of ['zh-CN', 'en-US']) {
       await row.click();
       const detail = page.getByTestId('spot-order-detail');
       await expect(detail).toContainText(/(买入金额|Buy amount)\s*100 USDT/);
+    });
+
+    test('a failed load of my copies shows nothing on the page and reaches the failure log', async ({ page }) => {
+      const logged: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/api/log/client_log')) logged.push(clientLogText(request.postData() ?? ''));
+      });
+      await page.route('**/CopyTrade/User/orderList', (route) =>
+        route.request().method() === 'POST' ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500, msg: 'copies unavailable', microtime: 0, data: null }) }) : route.continue(),
+      );
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      const entry = page.getByTestId('quick-entry-grid').filter({ visible: true }).getByTestId('home-entry').filter({ hasText: /^(跟单|Copy trading)$/ });
+      await entry.click({ timeout: 15_000 });
+      await page.getByTestId('copy-frame-tab-1').filter({ visible: true }).click({ timeout: 15_000 });
+      await expect(page.getByTestId('my-copies').filter({ visible: true })).toBeVisible();
+      await expect.poll(() => logged.some((line) => line.startsWith('ApiError: copies unavailable')), { timeout: 15_000 }).toBe(true);
+      await expect(page.getByText('copies unavailable')).toHaveCount(0);
+    });
+
+    test('a web page whose title cannot be read keeps the page\'s title and reaches the failure log', async ({ page }) => {
+      const logged: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/api/log/client_log')) logged.push(clientLogText(request.postData() ?? ''));
+      });
+      await page.route('**/__sandbox/pages/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html><head><title>Elsewhere</title></head><body><h1>A page of another host</h1></body></html>' }));
+      await page.goto('/');
+      const banner = page.getByTestId('home-screen').getByTestId('carousel-page').first();
+      await expect(banner).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+      await banner.getByTestId('banner-page').click();
+      await expect(page.frameLocator('[data-testid="web-page"] iframe').getByRole('heading', { name: 'A page of another host' })).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => logged.some((line) => line.startsWith('Error: the page title cannot be read')), { timeout: 15_000 }).toBe(true);
+      await expect(page.getByText('Elsewhere', { exact: true })).toHaveCount(0);
     });
   });
 }
