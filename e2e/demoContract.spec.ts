@@ -22,7 +22,7 @@ test('a user opens the demo, trades with demo funds and sees the demo balance go
   await openDemoFromHome(page);
   // The home entry opens on the demo assets, funded by the automatic application.
   await expect(tab(page, /模拟资产|Demo assets/)).toHaveAttribute('aria-selected', 'true');
-  await expect(frame(page).getByTestId('demo-assets-valuation')).toContainText('100,000.00', { timeout: 15_000 });
+  await expect(frame(page).getByTestId('demo-assets-valuation')).toHaveText('100,000', { timeout: 15_000 });
   await expect(frame(page).getByTestId('demo-asset-rows').getByText(/usdt/i).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-demo-assets.png') });
 
@@ -50,7 +50,7 @@ test('a user opens the demo, trades with demo funds and sees the demo balance go
 
   // The assets tab values the open position too: the funds less the position's open loss, near 100,000.
   await tab(page, /模拟资产|Demo assets/).click();
-  await expect(frame(page).getByTestId('demo-assets-valuation')).toHaveText(/^(99,[89]\d\d|100,[01]\d\d)\.\d\d$/);
+  await expect(frame(page).getByTestId('demo-assets-valuation')).toHaveText(/^(99,[89]\d\d|100,[01]\d\d)(\.\d\d)?$/);
   await page.screenshot({ path: testInfo.outputPath('05-demo-assets-after.png') });
 
   // The demo quotes list only the demo pairs.

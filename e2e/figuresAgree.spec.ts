@@ -93,9 +93,11 @@ for (const locale of ['zh-CN', 'en-US']) {
       const amount = card.getByTestId('assets-total-amount');
       await expect(amount).toHaveText(/\d/, { timeout: 15_000 });
       await expect(card).toContainText('USD');
-      // At a rate of 1 the two figures are one value through one formatter.
+      // At a rate of 1 the two figures are one value through one formatter; the USDT one comes with more decimals.
       const usdt = /≈\s*([\d,.]+)\s*USDT/.exec((await card.textContent()) ?? '')?.[1];
-      expect(usdt).toBe(await amount.textContent());
+      const dollars = (await amount.textContent()) ?? '';
+      expect(dollars).toMatch(/\d/);
+      expect(usdt?.startsWith(dollars)).toBe(true);
       await shot(page, testInfo.outputPath('04-assets-total.png'));
     });
   });

@@ -70,18 +70,20 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   await expect(adjust).toHaveCount(0);
   await expect(detail(page).getByTestId('detail-collateral')).toHaveText('0.15 BTC');
 
-  // Taking back more than can be reduced is refused before anything is sent.
+  // Taking back more than is pledged is the exchange's to judge: it is sent, refused there, and the page stays.
   const adjustRequests: string[] = [];
   page.on('request', (request) => {
-    if (/adjust|Collateral/i.test(new URL(request.url()).pathname) && request.method() === 'POST') adjustRequests.push(request.url());
+    if (new URL(request.url()).pathname.endsWith('/Debit/adjustPosition') && request.method() === 'POST') adjustRequests.push(request.postData() ?? '');
   });
   await detail(page).getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
   await adjust.getByTestId('adjust-side').click();
-  const reducible = (await adjust.getByTestId('adjust-reducible').textContent())!.split(' ')[0]!;
-  await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill((Number(reducible) + 0.01).toFixed((reducible.split('.')[1] ?? '').length));
+  await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill('1');
+  await expect(adjust.getByTestId('adjust-collateral')).toHaveText('0 BTC');
   await adjust.getByTestId('adjust-confirm').click();
-  await expect(page.getByRole('status').filter({ hasText: /减少数量不能大于可减少数量|cannot take back more/ })).toBeVisible();
-  expect(adjustRequests).toHaveLength(0);
+  await expect(page.getByRole('status').filter({ hasText: /^(减少数量超过可减少数量|More than can be taken out)$/ })).toBeVisible();
+  expect(adjustRequests).toHaveLength(1);
+  expect(adjustRequests[0]).toMatch(/name="side"\s+2\s/);
+  await expect(adjust).toBeVisible();
   await adjust.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
   await expect(adjust).toHaveCount(0);
 

@@ -52,7 +52,7 @@ describe('balances that are not finite plain decimals', () => {
     ['-Infinity', '--'],
     ['1e400', '--'],
     ['1234.5', '1,234.50'],
-    ['12', '12.00'],
+    ['12', '12'],
     ['--', '--'],
     ['', ''],
   ])('%j shows as %j', (text, shown) => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ComponentState, getScheduler, useViewState, type Cancelable, type GlobalKey } from '../../toolkit';
+import { logFailure } from '../../ui_kit/failure';
 import { LoadingView } from '../../ui_kit/views';
 import { LocalWebView, type LocalWebViewController } from './LocalWebView';
 import { themeCss } from '../../ui_kit/theme';
@@ -36,8 +37,13 @@ export class WebPageScreenState extends ComponentState<WebPageScreenProps> {
 
   readonly onPageFinished = async (): Promise<void> => {
     this.setState(() => (this.loaded = true));
-    // A title that cannot be read leaves the given one.
-    const title = this.controller ? await this.controller.getTitle().catch(() => null) : '';
+    // A title that cannot be read leaves the given one; the failure is reported, not shown.
+    const title = this.controller
+      ? await this.controller.getTitle().catch((error: unknown) => {
+          void logFailure(error);
+          return null;
+        })
+      : '';
     if (title !== null) this.props.onTitle?.(title);
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, loanPriceText, ratioTone, reduceProblem, reducibleCollateral, reducibleShown, repayChipAmount, repayPreview, repayProblem, type LoanFigures, type LoanPrecisions } from './loanMath';
+import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, loanPriceText, ratioTone, reducibleCollateral, reducibleShown, repayChipAmount, repayPreview, repayProblem, type LoanFigures, type LoanPrecisions } from './loanMath';
 
 // 1 BTC pledged at 30000, 10000 owed plus 100 interest: ratio 33.67 %.
 const loan: LoanFigures = { collateral: '1', principal: '10000', interest: '100', price: '30000', initRate: '50', addRate: '70', closeRate: '80' };
@@ -61,13 +61,9 @@ describe('collateral adjustment', () => {
     ['empty field', '', true, { collateral: '--', ratio: '--', closePrice: '--' }],
     ['an addition', '1', true, { collateral: '2', ratio: '16.83', closePrice: '6,312.50' }],
     ['taking all back: no ratio, no price', '1', false, { collateral: '0', ratio: '--', closePrice: '--' }],
-    ['taking back more than pledged', '3', false, { collateral: '--', ratio: '--', closePrice: '--' }],
+    ['taking back more than pledged', '3', false, { collateral: '0', ratio: '--', closePrice: '--' }],
   ])('%s', (_name, x, isAdd, expected) => {
     expect(adjustPreview(loan, x, isAdd, p)).toEqual(expected);
-  });
-
-  it('refuses taking back more than the reducible amount', () => {
-    expect([reduceProblem('0.044434', '0.044435'), reduceProblem('0.044434', '0.044434'), reduceProblem('-0.2', '0.01'), reduceProblem('0.3', '')]).toEqual(['减少数量不能大于可减少数量', '', '减少数量不能大于可减少数量', '请输入减少数量']);
   });
 
   it('frees what the initial ratio does not need; a negative amount shows "0"', () => {

@@ -138,10 +138,10 @@ export function adjustPreview(f: LoanFigures, x: string, isAdd: boolean, p: Loan
   const shownAfter = trimTrailingZeros(fixed(after, p.collateral));
   const debt = totalDebt(f);
   const ratio = ratioValue(debt, after, f.price);
-  // All collateral taken back leaves no ratio or price; more than is pledged leaves no collateral figure either.
+  // All collateral taken back, or more than is pledged (the exchange judges that), leaves none, no ratio and no price.
   const fallback = isAdd ? '0.00' : NO_VALUE;
   return {
-    collateral: !isAdd && parseDoubleOr(shownAfter) < 0 ? NO_VALUE : shownAfter,
+    collateral: !isAdd && parseDoubleOr(shownAfter) < 0 ? '0' : shownAfter,
     ratio: !hasPrice(f) ? NO_VALUE : ratio <= 0 ? fallback : ratio.toFixed(p.rate),
     closePrice: closePriceText(debt, after, f.closeRate, p.price, fallback),
   };
@@ -170,10 +170,4 @@ export function isMissingAmount(text: string): boolean {
 export function repayProblem(f: LoanFigures, x: string): string {
   if (isMissingAmount(x)) return '请输入还款金额';
   return isDecimalLess(totalDebt(f), x.trim()) ? '还款金额不能大于总负债' : '';
-}
-
-/** Why taking back x of the collateral cannot be sent, as a text key; '' when it can. */
-export function reduceProblem(reducible: string, x: string): string {
-  if (isMissingAmount(x)) return '请输入减少数量';
-  return isDecimalLess(reducibleShown(reducible), x.trim()) ? '减少数量不能大于可减少数量' : '';
 }

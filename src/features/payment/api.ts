@@ -49,6 +49,8 @@ function transferRecord(data: unknown): TransferRecordEntity {
 
 /** Out to an address on a chain or inside the exchange; the address goes trimmed. The answer is the transfer's deposit/withdrawal record. */
 export async function swapAndOutTransfer(address: string, chainTag: string, t: TransferCommon): Promise<ExchangeInfoEntity> {
+  // The empty `bak` goes between the pay password's fields and the codes.
+  const [tradePwd, withoutTradePwd, ...codes] = credentialParams(t);
   return ExchangeInfoEntity.fromJson(
     objectOrEmpty(await post('/UCenter/Assets/swapAndOutTransfer', [
       ['address', address.trim()],
@@ -58,8 +60,10 @@ export async function swapAndOutTransfer(address: string, chainTag: string, t: T
       ['swap_item_id', t.swapItemId],
       ['chain_tag', chainTag],
       ['remark', t.remark],
+      tradePwd!,
+      withoutTradePwd!,
       ['bak', ''],
-      ...credentialParams(t),
+      ...codes,
       ['hash_str', t.hashStr],
     ], ApiProject.ucenter, true)),
   );

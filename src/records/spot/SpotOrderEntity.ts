@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../core/json';
-import { compareNumberTexts, isNumberText } from '../../ui_kit/decimal';
 import { textRowClass } from '../../data/static_tables/rowFields';
 
 /** One spot order as the order lists give it; every field the backend's text. */
@@ -15,13 +14,4 @@ export class SpotOrderEntity extends textRowClass([
   get isBuy(): boolean {
     return this.side === 'buy';
   }
-}
-
-/**
- * What a market buy spent: the filled total once anything filled, else the amount asked. A market
- * buy buys whole lots, so the filled total may be below the amount asked.
- */
-export function marketBuySpent(order: { total: string | null; deal_total: string | null }): string {
-  const filled = order.deal_total;
-  return filled !== null && isNumberText(filled) && compareNumberTexts(filled, '0') > 0 ? filled : (order.total ?? '');
 }

@@ -23,7 +23,7 @@ export {
 } from '../../core/decimal';
 export { decimalInDoubleStyle, doubleToText } from './doubleText';
 export { directionOfPrices, priceChangeDirection, type PricedChange } from './priceChangeDirection';
-export { parseDoubleOr, parseDoubleOrZero, parseIntOr, tryParseDouble } from './lenientParsers';
+export { parseDoubleOr, parseDoubleOrZero, parseInt64Or0, parseIntOr, tryParseDouble } from './lenientParsers';
 export { parseDecimalOrZero, tryParseDecimal } from './decimalParsers';
 export {
   ceilToDecimals,

@@ -46,12 +46,21 @@ const INT64_MAX = 2n ** 63n - 1n;
  * Values outside the 64-bit range give the fallback too.
  */
 export function parseIntOr(text: string | null | undefined, fallback = 0): number {
-  if (typeof text !== 'string') return fallback;
+  const value = parseInt64OrNull(text);
+  return value === null ? fallback : Number(value);
+}
+
+/** parseIntOr's integer with every digit (a double keeps 15 or so), 0 when it gives the fallback: for sums that must be exact. */
+export function parseInt64Or0(text: string | null | undefined): bigint {
+  return parseInt64OrNull(text) ?? 0n;
+}
+
+function parseInt64OrNull(text: string | null | undefined): bigint | null {
+  if (typeof text !== 'string') return null;
   const match = INT_LITERAL.exec(text.trim());
-  if (!match) return fallback;
+  if (!match) return null;
   const [, sign, hex, digits] = match;
   const magnitude = hex !== undefined ? BigInt('0x' + hex) : BigInt(digits!);
   const value = sign === '-' ? -magnitude : magnitude;
-  if (value < INT64_MIN || value > INT64_MAX) return fallback;
-  return Number(value);
+  return value < INT64_MIN || value > INT64_MAX ? null : value;
 }

@@ -77,11 +77,17 @@ describe('coin amounts', () => {
   });
 
   it.each([
+    ['1234.5', '1,234.50'],
+    ['1234', '1,234'],
+    ['8888', '8,888'],
+    ['0.123', '0.123'],
+    ['1.0', '1.00'],
+    ['1.5e3', '1,500'],
     ['1234567.1', '1,234,567.10'],
     ['0.12345678', '0.12345678'],
     ['abc', 'abc'],
     ['NaN', '--'],
-  ])('formatGroupedTwoDecimals keeps every digit: %j shows %j', (text, shown) => {
+  ])('formatGroupedTwoDecimals pads only a fraction it was sent, keeping every digit: %j shows %j', (text, shown) => {
     expect(formatGroupedTwoDecimals(text)).toBe(shown);
   });
 });

@@ -105,12 +105,14 @@ export function formatComputedValuation(value: string | number | null | undefine
 }
 
 /**
- * Grouped in the app language, with at least two decimals and every digit sent; a text that is
- * no number stays as it is, and a number that is not finite (NaN, Infinity, 1e400) shows "--".
+ * Grouped in the app language with every digit sent; a fraction, only when the text has one, is
+ * padded to two digits (1234.5 gives 1,234.50, 1234 gives 1,234). A text that is no number stays
+ * as it is, and a number that is not finite (NaN, Infinity, 1e400) shows "--".
  */
 export function formatGroupedTwoDecimals(text: string): string {
   if (!isNumberText(text.trim())) return /^\s*[+-]?(NaN|Infinity)\s*$/.test(text) ? MISSING_AMOUNT : text;
-  return formatAmount(text, { minDecimals: 2 });
+  const written = readAmount(text)?.text ?? '';
+  return formatAmount(text, { minDecimals: written.includes('.') ? 2 : 0 });
 }
 
 /**

@@ -36,6 +36,8 @@ describe('formatThousands', () => {
 
   it('formatThousandsPlain never pads', () => {
     expect(formatThousandsPlain('1234.5')).toBe('1,234.5');
+    // Every decimal a balance is sent with stays, whatever the coin shows elsewhere.
+    expect(formatThousandsPlain('12345.1234567')).toBe('12,345.1234567');
   });
 });
 

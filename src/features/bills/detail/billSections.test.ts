@@ -97,8 +97,8 @@ describe('the bill detail sections', () => {
     ['a spot market buy', '19', { trust_id: 'T1', coin_from: '1', coin_to: '3', side: 'buy', total: '1.5000', deal_num: '0.10', deal_avg_price: '15.00', fee: '0.001', create_time: String(T * 1000) }, {}, {}, [
       ['交易对', 'BTC/USDT'], ['委托方向', '买入'], ['委托类型', '市价委托'], ['买入金额', '1.5 USDT'], ['买入数量', '0.1 BTC'], ['成交均价', '15'], ['委托时间', at(T)], ['订单号', 'T1'],
     ], []],
-    ['a spot market buy that spent less than asked', '19', { trust_id: 'T1', coin_from: '1', coin_to: '3', side: 'buy', total: '100', deal_total: '96.79818000', deal_num: '0.0015', deal_avg_price: '64532.12', create_time: String(T * 1000) }, {}, {}, [
-      ['交易对', 'BTC/USDT'], ['委托方向', '买入'], ['委托类型', '市价委托'], ['买入金额', '96.79818 USDT'], ['买入数量', '0.0015 BTC'], ['成交均价', '64532.12'], ['委托时间', at(T)], ['订单号', 'T1'],
+    ['a spot market buy shows the amount asked, not the filled total', '19', { trust_id: 'T1', coin_from: '1', coin_to: '3', side: 'buy', total: '100', deal_total: '96.79818000', deal_num: '0.0015', deal_avg_price: '64532.12', create_time: String(T * 1000) }, {}, {}, [
+      ['交易对', 'BTC/USDT'], ['委托方向', '买入'], ['委托类型', '市价委托'], ['买入金额', '100 USDT'], ['买入数量', '0.0015 BTC'], ['成交均价', '64532.12'], ['委托时间', at(T)], ['订单号', 'T1'],
     ], []],
     ['a spot limit sell, cancelled', '25', { trust_id: 'T2', coin_from: '1', coin_to: '3', side: 'sell', price: '1.5000', num: '2', status: '3', item_fee: '0', fee: '1', create_time: String(T * 1000), update_time: String((T + 60) * 1000) }, {}, {}, [
       ['交易对', 'BTC/USDT'], ['委托方向', '卖出'], ['委托类型', '限价委托'], ['委托价格', '1.5000'], ['委托量', '2 BTC'], ['委托时间', at(T)], ['撤销时间', at(T + 60)], ['订单号', 'T2'],

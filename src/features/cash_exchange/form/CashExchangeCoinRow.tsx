@@ -3,7 +3,7 @@ import { coinIconUrlByItemId, isDigitalCoinItem, staticItemById } from '../../..
 import { useViewContext } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { CoinLogoView } from '../../../ui_kit/controls';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { fontSizes, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { availableBalanceOf } from '../../wallet_core';
@@ -21,7 +21,7 @@ export interface CashExchangeCoinRowProps {
 export function CashExchangeCoinRow({ itemId, selected, divider, rateText }: CashExchangeCoinRowProps) {
   const { metrics } = useViewContext();
   const name = staticItemById(itemId)?.item_name?.toUpperCase() ?? '--';
-  const detail = rateText !== undefined ? translate('(参考汇率:@)', [rateText]) : translate('(可用：@)', [formatCoinAmount(availableBalanceOf(itemId), itemId)]);
+  const detail = rateText !== undefined ? translate('(参考汇率:@)', [rateText]) : translate('(可用：@)', [formatThousandsPlain(availableBalanceOf(itemId))]);
   return (
     <div
       data-testid="cash-exchange-coin-row"

@@ -11,7 +11,7 @@ import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
 import { grewBy, movedAtFirstRead } from '../../../ui_kit/money';
 import { fetchContractOpenPositions } from '../api';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
@@ -137,7 +137,7 @@ export function AppendMarginDialog(props: AppendMarginDialogProps) {
       <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         <span style={{ flex: 1, fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
         <span>{translate('可用')}</span>
-        <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatCoinAmount(state.available, state.props.position.settlement_item_id)} ${coin}`}</span>
+        <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatThousandsPlain(state.available)} ${coin}`}</span>
         {!demo && <Tappable as="span" role="button" onClick={() => void openScreen(state.context, ASSET_ACTION_ROUTE, { receive: true, itemId: position.settlement_item_id ?? undefined })} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</Tappable>}
       </div>
       <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(usdt ? 4 : parseIntOr(symbol?.settlement_precision))} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix={usdt ? 'USDT' : coin}>

@@ -3,6 +3,7 @@ import { eventBus } from '../../../core/events';
 import { currentSession } from '../../../core/session';
 import type { HiddenSource, Poller } from '../../../toolkit/poller';
 import { RefreshController } from '../../../toolkit/refreshController';
+import { logFailure } from '../../../ui_kit/failure';
 import { PagedListController, type PageRequest } from '../../../ui_kit/list';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { ContractOrdersChangedEvent } from '../../contract';
@@ -48,8 +49,8 @@ export class MyCopyListsViewModel extends ViewModelBase {
   }
 
   /**
-   * A guest loads nothing. An answer without a list keeps the shown positions; a failure too: it is
-   * dropped here (offline, every tick would otherwise reach the error log) and the next tick retries.
+   * A guest loads nothing. An answer without a list keeps the shown positions; a failure too: the
+   * page shows nothing of it, the failure goes to the log and the next tick retries.
    */
   async loadCurrentCopies(): Promise<void> {
     if (!currentSession()?.user) return;
@@ -58,8 +59,8 @@ export class MyCopyListsViewModel extends ViewModelBase {
       if (!copies || this.disposed) return;
       this.currentCopies = copies;
       this.notifyIfAlive();
-    } catch {
-      // Kept as shown; see above.
+    } catch (error) {
+      void logFailure(error);
     }
   }
 

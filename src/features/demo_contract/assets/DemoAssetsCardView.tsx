@@ -17,7 +17,7 @@ import { DemoTradeRequestEvent } from '../../coin_detail';
 import { applyDemoFunds, DEMO_FUNDS_KEY } from '../../transfers';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { CoinBalanceCard } from '../../wallet';
-import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
+import { formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
 import { DEMO_DEFAULT_SYMBOL_ID } from '../../../routes/demoContract';
 import { DemoAssetsProvider } from '../stores/DemoAssetsProvider';
 import { demoAssetRows } from './demoAssetRows';
@@ -51,7 +51,7 @@ function HeaderCard({ store }: { store: DemoAssetsProvider | null }) {
   const valuation = store?.assets?.remain?.all_u_valuation ?? null;
   const held = !!store?.assets?.remain;
   const priced = held ? formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)) : '--';
-  const usdt = held && valuation?.usdt ? formatUsdtAmount(valuation.usdt) : '--';
+  const usdt = held && valuation?.usdt ? formatGroupedTwoDecimals(valuation.usdt) : '--';
   const currency = currencyById(currentSession()?.pricingCurrencyId)?.abbreviate ?? '';
   return (
     <div data-testid="demo-assets-header" style={{ margin: 15, padding: '18px 15px', borderRadius: 8, background: primaryGradientCss() ?? css.primaryColor, color: css.whiteColor }}>

@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { decimalInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
@@ -16,7 +16,7 @@ import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { adjustDebitCollateral } from '../api';
 import { orderFigures, symbolPrecisions } from '../loanFigures';
-import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, ratioTone, reduceProblem, reducibleCollateral, reducibleShown, type ChipShare } from '../loanMath';
+import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, ratioTone, reducibleCollateral, reducibleShown, type ChipShare } from '../loanMath';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { AmountBox, AmountHeading, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
 import { LabelValueRow, ratioColor } from '../views/loanViews';
@@ -56,17 +56,12 @@ export class DebitAdjustCollateralScreenState extends ComponentState<DebitAdjust
     void this.context.navigator?.pushNamed(ASSET_ACTION_ROUTE, { receive: true, itemId: this.props.order.from_item_id ?? undefined });
   }
 
-  /** An addition is paid here; a reduction goes back to the opener, which sends it. */
+  /** An addition is paid here; a reduction goes back to the opener, which sends it: the exchange judges its size. */
   async submit(): Promise<void> {
     dismissKeyboard();
     const amount = this.amount.text;
     if (isMissingAmount(amount)) {
       showToast(translate(this.isAdd ? '请输入增加数量' : '请输入减少数量'));
-      return;
-    }
-    const problem = this.isAdd ? '' : reduceProblem(this.reducible(), amount);
-    if (problem !== '') {
-      showToast(translate(problem));
       return;
     }
     if (!this.isAdd) {
@@ -131,7 +126,7 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
           {state.isAdd ? (
             <>
               <span>{translate('可用')}</span>
-              <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${formatCoinAmount(available, order.from_item_id)} ${coin}`}</span>
+              <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${formatThousandsPlain(available)} ${coin}`}</span>
               <LinkText text={translate('充值')} onTap={() => state.deposit()} />
             </>
           ) : (

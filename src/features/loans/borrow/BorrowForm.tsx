@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useStore } from '../../../core/stores';
 import { coinNameByItemId, type DebitSymbolEntity } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { displayAmount, formatThousandsPlain } from '../../../ui_kit/format';
 import { amountInputFormatters, decimalInputFormatters } from '../../../ui_kit/input';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
@@ -55,7 +55,7 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
   const symbol = state.refreshedSymbol();
   const collateralCoin = coinNameByItemId(symbol?.from_item_id);
   const loanCoin = coinNameByItemId(symbol?.to_item_id);
-  const available = assets.assets ? formatCoinAmount(availableBalanceOf(symbol?.from_item_id), symbol?.from_item_id) : '0';
+  const available = assets.assets ? formatThousandsPlain(availableBalanceOf(symbol?.from_item_id)) : '0';
   const collateralDecimals = parseIntOr(symbol?.from_item_one?.num_precision ?? '0');
   const loanDecimals = parseIntOr(symbol?.to_item_one?.num_precision ?? '0');
   const head = { display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.small), color: css.secondaryTextColor } as const;
@@ -79,7 +79,7 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
         />
         <div style={{ ...head, marginTop: 15 }}>
           <span style={title}>{translate('预估借款金额')}</span>
-          <span data-testid="borrow-limits">{symbol ? `${translate('限额')}  ${formatCoinAmount(symbol.min_amount, symbol.to_item_id)}-${formatCoinAmount(symbol.max_amount, symbol.to_item_id)} ${loanCoin}` : '--'}</span>
+          <span data-testid="borrow-limits">{symbol ? `${translate('限额')}  ${displayAmount(symbol.min_amount ?? '')}-${displayAmount(symbol.max_amount ?? '')} ${loanCoin}` : '--'}</span>
         </div>
         <AmountBox
           controller={state.estimate}

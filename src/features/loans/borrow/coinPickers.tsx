@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { ListRowButton } from '../../../ui_kit/views';
 import { availableBalanceOf } from '../../wallet_core';
@@ -15,7 +15,7 @@ function CoinRow({ itemId, withBalance }: { itemId: string; withBalance: boolean
       <ItemCoinLogo itemId={itemId} size={27} />
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{coinNameByItemId(itemId)}</span>
-        {withBalance && <span style={{ fontSize: rem(11), color: css.secondaryTextColor }}>{translate('(可用：@)', [formatCoinAmount(availableBalanceOf(itemId), itemId)])}</span>}
+        {withBalance && <span style={{ fontSize: rem(11), color: css.secondaryTextColor }}>{translate('(可用：@)', [formatThousandsPlain(availableBalanceOf(itemId))])}</span>}
       </span>
     </span>
   );

@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
@@ -101,7 +101,7 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
   const symbol = symbols.findSymbol(order.from_item_id, order.to_item_id);
   const loanCoin = coinNameByItemId(order.to_item_id);
   const figures = orderFigures(order, symbol);
-  const available = assets.assets ? formatCoinAmount(availableBalanceOf(order.to_item_id), order.to_item_id) : '0';
+  const available = assets.assets ? formatThousandsPlain(availableBalanceOf(order.to_item_id)) : '0';
   // A repayment whose answer was lost is being found out: the confirm waits for it.
   const checking = usePaymentChecking(PaymentConfirmType.LendRepay, order.to_item_id ?? '');
   return (

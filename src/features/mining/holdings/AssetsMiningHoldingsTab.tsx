@@ -36,8 +36,9 @@ export function AssetsMiningHoldingsTab(props: AssetsMiningHoldingsTabProps) {
   const store = useStore(AssetsProvider);
   // The cells read the flag when built; rebuild them when it flips.
   useStore(SettingsProvider);
-  const holdings = store.assets?.mining?.list ?? [];
-  const rows: Row[] = [{ kind: 'header' }, ...(holdings.length === 0 ? [{ kind: 'empty' } as const] : holdings.map((holding) => ({ kind: 'holding', holding }) as const))];
+  // Only a list sent empty says there are none; a missing one says nothing.
+  const holdings = store.assets?.mining?.list;
+  const rows: Row[] = [{ kind: 'header' }, ...(holdings?.length === 0 ? [{ kind: 'empty' } as const] : (holdings ?? []).map((holding) => ({ kind: 'holding', holding }) as const))];
   return (
     <div data-testid="mining-holdings" style={{ height: props.nested ? undefined : '100%' }}>
       <PullToRefreshList

@@ -8,7 +8,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
@@ -23,7 +23,7 @@ import type { MiningFormViewModel } from './MiningProductViewModel';
 import { BackArrow, PageSheet } from './miningViews';
 
 /** The balance line of a purchase form. */
-const availableBalanceText = (itemId: string | null, coin: string) => translate('可用：@', [`${formatCoinAmount(availableBalanceOf(itemId), itemId)} ${coin}`]);
+const availableBalanceText = (itemId: string | null, coin: string) => translate('可用：@', [`${formatThousandsPlain(availableBalanceOf(itemId))} ${coin}`]);
 
 const amountDecimals = (itemId: string | null) => parseIntOr(coinPrecisionByItemId(itemId));
 

@@ -9,7 +9,7 @@ import { TextField } from '../../../toolkit/controllers';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { amountInputFormatters, decimalInputFormatters, largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, dismissKeyboard, ListRowButton } from '../../../ui_kit/views';
@@ -63,7 +63,7 @@ function AvailableRow({ form }: { form: SotcAdFormViewModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, padding: `${space.xs}px 0` }}>
       <span>{translate('可用')}</span>
-      <span data-testid="ad-available" style={{ color: themeCss().textColor }}>{`${formatCoinAmount(availableBalanceOf(form.coinId), form.coinId)} ${coin}`}</span>
+      <span data-testid="ad-available" style={{ color: themeCss().textColor }}>{`${formatThousandsPlain(availableBalanceOf(form.coinId))} ${coin}`}</span>
       <span style={{ flex: 1 }} />
       <Tappable as="span" role="button" onClick={() => (form.quantityInput.text = availableBalanceOf(form.coinId))} style={{ color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</Tappable>
     </div>

@@ -17,12 +17,12 @@ export async function checkBiometricsForUnlockSetting(face: boolean, onPassed: (
   await authenticateWithBiometrics({ onSuccess: onPassed, onError: unsupported, onFail: unsupported });
 }
 
-/** The start of the biometric payment setting page; a cancellation shows nothing. */
+/** The start of the biometric payment setting page: no sensor says so; a cancellation shows nothing. */
 export async function checkBiometricsForPaySetting(face: boolean, onPassed: () => void): Promise<void> {
   const word = biometricKindWord(face);
   const failed = () => showToast(translate('未成功唤起@验证，请验证支付密码', [word]));
   if ((await detectBiometricsType()) === BiometricsType.NONE) {
-    failed();
+    showToast(translate('您的手机不支持@或您未开启@', [word, word]));
     return;
   }
   await authenticateWithBiometrics({ onSuccess: onPassed, onError: failed, onFail: () => undefined });

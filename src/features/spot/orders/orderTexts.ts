@@ -3,7 +3,7 @@ import { coinNameByItemId, loadItemTable } from '../../../data/static_tables';
 import { abbreviateNumberText, formatMillisTime } from '../../../ui_kit/format';
 import { divideDecimalText, multiplyDecimalText, parseDecimalOrZero, parseDoubleOr, trimTrailingZeros, isNumberText } from '../../../ui_kit/decimal';
 import type { SpotOrderDetailEntity } from '../entities/SpotOrderDetailEntity';
-import { marketBuySpent, type SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
+import { type SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 
 export type StatusTone = 'pending' | 'rise' | 'grey';
 
@@ -106,7 +106,7 @@ export function detailRows(detail: SpotOrderDetailEntity): DetailRow[] {
     rows.push(
       { label: translate('委托类型'), value: translate('市价委托') },
       buy
-        ? { label: translate('买入金额'), value: amount(trimmed(marketBuySpent(detail)), quote) }
+        ? { label: translate('买入金额'), value: amount(trimmed(detail.total), quote) }
         : { label: translate('卖出数量'), value: amount(trimmed(detail.num), base) },
       buy
         ? { label: translate('买入数量'), value: amount(trimmed(detail.deal_num), base) }

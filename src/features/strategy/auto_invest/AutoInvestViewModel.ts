@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { encodeJson } from '../../../core/json';
 import { coinNameByItemId } from '../../../data/static_tables';
-import { parseIntOr } from '../../../ui_kit/decimal';
+import { parseInt64Or0, parseIntOr } from '../../../ui_kit/decimal';
 import { logFailure } from '../../../ui_kit/failure';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { fetchRecurringBuyPlans, fetchStrategySymbolLimits, type CreatePlanFields } from '../api';
@@ -145,7 +145,8 @@ export class AutoInvestViewModel extends LoadableViewModel {
   }
 
   updateCycleAmount(): void {
-    this.cycleAmount = String(this.coins.reduce((sum, coin) => sum + parseIntOr(coin.amountText), 0));
+    // Summed exactly: a double would round amounts of 16 digits and more.
+    this.cycleAmount = String(this.coins.reduce((sum, coin) => sum + parseInt64Or0(coin.amountText), 0n));
     this.notifyIfAlive();
   }
 

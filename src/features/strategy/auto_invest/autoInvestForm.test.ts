@@ -87,6 +87,19 @@ describe('the amount per cycle', () => {
   });
 });
 
+describe('a sum of long amounts', () => {
+  it.each([
+    [['12345678901234567'], '12345678901234567'],
+    [['9007199254740993', '1'], '9007199254740994'],
+    [['9223372036854775807', '9223372036854775807'], '18446744073709551614'],
+  ])('%j sums to %s, every digit kept', async (amounts, sum) => {
+    const model = await loadedModel();
+    model.setCoins(amounts.map((_, i) => model.newCoin(['1', '2'][i]!)));
+    amounts.forEach((text, index) => (model.coins[index]!.input.text = text));
+    expect(model.cycleAmount).toBe(sum);
+  });
+});
+
 describe('the create request', () => {
   const limits = [StrategySymbolLimitEntity.fromJson(limitJson('12', '1')), StrategySymbolLimitEntity.fromJson(limitJson('35', '2'))];
 

@@ -54,8 +54,8 @@ it.each([
   ['in step, never every digit of the product', '259.58', '300', '299.99', '259.57'],
   ['in step, a third of a whole figure is not a digit short', '778.74', '3', '1', '259.58'],
   ['stays with the account\'s own equity, every digit sent', '7200.125', '1000', '1000', '7,200.125'],
-  ['stays without a shown equity', '7200', '1000', null, '7,200.00'],
-  ['stays over an account equity of zero', '0', '0', '5', '0.00'],
+  ['stays without a shown equity', '7200', '1000', null, '7,200'],
+  ['stays over an account equity of zero', '0', '0', '5', '0'],
 ])('the pricing-currency equity %s', (_, pricing, accountUsdt, shownUsdt, shown) => {
   expect(pricingAtEquity(pricing, accountUsdt, shownUsdt)).toBe(shown);
 });

@@ -9,7 +9,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { decimalAdd, isDecimalLess, parseDoubleOr, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { BeforeAfter, decimalInputFormatters, SheetButtons, SheetInputBox } from '../../contract';
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
@@ -106,7 +106,7 @@ export function AppendPrincipalSheet(props: AppendPrincipalSheetProps) {
       <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         <span style={{ flex: 1, fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
         <span>{translate('可用')}</span>
-        <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatCoinAmount(available, position.settlement_coin_id)} ${coin}`}</span>
+        <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatThousandsPlain(available)} ${coin}`}</span>
         <Tappable as="span" role="button" onClick={() => state.deposit()} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</Tappable>
       </div>
       <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(2)} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix="USDT">

@@ -7,7 +7,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, LoadingView, PullToRefreshScroll } from '../../../ui_kit/views';
 import { TradeKlineBlock } from '../../coin_detail';
@@ -153,7 +153,7 @@ function AvailableRow({ state }: { state: SuperLeverageOrderFormState }) {
   useListenable(assets);
   const css = themeCss();
   const loggedIn = currentSession()?.isLoggedIn ?? false;
-  const available = !loggedIn ? '--' : assets?.assets ? formatCoinAmount(availableBalanceOf(vm.settlementCoinId), vm.settlementCoinId) : '0';
+  const available = !loggedIn ? '--' : assets?.assets ? formatThousandsPlain(availableBalanceOf(vm.settlementCoinId)) : '0';
   return (
     <div style={{ minHeight: 20, marginTop: space.m, display: 'flex', flexWrap: 'wrap', alignItems: 'center', fontSize: rem(fontSizes.caption) }}>
       <span style={{ color: css.secondaryTextColor }}>{translate('可用')}</span>

@@ -82,9 +82,9 @@ describe('CoinPickerScreen', () => {
 
     const rows = screen.getAllByTestId('coin-picker-row');
     expect(rowNames()).toEqual(['BTC', 'USD']);
-    expect(within(rows[0]!).getByTestId('coin-picker-row-valuation').textContent).toBe('≈ 16,000.00 USD');
+    expect(within(rows[0]!).getByTestId('coin-picker-row-valuation').textContent).toBe('≈ 16,000 USD');
     expect(within(rows[0]!).getByTestId('coin-picker-row-available').textContent).toBe('0.25');
-    expect(within(rows[1]!).getByTestId('coin-picker-row-valuation').textContent).toBe('≈ 0.00 USD');
+    expect(within(rows[1]!).getByTestId('coin-picker-row-valuation').textContent).toBe('≈ 0 USD');
     expect(within(rows[1]!).getByTestId('coin-picker-row-available').textContent).toBe('0');
     expect(rows.map((row) => within(row).queryByText('数字货币') !== null)).toEqual([true, false]);
     assets.dispose();

@@ -47,12 +47,12 @@ describe('coinRowFigures', () => {
 
   it.each([
     ['priced holding', [{ item_id: '7', over: '3.20', valuation: { usdt: '1', usd: '1234.5' } }], { valuation: '≈ 1,234.50 USD', available: '3.20' }],
-    ['no entry for the pricing currency', [{ item_id: '7', over: '1', valuation: { usdt: '1' } }], { valuation: '≈ 0.00 USD', available: '1' }],
+    ['no entry for the pricing currency', [{ item_id: '7', over: '1', valuation: { usdt: '1' } }], { valuation: '≈ 0 USD', available: '1' }],
     ['holding without valuation or amount', [{ item_id: '7' }], { valuation: '≈ 获取中 USD', available: '0' }],
-    ['no holding of the coin among loaded balances', [{ item_id: '8', over: '5', valuation: { usd: '5' } }], { valuation: '≈ 0.00 USD', available: '0' }],
+    ['no holding of the coin among loaded balances', [{ item_id: '8', over: '5', valuation: { usd: '5' } }], { valuation: '≈ 0 USD', available: '0' }],
     ['part of it frozen: the available part is valued', [{ item_id: '7', over: '12580.5', all: '12680.5', valuation: { usd: '12680.5' } }], { valuation: '≈ 12,580.50 USD', available: '12580.5' }],
     ['all of it frozen', [{ item_id: '7', over: '0', all: '3', valuation: { usd: '90' } }], { valuation: '≈ 0.00 USD', available: '0' }],
-    ['an unreadable whole amount keeps the backend\'s figure', [{ item_id: '7', over: '2', all: 'x', valuation: { usd: '9' } }], { valuation: '≈ 9.00 USD', available: '2' }],
+    ['an unreadable whole amount keeps the backend\'s figure', [{ item_id: '7', over: '2', all: 'x', valuation: { usd: '9' } }], { valuation: '≈ 9 USD', available: '2' }],
   ])('%s', (_name, rows, figures) => {
     holding(rows);
     expect(coinRowFigures(coin('7'))).toEqual(figures);
@@ -74,7 +74,7 @@ describe('coinRowFigures', () => {
   it('values a balance in the pricing currency itself at what it holds', () => {
     holding([{ item_id: '100007', over: '3500', all: '3500', valuation: { usdt: '3494.75', usd: '3494.75' } }]);
     const usd = ItemEntity.fromJson({ item_id: '100007', item_name: 'usd' });
-    expect(coinRowFigures(usd)).toEqual({ valuation: '≈ 3,500.00 USD', available: '3500' });
+    expect(coinRowFigures(usd)).toEqual({ valuation: '≈ 3,500 USD', available: '3500' });
   });
 
   it('says 获取中 while the balances are not loaded', () => {
@@ -84,6 +84,6 @@ describe('coinRowFigures', () => {
   it('leaves the abbreviation empty for an unknown pricing currency', () => {
     installRawTables({});
     holding([{ item_id: '7', over: '2', valuation: { usd: '9' } }]);
-    expect(coinRowFigures(coin('7'))).toEqual({ valuation: '≈ 0.00 ', available: '2' });
+    expect(coinRowFigures(coin('7'))).toEqual({ valuation: '≈ 0 ', available: '2' });
   });
 });

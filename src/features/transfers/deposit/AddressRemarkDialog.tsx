@@ -30,8 +30,8 @@ interface AddressRemarkDialogProps {
 }
 
 class AddressRemarkDialogState extends ComponentState<AddressRemarkDialogProps> {
-  // Both modes start on the address's remark: its current one, or the one a new address came back with.
-  readonly input = new TextEditingController(this.props.address.bak ?? '');
+  // A new address starts empty (cancelling keeps the remark it came back with); a rename starts on the current one.
+  readonly input = new TextEditingController(this.props.mode === CoinInAddressBakModifyViewType.create ? '' : (this.props.address.bak ?? ''));
 
   override dispose(): void {
     this.input.dispose();

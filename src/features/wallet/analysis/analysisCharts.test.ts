@@ -68,7 +68,7 @@ describe('loading a range', () => {
     expect(model.profit).toEqual(['+12.5', '+3.1%']);
     expect(model.barData.bars.map((b) => b.value)).toEqual([1, 2]);
     expect(model.slices.map((s) => s.value)).toEqual([0.72, 0.28, 0, 0, 0]);
-    expect(model.total).toEqual(['12,813.90', '100.00']);
+    expect(model.total).toEqual(['12,813.90', '100']);
     model.setAmountsHidden(true);
     expect([model.profit, model.total]).toEqual([['******', '******'], ['***', '***']]);
   });

@@ -9,7 +9,7 @@ import { AppConfigProvider } from '../../../data/static_tables';
 import { ComponentState, useViewState } from '../../../toolkit';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
-import { formatUsdtValuation } from '../../../ui_kit/format';
+import { displayAmount } from '../../../ui_kit/format';
 import { fontSizes, space } from '../../../ui_kit/theme';
 import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { COIN_FUTURES, ContractPositionCell, USDT_PERPETUAL, type ContractProduct, type PositionCardOptions } from '../../contract';
@@ -18,7 +18,7 @@ import { AssetsMiningHoldingsTab } from '../../mining';
 import { AssetsStockPositionCard } from '../../stock';
 import { SuperLeveragePositionCell } from '../../super_leverage';
 import { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
-import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
+import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import { type AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { type AssetsValuation } from '../../../records/wallet/AssetsValuation';
 import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
@@ -60,9 +60,8 @@ interface AccountView {
   readonly links?: ReadonlyArray<{ readonly path: string; readonly label: string; readonly open: (context: ViewContext) => void }>;
 }
 
-// The figures are USDT texts, cut to USDT's display decimals.
-const grouped = formatUsdtAmount;
-const rate = (text: string | null | undefined) => `${text ?? '--'}%`;
+const grouped = (text: string | null | undefined) => formatGroupedTwoDecimals(text ?? '--');
+const rate = (text: string | null | undefined) => `${displayAmount(text ?? '--')}%`;
 
 function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coinMargined: boolean): AccountView {
   switch (account) {
@@ -91,7 +90,7 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
       const group = assets?.stock;
       return {
         title: '持仓估值', valuation: group?.all_u_valuation, empty: '暂无持仓', quotes: MarketType.stock, trade: MarketType.stock,
-        figures: [['当前盈亏(USDT)', grouped(group?.current_profit)], ['总盈亏(USDT)', !group ? '--' : group.total_profit == null ? '' : grouped(group.total_profit)], ['盈亏率', rate(group?.profit_rate)]],
+        figures: [['当前盈亏(USDT)', grouped(group?.current_profit)], ['总盈亏(USDT)', !group ? '--' : group.total_profit == null ? '' : displayAmount(group.total_profit)], ['盈亏率', rate(group?.profit_rate)]],
         // One item per holding in the answer's order; the card itself draws nothing for a stock the static table lacks.
         rows: (group?.list ?? []).map((p, i) => <Item key={`${p.symbol_id ?? ''}${i}`}><AssetsStockPositionCard position={p} /></Item>),
       };
@@ -155,7 +154,7 @@ function PositionsAccountTab({ account }: { account: AccountKey; hooks: AccountT
         title={translate(view.title)}
         amount={mask(priced)}
         code={hidden ? '' : pricingCurrency().code}
-        usdt={hidden ? HIDDEN_AMOUNT : `≈ ${view.valuation?.usdt == null ? '--' : formatUsdtValuation(view.valuation.usdt)} USDT`}
+        usdt={hidden ? HIDDEN_AMOUNT : `≈ ${grouped(view.valuation?.usdt)} USDT`}
         figures={view.figures.map(([label, value]) => [translate(label), mask(value)] as const)}
         actions={actions}
       />

@@ -69,6 +69,31 @@ describe('the account tabs of the assets page', () => {
     expect(items[2]!.textContent).toContain('Apple');
   });
 
+  it.each([
+    { name: 'whole figures', group: { current_profit: '12', total_profit: '100', profit_rate: '100', all_u_valuation: { usdt: '1234.5', cny: '8888' } }, figures: ['12', '100', '100%'], amount: '8,888', usdt: '≈ 1,234.50 USDT' },
+    { name: 'zeros and digits as sent', group: { current_profit: '1234.5', total_profit: '100.10', profit_rate: '3.1', all_u_valuation: { usdt: '0.1234567', cny: '7.1' } }, figures: ['1,234.50', '100.10', '3.1%'], amount: '7.10', usdt: '≈ 0.1234567 USDT' },
+    { name: 'no total profit', group: { current_profit: '0', profit_rate: '0', all_u_valuation: { usdt: '0', cny: '0' } }, figures: ['0', '', '0%'], amount: '0', usdt: '≈ 0 USDT' },
+  ])('the stock card shows its total profit and rate as sent, its other figures grouped: $name', ({ group, figures, amount, usdt }) => {
+    world.holdings({ stock: { ...group, list: [] } });
+    mountPage(() => <AccountTab account="stock" hooks={{}} />);
+    const card = screen.getByTestId('account-total-stock');
+    expect(screen.getByTestId('account-total-stock-amount').textContent).toBe(amount);
+    expect(card.textContent).toContain(usdt);
+    const values = ['当前盈亏(USDT)', '总盈亏(USDT)', '盈亏率'].map((label) => within(card).getByText(label).nextElementSibling?.textContent);
+    expect(values).toEqual(figures);
+  });
+
+  it.each([
+    { name: 'a missing list shows no rows and no empty text', mining: { all_u_valuation: { usdt: '0' } }, empty: false },
+    { name: 'an empty list shows 暂无持仓', mining: { all_u_valuation: { usdt: '0' }, list: [] }, empty: true },
+  ])('the mining account: $name', async ({ mining, empty }) => {
+    world.holdings({ mining });
+    mountPage(() => <AccountTab account="mint" hooks={{}} />);
+    const holdings = await screen.findByTestId('mining-holdings');
+    expect(holdings.textContent).toContain('挖矿');
+    expect(screen.queryByText('暂无持仓') !== null).toBe(empty);
+  });
+
   it('lists no coin-margined position when the group has none', async () => {
     mountPage(() => <AccountTab account="contract" hooks={{}} />);
     fireEvent.click(screen.getByText('币本位'));

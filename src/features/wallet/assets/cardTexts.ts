@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { currencyById } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { displayAmount, formatCoinAmount, formatUsdtValuation } from '../../../ui_kit/format';
+import { displayAmount, formatThousandsPlain } from '../../../ui_kit/format';
 import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import { type AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
 import { type AssetsValuation } from '../../../records/wallet/AssetsValuation';
@@ -23,24 +23,30 @@ export interface CoinCardTexts {
   readonly value: string;
 }
 
-/** The balance card of a coin: grouped amounts, the value with two decimals; every amount masked when asked. */
+/** The balance card of a coin: grouped amounts with every decimal sent, the value with two decimals; every amount masked when asked. */
 export function coinCardTexts(row: AssetsAllV2EntityRemainList, masked: boolean): CoinCardTexts {
   const mask = (text: string) => (masked ? HIDDEN_AMOUNT : text);
   const storage = row.storage ?? '0';
   return {
     name: row.logic_name ? row.logic_name.toUpperCase() : '--',
-    total: mask(formatCoinAmount(row.all, row.item_id)),
+    total: mask(formatThousandsPlain(row.all ?? '--')),
     storage: parseDoubleOr(storage) > 0 ? `(${translate('锁仓')} ${mask(displayAmount(storage))})` : null,
-    available: mask(formatCoinAmount(row.over, row.item_id)),
-    frozen: mask(formatCoinAmount(row.lock ?? '0', row.item_id)),
+    available: mask(formatThousandsPlain(row.over ?? '--')),
+    frozen: mask(formatThousandsPlain(row.lock ?? '0')),
     value: masked ? HIDDEN_AMOUNT : row.valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(row.valuation)) : translate('获取中'),
   };
 }
 
-/** The summary card of the coin page: the same figures as the coin's card on the assets page. */
+/** The summary card of the coin page: the figures as the server sends them, neither grouped nor cut. */
 export function coinSummaryTexts(row: AssetsAllV2EntityRemainList, masked: boolean): Omit<CoinCardTexts, 'storage'> {
-  const { name, total, available, frozen, value } = coinCardTexts(row, masked);
-  return { name, total, available, frozen, value };
+  const mask = (text: string) => (masked ? HIDDEN_AMOUNT : text);
+  return {
+    name: row.logic_name ? row.logic_name.toUpperCase() : '--',
+    total: mask(displayAmount(row.all ?? '--')),
+    available: mask(displayAmount(row.over ?? '--')),
+    frozen: mask(displayAmount(row.lock ?? '0')),
+    value: masked ? HIDDEN_AMOUNT : row.valuation ? displayAmount(valuationInPricingCurrency(row.valuation)) : translate('获取中'),
+  };
 }
 
 export interface TotalTexts {
@@ -58,7 +64,7 @@ export function totalTexts(valuation: AssetsValuation | null | undefined, hidden
   return {
     amount: formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)),
     code,
-    usdt: `≈ ${formatUsdtValuation(valuation.usdt)} USDT`,
+    usdt: `≈ ${formatGroupedTwoDecimals(valuation.usdt ?? '--')} USDT`,
   };
 }
 

@@ -1,7 +1,6 @@
 import { isRestrictedMode } from '../../../core/settings';
 import type { AppInitialDataEntity } from '../../../data/static_tables';
-import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
-import { formatUsdtValuation } from '../../../ui_kit/format';
+import { formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
 import { type AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { type AssetsValuation } from '../../../records/wallet/AssetsValuation';
 import type { AccountKey } from './accountKeys';
@@ -32,11 +31,10 @@ function row(key: AccountKey, icon: string, title: string, group: Group | null |
     key,
     icon,
     title,
-    // A valuation, as the total card above writes it.
-    amount: formatUsdtValuation(group?.u_valuation),
+    amount: formatGroupedTwoDecimals(group?.u_valuation ?? '--'),
     second: secondLine(group?.all_u_valuation),
     profitLabel,
-    profit: formatUsdtAmount(profit),
+    profit: formatGroupedTwoDecimals(profit ?? '--'),
   };
 }
 

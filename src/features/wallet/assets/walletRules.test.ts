@@ -79,11 +79,11 @@ describe('masking', () => {
     expect(masked.storage).toContain('*****');
   });
 
-  it('the coin page\'s summary shows the card\'s figures: cut to the coin\'s decimals and grouped', () => {
-    const coin = row('1', '64594.76', { logic_name: 'btc', all: '23850.010240164', over: '23391.690776684700', lock: '458.319463479300' });
-    const { storage: _storage, ...card } = coinCardTexts(coin, false);
-    expect(coinSummaryTexts(coin, false)).toEqual(card);
-    expect(card).toMatchObject({ total: '23,850.01024016', available: '23,391.69077668', value: '64,594.76' });
+  it('a coin card keeps every decimal sent; the coin page\'s summary shows the texts as sent', () => {
+    const coin = row('1', '72.3', { logic_name: 'btc', all: '23850.010240164', over: '23391.690776684700', lock: '458.319463479300' });
+    expect(coinCardTexts(coin, false)).toMatchObject({ total: '23,850.010240164', available: '23,391.690776684700', frozen: '458.319463479300', value: '72.30' });
+    expect(coinSummaryTexts(coin, false)).toEqual({ name: 'BTC', total: '23850.010240164', available: '23391.690776684700', frozen: '458.319463479300', value: '72.3' });
+    expect(coinSummaryTexts(row('1', '100', { all: '100' }), false)).toMatchObject({ total: '100', frozen: '0', value: '100' });
   });
 
   it.each(['NaN', 'Infinity', '-Infinity', '1e400'])('a coin card and summary show "--" for an amount of %s', (bad) => {
@@ -95,14 +95,14 @@ describe('masking', () => {
 
   it('a total card shows the pricing currency, "--" before loading, and masks without the code', () => {
     world.holdings({ assets: { all_u_valuation: { usdt: '1234.5', cny: '8888' } } });
-    expect(totalTexts(world.assets.assets?.assets?.all_u_valuation, false)).toEqual({ amount: '8,888.00', code: 'CNY', usdt: '≈ 1,234.50 USDT' });
+    expect(totalTexts(world.assets.assets?.assets?.all_u_valuation, false)).toEqual({ amount: '8,888', code: 'CNY', usdt: '≈ 1,234.50 USDT' });
     expect(totalTexts(null, false)).toEqual({ amount: '--', code: 'CNY', usdt: '≈ -- USDT' });
     expect(totalTexts(world.assets.assets?.assets?.all_u_valuation, true)).toEqual({ amount: '*****', code: '', usdt: '*****' });
   });
 
-  it('an account row writes its USDT valuation as the total card does, its profit in full', () => {
-    const assets = AssetsAllV2Entity.fromJson({ remain: { u_valuation: '92589.771482' }, contract: { u_valuation: '1000', current_profit: '12.345678' } });
+  it('an account row groups its USDT valuation and profit with every digit sent', () => {
+    const assets = AssetsAllV2Entity.fromJson({ remain: { u_valuation: '92589.771482' }, contract: { u_valuation: '1000', current_profit: '12.3' } });
     const [balance, contract] = overviewRows(assets, null);
-    expect([balance!.amount, contract!.amount, contract!.profit]).toEqual(['92,589.77', '1,000.00', '12.345678']);
+    expect([balance!.amount, contract!.amount, contract!.profit]).toEqual(['92,589.771482', '1,000', '12.30']);
   });
 });

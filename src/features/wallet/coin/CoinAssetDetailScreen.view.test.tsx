@@ -96,7 +96,7 @@ describe('the coin asset page', () => {
     const page = await mountCoinPage();
     act(() => fireEvent.click(screen.getByTestId('coin-entry-spot')));
     const card = await screen.findByTestId('coin-pair-card');
-    expect(card.textContent).toBe('BTC/USDT64000+1.25%');
+    expect(card.textContent).toBe('BTC/USDT64000/+1.25%');
     act(() => fireEvent.click(card));
     expect(screen.queryByTestId('coin-entry-menu-spot')).toBeNull();
     expect(page.navigator.currentRoute?.name).toBe('CoinDetailScreen');

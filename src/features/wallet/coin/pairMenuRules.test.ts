@@ -52,7 +52,8 @@ describe('the coin page pair menus', () => {
   it.each([
     ['Bitcoin', 'Tether', 'Bitcoin/Tether'],
     ['Bitcoin', '', 'Bitcoin/'],
-    ['', '', ''],
+    ['', 'Tether', '/Tether'],
+    ['', '', '/'],
   ])('joins the explanations %j and %j as %j', (first, second, joined) => {
     expect(joinExplains(first, second)).toBe(joined);
   });

@@ -44,9 +44,9 @@ export function localizedExplain(coin: StaticCoinEntity | null): string {
   return coin ? (localizedText(coin.language, 'explain_', coin.explain) ?? '') : '';
 }
 
-/** "Bitcoin/Tether"; nothing at all when neither coin is explained. */
+/** "Bitcoin/Tether"; the slash stays when a coin is not explained ("/" for neither). */
 export function joinExplains(first: string, second: string): string {
-  return first || second ? `${first}/${second}` : '';
+  return `${first}/${second}`;
 }
 
 const explainPair = (fromItemId: string | null | undefined, toItemId: string | null | undefined) =>

@@ -11,7 +11,7 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { sendMoneyAction } from '../../../ui_kit/dialogs/sendMoneyAction';
-import { formatCoinAmount, formatTimestampMs } from '../../../ui_kit/format';
+import { formatThousandsPlain, formatTimestampMs } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { boxShadows, fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, cssColor, DismissKeyboardView, dismissKeyboard, GradientButton, LoadStateView, RtlFlipView, ViewModelProvider } from '../../../ui_kit/views';
@@ -257,7 +257,7 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
   const word = titleWord(deposit, product);
   const coin = (product.item_name ?? '').toUpperCase();
   const balance = holding ? takeOutBalance(holding) : { amount: '0', unit: coin };
-  const right = deposit ? translate('可用：@', [`${formatCoinAmount(availableBalanceOf(product.item_id), product.item_id)} ${coin}`]) : translate('当前存款: @', [`${balance.amount} ${balance.unit}`]);
+  const right = deposit ? translate('可用：@', [`${formatThousandsPlain(availableBalanceOf(product.item_id))} ${coin}`]) : translate('当前存款: @', [`${balance.amount} ${balance.unit}`]);
   return (
     <div data-testid="deposit-form" style={{ height: '100%', overflowY: 'auto', padding: `${space.l}px ${space.l}px 0` }}>
       <div style={{ background: css.whiteColor, borderRadius: 6, boxShadow: boxShadows.card }}>

@@ -34,7 +34,7 @@ describe('the deposit account tab', () => {
       },
     });
     mount();
-    expect(screen.getByTestId('finance-total').textContent).toBe('14,400.00 CNY');
+    expect(screen.getByTestId('finance-total').textContent).toBe('14,400 CNY');
     const card = screen.getByTestId('finance-holding-card').textContent ?? '';
     expect(card).toContain('USDT 活期宝');
     expect(card).toContain('+1.5');

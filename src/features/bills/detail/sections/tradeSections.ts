@@ -2,7 +2,6 @@ import { translate } from '../../../../core/i18n';
 import type { BillDetailContext, SectionSpec } from '../billDetailSpec';
 import { coin, info, millisText, secondsText, sideTone, trimmed } from '../billDetailSpec';
 import { copyRow, labelByType, plainRow } from './rowBuilders';
-import { marketBuySpent } from '../../../../records/spot/SpotOrderEntity';
 
 const billTime = (c: BillDetailContext) => secondsText(c.bill.create_time ?? '');
 
@@ -32,7 +31,7 @@ export const spotMarketSection: SectionSpec = {
   rows: [
     ...spotHead,
     copyRow('委托类型', () => translate('市价委托')),
-    copyRow((c) => (buy(c) ? '买入金额' : '卖出数量'), (c) => (buy(c) ? `${trimmed(marketBuySpent({ total: info(c, 'total'), deal_total: info(c, 'deal_total') }))} ${quote(c)}` : `${trimmed(info(c, 'num'))} ${base(c)}`)),
+    copyRow((c) => (buy(c) ? '买入金额' : '卖出数量'), (c) => (buy(c) ? `${trimmed(info(c, 'total'))} ${quote(c)}` : `${trimmed(info(c, 'num'))} ${base(c)}`)),
     copyRow((c) => (buy(c) ? '买入数量' : '卖出金额'), (c) => (buy(c) ? `${trimmed(info(c, 'deal_num'))} ${base(c)}` : `${trimmed(info(c, 'total'))} ${quote(c)}`)),
     copyRow('成交均价', (c) => trimmed(info(c, 'deal_avg_price'))),
     spotFee,
