@@ -230,14 +230,13 @@ const ROADS: readonly Road[] = [
       const screen = stockScreen(page);
       await expect(screen.getByTestId('stock-available')).toHaveText('3,500.00 USD', { timeout: 15_000 });
       await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
-      const submit = async () => {
-        await screen.getByTestId('stock-quantity-input').fill('1');
-        await screen.getByTestId('stock-submit').locator('button').click();
-        await page.getByTestId('stock-order-confirm').getByTestId('stock-confirm-ok').click();
-      };
+      await screen.getByTestId('stock-quantity-input').fill('1');
+      const submit = screen.getByTestId('stock-submit').locator('button');
       await holdChecks();
-      await submit();
+      await submit.click();
+      await page.getByTestId('stock-order-confirm').getByTestId('stock-confirm-ok').click();
       await expect(page.getByTestId('stock-order-confirm')).toHaveCount(0);
+      // Held while it is checked: no second confirmation can open.
       return submit;
     },
     async record(page) {
@@ -287,12 +286,11 @@ const ROADS: readonly Road[] = [
         await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(1);
         await expect(page.getByRole('tab', { name: /^(进行中（1）|In progress \(1\))$/ })).toBeVisible();
         await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('100');
-        const submit = async () => {
-          await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
-          await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
-        };
+        const submit = page.getByRole('button', { name: /^(创建策略|Create plan)$/ });
         await holdChecks();
-        await submit();
+        await submit.click();
+        await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
+        // Held while it is checked: no second confirmation can open.
         return submit;
       },
       record: (page) => page.getByRole('tab', { name: /^(进行中（2）|In progress \(2\))$/ }),
