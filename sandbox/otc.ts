@@ -216,8 +216,11 @@ export class SandboxOtc extends PerUser<OtcUser> {
     return byItem;
   }
 
+  /** The user's orders as they stand now: whoever reads one (the order pages, the chat) sees what the merchant and the clock did. */
   ordersOf(user: string): SandboxOtcOrder[] {
-    return this.of(user).orders;
+    const orders = this.of(user).orders;
+    for (const order of orders) advanceOrder(order, userIdOf(user));
+    return orders;
   }
 
   /** A merchant's collection account for a payment method. */
