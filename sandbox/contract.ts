@@ -25,6 +25,14 @@ const cut = (value: number, decimals: number) => new Decimal(value).toDecimalPla
 /** A price as the pair writes it: at its price precision. */
 export const priceText = (price: number, symbol: Row | undefined) => new Decimal(price).toDecimalPlaces(decimalsOf(symbol?.price_precision, 2), Decimal.ROUND_HALF_UP).toFixed();
 
+/** What closing some of a position gave: its quantity, the principal and profit that went with it, what came back. */
+interface ClosedPart {
+  readonly interest: number;
+  readonly bail: number;
+  readonly profit: number;
+  readonly returned: number;
+}
+
 /**
  * One user's contract book: open positions and resting orders, matched against the simulated
  * prices. Later routes (close, append margin, TP/SL, revoke) work on the same records.
@@ -39,8 +47,10 @@ export class ContractBook {
   /** Orders that left their list (revoked, filled, triggered, gone with their position), newest first, as the history shows them. */
   readonly finished: Record<OrderList, Record_[]> = { limitOrders: [], planOrders: [], stopOrders: [] };
   crossModes = new Map<string, string>();
-  /** Each position's operation log past its opening, newest first: the principal it added. */
+  /** Each position's operation log past its opening, newest first: the principal it added, the parts it closed, its closing. */
   readonly appended = new Map<string, Row[]>();
+  /** What the parts closed before a position's last one add up to: its closed record states the whole position. */
+  readonly closedParts = new Map<string, ClosedPart>();
   /** What each position opened with, as its operation log's first entry states it. */
   readonly openings = new Map<string, Row>();
   private nextId = 1;
@@ -142,7 +152,9 @@ export function positionInfoOf(book: ContractBook, id: string): { position_info:
   const open = book.positions.find((row) => row.position_order_id === id);
   if (open) return { position_info: open, operate_list: log(open) };
   const closed = book.closed.find((row) => row.position_order_id === id);
-  if (closed) return { position_info: closed, operate_list: [closingRecord(closed), ...log(closed)] };
+  // A position closed on this book logged its closing; one that came closed did not.
+  const logged = book.appended.get(id)?.some((entry) => entry.operate_type === 2) === true;
+  if (closed) return { position_info: closed, operate_list: logged ? log(closed) : [closingRecord(closed), ...log(closed)] };
   return { position_info: null, operate_list: [] };
 }
 
@@ -167,24 +179,48 @@ export class ContractBookActions {
     return orderOf(this.book.positions, 'position_order_id', id, '仓位不存在');
   }
 
+  /** What closing this quantity of the position at the price (its open price when unknown) gives. */
+  private part(position: Record_, quantity: number, price: number | undefined): ClosedPart & { close: number } {
+    const close = price ?? Number(position.open_price);
+    const held = Number(position.open_interest) || 1;
+    const bail = ((Number(position.bail_number) || 0) * quantity) / held;
+    const profit = (close - Number(position.open_price)) * quantity * (position.open_side === '1' ? 1 : -1);
+    return { close, interest: quantity, bail, profit, returned: Math.max(0, bail + profit) };
+  }
+
+  private log(position: Record_, entry: Row): void {
+    const id = position.position_order_id!;
+    this.book.appended.set(id, [entry, ...(this.book.appended.get(id) ?? [])]);
+  }
+
   /** Takes a position off the book into the closed history, at the given price (its open price when unknown). */
   finish(position: Record_, price: number | undefined): void {
-    const close = price ?? Number(position.open_price);
-    const bail = Number(position.bail_number) || 0;
-    const profit = (close - Number(position.open_price)) * Number(position.open_interest) * (position.open_side === '1' ? 1 : -1);
+    const last = this.part(position, Number(position.open_interest), price);
+    const id = position.position_order_id!;
+    const before = this.book.closedParts.get(id) ?? { interest: 0, bail: 0, profit: 0, returned: 0 };
+    this.book.closedParts.delete(id);
+    const bail = before.bail + last.bail;
+    const profit = before.profit + last.profit;
+    const digits = decimalsOf(this.symbols.get(position.symbol_id!)?.number_precision, 4);
+    const closePrice = priceText(last.close, this.symbols.get(position.symbol_id!));
+    const at = Math.floor(this.now / 1000);
     this.book.positions = this.book.positions.filter((p) => p !== position);
     // Its TP/SL orders can no longer trigger.
     this.book.endOrders('stopOrders', this.book.stopOrders.filter((o) => o.position_order_id === position.position_order_id), '4', this.now);
+    this.log(position, { operate_type: 2, create_time: at, order_info: { close_price: closePrice, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: '0', balance_change_number: last.returned.toFixed(2) } });
+    // The closed record is the whole position, the parts closed before its last one included.
     this.book.closed.unshift({
       ...position,
+      open_interest: cut(before.interest + last.interest, digits),
+      bail_number: cut(bail, 4),
       position_status: '2',
       close_position_type: '2',
-      close_price: priceText(close, this.symbols.get(position.symbol_id!)),
+      close_price: closePrice,
       profit_loss: profit.toFixed(2),
       profit_loss_ratio: bail > 0 ? ((profit / bail) * 100).toFixed(2) : '0.00',
-      balance_change_number: Math.max(0, bail + profit).toFixed(2),
+      balance_change_number: (before.returned + last.returned).toFixed(2),
       close_position_fee: '0',
-      close_position_time: String(Math.floor(this.now / 1000)),
+      close_position_time: String(at),
     });
   }
 
@@ -201,7 +237,18 @@ export class ContractBookActions {
       this.finish(position, price);
       return;
     }
-    position.bail_number = cut((Number(position.bail_number) * left) / held, 4);
+    const rest = cut((Number(position.bail_number) * left) / held, 4);
+    // The part's principal is what leaves the position, so the parts add up to what it opened with.
+    const part = { ...this.part(position, closing, price), bail: new Decimal(position.bail_number ?? 0).minus(rest).toNumber() };
+    part.returned = Math.max(0, part.bail + part.profit);
+    const key = position.position_order_id!;
+    const before = this.book.closedParts.get(key) ?? { interest: 0, bail: 0, profit: 0, returned: 0 };
+    this.book.closedParts.set(key, { interest: before.interest + part.interest, bail: before.bail + part.bail, profit: before.profit + part.profit, returned: before.returned + part.returned });
+    this.log(position, {
+      operate_type: 9, create_time: Math.floor(this.now / 1000),
+      order_info: { open_price: priceText(part.close, symbol), open_interest: cut(closing, digits), bail_number: cut(part.bail, 4), open_position_fee: '0', balance_change_number: part.returned.toFixed(2) },
+    });
+    position.bail_number = rest;
     position.open_interest = cut(left, digits);
   }
 
