@@ -183,7 +183,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const verify = options.skipSignature ? undefined : (request: SignedRequest) => isSignedOrExempt(request, config.signKey);
     const server = createApiServer({ project, routes, verify, admit, faults });
     servers.push(server);
-    ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
+    try {
+      ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
+    } catch (error) {
+      // A start that cannot have all its ports holds none of them.
+      servers.pop();
+      await Promise.all(servers.map((s) => new Promise<void>((resolve) => s.close(() => resolve()))));
+      throw error;
+    }
     ownPorts.push(ports[project]);
   }
   const baseUrls = {} as Record<SandboxProject, string>;
