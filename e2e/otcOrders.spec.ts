@@ -60,9 +60,12 @@ test('a buyer pays an order, the merchant releases it and the list shows it comp
   await expect(row).toContainText('200');
   await page.screenshot({ path: testInfo.outputPath('04-order-list.png') });
 
-  // The seller side holds the sandbox's earlier sale and, filtered by status, nothing else.
+  // The seller side holds the sandbox's earlier sale and an order on the user's own sell ad, where as the
+  // selling merchant the user sends a collection account; filtered by status, nothing else.
   await list.getByTestId('otc-order-side-sell').click();
-  await expect(list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]')).toHaveCount(1);
+  const sellRows = list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]');
+  await expect(sellRows).toHaveCount(2);
+  await expect(sellRows.filter({ hasText: 'buyer_zhao' }).getByRole('button', { name: /^(发送收款账号|Send account)$/ })).toBeVisible();
   await list.getByTestId('otc-order-filter').click();
   const sheet = page.getByTestId('otc-order-filter-sheet');
   await sheet.getByTestId('order-status-chip-2').click();

@@ -375,6 +375,15 @@ export interface ContractRouteOptions {
   readonly funds?: ContractFunds;
   /** Writes the opening bills of filled orders, whose margins were held when they were placed. */
   readonly bills?: (user: string, note: BillNote) => void;
+  /** The users' trial vouchers; without them none can open a position. */
+  readonly vouchers?: ContractVouchers;
+}
+
+/** The contract trial vouchers of each user, as the rewards area keeps them. */
+export interface ContractVouchers {
+  usable(user: string): readonly Record<string, string>[];
+  /** Uses the voucher up: its amount, or undefined when the user has no such usable voucher. */
+  take(user: string, voucherId: string): string | undefined;
 }
 
 const PERPETUAL_BILL = '永续合约';
@@ -398,7 +407,7 @@ function closingValue(position: Record_, quantity: number, price: number | undef
 }
 
 /** The perpetual contract's lists, orders and margin modes, per user. */
-export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
+export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills, vouchers }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
   const symbols = contractSymbols();
   const closeWithBill = (user: string, position: Record_, quantity: number) => {
     const value = closingValue(position, quantity, priceOf(position.symbol_id!));
@@ -441,9 +450,11 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         };
       case '/Contract/getFundingRate':
         return funding(params.symbol_id ?? '');
-      case '/Contract/Common/getVoucherList':
+      case '/Contract/Common/getVoucherList': {
         needsLogin();
-        return { total_num: 0, list: [] };
+        const usable = vouchers?.usable(user) ?? [];
+        return { total_num: usable.length, list: usable };
+      }
       case '/Contract/Common/crossModeList':
         return [...book.crossModes].map(([symbol_id, position_mode]) => ({ symbol_id, position_mode }));
       case '/Contract/openPositionList':
@@ -504,9 +515,18 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         matchWithBills();
         return {};
       }
-      case '/Contract/VoucherTrade/openPosition':
+      case '/Contract/VoucherTrade/openPosition': {
         needsLogin();
-        throw new SandboxError(-1, '体验券不可用');
+        const symbolId = required(params, 'symbol_id', '交易对不存在');
+        if (!symbols.has(symbolId)) throw new SandboxError(-1, '交易对不存在');
+        const price = priceOf(symbolId);
+        if (price === undefined) throw new SandboxError(-1, '行情异常');
+        // The voucher is the margin: the balance pays nothing.
+        const amount = vouchers?.take(user, params.voucher_id ?? '');
+        if (amount === undefined) throw new SandboxError(-1, '体验券不可用');
+        book.open(symbolId, params.open_side === '2' ? '2' : '1', params.leverage || '1', amount, price, symbols, now());
+        return {};
+      }
       case '/Contract/Trade/closePartPosition': {
         needsLogin();
         const position = book.positions.find((p) => p.position_order_id === params.position_order_id);
