@@ -50,6 +50,14 @@ describe('the sandbox contract book', () => {
     expect([closed.open_interest, closed.bail_number, closed.profit_loss, closed.balance_change_number]).toEqual(['0.0199', '100', '29.80', '129.80']);
   });
 
+  it.each(['0.01', '0.0013', '0.0002', '0.0198'])('whatever the first part (%s), the closed record of a two-step close is the whole quantity and principal', (first) => {
+    const { routes, contracts, positions, id } = world();
+    call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: first });
+    call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: positions()[0]!.open_interest! });
+    const [closed] = contracts.books.of('token-1').closed;
+    expect([closed?.open_interest, closed?.bail_number]).toEqual(['0.0199', '100']);
+  });
+
   it('keeps a position\'s TP/SL as stop orders and clears a price when its order is cancelled', () => {
     const { routes, positions, stops, id } = world();
     call(routes, '/Contract/StopMarket/pushStopMarket', { position_order_id: id, stop_interest: '0.01', stop_profit_price: '60000', stop_loss_price: '48000' });

@@ -27,11 +27,13 @@ export const priceText = (price: number, symbol: Row | undefined) => new Decimal
 
 /** What closing some of a position gave: its quantity, the principal and profit that went with it, what came back. */
 interface ClosedPart {
-  readonly interest: number;
-  readonly bail: number;
+  readonly interest: Decimal;
+  readonly bail: Decimal;
   readonly profit: number;
   readonly returned: number;
 }
+
+const NO_PARTS: ClosedPart = { interest: new Decimal(0), bail: new Decimal(0), profit: 0, returned: 0 };
 
 /**
  * One user's contract book: open positions and resting orders, matched against the simulated
@@ -179,13 +181,10 @@ export class ContractBookActions {
     return orderOf(this.book.positions, 'position_order_id', id, '仓位不存在');
   }
 
-  /** What closing this quantity of the position at the price (its open price when unknown) gives. */
-  private part(position: Record_, quantity: number, price: number | undefined): ClosedPart & { close: number } {
+  /** The price closing the position takes (its open price when unknown), and what closing this quantity at it gains. */
+  private closing(position: Record_, quantity: number, price: number | undefined): { close: number; profit: number } {
     const close = price ?? Number(position.open_price);
-    const held = Number(position.open_interest) || 1;
-    const bail = ((Number(position.bail_number) || 0) * quantity) / held;
-    const profit = (close - Number(position.open_price)) * quantity * (position.open_side === '1' ? 1 : -1);
-    return { close, interest: quantity, bail, profit, returned: Math.max(0, bail + profit) };
+    return { close, profit: (close - Number(position.open_price)) * quantity * (position.open_side === '1' ? 1 : -1) };
   }
 
   private log(position: Record_, entry: Row): void {
@@ -195,30 +194,30 @@ export class ContractBookActions {
 
   /** Takes a position off the book into the closed history, at the given price (its open price when unknown). */
   finish(position: Record_, price: number | undefined): void {
-    const last = this.part(position, Number(position.open_interest), price);
+    const last = this.closing(position, Number(position.open_interest), price);
+    const lastReturned = Math.max(0, (Number(position.bail_number) || 0) + last.profit);
     const id = position.position_order_id!;
-    const before = this.book.closedParts.get(id) ?? { interest: 0, bail: 0, profit: 0, returned: 0 };
+    const before = this.book.closedParts.get(id) ?? NO_PARTS;
     this.book.closedParts.delete(id);
-    const bail = before.bail + last.bail;
+    const bail = before.bail.plus(position.bail_number || 0);
     const profit = before.profit + last.profit;
-    const digits = decimalsOf(this.symbols.get(position.symbol_id!)?.number_precision, 4);
     const closePrice = priceText(last.close, this.symbols.get(position.symbol_id!));
     const at = Math.floor(this.now / 1000);
     this.book.positions = this.book.positions.filter((p) => p !== position);
     // Its TP/SL orders can no longer trigger.
     this.book.endOrders('stopOrders', this.book.stopOrders.filter((o) => o.position_order_id === position.position_order_id), '4', this.now);
-    this.log(position, { operate_type: 2, create_time: at, order_info: { close_price: closePrice, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: '0', balance_change_number: last.returned.toFixed(2) } });
+    this.log(position, { operate_type: 2, create_time: at, order_info: { close_price: closePrice, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: '0', balance_change_number: lastReturned.toFixed(2) } });
     // The closed record is the whole position, the parts closed before its last one included.
     this.book.closed.unshift({
       ...position,
-      open_interest: cut(before.interest + last.interest, digits),
-      bail_number: cut(bail, 4),
+      open_interest: before.interest.plus(position.open_interest || 0).toFixed(),
+      bail_number: bail.toFixed(),
       position_status: '2',
       close_position_type: '2',
       close_price: closePrice,
       profit_loss: profit.toFixed(2),
-      profit_loss_ratio: bail > 0 ? ((profit / bail) * 100).toFixed(2) : '0.00',
-      balance_change_number: (before.returned + last.returned).toFixed(2),
+      profit_loss_ratio: bail.gt(0) ? ((profit / bail.toNumber()) * 100).toFixed(2) : '0.00',
+      balance_change_number: (before.returned + lastReturned).toFixed(2),
       close_position_fee: '0',
       close_position_time: String(at),
     });
@@ -226,30 +225,33 @@ export class ContractBookActions {
 
   closePart(id: string | undefined, number: string | undefined, price?: number): void {
     const position = this.position(id);
-    const held = Number(position.open_interest);
+    const held = new Decimal(position.open_interest || 0);
     const closing = Number(number);
     if (!(closing > 0)) throw new SandboxError(-1, '请输入数量');
-    if (closing > held) throw new SandboxError(-1, '平仓数量不能大于持仓数量');
+    if (held.lt(closing)) throw new SandboxError(-1, '平仓数量不能大于持仓数量');
     const symbol = this.symbols.get(position.symbol_id!) ?? {};
-    const left = held - closing;
     const digits = decimalsOf(symbol.number_precision, 4);
-    if (Number(cut(left, digits)) <= 0) {
+    // In decimals: a binary difference can fall just short of the quantity left and lose its last unit to the cut.
+    const closed = new Decimal(cut(closing, digits));
+    const left = held.minus(closed);
+    if (left.lte(0)) {
       this.finish(position, price);
       return;
     }
-    const rest = cut((Number(position.bail_number) * left) / held, 4);
+    const rest = new Decimal(position.bail_number || 0).times(left).div(held).toDecimalPlaces(4, Decimal.ROUND_DOWN);
     // The part's principal is what leaves the position, so the parts add up to what it opened with.
-    const part = { ...this.part(position, closing, price), bail: new Decimal(position.bail_number ?? 0).minus(rest).toNumber() };
-    part.returned = Math.max(0, part.bail + part.profit);
+    const bail = new Decimal(position.bail_number || 0).minus(rest);
+    const { close, profit } = this.closing(position, closed.toNumber(), price);
+    const returned = Math.max(0, bail.toNumber() + profit);
     const key = position.position_order_id!;
-    const before = this.book.closedParts.get(key) ?? { interest: 0, bail: 0, profit: 0, returned: 0 };
-    this.book.closedParts.set(key, { interest: before.interest + part.interest, bail: before.bail + part.bail, profit: before.profit + part.profit, returned: before.returned + part.returned });
+    const before = this.book.closedParts.get(key) ?? NO_PARTS;
+    this.book.closedParts.set(key, { interest: before.interest.plus(closed), bail: before.bail.plus(bail), profit: before.profit + profit, returned: before.returned + returned });
     this.log(position, {
       operate_type: 9, create_time: Math.floor(this.now / 1000),
-      order_info: { open_price: priceText(part.close, symbol), open_interest: cut(closing, digits), bail_number: cut(part.bail, 4), open_position_fee: '0', balance_change_number: part.returned.toFixed(2) },
+      order_info: { open_price: priceText(close, symbol), open_interest: closed.toFixed(), bail_number: bail.toFixed(), open_position_fee: '0', balance_change_number: returned.toFixed(2) },
     });
-    position.bail_number = rest;
-    position.open_interest = cut(left, digits);
+    position.bail_number = rest.toFixed();
+    position.open_interest = left.toFixed();
   }
 
   appendMargin(id: string | undefined, amount: string | undefined): void {
