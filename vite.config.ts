@@ -6,6 +6,7 @@ import { brandPictureFolder } from './scripts/brandPictures';
 import { shippedLangPacksPlugin } from './scripts/shippedLangPacks';
 import { FIRST_PAGE_CHUNKS, START_CHUNKS } from './scripts/firstLoadSet';
 import { HOME_CODE_FILES_META } from './src/features/home/homeCodeMeta';
+import { CONTROL_SECRET_FOLDERS_GLOB } from './sandbox/controlHeader';
 import {
   BUILD_SETTING_NAMES,
   DEVELOPMENT_ONLY_SETTING_NAMES,
@@ -188,7 +189,8 @@ export default defineConfig(({ command, mode }) => {
     publicDir: false,
     // The socket's frame decoder is a module worker: its WebAssembly checks come as a chunk of their own.
     worker: { format: 'es' },
-    server: { host: '127.0.0.1', port: 18600, strictPort: true },
+    // Vite's own deny list, and the sandbox's control secrets: outside the checkout already, never served even if allowed.
+    server: { host: '127.0.0.1', port: 18600, strictPort: true, fs: { deny: ['.env', '.env.*', '*.{crt,pem,key,p12,pfx,cer,der}', '.npmrc', '.yarnrc.yml', '**/.git/**', CONTROL_SECRET_FOLDERS_GLOB] } },
     preview: { host: '127.0.0.1', port: 18600, strictPort: true },
     // A release build keeps its source off the device.
     build: {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
-import { logInAsTestUser } from './testUser';
+import { logInAsTestUser, TEST_USERS } from './testUser';
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 
@@ -104,3 +104,26 @@ test('a position gets a take-profit and stop-loss, is half closed, a refused mar
   await expect(panel(page).getByText(/暂无数据|No data/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('09-plan-order-revoked.png') });
 });
+
+for (const [locale, oneVoucher] of [['zh-CN', '您有1张体验券'], ['en-US', 'You have 1 vouchers']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the partner opens a market long with a trial voucher of its own, which is then used up', async ({ page }, testInfo) => {
+      await logInAsTestUser(page, TEST_USERS.second);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+      await expect(screen(page)).toBeVisible({ timeout: 15_000 });
+      const voucherRow = form(page).getByRole('button', { name: /体验券|Trial voucher/ });
+      await expect(voucherRow).toContainText(oneVoucher, { timeout: 15_000 });
+      await voucherRow.click();
+      await page.getByTestId('voucher-cell').filter({ visible: true }).first().click();
+      // The voucher is the margin: no amount to type.
+      await expect(form(page).getByRole('textbox', { name: /买入金额|Buy amount/ })).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('10-voucher-chosen.png') });
+      await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+      await expect(card(page)).toHaveCount(1, { timeout: 10_000 });
+      await expect(voucherRow).toContainText('--', { timeout: 10_000 });
+      await page.screenshot({ path: testInfo.outputPath('11-voucher-position.png') });
+    });
+  });
+}

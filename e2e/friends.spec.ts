@@ -1,7 +1,12 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { logInAsTestUser } from './testUser';
+import { logInAsTestUser, TEST_USERS } from './testUser';
+import { sendElsewhere } from './elsewhere';
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { SANDBOX_USDT_ITEM } from '../sandbox/coinItems';
+import { SANDBOX_PARTNER, SANDBOX_TRADER } from '../sandbox/testUsers';
+import { md5Hex } from '../src/core/api/md5';
 import { shot } from './screenshots';
 
 /** The element of a test id on the top route; covered routes and hidden tab pages are inert. */
@@ -130,3 +135,29 @@ test('a member opens the group settings, mutes the group and shares its invitati
   await expect(page.getByTestId('share-poster-close')).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo.outputPath('12-group-invite-poster.png'));
 });
+
+for (const [locale, sender, payee] of [['zh-CN', '转账人UID', '收款人UID'], ['en-US', 'Sender UID', 'Payee UID']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the friend who received a transfer sees its sender on the bill', async ({ page, request }, testInfo) => {
+      // The trader sends it from the trader's own phone.
+      const env = e2eEnv() as Record<string, string>;
+      await sendElsewhere(request, env.APP_UCENTER_URL!, '/Friend/friendTransfer', [
+        ['friend_user_id', SANDBOX_PARTNER.id], ['item_id', SANDBOX_USDT_ITEM], ['amount', '2.5'], ['remark', ''],
+        ['tradePwd', md5Hex(SANDBOX_TRADE_PASSWORD)], ['hash_str', md5Hex(`friend ${locale} ${Date.now()}`)],
+      ]);
+      await logInAsTestUser(page, TEST_USERS.second);
+      const assets = page.getByTestId('assets-screen');
+      await expect(assets).toBeVisible({ timeout: 15_000 });
+      await assets.getByRole('button', { name: /^(资金记录|Fund records)$/ }).click();
+      const list = onTop(page, 'bill-list');
+      await list.getByTestId('bill-row').filter({ hasText: /\+\s*2\.5\b/ }).first().click();
+      const detail = onTop(page, 'bill-detail');
+      const row = (label: string) => detail.getByTestId('bill-detail-row').filter({ has: page.getByTestId('bill-detail-label').getByText(label, { exact: true }) });
+      await expect(row(sender).getByTestId('bill-detail-value')).toHaveText(SANDBOX_TRADER.id, { timeout: 15_000 });
+      await expect(row(payee).getByTestId('bill-detail-value')).toHaveText(SANDBOX_PARTNER.id);
+      await shot(page, testInfo.outputPath('13-received-transfer-bill.png'));
+    });
+  });
+}

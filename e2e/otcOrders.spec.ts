@@ -60,9 +60,12 @@ test('a buyer pays an order, the merchant releases it and the list shows it comp
   await expect(row).toContainText('200');
   await page.screenshot({ path: testInfo.outputPath('04-order-list.png') });
 
-  // The seller side holds the sandbox's earlier sale and, filtered by status, nothing else.
+  // The seller side holds the sandbox's earlier sale and an order on the user's own sell ad, where as the
+  // selling merchant the user sends a collection account; filtered by status, nothing else.
   await list.getByTestId('otc-order-side-sell').click();
-  await expect(list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]')).toHaveCount(1);
+  const sellRows = list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]');
+  await expect(sellRows).toHaveCount(2);
+  await expect(sellRows.getByRole('button', { name: /^(发送收款账号|Send account)$/ })).toHaveCount(1);
   await list.getByTestId('otc-order-filter').click();
   const sheet = page.getByTestId('otc-order-filter-sheet');
   await sheet.getByTestId('order-status-chip-2').click();
@@ -136,11 +139,11 @@ test('an appeal stays on its own order: the chat it opens shows that order, and 
   await page.screenshot({ path: testInfo.outputPath('08-order-under-appeal.png') });
 });
 
-test('a sale\'s detail page follows the merchant, who takes and pays it while the page is open', async ({ page }, testInfo) => {
-  test.setTimeout(90_000);
+/** Sells 200 worth of USDT to a buying merchant's ad, paid into the user's bank card: the app lands in the merchant's chat. */
+async function placeSale(page: Page): Promise<void> {
   await openOtcTab(page);
   await openFreeChoiceZone(page);
-  await otcHome(page).getByRole('tab', { name: /^(出售|Sell)$/ }).click();
+  await otcHome(page).getByRole('tab', { name: /^(出售|我要卖|Sell)$/ }).click();
   const trade = await buyFrom(page, 'GoldenBridge', '200');
   await trade.getByRole('button', { name: /银行卡|Bank card/ }).first().click();
   await trade.getByRole('button', { name: /收款账号|receiving account/ }).click();
@@ -150,6 +153,12 @@ test('a sale\'s detail page follows the merchant, who takes and pays it while th
   await trade.getByTestId('trade-confirm').click();
   const password = page.getByTestId('pay-password-dialog');
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(merchantChat(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test('a sale\'s detail page follows the merchant, who takes and pays it while the page is open', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await placeSale(page);
   await openPlacedOrder(page);
   await expect(detail(page)).toBeVisible({ timeout: 10_000 });
   await expect(status(page)).toHaveText(/待商户接单|Awaiting merchant/);
@@ -158,3 +167,23 @@ test('a sale\'s detail page follows the merchant, who takes and pays it while th
   await expect(status(page)).toHaveText(/待您放币|Awaiting your release/, { timeout: 40_000 });
   await page.screenshot({ path: testInfo.outputPath('11-sale-paid.png') });
 });
+
+for (const [locale, soldLabel] of [['zh-CN', '卖出数量'], ['en-US', 'Quantity sold']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a sale placed from an ad moves along in the merchant\'s chat, whose card shows the quantity sold', async ({ page }, testInfo) => {
+      test.setTimeout(90_000);
+      await placeSale(page);
+      const chat = merchantChat(page);
+      const card = chat.getByTestId('chat-order-card').last();
+      await expect(card.getByTestId('chat-order-card-body')).toContainText(new RegExp(`${soldLabel}：\\d+(\\.\\d+)? USDT`), { timeout: 10_000 });
+      const row = chat.getByTestId('open-orders-strip').locator('[data-testid^="otc-order-row-OTC"]').first();
+      await expect(row).toContainText(/待商户接单|Awaiting merchant/);
+      await page.screenshot({ path: testInfo.outputPath('12-sale-in-chat.png') });
+      // Only the chat is open: its reads of the room's order show the merchant taking and paying the sale.
+      await expect(row).toContainText(/待您放币|Awaiting your release/, { timeout: 40_000 });
+      await page.screenshot({ path: testInfo.outputPath('13-sale-paid-in-chat.png') });
+    });
+  });
+}

@@ -34,16 +34,20 @@ test('a super-leverage position is shared as a poster, which a desktop browser s
   await expect(dialog).toHaveCount(0);
 });
 
-test('an open contract position is closed from its detail page, which then shows the closed position', async ({ page }, testInfo) => {
+/** Logs in, opens a market long of 100 USDT and its detail page. */
+async function openNewPositionDetail(page: Page) {
   await logInAsTestUser(page);
   const trade = await openMarketLong(page, '100');
   const listCard = trade.getByTestId('contract-positions-panel').getByTestId('contract-position-card');
   await expect(listCard).toHaveCount(1, { timeout: 10_000 });
   await listCard.click();
-
-  // The detail page is headed by the live card with its actions.
   const detail = page.getByTestId('open-position-detail');
-  const card = detail.getByTestId('contract-position-card');
+  return { trade, listCard, detail, card: detail.getByTestId('contract-position-card') };
+}
+
+test('an open contract position is closed from its detail page, which then shows the closed position', async ({ page }, testInfo) => {
+  const { trade, listCard, detail, card } = await openNewPositionDetail(page);
+  // The detail page is headed by the live card with its actions.
   await expect(card).toBeVisible({ timeout: 10_000 });
   await expect(card.getByTestId('position-profit')).not.toHaveText('', { timeout: 10_000 });
   for (const action of ['position-append-margin', 'position-tpsl', 'position-close']) await expect(card.getByTestId(action)).toBeVisible();
@@ -65,3 +69,36 @@ test('an open contract position is closed from its detail page, which then shows
   await expect(trade).toBeVisible();
   await expect(listCard).toHaveCount(0, { timeout: 10_000 });
 });
+
+for (const [locale, reduced, closedTitle] of [['zh-CN', '减仓', '平仓'], ['en-US', 'Position reduced', 'Closed']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a position closed in two steps logs both, and its closed page holds the whole position', async ({ page }, testInfo) => {
+      const { detail, card } = await openNewPositionDetail(page);
+      const held = (await card.getByTestId('position-quantity').innerText()).trim();
+      const decimals = held.split('.')[1]?.length ?? 0;
+      const half = (Math.floor(Number(held) * 10 ** decimals / 2) / 10 ** decimals).toFixed(decimals);
+
+      await card.getByTestId('position-close').click();
+      const close = page.getByTestId('close-position-sheet');
+      await close.getByRole('textbox').fill(half);
+      await close.getByTestId('close-position-confirm').click();
+      await expect(close).toHaveCount(0);
+      const logs = detail.getByTestId('operate-log-cell');
+      await expect(logs).toHaveCount(2, { timeout: 10_000 });
+      await expect(logs.first()).toContainText(reduced);
+      await expect(logs.first()).toContainText(half);
+      await page.screenshot({ path: testInfo.outputPath('03-partly-closed-log.png') });
+
+      await card.getByTestId('position-close').click();
+      await close.getByTestId('close-position-confirm').click();
+      const closed = page.getByTestId('closed-position-detail');
+      await expect(closed.getByTestId('closed-position-summary')).toContainText(held, { timeout: 10_000 });
+      const closedLogs = closed.getByTestId('operate-log-cell');
+      await expect(closedLogs).toHaveCount(3);
+      await expect(closedLogs.first()).toContainText(closedTitle);
+      await page.screenshot({ path: testInfo.outputPath('04-closed-whole-position.png') });
+    });
+  });
+}

@@ -207,7 +207,7 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await logInAsTestUser(page, TEST_USERS.first);
   await expect(await usdtCard(page)).toContainText(/12,?580\.5/, { timeout: 15_000 });
   await expectMyPageOf(page, SANDBOX_TRADER);
-  await expectOtcSales(page, 1);
+  await expectOtcSales(page, 2);
 
   // A pays B 2.5 USDT as a friend.
   await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
@@ -232,8 +232,8 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await expect(await usdtCard(page)).toContainText(/3,?262\.5/, { timeout: 15_000 });
   await expectNewestUsdtBill(page, /好友转账|Friend transfer/);
   await expectMyPageOf(page, SANDBOX_PARTNER);
-  // B has no OTC history; A's sale is not listed.
-  await expectOtcSales(page, 0);
+  // B's only sale is the one waiting on B's own merchant ad; A's sale and A's merchant order are not listed.
+  await expectOtcSales(page, 1);
   await page.screenshot({ path: testInfo.outputPath('12-second-user.png') });
 
   // A again: A's balance less what was sent, nothing of B's.
@@ -241,7 +241,7 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await logIn(page, TEST_USERS.first);
   await expect(await usdtCard(page)).toContainText(/12,?578(?!\.5)/, { timeout: 15_000 });
   await expectMyPageOf(page, SANDBOX_TRADER);
-  await expectOtcSales(page, 1);
+  await expectOtcSales(page, 2);
   await expect(page.locator('body')).not.toContainText(SANDBOX_PARTNER.loginName);
 });
 

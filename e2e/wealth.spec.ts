@@ -107,3 +107,27 @@ test('a product page that cannot load offers a retry; the automatic deposit swit
   await expect(btcSwitch).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('06-auto-deposit.png') });
 });
+
+for (const [locale, aboveMax] of [['zh-CN', '存款总额不能大于最大单笔限额'], ['en-US', 'The deposit total is above the single maximum']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a BTC deposit form counts no voucher of another coin, says why it refuses a total, and pays an amount within the limits', async ({ page }, testInfo) => {
+      await openFinanceHome(page);
+      await openProduct(page, 'NoDeadTime', 'BTC');
+      await productPage(page).getByTestId('product-deposit').locator('button').click();
+      const form = page.getByTestId('deposit-form').filter({ visible: true });
+      // Nothing typed and no BTC voucher: the total is nothing at all.
+      await expect(form.getByTestId('deposit-total')).toHaveText('0 BTC', { timeout: 15_000 });
+      await expect(form.getByTestId('deposit-voucher')).toHaveCount(0);
+      await form.locator('input').fill('11');
+      await form.getByTestId('deposit-submit').locator('button').click();
+      await expect(page.locator('[data-toast]')).toContainText(aboveMax);
+      await expect(page.getByTestId('payment-confirm-sheet')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('btc-deposit-refused.png') });
+      await form.locator('input').fill('0.01');
+      await form.getByTestId('deposit-submit').locator('button').click();
+      await expect(page.getByTestId('payment-confirm-sheet')).toBeVisible();
+    });
+  });
+}

@@ -6,6 +6,7 @@ import { SANDBOX_USER_TOKEN } from './session';
 import { DEMAND_PRODUCT } from './demandProduct';
 import { pageUrl, pictureUrl } from './pictures';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { SANDBOX_TRADER } from './testUsers';
 
 /**
  * The test user's asset log: a bill of every type the detail page knows, each with the record
@@ -97,8 +98,9 @@ const KINDS: readonly Kind[] = [
   { type: '57', name: '红包', remark: '发出红包', direction: '2', item: USDT, amount: '10', info: () => ({ total_amount: '10.500', settlement_item_id: USDT, total_num: '5', packet_type: '1', content: '新年快乐', chat_name: '交易交流群', chat_id: 'g1', packet_id: 'rp57' }) },
   { type: '58', name: '红包', remark: '领取红包', direction: '1', item: USDT, amount: '2.3', info: (t) => ({ queue_amount: '2.3', settlement_item_id: USDT, packet_type: '2', content: '恭喜发财', chat_name: '交易交流群', nick_name: 'Lucky', grab_time: String(t), chat_id: 'g1', packet_id: 'rp58' }) },
   { type: '59', name: '红包', remark: '红包退回', direction: '1', item: USDT, amount: '4', info: (t) => ({ total_amount: '10', send_back_number: '4', settlement_item_id: USDT, total_num: '5', packet_type: '1', content: '新年快乐', chat_name: '交易交流群', create_time: String(t - 86400), finish_time: String(t), chat_id: 'g1', packet_id: 'rp57' }) },
-  { type: '63', name: '好友转账', remark: '转给好友', direction: '2', item: USDT, amount: '20', info: () => ({ uce_id: '52063', exchange_type: '1', type: '2', num: '20', status: 'success', user_id: '100001', to_user_id: '100002', remark: '' }) },
-  { type: '64', name: '好友转账', remark: '好友转入', direction: '1', item: USDT, amount: '15', info: () => ({ uce_id: '52064', exchange_type: '1', type: '1', num: '15', status: 'success', user_id: '100001', to_user_id: '100002', remark: '' }) },
+  // The seeded bills are the first test user's: its friend transfers name it as their owner.
+  { type: '63', name: '好友转账', remark: '转给好友', direction: '2', item: USDT, amount: '20', info: () => ({ uce_id: '52063', exchange_type: '1', type: '2', num: '20', status: 'success', user_id: SANDBOX_TRADER.id, to_user_id: '100002', remark: '' }) },
+  { type: '64', name: '好友转账', remark: '好友转入', direction: '1', item: USDT, amount: '15', info: () => ({ uce_id: '52064', exchange_type: '1', type: '1', num: '15', status: 'success', user_id: SANDBOX_TRADER.id, to_user_id: '100002', remark: '' }) },
   { type: '65', name: '快捷买币', remark: '第三方支付', direction: '1', item: USDT, amount: '100', status: '1', info: (t) => ({ currency_id: '1', trade_side: '1', payment_id: '1', amount_money: '100.5', number: '100', price: '1.005', order_no: 'OP65001', create_time: String(t), pay_url: pageUrl('checkout/OP65001') }) },
   { type: '66', name: '快捷卖币', remark: '第三方收款', direction: '2', item: USDT, amount: '50', status: '1', info: (t) => ({ currency_id: '2', trade_side: '2', payment_id: '2', amount_money: '358', number: '50', price: '7.16', order_no: 'OP66001', create_time: String(t), payment_info: JSON.stringify({ name: '张三', account: 'zhangsan@example.com', qr_code_url: pictureUrl('otc/qr-op66001.png') }) }) },
   { type: '69', name: 'OTC', remark: '卖家补单', direction: '2', item: USDT, amount: '3.14', info: (t) => ({ type: '1', item_id: USDT, number: '3.1400', order_no: 'OTC69001', update_time: String(t) }) },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contractRoutes, SandboxContracts } from './contract';
+import { contractRoutes, positionInfoOf, SandboxContracts } from './contract';
 import type { SandboxRequest } from './routes';
 
 const call = (routes: ReturnType<typeof contractRoutes>, path: string, params: Record<string, string> = {}) =>
@@ -27,7 +27,35 @@ describe('the sandbox contract book', () => {
     expect([positions(), stops()]).toEqual([[], []]);
     // The closed position is in the user's history, closed at the price of the moment.
     const [closed] = contracts.books.of('token-1').closed;
-    expect([closed?.position_order_id, closed?.position_status, closed?.close_price, closed?.open_interest]).toEqual([id, '2', '50000', '0.0099']);
+    expect([closed?.position_order_id, closed?.position_status, closed?.close_price, closed?.open_interest]).toEqual([id, '2', '50000', '0.0199']);
+  });
+
+  it('logs each part of a position closed in two steps, and its closed record is the whole position', () => {
+    const contracts = new SandboxContracts();
+    let price = 50_000;
+    const routes = contractRoutes(contracts, { priceOf: () => price, now: () => 1_700_000_000_000 });
+    call(routes, '/Contract/Trade/openPosition', { symbol_id: '101', open_side: '1', leverage: '10', bail_number: '100' });
+    const book = contracts.books.of('token-1');
+    const id = book.positions[0]!.position_order_id!;
+    price = 51_000;
+    call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: '0.01' });
+    const partLog = positionInfoOf(book, id).operate_list as Array<{ operate_type: number; order_info: Record<string, string> }>;
+    expect(partLog.map((entry) => entry.operate_type)).toEqual([9, 1]);
+    expect(partLog[0]!.order_info).toMatchObject({ open_price: '51000', open_interest: '0.01', bail_number: '50.2513', balance_change_number: '60.25' });
+    price = 52_000;
+    call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: '0.0099' });
+    const { position_info: closed, operate_list: log } = positionInfoOf(book, id) as { position_info: Record<string, string>; operate_list: Array<{ operate_type: number; order_info: Record<string, string> }> };
+    expect(log.map((entry) => entry.operate_type)).toEqual([2, 9, 1]);
+    expect(log[0]!.order_info).toMatchObject({ close_price: '52000', open_interest: '0.0099', bail_number: '49.7487' });
+    expect([closed.open_interest, closed.bail_number, closed.profit_loss, closed.balance_change_number]).toEqual(['0.0199', '100', '29.80', '129.80']);
+  });
+
+  it.each(['0.01', '0.0013', '0.0002', '0.0198'])('whatever the first part (%s), the closed record of a two-step close is the whole quantity and principal', (first) => {
+    const { routes, contracts, positions, id } = world();
+    call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: first });
+    call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: positions()[0]!.open_interest! });
+    const [closed] = contracts.books.of('token-1').closed;
+    expect([closed?.open_interest, closed?.bail_number]).toEqual(['0.0199', '100']);
   });
 
   it('keeps a position\'s TP/SL as stop orders and clears a price when its order is cancelled', () => {

@@ -25,6 +25,16 @@ const cut = (value: number, decimals: number) => new Decimal(value).toDecimalPla
 /** A price as the pair writes it: at its price precision. */
 export const priceText = (price: number, symbol: Row | undefined) => new Decimal(price).toDecimalPlaces(decimalsOf(symbol?.price_precision, 2), Decimal.ROUND_HALF_UP).toFixed();
 
+/** What closing some of a position gave: its quantity, the principal and profit that went with it, what came back. */
+interface ClosedPart {
+  readonly interest: Decimal;
+  readonly bail: Decimal;
+  readonly profit: number;
+  readonly returned: number;
+}
+
+const NO_PARTS: ClosedPart = { interest: new Decimal(0), bail: new Decimal(0), profit: 0, returned: 0 };
+
 /**
  * One user's contract book: open positions and resting orders, matched against the simulated
  * prices. Later routes (close, append margin, TP/SL, revoke) work on the same records.
@@ -39,8 +49,10 @@ export class ContractBook {
   /** Orders that left their list (revoked, filled, triggered, gone with their position), newest first, as the history shows them. */
   readonly finished: Record<OrderList, Record_[]> = { limitOrders: [], planOrders: [], stopOrders: [] };
   crossModes = new Map<string, string>();
-  /** Each position's operation log past its opening, newest first: the principal it added. */
+  /** Each position's operation log past its opening, newest first: the principal it added, the parts it closed, its closing. */
   readonly appended = new Map<string, Row[]>();
+  /** What the parts closed before a position's last one add up to: its closed record states the whole position. */
+  readonly closedParts = new Map<string, ClosedPart>();
   /** What each position opened with, as its operation log's first entry states it. */
   readonly openings = new Map<string, Row>();
   private nextId = 1;
@@ -142,7 +154,9 @@ export function positionInfoOf(book: ContractBook, id: string): { position_info:
   const open = book.positions.find((row) => row.position_order_id === id);
   if (open) return { position_info: open, operate_list: log(open) };
   const closed = book.closed.find((row) => row.position_order_id === id);
-  if (closed) return { position_info: closed, operate_list: [closingRecord(closed), ...log(closed)] };
+  // A position closed on this book logged its closing; one that came closed did not.
+  const logged = book.appended.get(id)?.some((entry) => entry.operate_type === 2) === true;
+  if (closed) return { position_info: closed, operate_list: logged ? log(closed) : [closingRecord(closed), ...log(closed)] };
   return { position_info: null, operate_list: [] };
 }
 
@@ -167,42 +181,77 @@ export class ContractBookActions {
     return orderOf(this.book.positions, 'position_order_id', id, '仓位不存在');
   }
 
+  /** The price closing the position takes (its open price when unknown), and what closing this quantity at it gains. */
+  private closing(position: Record_, quantity: number, price: number | undefined): { close: number; profit: number } {
+    const close = price ?? Number(position.open_price);
+    return { close, profit: (close - Number(position.open_price)) * quantity * (position.open_side === '1' ? 1 : -1) };
+  }
+
+  private log(position: Record_, entry: Row): void {
+    const id = position.position_order_id!;
+    this.book.appended.set(id, [entry, ...(this.book.appended.get(id) ?? [])]);
+  }
+
   /** Takes a position off the book into the closed history, at the given price (its open price when unknown). */
   finish(position: Record_, price: number | undefined): void {
-    const close = price ?? Number(position.open_price);
-    const bail = Number(position.bail_number) || 0;
-    const profit = (close - Number(position.open_price)) * Number(position.open_interest) * (position.open_side === '1' ? 1 : -1);
+    const last = this.closing(position, Number(position.open_interest), price);
+    const lastReturned = Math.max(0, (Number(position.bail_number) || 0) + last.profit);
+    const id = position.position_order_id!;
+    const before = this.book.closedParts.get(id) ?? NO_PARTS;
+    this.book.closedParts.delete(id);
+    const bail = before.bail.plus(position.bail_number || 0);
+    const profit = before.profit + last.profit;
+    const closePrice = priceText(last.close, this.symbols.get(position.symbol_id!));
+    const at = Math.floor(this.now / 1000);
     this.book.positions = this.book.positions.filter((p) => p !== position);
     // Its TP/SL orders can no longer trigger.
     this.book.endOrders('stopOrders', this.book.stopOrders.filter((o) => o.position_order_id === position.position_order_id), '4', this.now);
+    this.log(position, { operate_type: 2, create_time: at, order_info: { close_price: closePrice, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: '0', balance_change_number: lastReturned.toFixed(2) } });
+    // The closed record is the whole position, the parts closed before its last one included.
     this.book.closed.unshift({
       ...position,
+      open_interest: before.interest.plus(position.open_interest || 0).toFixed(),
+      bail_number: bail.toFixed(),
       position_status: '2',
       close_position_type: '2',
-      close_price: priceText(close, this.symbols.get(position.symbol_id!)),
+      close_price: closePrice,
       profit_loss: profit.toFixed(2),
-      profit_loss_ratio: bail > 0 ? ((profit / bail) * 100).toFixed(2) : '0.00',
-      balance_change_number: Math.max(0, bail + profit).toFixed(2),
+      profit_loss_ratio: bail.gt(0) ? ((profit / bail.toNumber()) * 100).toFixed(2) : '0.00',
+      balance_change_number: (before.returned + lastReturned).toFixed(2),
       close_position_fee: '0',
-      close_position_time: String(Math.floor(this.now / 1000)),
+      close_position_time: String(at),
     });
   }
 
   closePart(id: string | undefined, number: string | undefined, price?: number): void {
     const position = this.position(id);
-    const held = Number(position.open_interest);
+    const held = new Decimal(position.open_interest || 0);
     const closing = Number(number);
     if (!(closing > 0)) throw new SandboxError(-1, '请输入数量');
-    if (closing > held) throw new SandboxError(-1, '平仓数量不能大于持仓数量');
+    if (held.lt(closing)) throw new SandboxError(-1, '平仓数量不能大于持仓数量');
     const symbol = this.symbols.get(position.symbol_id!) ?? {};
-    const left = held - closing;
     const digits = decimalsOf(symbol.number_precision, 4);
-    if (Number(cut(left, digits)) <= 0) {
+    // In decimals: a binary difference can fall just short of the quantity left and lose its last unit to the cut.
+    const closed = new Decimal(cut(closing, digits));
+    const left = held.minus(closed);
+    if (left.lte(0)) {
       this.finish(position, price);
       return;
     }
-    position.bail_number = cut((Number(position.bail_number) * left) / held, 4);
-    position.open_interest = cut(left, digits);
+    const rest = new Decimal(position.bail_number || 0).times(left).div(held).toDecimalPlaces(4, Decimal.ROUND_DOWN);
+    // The part's principal is what leaves the position, so the parts add up to what it opened with.
+    const bail = new Decimal(position.bail_number || 0).minus(rest);
+    const { close, profit } = this.closing(position, closed.toNumber(), price);
+    const returned = Math.max(0, bail.toNumber() + profit);
+    const key = position.position_order_id!;
+    const before = this.book.closedParts.get(key) ?? NO_PARTS;
+    this.book.closedParts.set(key, { interest: before.interest.plus(closed), bail: before.bail.plus(bail), profit: before.profit + profit, returned: before.returned + returned });
+    this.log(position, {
+      operate_type: 9, create_time: Math.floor(this.now / 1000),
+      order_info: { open_price: priceText(close, symbol), open_interest: closed.toFixed(), bail_number: bail.toFixed(), open_position_fee: '0', balance_change_number: returned.toFixed(2) },
+    });
+    position.bail_number = rest.toFixed();
+    position.open_interest = left.toFixed();
   }
 
   appendMargin(id: string | undefined, amount: string | undefined): void {
@@ -328,6 +377,15 @@ export interface ContractRouteOptions {
   readonly funds?: ContractFunds;
   /** Writes the opening bills of filled orders, whose margins were held when they were placed. */
   readonly bills?: (user: string, note: BillNote) => void;
+  /** The users' trial vouchers; without them none can open a position. */
+  readonly vouchers?: ContractVouchers;
+}
+
+/** The contract trial vouchers of each user, as the rewards area keeps them. */
+export interface ContractVouchers {
+  usable(user: string): readonly Record<string, string>[];
+  /** Uses the voucher up: its amount, or undefined when the user has no such usable voucher. */
+  take(user: string, voucherId: string): string | undefined;
 }
 
 const PERPETUAL_BILL = '永续合约';
@@ -351,7 +409,7 @@ function closingValue(position: Record_, quantity: number, price: number | undef
 }
 
 /** The perpetual contract's lists, orders and margin modes, per user. */
-export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
+export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills, vouchers }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
   const symbols = contractSymbols();
   const closeWithBill = (user: string, position: Record_, quantity: number) => {
     const value = closingValue(position, quantity, priceOf(position.symbol_id!));
@@ -394,9 +452,11 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         };
       case '/Contract/getFundingRate':
         return funding(params.symbol_id ?? '');
-      case '/Contract/Common/getVoucherList':
+      case '/Contract/Common/getVoucherList': {
         needsLogin();
-        return { total_num: 0, list: [] };
+        const usable = vouchers?.usable(user) ?? [];
+        return { total_num: usable.length, list: usable };
+      }
       case '/Contract/Common/crossModeList':
         return [...book.crossModes].map(([symbol_id, position_mode]) => ({ symbol_id, position_mode }));
       case '/Contract/openPositionList':
@@ -457,9 +517,18 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         matchWithBills();
         return {};
       }
-      case '/Contract/VoucherTrade/openPosition':
+      case '/Contract/VoucherTrade/openPosition': {
         needsLogin();
-        throw new SandboxError(-1, '体验券不可用');
+        const symbolId = required(params, 'symbol_id', '交易对不存在');
+        if (!symbols.has(symbolId)) throw new SandboxError(-1, '交易对不存在');
+        const price = priceOf(symbolId);
+        if (price === undefined) throw new SandboxError(-1, '行情异常');
+        // The voucher is the margin: the balance pays nothing.
+        const amount = vouchers?.take(user, params.voucher_id ?? '');
+        if (amount === undefined) throw new SandboxError(-1, '体验券不可用');
+        book.open(symbolId, params.open_side === '2' ? '2' : '1', params.leverage || '1', amount, price, symbols, now());
+        return {};
+      }
       case '/Contract/Trade/closePartPosition': {
         needsLogin();
         const position = book.positions.find((p) => p.position_order_id === params.position_order_id);

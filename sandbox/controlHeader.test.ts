@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,7 +26,7 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(async () => {
   await server?.close();
-  removeControlSecret(PORT);
+  removeControlSecret(PORT, secret);
   rmSync(cacheDir, { recursive: true, force: true });
 });
 
@@ -37,5 +37,38 @@ it('keeps the control secret outside the checkout, where the development server 
   for (const asked of [`/reports/sandbox-control-${PORT}.secret`, `/@fs${file}`, `/@fs${file}?raw`, `/${path.relative(ROOT, file)}`]) {
     const answer = await fetch(`http://127.0.0.1:${port}${asked}`, { headers: { origin: `http://127.0.0.1:${port}` } });
     expect(await answer.text(), asked).not.toContain(secret);
+  }
+});
+
+it('keeps the secret folder out of what the development server may serve, even where it is allowed', { timeout: 60_000 }, async () => {
+  const file = controlSecretFile(PORT);
+  const wide = await createServer({
+    root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), mode: 'development', logLevel: 'silent', cacheDir,
+    server: { port: 0, strictPort: false, watch: null, fs: { allow: [ROOT, path.dirname(path.dirname(file))] } }, optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  await wide.listen();
+  try {
+    const { port } = wide.httpServer!.address() as AddressInfo;
+    const answer = await fetch(`http://127.0.0.1:${port}/@fs${file}`, { headers: { origin: `http://127.0.0.1:${port}` } });
+    expect(await answer.text()).not.toContain(secret);
+  } finally {
+    await wide.close();
+  }
+});
+
+it('refuses a secret folder that is a link, even to a folder of the user\'s own', () => {
+  // A temporary folder of this test's own, so the running sandboxes' secrets are not touched.
+  const temp = mkdtempSync(path.join(os.tmpdir(), 'control-link-'));
+  const target = mkdtempSync(path.join(temp, 'target-'));
+  const before = process.env.TMPDIR;
+  process.env.TMPDIR = temp;
+  try {
+    symlinkSync(target, path.dirname(controlSecretFile(PORT)));
+    expect(() => writeControlSecret(PORT, secret)).toThrow("is not the sandbox's own folder");
+    expect(readdirSync(target)).toEqual([]);
+  } finally {
+    if (before === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = before;
+    rmSync(temp, { recursive: true, force: true });
   }
 });

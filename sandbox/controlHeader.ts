@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
-import { readFileSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import { lstatSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,10 @@ import { loadSandboxConfig } from './config';
 export const SANDBOX_CONTROL_HEADER = 'x-sandbox-control';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FOLDER_PREFIX = 'exchange-sandbox-';
+
+/** The secret folders of every checkout, as a development server's deny list writes them. */
+export const CONTROL_SECRET_FOLDERS_GLOB = `**/${FOLDER_PREFIX}*/**`;
 
 /**
  * Where a sandbox listening on `ucenterPort` leaves its control secret for the tests and tools of this checkout:
@@ -16,22 +20,35 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  */
 export function controlSecretFile(ucenterPort: number): string {
   const checkout = createHash('sha256').update(ROOT).digest('hex').slice(0, 16);
-  return path.join(tmpdir(), `exchange-sandbox-${checkout}`, `control-${ucenterPort}.secret`);
+  return path.join(tmpdir(), `${FOLDER_PREFIX}${checkout}`, `control-${ucenterPort}.secret`);
 }
 
+/** Leaves the secret of the sandbox that holds `ucenterPort`; call it only once the ports are bound. */
 export function writeControlSecret(ucenterPort: number, secret: string): void {
   const file = controlSecretFile(ucenterPort);
   const folder = path.dirname(file);
   mkdirSync(folder, { recursive: true, mode: 0o700 });
-  // The temporary folder is shared: a folder someone else made or may write to is not ours to keep a secret in.
-  const made = statSync(folder);
-  if ((process.getuid && made.uid !== process.getuid()) || (made.mode & 0o077) !== 0) throw new Error(`${folder} is not the sandbox's own folder`);
-  rmSync(file, { force: true });
-  writeFileSync(file, secret, { mode: 0o600 });
+  // The temporary folder is shared: a folder someone else made or may write to is not ours to keep a secret in,
+  // and a link would lead anywhere, so the folder itself is looked at, not what it points to.
+  const made = lstatSync(folder);
+  if (!made.isDirectory() || (process.getuid && made.uid !== process.getuid()) || (made.mode & 0o077) !== 0) throw new Error(`${folder} is not the sandbox's own folder`);
+  // Written aside and moved in, so a reader finds the old secret or the whole new one.
+  const aside = `${file}.${randomBytes(6).toString('hex')}`;
+  writeFileSync(aside, secret, { mode: 0o600, flag: 'wx' });
+  renameSync(aside, file);
 }
 
-export function removeControlSecret(ucenterPort: number): void {
-  rmSync(controlSecretFile(ucenterPort), { force: true });
+/** Removes the secret file when it still holds this secret: another start's file is not ours to take. */
+export function removeControlSecret(ucenterPort: number, secret: string): void {
+  const file = controlSecretFile(ucenterPort);
+  let kept: string;
+  try {
+    kept = readFileSync(file, 'utf8').trim();
+  } catch {
+    // Gone already: nothing of ours to remove.
+    return;
+  }
+  if (kept === secret) rmSync(file, { force: true });
 }
 
 /** The headers a control call to the sandbox of this secret carries. */

@@ -1,13 +1,8 @@
-import { startSandbox } from './sandbox';
 import { loadSandboxConfig } from './config';
-import { newControlSecret } from './controlAccess';
-import { controlSecretFile, removeControlSecret, writeControlSecret } from './controlHeader';
+import { controlSecretFile } from './controlHeader';
+import { startControlledSandbox } from './sandboxStart';
 
-// Written before the sandbox listens: whoever waits for it finds the secret of this start.
-const config = loadSandboxConfig();
-const controlSecret = newControlSecret();
-writeControlSecret(config.ports.ucenter, controlSecret);
-const sandbox = await startSandbox({ config, controlSecret });
+const { sandbox, stop } = await startControlledSandbox(loadSandboxConfig());
 const host = sandbox.config.host;
 for (const [project, port] of Object.entries(sandbox.ports)) {
   console.log(`sandbox ${project.padEnd(9)} http://${host}:${port}`);
@@ -15,9 +10,6 @@ for (const [project, port] of Object.entries(sandbox.ports)) {
 console.log(`sandbox socket    ws://${host}:${sandbox.socketPort}`);
 console.log(`sandbox control   secret in ${controlSecretFile(sandbox.ports.ucenter)}`);
 
-const stop = () => {
-  removeControlSecret(sandbox.ports.ucenter);
-  void sandbox.close().then(() => process.exit(0));
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+const quit = () => void stop().then(() => process.exit(0));
+process.on('SIGINT', quit);
+process.on('SIGTERM', quit);

@@ -159,8 +159,11 @@ export interface OtcFunds {
   post(user: string, ...entries: LedgerEntry[]): void;
 }
 
-function initialConfs(): Conf {
-  const base = { channel_id: '1', merchant_id: '910086', user_id: '10086', item_id: SANDBOX_USDT_ITEM, anchored_currency: '1', currency_payment_list: { '1': ['1', '4'], '2': ['2'] }, business_ctime: '1766000000', create_time: '1766000000', update_time: '1766000000', trade_contract: '请实名付款', consume_access_limit: '1', consume_allow_list: '', consume_not_allow_list: '', fluctuation_base: '1', fluctuation_num: '1.01', fluctuation_conf: { min: '0.9', max: '1.1' } };
+/** A test user's merchant id, once the merchant application is approved. */
+export const merchantIdOf = (user: string): string => `9${userIdOf(user)}`;
+
+function initialConfs(user: string): Conf {
+  const base = { channel_id: '1', merchant_id: merchantIdOf(user), user_id: userIdOf(user), item_id: SANDBOX_USDT_ITEM, anchored_currency: '1', currency_payment_list: { '1': ['1', '4'], '2': ['2'] }, business_ctime: '1766000000', create_time: '1766000000', update_time: '1766000000', trade_contract: '请实名付款', consume_access_limit: '1', consume_allow_list: '', consume_not_allow_list: '', fluctuation_base: '1', fluctuation_num: '1.01', fluctuation_conf: { min: '0.9', max: '1.1' } };
   return {
     sell: { [SANDBOX_USDT_ITEM]: { ...base, sou_id: '701', side: '2', status: '1', assets_num: '5000', set_price_type: '1', fixed_price: '1.00', sell_num_type: '2', available_asset: '12580.5', single_min_amount_limit: '100', single_max_amount_type: '2', single_max_amount_limit: '0', protect_card_type: '1', guarantee_type: '0' } },
     // assets_num is what is left of the ad, as the merchant list writes it: never more than its quantity.
@@ -171,9 +174,10 @@ function initialConfs(): Conf {
 export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
     super((user) => {
-      // The second test user starts without an OTC history of its own.
-      const orders = isPartner(user) ? [] : seedOrders(userIdOf(user));
-      return { orders, quickOrders: isPartner(user) ? [] : seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(user), nextOrder: 1, confs: initialConfs(), nickName: null, ledger: new Map() };
+      // The second test user starts with no OTC history of its own but the orders placed on its merchant ads.
+      const userId = userIdOf(user);
+      const orders = isPartner(user) ? seedOrders(userId).filter((order) => order.gm_user_id === userId) : seedOrders(userId);
+      return { orders, quickOrders: isPartner(user) ? [] : seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(user), nextOrder: 1, confs: initialConfs(user), nickName: null, ledger: new Map() };
     });
   }
 
@@ -216,8 +220,11 @@ export class SandboxOtc extends PerUser<OtcUser> {
     return byItem;
   }
 
+  /** The user's orders as they stand now: whoever reads one (the order pages, the chat) sees what the merchant and the clock did. */
   ordersOf(user: string): SandboxOtcOrder[] {
-    return this.of(user).orders;
+    const orders = this.of(user).orders;
+    for (const order of orders) advanceOrder(order, userIdOf(user));
+    return orders;
   }
 
   /** A merchant's collection account for a payment method. */

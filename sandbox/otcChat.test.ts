@@ -1,23 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
-import { seedOrders } from './otcOrders';
+import { SANDBOX_USDT_ITEM } from './coinItems';
+import { otcRoutes, SandboxOtc } from './otc';
+import { SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_TAKE_S, seedOrders, type SandboxOtcOrder } from './otcOrders';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 import type { SandboxRequest } from './routes';
+import { SANDBOX_TRADE_PASSWORD } from './security';
 
 let wss: WebSocketServer;
 let chats: SandboxOtcChats;
 let clients: WebSocket[];
 const orders = seedOrders('10086');
+/** Where the chat reads the user's orders: the fixed seed, or the OTC book of a test. */
+let ordersOf: (token: string) => SandboxOtcOrder[] = () => orders;
 
 beforeEach(async () => {
   wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   await new Promise((resolve) => wss.once('listening', resolve));
-  chats = new SandboxOtcChats(`ws://127.0.0.1:${(wss.address() as { port: number }).port}`, () => orders);
+  chats = new SandboxOtcChats(`ws://127.0.0.1:${(wss.address() as { port: number }).port}`, (token) => ordersOf(token));
   attachOtcChatSocket(wss, chats);
   clients = [];
 });
 
 afterEach(async () => {
+  ordersOf = () => orders;
+  vi.useRealTimers();
   for (const client of clients) client.close();
   await new Promise((resolve) => wss.close(resolve));
 });
@@ -85,5 +93,49 @@ describe('sandbox OTC chat', () => {
     } finally {
       orders.pop();
     }
+  });
+});
+
+describe('a sale from an ad, while the user waits in the merchant chat', () => {
+  const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+  const later = (seconds: number) => vi.advanceTimersByTime(seconds * 1000);
+  let otc: ReturnType<typeof otcRoutes>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-20T10:00:00Z'));
+    const book = new SandboxOtc();
+    otc = otcRoutes(book);
+    ordersOf = (token) => book.ordersOf(token);
+  });
+
+  /** Sells 200 worth of USDT to the first buying merchant: the placed order. */
+  async function sell(): Promise<SandboxOtcOrder> {
+    const ads = (await otc(request('app', '/Publics/adList', { token: 't1', item_id: SANDBOX_USDT_ITEM, side: '1', currency_id: '1' }))) as { online_List: Array<{ target_id: string; price_list: Record<string, string> }> };
+    const ad = ads.online_List[0]!;
+    const placed = (await otc(request('secretOtc', '/SecretOtcV2/App/doBuyPlace', { token: 't1', volume: '200', number: '', currency_id: '1', client_price: ad.price_list['1']!, item_id: SANDBOX_USDT_ITEM, target_id: ad.target_id, sup_id: '9', tradePwd: md5(SANDBOX_TRADE_PASSWORD), withoutTradePwd: '' }))) as { pay_order_id: string };
+    return (await otc(request('secretOtc', '/SecretOtcV2/AppOrder/appUserOrderInfo', { token: 't1', pay_order_id: placed.pay_order_id }))) as SandboxOtcOrder;
+  }
+
+  it('moves along on the room\'s order alone as the merchant takes and pays it', async () => {
+    const order = await sell();
+    const roomStatus = async () => ((await chats.routes()(request('secretOtc', '/SecretOtcV2/AppOrder/roomIngOrder', { token: 't1', target_user_id: order.gm_user_id }))) as Array<{ pay_order_id: string; status: string }>).map((o) => [o.pay_order_id, o.status]);
+    expect(await roomStatus()).toEqual([[order.pay_order_id, '1']]);
+    later(SANDBOX_MERCHANT_TAKE_S);
+    expect(await roomStatus()).toEqual([[order.pay_order_id, '2']]);
+    later(SANDBOX_MERCHANT_PAY_S - SANDBOX_MERCHANT_TAKE_S);
+    expect(await roomStatus()).toEqual([[order.pay_order_id, '3']]);
+  });
+
+  it('opens on the order\'s card with the sold amounts, no message older than the order', async () => {
+    const order = await sell();
+    const address = (await chats.routes()(request('secretOtc', '/SecretOtc/Buy/App/getChatWs', { token: 't1' }))) as { ws: string };
+    const { client, frames } = await connect(address.ws);
+    client.send(JSON.stringify({ p: { to_user_id: order.gm_user_id, ms: 'otc_sell' }, m: 'SotcChat/linkChat' }));
+    await until(() => frames.length > 0);
+    const messages = frames[0]!.data.messageList as Array<{ type: string; create_time: string; content: { order_info: Record<string, string> } }>;
+    const card = messages.find((m) => m.type === '8')!;
+    expect(card.content.order_info).toMatchObject({ pay_order_id: order.pay_order_id, user_number: order.number, merchant_number: order.number, amount_money: order.amount_money });
+    expect(Math.min(...messages.map((m) => Number(m.create_time)))).toBeGreaterThanOrEqual(Number(order.create_time));
   });
 });

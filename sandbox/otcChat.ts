@@ -107,7 +107,9 @@ export class SandboxOtcChats implements Resettable {
       room.messages.push(this.message(chatNo, peerId, '1', sayInRequestLanguage('Hello, this is customer support. How can we help you?', ticket.lang), { create_time: String(at - 60) }));
     } else {
       this.cardNewOrders(room, ticket, peerId, at - 120);
-      room.messages.push(this.message(chatNo, peerId, '1', sayInRequestLanguage('Hi! I am online, tell me when you have paid.', ticket.lang), { create_time: String(at - 90) }));
+      // The greeting follows the cards, which never come before their order.
+      const greetedAt = Math.max(at - 90, ...room.messages.map((m) => Number(m.create_time)));
+      room.messages.push(this.message(chatNo, peerId, '1', sayInRequestLanguage('Hi! I am online, tell me when you have paid.', ticket.lang), { create_time: String(greetedAt) }));
     }
     this.rooms.set(key, room);
     return room;
@@ -118,7 +120,7 @@ export class SandboxOtcChats implements Resettable {
     if (peerId === SERVICE_AGENT_ID) return;
     const carded = new Set(room.messages.filter((m) => m.type === '8').map((m) => cardOrderId(m.content)));
     const running = this.ordersOf(ticket.owner).filter((o) => o.target_user_id === peerId && RUNNING.has(o.order_status) && !carded.has(o.pay_order_id));
-    for (const order of running) room.messages.push(this.message(room.chat_no, SERVICE_AGENT_ID, '8', orderCard(order, ticket.userId), { create_time: String(at) }));
+    for (const order of running) room.messages.push(this.message(room.chat_no, SERVICE_AGENT_ID, '8', orderCard(order, ticket.userId), { create_time: String(Math.max(at, Number(order.create_time))) }));
   }
 
   private reply(client: WebSocket, frame: unknown): void {
@@ -260,7 +262,9 @@ function orderCard(order: SandboxOtcOrder, userId: string): Record<string, unkno
   return {
     order_status: order.order_status, payment_id: order.payment_id, is_re_payment: '1', order_side: order.order_side,
     order_info: {
-      pay_order_id: order.pay_order_id, order_no: order.order_no, price: order.price, amount_money: order.amount_money, number: order.number,
+      // Both sides trade the order's whole quantity at its price: the platform takes no share in the sandbox.
+      pay_order_id: order.pay_order_id, order_no: order.order_no, price: order.price, item_rate: order.price, merchant_number: order.number, user_number: order.number,
+      amount_money: order.amount_money, number: order.number,
       currency_id: order.currency_id, item_id: order.item_id, gm_user_id: order.gm_user_id, buyer_user_id: buyer, seller_user_id: seller,
     },
   };

@@ -3,10 +3,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
-import { guidePrice, type SandboxOtc } from './otc';
+import { guidePrice, merchantIdOf, type SandboxOtc } from './otc';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
-import { userIdOf } from './testUsers';
+import { testUserOrTrader, userIdOf } from './testUsers';
 
 /**
  * The user as an OTC merchant: the application (customer service approves it through
@@ -63,7 +63,7 @@ export function withMerchantState(userRoute: RouteHandler, merchants: SandboxMer
     if (user === undefined || request.path !== '/V3/UCenter/User/getInfo') return user;
     if (!merchants.of(userOf(request.params)).approved) return user;
     const answer = user as { auth?: Record<string, unknown> };
-    return { ...answer, auth: { ...answer.auth, merchant: { merchant_id: '910086', is_complete: '1', apply_status: '2', apply_remark: '' } } };
+    return { ...answer, auth: { ...answer.auth, merchant: { merchant_id: merchantIdOf(userOf(request.params)), is_complete: '1', apply_status: '2', apply_remark: '' } } };
   };
 }
 
@@ -74,8 +74,9 @@ function priceIn(conf: Conf, currencyId: string): Decimal {
   return guide(currencyId).times(String(conf.fluctuation_num || '1')).toDecimalPlaces(2);
 }
 
-/** The user's open ad as other users see it on the OTC home. */
-function homeRow(conf: Conf, nick: string): Record<string, unknown> {
+/** The user's open ad as other users see it on the OTC home: under the user's own ids. */
+function homeRow(conf: Conf, nick: string, user: string): Record<string, unknown> {
+  const userId = userIdOf(user);
   const payments = conf.currency_payment_list as Record<string, string[]>;
   const price_list: Record<string, string> = {};
   const single_amount_limit_list: Record<string, Record<string, string>> = {};
@@ -89,10 +90,10 @@ function homeRow(conf: Conf, nick: string): Record<string, unknown> {
     single_amount_limit_list[currencyId] = { single_min_amount_limit: new Decimal(String(conf.single_min_amount_limit || '0')).times(rate).toFixed(0), single_max_amount_limit: max.toFixed(0) };
   }
   return {
-    target_id: `${conf.side === '2' ? 'S' : 'B'}${String(conf.item_id)}-10086`, side: conf.side, fake_user_id: 'M10086', user_id: '10086', avatarV2: '', nick_name: nick,
+    target_id: `${conf.side === '2' ? 'S' : 'B'}${String(conf.item_id)}-${userId}`, side: conf.side, fake_user_id: `M${userId}`, user_id: userId, avatarV2: '', nick_name: nick,
     item_id: conf.item_id, currency_id: anchored, assets_num: quantity.toFixed(), is_online: '1', currency_payment_list: payments, price_list, single_amount_limit_list,
     trade_num: '0', is_ld_role: '0', is_platform_role: '0', protect_card_type: conf.protect_card_type ?? '0', guarantee_type: conf.guarantee_type ?? '0',
-    release_rate: '100%', trade_contract: conf.trade_contract ?? '', merchant_id: '910086', status: '1',
+    release_rate: '100%', trade_contract: conf.trade_contract ?? '', merchant_id: merchantIdOf(user), status: '1',
   };
 }
 
@@ -147,8 +148,9 @@ export function otcMerchantRoutes(otc: SandboxOtc, merchants: SandboxMerchants, 
     const payments = (own?.currency_payment_list ?? {}) as Record<string, string[]>;
     // Only a merchant's ads are for business; the seeded configurations wait for the approval.
     if (!merchants.of(userOf(params)).approved || !own || own.status !== '1' || own.sou_id === undefined || !payments[currencyId]) return answer;
-    const nick = otc.of(userOf(params)).nickName ?? 'SandboxTrader';
-    return { ...answer, online_List: [{ ...homeRow(own, nick), currency_id: currencyId }, ...answer.online_List] };
+    const user = userOf(params);
+    const nick = otc.of(user).nickName ?? testUserOrTrader(user).nickName.replace(/\s/g, '');
+    return { ...answer, online_List: [{ ...homeRow(own, nick, user), currency_id: currencyId }, ...answer.online_List] };
   }
   function accountsOf(request: SandboxRequest) {
     return otc.of(userOf(request.params)).paymentAccounts;

@@ -251,17 +251,20 @@ interface SeedOrder {
   price: string;
   number: string;
   payment: string;
-  buyerMerchant?: boolean;
+  /** The user is the merchant: the other party, who placed it on the user's ad. */
+  counterparty?: string;
 }
 
-/** Earlier orders of the user: one of each end, and one where the user is the merchant. */
+/** Earlier orders of the user: one of each end, and one on each side where the user is the merchant. */
 export function seedOrders(userId: string, now = nowSeconds()): SandboxOtcOrder[] {
   const seeds: SeedOrder[] = [
     { side: '1', status: '4', merchant: { id: '80002', nick: 'SwiftOTC' }, ageS: 2 * 86400, amount: '500.00', price: '1.01', number: '495.049504', payment: '1' },
     { side: '2', status: '4', merchant: { id: '80003', nick: '诚信商行' }, ageS: 5 * 86400, amount: '1200.00', price: '0.99', number: '1212.121212', payment: '1' },
     { side: '1', status: '5', merchant: { id: '80004', nick: 'Harbor7' }, ageS: 9 * 86400, amount: '300.00', price: '1.02', number: '294.117647', payment: '4' },
     // Someone sells to the sandbox user's own buy ad: as the merchant, the user takes it and pays.
-    { side: '1', status: '1', merchant: { id: userId, nick: 'seller_lin' }, ageS: 600, amount: '800.00', price: '1.00', number: '800', payment: '1', buyerMerchant: true },
+    { side: '1', status: '1', merchant: { id: userId, nick: 'seller_lin' }, ageS: 600, amount: '800.00', price: '1.00', number: '800', payment: '1', counterparty: '70031' },
+    // Someone buys from the user's own sell ad: as the merchant, the user sends a collection account and releases.
+    { side: '2', status: '1', merchant: { id: userId, nick: 'buyer_zhao' }, ageS: 300, amount: '600.00', price: '1.00', number: '600', payment: '1', counterparty: '70032' },
   ];
   return seeds.map((seed, index) => {
     const created = now - seed.ageS;
@@ -279,7 +282,7 @@ export function seedOrders(userId: string, now = nowSeconds()): SandboxOtcOrder[
       number: seed.number,
       amount_money: seed.amount,
       gm_user_id: seed.merchant.id,
-      target_user_id: seed.buyerMerchant ? '70031' : seed.merchant.id,
+      target_user_id: seed.counterparty ?? seed.merchant.id,
       nick_name: seed.merchant.nick,
       room_chat_type: seed.side === '1' ? 'buy' : 'sell',
       complaint_status: '0',
@@ -290,8 +293,9 @@ export function seedOrders(userId: string, now = nowSeconds()): SandboxOtcOrder[
       do_received_time: seed.status === '4' ? String(created + 420) : '0',
       cancel_time: seed.status === '5' ? String(created + 200) : '0',
       expire_time: String(created + PAY_WINDOW_S),
-      buyer_real_name: '林*',
-      payment_info_list: seed.buyerMerchant ? [{ name: '林*', bank_name: 'Sandbox Bank', account: '6222 0000 0000 7031' }] : [],
+      buyer_real_name: seed.side === '2' && seed.counterparty ? '赵*' : '林*',
+      // The seller's account: the other party's where the user buys as merchant, none yet where the user sells as one.
+      payment_info_list: seed.counterparty && seed.side === '1' ? [{ name: '林*', bank_name: 'Sandbox Bank', account: '6222 0000 0000 7031' }] : [],
       payment_info: finished ? { account: '6222 **** 0001' } : null,
       pay_voucher_list: [],
       pay_voucher_price_list: [],

@@ -241,8 +241,11 @@ function transferInfos(kind: TransferKind, id: number, sender: string, receiver:
     return { sent: row('2'), received: row('1') };
   }
   if (kind === FRIEND_TRANSFER) {
-    const row = (type: string) => ({ uce_id: String(id), exchange_type: '1', type, num: text(arrive), status: 'success', user_id: userIdOf(sender), to_user_id: receiver.name, remark });
-    return { sent: row('2'), received: row('1') };
+    // Each side's record is its owner's: the owner in user_id, the other user in to_user_id.
+    const row = (type: string, owner: string, other: string) => ({ uce_id: String(id), exchange_type: '1', type, num: text(arrive), status: 'success', user_id: owner, to_user_id: other, remark });
+    const senderId = userIdOf(sender);
+    const receiverId = receiver.user ? userIdOf(receiver.user) : receiver.name;
+    return { sent: row('2', senderId, receiverId), received: row('1', receiverId, senderId) };
   }
   const address = receiver.address ? { to_address: receiver.address, chain_tag: params.chain_tag ?? '', item_id: itemId } : {};
   const senderName = testUserOrTrader(sender).loginName;

@@ -57,3 +57,19 @@ describe('a withdrawal off the platform', () => {
     await expect(ask(SANDBOX_TRADER.token, 'ucenter', '/UCenter/Assets/swapAndOutTransfer', { address: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7', chain_tag: 'TRX', item_id: SANDBOX_USDT_ITEM, arrive_amount: '1', amount: '1', swap_item_id: SANDBOX_USDT_ITEM, tradePwd: md5(SANDBOX_TRADE_PASSWORD), hash_str: md5(`t${hashes++}`) })).rejects.toThrow('低于最小转账数量');
   });
 });
+
+describe('a friend transfer between the test users', () => {
+  it('is on each side\'s bill as that user\'s own record: the trader sent it, the partner received it', async () => {
+    await ask(SANDBOX_TRADER.token, 'ucenter', '/Friend/friendTransfer', { friend_user_id: SANDBOX_PARTNER.id, item_id: SANDBOX_USDT_ITEM, amount: '3', tradePwd: md5(SANDBOX_TRADE_PASSWORD), hash_str: md5(`t${hashes++}`) });
+    // As the bill detail reads them: an incoming record names the sender in to_user_id, an outgoing one in user_id.
+    const sides = async (token: string) => {
+      const { list } = (await ask(token, 'secretOtc', '/SecretOtc/App/getAssetsLog', { page: '1', assets_type_list: '63,64' })) as { list: Array<{ op_direction: string; order_info: Record<string, string> }> };
+      const bill = list[0]!;
+      const record = (await ask(token, 'ucenter', '/App/Assets/getExchangeInfo', { uce_id: bill.order_info.uce_id! })) as Record<string, string>;
+      const incoming = bill.op_direction === '1';
+      return { direction: bill.op_direction, sender: incoming ? record.to_user_id : record.user_id, receiver: incoming ? record.user_id : record.to_user_id, owner: record.user_id };
+    };
+    expect(await sides(SANDBOX_TRADER.token)).toEqual({ direction: '2', sender: SANDBOX_TRADER.id, receiver: SANDBOX_PARTNER.id, owner: SANDBOX_TRADER.id });
+    expect(await sides(SANDBOX_PARTNER.token)).toEqual({ direction: '1', sender: SANDBOX_TRADER.id, receiver: SANDBOX_PARTNER.id, owner: SANDBOX_PARTNER.id });
+  });
+});

@@ -2,6 +2,7 @@ import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { isPartner, userIdOf } from './testUsers';
 
 /** Invitation poster designs drawn on the spot, so the poster sheet has real pictures. */
 function invitePoster(title: string, subtitle: string, from: string, to: string): string {
@@ -64,6 +65,19 @@ interface ScoreMove {
   balance_score: string;
 }
 
+type Voucher = ReturnType<typeof voucher>;
+
+/** The figures of a user's invitations, as the rebate overview totals them. */
+interface InviteFigures {
+  readonly invitedToday: string;
+  readonly invited: string;
+  readonly team: string;
+  readonly rebateToday: string;
+  readonly rebate: string;
+  readonly tradingToday: string;
+  readonly trading: string;
+}
+
 /** One user's rewards: points, the sign-in streak, tasks, goods, vouchers and invite codes. */
 interface RewardsWorld {
   balance: number;
@@ -71,6 +85,10 @@ interface RewardsWorld {
   streak: number;
   claimedTasks: Set<string>;
   codes: InviteCode[];
+  figures: InviteFigures;
+  /** The people the user invited, by the code they came with. */
+  invitees: Array<{ userId: string; code: string; tradingTeam: number }>;
+  vouchers: Voucher[];
   goods: Goods[];
   orders: GoodsOrder[];
   moves: ScoreMove[];
@@ -88,14 +106,55 @@ function code(id: number, value: string, srrc: string, remark: string, isDefault
   };
 }
 
-function initialWorld(): RewardsWorld {
+function voucher(userId: string, uv_id: string, voucher_type: string, status: string, amount: string, product_name: string, relation_id: string, relation_name: string, use_type: string, days: number) {
+  const now = nowSeconds();
+  return { uv_id, channel_id: '1', user_id: userId, voucher_type, use_type, relation_id, relation_name, product_name, expire: String(now + days * DAY), status, item_id: SANDBOX_USDT_ITEM, amount, valid_period: '30', create_time: String(now - 10 * DAY), update_time: String(now) };
+}
+
+/** The first test user has invited a dozen people over three codes; the second a couple over one. */
+function invitations(user: string): Pick<RewardsWorld, 'codes' | 'figures' | 'invitees'> {
+  if (isPartner(user)) {
+    return {
+      codes: [code(1, 'SBP4M7', '12', '', '2', 20, 2)],
+      figures: { invitedToday: '0', invited: '2', team: '3', rebateToday: '0', rebate: '14.42', tradingToday: '0', trading: '1' },
+      invitees: [{ userId: '4100200', code: 'SBP4M7', tradingTeam: 1 }, { userId: '4100237', code: 'SBP4M7', tradingTeam: 0 }],
+    };
+  }
+  return {
+    codes: [code(1, 'SBX8K2', '12', '', '2', 30, 8), code(2, 'SBXFAM', '13', 'Family', '1', 12, 3), code(3, 'SBXTEL', '0', 'Telegram group', '1', 3, 1)],
+    figures: { invitedToday: '2', invited: '12', team: '20', rebateToday: '3.1', rebate: '86.42', tradingToday: '1', trading: '5' },
+    invitees: Array.from({ length: 12 }, (_, i) => ({ userId: String(3_200_100 + i * 37), code: i % 3 === 0 ? 'SBXFAM' : 'SBX8K2', tradingTeam: i % 2 })),
+  };
+}
+
+/** Each user's own vouchers: usable, used and expired ones of both kinds, a trial voucher for contracts among them. */
+function vouchersOf(user: string): Voucher[] {
+  const id = userIdOf(user);
+  if (isPartner(user)) {
+    return [
+      voucher(id, '811', '2', '1', '20', 'Contract experience voucher', '0', '', '1', 9),
+      voucher(id, '812', '1', '1', '10', 'Wealth experience voucher', '0', '', '1', 15),
+    ];
+  }
+  return [
+    voucher(id, '801', '2', '1', '10', 'Contract experience voucher', '0', '', '1', 12),
+    voucher(id, '802', '2', '1', '50', 'Contract experience voucher', '0', '', '1', 3),
+    voucher(id, '803', '1', '1', '20', 'Wealth experience voucher', '0', '', '1', 20),
+    voucher(id, '804', '1', '1', '100', 'USDT 30-day fixed', '31', 'USDT 30-day fixed', '2', 25),
+    voucher(id, '805', '2', '2', '10', 'Contract experience voucher', '0', '', '1', -2),
+    voucher(id, '806', '1', '3', '30', 'Wealth experience voucher', '0', '', '1', -5),
+  ];
+}
+
+function initialWorld(user: string): RewardsWorld {
   const now = nowSeconds();
   return {
     balance: 1280,
     signedToday: false,
     streak: 2,
     claimedTasks: new Set(),
-    codes: [code(1, 'SBX8K2', '12', '', '2', 30, 8), code(2, 'SBXFAM', '13', 'Family', '1', 12, 3), code(3, 'SBXTEL', '0', 'Telegram group', '1', 3, 1)],
+    ...invitations(user),
+    vouchers: vouchersOf(user),
     goods: [
       { goods_id: '501', name: '10 USDT contract voucher', type: '1', item_id: SANDBOX_USDT_ITEM, price_score: '500', balance_num: '40', exchanged: false },
       { goods_id: '502', name: '5 USDT cash back', type: '2', item_id: SANDBOX_USDT_ITEM, price_score: '1000', balance_num: '12', exchanged: false },
@@ -117,6 +176,21 @@ export class SandboxRewards implements Resettable {
 
   reset(): void {
     this.users.reset();
+  }
+
+  /** The user's contract trial vouchers that can still open a position. */
+  usableContractVouchers(user: string): Voucher[] {
+    const now = nowSeconds();
+    return this.users.of(user).vouchers.filter((v) => v.voucher_type === '2' && v.status === '1' && Number(v.expire) > now);
+  }
+
+  /** Uses up a contract trial voucher of the user: its amount, or undefined when it cannot be used. */
+  takeContractVoucher(user: string, voucherId: string): string | undefined {
+    const found = this.usableContractVouchers(user).find((v) => v.uv_id === voucherId);
+    if (!found) return undefined;
+    found.status = '2';
+    found.update_time = String(nowSeconds());
+    return found.amount;
   }
 }
 
@@ -205,20 +279,6 @@ function exchange(world: RewardsWorld, goodsId: string): unknown {
   return {};
 }
 
-function vouchers() {
-  const now = nowSeconds();
-  const v = (uv_id: string, voucher_type: string, status: string, amount: string, product_name: string, relation_id: string, relation_name: string, use_type: string, days: number) =>
-    ({ uv_id, channel_id: '1', user_id: '1', voucher_type, use_type, relation_id, relation_name, product_name, expire: String(now + days * DAY), status, item_id: SANDBOX_USDT_ITEM, amount, valid_period: '30', create_time: String(now - 10 * DAY), update_time: String(now) });
-  return [
-    v('801', '2', '1', '10', 'Contract experience voucher', '0', '', '1', 12),
-    v('802', '2', '1', '50', 'Contract experience voucher', '0', '', '1', 3),
-    v('803', '1', '1', '20', 'Wealth experience voucher', '0', '', '1', 20),
-    v('804', '1', '1', '100', 'USDT 30-day fixed', '31', 'USDT 30-day fixed', '2', 25),
-    v('805', '2', '2', '10', 'Contract experience voucher', '0', '', '1', -2),
-    v('806', '1', '3', '30', 'Wealth experience voucher', '0', '', '1', -5),
-  ];
-}
-
 function createCode(world: RewardsWorld, params: Record<string, string>): unknown {
   const remark = params.remark ?? '';
   if (!remark) throw new SandboxError(-1, '请输入备注');
@@ -249,7 +309,10 @@ function updateCode(world: RewardsWorld, params: Record<string, string>): unknow
 function overview(world: RewardsWorld, lang: string | undefined) {
   const defaultCode = world.codes.find((c) => c.is_default === '2') ?? null;
   return {
-    total_stats: { intvite_user_num: '2', total_invite_user_num: '12', team_user_num: '20', rebate_amount: '3.1', total_rebate_amount: '86.42', trade_user_num: '1', total_trade_user_num: '5' },
+    total_stats: {
+      intvite_user_num: world.figures.invitedToday, total_invite_user_num: world.figures.invited, team_user_num: world.figures.team, rebate_amount: world.figures.rebateToday,
+      total_rebate_amount: world.figures.rebate, trade_user_num: world.figures.tradingToday, total_trade_user_num: world.figures.trading,
+    },
     default_invite_code: defaultCode,
     poster_conf: postersIn(lang).map((img_url, index) => ({ spc_id: String(index + 1), channel_id: '1', img_url, status: '1' })),
     max_rebate_rate: '0.4',
@@ -259,14 +322,15 @@ function overview(world: RewardsWorld, lang: string | undefined) {
 
 const RANKING = Array.from({ length: 14 }, (_, i) => ({ invite_user_num: String(120 - i * 7), rebate_number: (2890.5 - i * 173.2).toFixed(2), avatar: '', nick_name: ['Satoshi', 'Luna', 'Kai', 'Mei', 'Oscar', 'Aria', 'Ravi', 'Nora', 'Leo', 'Zoe', 'Ivan', 'Ada', 'Finn', 'Yuki'][i] }));
 
-function friends() {
+function friends(world: RewardsWorld) {
   const now = nowSeconds();
-  return Array.from({ length: 12 }, (_, i) => ({ user_id: String(3_200_100 + i * 37), invite_code: i % 3 === 0 ? 'SBXFAM' : 'SBX8K2', register_time: String(now - (i + 1) * 3 * DAY), team_user_num: String(i % 4), team_trade_num: String(i % 2), total_rebate_amount: (i * 4.37).toFixed(2) }));
+  return world.invitees.map((invitee, i) => ({ user_id: invitee.userId, invite_code: invitee.code, register_time: String(now - (i + 1) * 3 * DAY), team_user_num: String(i % 4), team_trade_num: String(invitee.tradingTeam), total_rebate_amount: (i * 4.37).toFixed(2) }));
 }
 
-function rebates(params: Record<string, string>) {
+function rebates(world: RewardsWorld, params: Record<string, string>) {
   const now = nowSeconds();
-  const all = Array.from({ length: 18 }, (_, i) => ({ create_time: String(now - i * 2 * DAY), rebate_type: i % 5 === 4 ? '2' : '1', target_user_id: String(3_200_100 + (i % 12) * 37), src_id: String((i % 3) + 1), item_id: SANDBOX_USDT_ITEM, rebate_number: (1.25 + i * 0.73).toFixed(4) }));
+  const count = world.invitees.length;
+  const all = Array.from({ length: Math.round(count * 1.5) }, (_, i) => ({ create_time: String(now - i * 2 * DAY), rebate_type: i % 5 === 4 ? '2' : '1', target_user_id: world.invitees[i % count]!.userId, src_id: String((i % 3) + 1), item_id: SANDBOX_USDT_ITEM, rebate_number: (1.25 + i * 0.73).toFixed(4) }));
   const types = (params.rebate_type_list ?? '').split(',').filter(Boolean);
   const since = Number(params.ctime || '0');
   return all.filter((row) => (types.length === 0 || types.includes(row.src_id)) && Number(row.create_time) >= since);
@@ -321,16 +385,16 @@ function answer(world: RewardsWorld, request: SandboxRequest, facts: RewardsFact
       case '/UserRebate/updateInviteCode':
         return updateCode(world, params);
       case '/UserRebate/getFriendRebateStats':
-        return page(friends(), params, 'page');
+        return page(friends(world), params, 'page');
       case '/UserRebate/getRebateList':
-        return page(rebates(params), params, 'page');
+        return page(rebates(world, params), params, 'page');
       default:
         return undefined;
     }
   }
   if (request.project === 'ucenter' && request.path === '/UserVoucher/getList') {
     const types = (params.voucher_type ?? '1,2').split(',');
-    const list = vouchers().filter((v) => types.includes(v.voucher_type));
+    const list = world.vouchers.filter((v) => types.includes(v.voucher_type));
     return { list, stats: { all: String(list.length), wealth: String(list.filter((v) => v.voucher_type === '1').length), contract: String(list.filter((v) => v.voucher_type === '2').length) } };
   }
   return undefined;

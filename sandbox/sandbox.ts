@@ -138,7 +138,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(wealthVoucherRoutes(wealthVouchers));
   const profiles = state.keep(new SandboxProfiles());
   // The tasks read the user's verification and deposits; the bills come further down, asked only when a request arrives.
-  routes.add(createRewardsRoutes(state.keep(new SandboxRewards()), {
+  const rewards = state.keep(new SandboxRewards());
+  routes.add(createRewardsRoutes(rewards, {
     identityApproved: (user) => profiles.profiles.of(user).identity.status === IDENTITY_APPROVED,
     depositedUsdt: (user) => depositedIn(bills.bills(user), SANDBOX_USDT_ITEM),
   }));
@@ -183,7 +184,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const verify = options.skipSignature ? undefined : (request: SignedRequest) => isSignedOrExempt(request, config.signKey);
     const server = createApiServer({ project, routes, verify, admit, faults });
     servers.push(server);
-    ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
+    try {
+      ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
+    } catch (error) {
+      // A start that cannot have all its ports holds none of them.
+      servers.pop();
+      await Promise.all(servers.map((s) => new Promise<void>((resolve) => s.close(() => resolve()))));
+      throw error;
+    }
     ownPorts.push(ports[project]);
   }
   const baseUrls = {} as Record<SandboxProject, string>;
@@ -246,7 +254,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ((handler({ project, path, params: { token: user, ...extra }, files: {} }) as { list?: Array<Record<string, string>> } | undefined)?.list ?? []);
   const lastPrice = (symbolId: string) => market.market.states.get(symbolId)?.last;
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
-  const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn(SANDBOX_USDT_ITEM), bills: recordBill });
+  const contractVouchers = { usable: (user: string) => rewards.usableContractVouchers(user), take: (user: string, id: string) => rewards.takeContractVoucher(user, id) };
+  const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn(SANDBOX_USDT_ITEM), bills: recordBill, vouchers: contractVouchers });
   routes.add(perpetual);
   const futures = futuresRoutes(state.keep(new SandboxFutures()), { priceOf: lastPrice, funds: (itemId) => wallets.fundsIn(itemId) });
   routes.add(futures);

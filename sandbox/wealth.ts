@@ -156,7 +156,7 @@ export function wealthRoutes(autoDeposits: SandboxAutoDeposits, now: () => numbe
       const found = all.find((row) => row.product_id === params.product_id);
       if (!found) return { productInfo: null };
       // A logged-in user is offered the first usable voucher of the product.
-      const voucher = userInfo ? vouchers?.usable(userOf(params), String(found.product_id))[0] : undefined;
+      const voucher = userInfo ? vouchers?.usable(userOf(params), found)[0] : undefined;
       return { productInfo: listRow(found), rateList: found.rateList ?? [], rateList30: found.rateList30 ?? [], incRateList: found.incRateList, ...(voucher ? { voucher_info: voucher } : {}) };
     }
     if (project === 'ucenter' && path === '/App/Finances/userAutoBuyProduct') {

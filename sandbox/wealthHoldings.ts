@@ -6,6 +6,7 @@ import { PerUser, userOf, type Resettable } from './sandboxState';
 import { historyPositions } from './wallet';
 import { wealthProducts } from './wealth';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { userIdOf } from './testUsers';
 
 /**
  * The wealth holdings area: a holding's detail with its movements, deposits with experience
@@ -15,11 +16,11 @@ import { SANDBOX_USDT_ITEM } from './coinItems';
 
 type Row = Record<string, string>;
 
-/** Vouchers for the demand product: one bound to it, one for any wealth product. */
-function demandVouchers(): Row[] {
+/** A user's wealth vouchers, of USDT: one bound to the demand product, one for any wealth product of the coin. */
+function demandVouchers(user: string): Row[] {
   const now = Math.floor(Date.now() / 1000);
   const v = (uv_id: string, amount: string, product_name: string, use_type: string, relation_id: string) => ({
-    uv_id, channel_id: '1', user_id: '10086', voucher_type: '1', use_type, relation_id, relation_name: relation_id === '0' ? '' : 'USDT Flexible',
+    uv_id, channel_id: '1', user_id: userIdOf(user), voucher_type: '1', use_type, relation_id, relation_name: relation_id === '0' ? '' : 'USDT Flexible',
     product_name, expire: String(now + 20 * 86_400), status: '1', item_id: SANDBOX_USDT_ITEM, amount, valid_period: '7', create_time: String(now - 86_400), update_time: String(now),
   });
   return [v('901', '10', 'USDT Flexible trial', '2', '11'), v('902', '20', 'Wealth welcome voucher', '1', '0')];
@@ -28,10 +29,10 @@ function demandVouchers(): Row[] {
 export class SandboxWealthVouchers implements Resettable {
   readonly used = new PerUser(() => new Set<string>());
 
-  /** The user's usable vouchers for a product. */
-  usable(user: string, productId: string): Row[] {
+  /** The user's usable vouchers for a product: bound to it or to none, and of the coin it takes. */
+  usable(user: string, product: { readonly product_id?: unknown; readonly item_id?: unknown }): Row[] {
     const used = this.used.of(user);
-    return demandVouchers().filter((v) => !used.has(v.uv_id!) && (v.relation_id === '0' || v.relation_id === productId));
+    return demandVouchers(user).filter((v) => !used.has(v.uv_id!) && (v.relation_id === '0' || v.relation_id === String(product.product_id)) && v.item_id === String(product.item_id));
   }
 
   reset(): void {
@@ -45,7 +46,7 @@ const DEMAND_PRODUCT = '11';
 export function wealthVoucherRoutes(vouchers: SandboxWealthVouchers): RouteHandler {
   return ({ project, path, params }) => {
     if (project !== 'ucenter' || path !== '/UserVoucher/getList' || params.voucher_type !== '1' || params.relation_id !== DEMAND_PRODUCT) return undefined;
-    const list = vouchers.usable(userOf(params), DEMAND_PRODUCT);
+    const list = vouchers.usable(userOf(params), { product_id: DEMAND_PRODUCT, item_id: SANDBOX_USDT_ITEM });
     return { list, stats: { all: String(list.length), wealth: String(list.length), contract: '0' } };
   };
 }
@@ -134,7 +135,7 @@ function buy(wallets: SandboxWallets, vouchers: SandboxWealthVouchers, user: str
   const product = wealthProducts(Date.now()).flatMap((p) => [p, ...((p.union_info as Record<string, unknown>[] | undefined) ?? [])]).find((p) => p.product_id === params.product_id);
   if (!product || product.status !== '3') throw new SandboxError(-1, '产品不可存入');
   const paid = requireAmount(params.num, params.uv_id !== '');
-  const voucher = params.uv_id ? vouchers.usable(user, String(product.product_id)).find((v) => v.uv_id === params.uv_id) : undefined;
+  const voucher = params.uv_id ? vouchers.usable(user, product).find((v) => v.uv_id === params.uv_id) : undefined;
   if (params.uv_id && !voucher) throw new SandboxError(-1, '体验券不可用');
   const total = paid.plus(voucher?.amount ?? '0');
   if (total.lt(String(product.min_amount))) throw new SandboxError(-1, '存款总额不能小于最小单笔限额');

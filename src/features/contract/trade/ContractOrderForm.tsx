@@ -198,7 +198,8 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
       {vouchersOn && (
         <Tappable role="button" onClick={() => void state.chooseVoucher()} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: rem(fontSizes.caption), cursor: 'pointer' }}>
           <span style={{ color: css.secondaryTextColor }}>{translate('体验券')}</span>
-          <span style={{ flex: 1, textAlign: 'right', color: css.fallColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{voucherText}</span>
+          {/* Wraps rather than ends in an ellipsis: a cut count of vouchers reads wrong. */}
+          <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: css.fallColor, overflowWrap: 'anywhere' }}>{voucherText}</span>
           <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
         </Tappable>
       )}
