@@ -60,3 +60,28 @@ test('the search field fills the row up to the cancel button and lists the hot s
   expect(Math.round(box.x + box.width)).toBe(page.viewportSize()!.width);
   await expect(page.getByTestId('hot-chip').first()).toHaveText(/BTC/);
 });
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test("a pair picker's search box keeps the pairs that match what is typed", async ({ page }, testInfo) => {
+      await closeStartDialogsWhenShown(page);
+      await page.goto('/');
+      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+      await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
+      await page.getByTestId('spot-pair-pick').click();
+      const sheet = page.getByTestId('spot-pair-sheet');
+      const rows = sheet.getByTestId('market-pair-row');
+      await expect(sheet.getByRole('button', { name: /^BTC\/USDT/ })).toBeVisible({ timeout: 15_000 });
+      const field = sheet.getByPlaceholder(locale === 'zh-CN' ? '搜索' : 'Search', { exact: true });
+      await field.fill(' eth ');
+      await expect(sheet.getByRole('button', { name: /^BTC\/USDT/ })).toHaveCount(0);
+      await expect(rows.first()).toBeVisible();
+      for (const label of await rows.allTextContents()) expect(label).toMatch(/ETH/);
+      await page.screenshot({ path: testInfo.outputPath('pair-search.png') });
+      await field.fill('');
+      await expect(sheet.getByRole('button', { name: /^BTC\/USDT/ })).toBeVisible();
+    });
+  });
+}

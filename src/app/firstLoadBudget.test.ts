@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -17,10 +17,11 @@ const BUILD_ROOT = path.resolve('unit-test-builds/first-load-builds');
 // checks that set against the browser's network log).
 const BUDGET_KIB: Record<string, number> = { zh_CN: 200, en: 200 };
 /**
- * Every byte counted, the home page's code included, the first load is over its 200 KiB (224.5 KiB at
- * 2026-12-29, once the home page's icons came apart from the later ones, the quotes page kept its lists and the
- * log redaction came with the first failure): the start's own files stay
- * held to the budget, and the whole first load to what it weighs today, so that it only shrinks from here.
+ * Every byte counted, the home page's code included, the first load is over its 200 KiB (223.2 KiB at
+ * 2026-12-30, once the home page's icons came apart from the later ones, the quotes page kept its lists, the
+ * log redaction came with the first failure, and the identity demand's dialog and the pair pickers' search
+ * field came with their first use): the start's own files stay held to the budget, and the whole first load
+ * under 225 KiB, so that it only shrinks from here.
  */
 const WHOLE_CEILING_KIB = 225;
 /**
@@ -94,6 +95,20 @@ describe('the first load', () => {
     const listed = build.html.match(new RegExp(`<meta name="${HOME_CODE_FILES_META}" content="([^"]*)"`))?.[1]?.split(' ') ?? [];
     expect(listed.length).toBeGreaterThan(2);
     expect([...listed].sort()).toEqual(firstPageFiles(build).sort());
+  });
+
+  it.each([
+    ['the text field', 'src/toolkit/controllers/TextField.tsx'],
+    ['the confirmation dialog', 'src/ui_kit/dialogs/confirmDialog.tsx'],
+  ])('leaves %s to what first shows it', (_name, module) => {
+    // No first screen has a field or asks a question: the pickers and the first question bring their code.
+    const carries = (file: string) => {
+      const map = path.join(build.outDir, `${file}.map`);
+      return existsSync(map) && (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources.some((source) => source.endsWith(module));
+    };
+    const scripts = new Set(Object.keys(BUDGET_KIB).flatMap((language) => firstLoadFiles(build, language)).filter(({ kind }) => kind === 'script').map(({ file }) => file));
+    expect(readdirSync(path.join(build.outDir, 'assets')).filter((name) => name.endsWith('.js') && carries(`assets/${name}`)).length).toBeGreaterThan(0);
+    expect([...scripts].filter(carries)).toEqual([]);
   });
 
   it('leaves the decimal library to the pages that compute', () => {

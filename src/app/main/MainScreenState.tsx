@@ -19,7 +19,6 @@ import { afterPaint, ComponentState, getScheduler, GlobalKey, pageRoute, type Ca
 import { afterFirstContent } from '../../toolkit/firstScreen';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { watchTextScale } from '../../ui_kit/theme';
-import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { untilUnlocked } from '../router/unlockGate';
 import { NestedNavigatorPage, preloadLaterGlyphs } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
@@ -220,8 +219,13 @@ export class MainScreenState extends ComponentState<object> {
   // App-wide handlers
 
   async onKycRequired(): Promise<void> {
+    // The dialog's code comes with the first demand, fetched while the lock may still be up.
+    const confirmDialog = import('../../ui_kit/dialogs/confirmDialog');
+    // Taken after the lock: a fetch that fails meanwhile is no page error.
+    confirmDialog.catch(() => {});
     try {
       await untilUnlocked();
+      const { showConfirmDialog } = await confirmDialog;
       const yes = await showConfirmDialog(this.context, translate('身份认证'), {
         message: translate('需完成身份认证，才可使用此功能。 快前往认证吧~'),
         confirmText: translate('去认证'),
@@ -232,7 +236,7 @@ export class MainScreenState extends ComponentState<object> {
       const page = status === '0' ? <KycScreen fromStatusPage={false} kycType={kycType} /> : <KycStatusScreen kycType={kycType} />;
       void this.context.navigator?.push(pageRoute(() => page));
     } catch {
-      // The frame went away meanwhile.
+      // The frame went away meanwhile, or the dialog's code could not load: the demand is dropped.
     }
   }
 

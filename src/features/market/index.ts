@@ -35,7 +35,8 @@ export {
 } from './favourites/favourites';
 export { pairDisplayLabel } from './search/pairLabels';
 export { addRecentViewedSymbol, loadRecentViewedSymbols, recentViewMarketKey, searchMarkets } from './search/recentMarkets';
-export { MarketListPanel, MarketListPanelState, findMarketListPanelState, type MarketListPanelProps } from './views/MarketListPanel';
+export { MarketListPanel, MarketListPanelState, findMarketListPanelState, type MarketListPanelProps, type PanelSearchBarProps } from './views/MarketListPanel';
+export { PairSearchBar } from './views/PairSearchBar';
 export { MarketPairList, type MarketPairListProps } from './views/MarketPairList';
 export { MarketTickerList } from './views/MarketTickerList';
 export { MarketStoreListView } from './views/MarketStoreListView';

@@ -2,7 +2,7 @@ import { ContractType, MarketType } from '../../../core/enums';
 import type { StoreClass } from '../../../core/stores';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showPairPickerDropdown, type DropdownAnchor } from '../../../ui_kit/dialogs';
-import { ContractMarketProvider, MarketListPanel, MarketPairList, SpotMarketProvider, StockMarketProvider, type MarketProvider } from '../../market';
+import { ContractMarketProvider, MarketListPanel, MarketPairList, PairSearchBar, SpotMarketProvider, StockMarketProvider, type MarketProvider } from '../../market';
 import { type TickerEntity } from '../../../records/market/TickerEntity';
 import { DARK } from '../shared/colors';
 
@@ -28,7 +28,7 @@ export function showPairPicker(
     <div data-testid="pair-picker" style={{ height: 400, display: 'flex', flexDirection: 'column', background: DARK.page }}>
       <MarketListPanel
         darkStyle
-        showSearchBox
+        searchBar={PairSearchBar}
         favouriteActions={false}
         onPairTap={(_context, ticker) => close(ticker)}
         child={

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import type { ViewContext } from '../../../toolkit/viewContext';
@@ -12,10 +12,16 @@ export interface MarketListPanelProps {
   showAddFavouritesWhenEmpty?: boolean;
   favouriteActions?: boolean;
   showComplianceEntry?: boolean;
-  showSearchBox?: boolean;
+  /** Drawn over each list, filtering it by the panel's search text (the pair pickers' `PairSearchBar`). */
+  searchBar?: ComponentType<PanelSearchBarProps>;
   showStockSectorCards?: boolean;
   scrollable?: boolean;
   filter?: (ticker: TickerEntity) => boolean;
+}
+
+export interface PanelSearchBarProps {
+  panel: MarketListPanelState;
+  dark: boolean;
 }
 
 /** The display options every list inside a panel reads. */
@@ -38,8 +44,8 @@ export class MarketListPanelState extends ComponentState<MarketListPanelProps> {
     return this.props.showComplianceEntry ?? false;
   }
 
-  get showSearchBox(): boolean {
-    return this.props.showSearchBox ?? false;
+  get searchBar(): ComponentType<PanelSearchBarProps> | undefined {
+    return this.props.searchBar;
   }
 
   get showStockSectorCards(): boolean {

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { SortButtonStatus } from '../../../core/enums';
-import { translate } from '../../../core/i18n';
 import { writePref } from '../../../core/prefs';
 import { lookupStore, type StoreClass } from '../../../core/stores';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
-import { TabController, TextField } from '../../../toolkit/controllers';
+import { TabController } from '../../../toolkit/controllers';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { AssetImage, BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
+import { BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { filterByPairSearch } from '../search/pairLabels';
 import { findFavouritesStore } from '../favourites/FavouritesStore';
@@ -22,7 +21,7 @@ import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTabRow } from './MarketTabRow';
 import { MarketTickerList } from './MarketTickerList';
 import { lazyPart } from '../../../ui_kit/views/lazyPage';
-import { darkCss, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
+import { darkCss, themeCss } from '../../../ui_kit/theme';
 import { useOrderWhileShown } from './useOrderWhileShown';
 
 export interface MarketPairListProps {
@@ -90,7 +89,7 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
   listenToSearch(panel: MarketListPanelState | null): void {
     if (this.searchPanel === panel) return;
     this.searchPanel?.searchController.removeListener(this.resort);
-    this.searchPanel = panel?.showSearchBox ? panel : null;
+    this.searchPanel = panel?.searchBar ? panel : null;
     this.searchPanel?.searchController.addListener(this.resort);
   }
 
@@ -166,6 +165,7 @@ function TabArea({ state, panel }: { state: MarketPairListState; panel: MarketLi
   const controller = state.ensureTabController(texts.length);
   if (!controller) return <div />;
   const dark = panel?.darkStyle ?? false;
+  const SearchBar = panel?.searchBar;
   const index = Math.min(controller.index, texts.length - 1);
   const divider = <div style={{ height: state.context.metrics.hairline, margin: '0 15px', background: dark ? darkCss.divider : themeCss().listDividerColor }} />;
   return (
@@ -179,27 +179,10 @@ function TabArea({ state, panel }: { state: MarketPairListState; panel: MarketLi
         </div>
       )}
       {divider}
-      {panel?.showSearchBox && <SearchBar panel={panel} dark={dark} />}
+      {panel && SearchBar && <SearchBar panel={panel} dark={dark} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...state.swipeHandlers}>
         <TabPage state={state} panel={panel} tab={texts[index]!} index={index} />
       </div>
-    </div>
-  );
-}
-
-function SearchBar({ panel, dark }: { panel: MarketListPanelState; dark: boolean }) {
-  return (
-    <div>
-      <div style={{ height: 40, padding: '0 15px', display: 'flex', alignItems: 'center' }}>
-        <AssetImage path="assets/images/common/search.png" width={18} height={18} tint={dark ? darkCss.label : themeCss().hintTextColor} />
-        <span style={{ width: 8 }} />
-        <TextField
-          controller={panel.searchController}
-          placeholder={translate('搜索')}
-          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.large), fontWeight: 400, color: dark ? darkCss.text : themeCss().textColor }}
-        />
-      </div>
-      <div style={{ height: 1, transform: 'scaleY(0.5)', background: dark ? darkCss.divider : themeCss().listDividerColor }} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { mountMarketPage } from '../testing/mountMarketPage';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { changeBoxOf, marketBreadth } from './changeBox';
 import { MarketListPanel } from './MarketListPanel';
+import { PairSearchBar } from './PairSearchBar';
 import { MarketPairRow, pairRowMenuItems, sameNames } from './MarketPairRow';
 import { bundledLangPacks, setDefaultAppLanguage } from '../../../core/i18n';
 import { AppLanguage } from '../../../core/enums';
@@ -156,7 +157,7 @@ describe('market lists', () => {
   });
 
   it('filters a picker by its search box', () => {
-    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />, { showSearchBox: true }));
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />, { searchBar: PairSearchBar }));
     fireEvent.click(screen.getByRole('tab', { name: /BTC/ }));
     expect(rowLabels()).toEqual(['ETH/BTC']);
     const box = screen.getByPlaceholderText('搜索');

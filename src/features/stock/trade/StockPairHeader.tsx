@@ -7,7 +7,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { anchorOf, showPairPickerDropdown } from '../../../ui_kit/dialogs';
 import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
-import { findFavouritesStore, isFavoriteSymbol, MarketListPanel, MarketPairList, reloadFavourites, StockMarketProvider, StockMarketTag, toggleFavouriteWithToast } from '../../market';
+import { findFavouritesStore, isFavoriteSymbol, MarketListPanel, MarketPairList, PairSearchBar, reloadFavourites, StockMarketProvider, StockMarketTag, toggleFavouriteWithToast } from '../../market';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../../records/market/StockTickerEntity';
 import { StockType } from '../../../records/market/marketEnums';
 import { type TickerEntity } from '../../../records/market/TickerEntity';
@@ -53,7 +53,7 @@ export function StockPairHeader() {
     setPickerOpen(true);
     const chosen = await showPairPickerDropdown<TickerEntity>(context, anchorOf(target), (close) => (
       <div data-testid="stock-pair-sheet" style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
-        <MarketListPanel child={<MarketPairList store={StockMarketProvider} />} onPairTap={(_c, picked) => close(picked)} showSearchBox favouriteActions={false} />
+        <MarketListPanel child={<MarketPairList store={StockMarketProvider} />} onPairTap={(_c, picked) => close(picked)} searchBar={PairSearchBar} favouriteActions={false} />
       </div>
     ));
     setPickerOpen(false);

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showPairPickerDropdown, type DropdownAnchor } from '../../../ui_kit/dialogs';
-import { MarketListPanel, MarketPairList, SpotMarketProvider } from '../../market';
+import { MarketListPanel, MarketPairList, PairSearchBar, SpotMarketProvider } from '../../market';
 import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { type TickerEntity } from '../../../records/market/TickerEntity';
 
@@ -17,7 +17,7 @@ export function showSpotPairDropdown(context: ViewContext, anchor: DropdownAncho
       <MarketListPanel
         child={<MarketPairList store={SpotMarketProvider} />}
         onPairTap={(_context, ticker) => close(ticker)}
-        showSearchBox
+        searchBar={PairSearchBar}
         favouriteActions={false}
       />
     </div>
