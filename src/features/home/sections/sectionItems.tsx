@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
-import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+import { fittedFontSize } from '../../../ui_kit/format';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "更多" with its arrow; a tap runs the action, if any. `section` names what it opens more of. */
@@ -34,7 +35,7 @@ export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; s
   return (
     <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
       <span role="heading" aria-level={2} style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, flex: 'none' }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+      <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflowWrap: 'break-word' }}>
         {subtitle ?? ''}
       </span>
       <MoreLinkView />
@@ -67,8 +68,18 @@ function withSlashBreaks(label: string): React.ReactNode {
   return parts.map((part, i) => (i === 0 ? part : <Fragment key={i}>/<wbr />{part}</Fragment>));
 }
 
-/** A quick entry: its icon above its label; circled in the finance tab's row. */
-export function HomeEntryItem({ icon, label, circled, onTap, badge }: { icon: string; label: string; circled: boolean; onTap: () => void; badge?: React.ReactNode }) {
+/** The label's longest word fits the cell at the reader's text size: a larger text shrinks it to that, never breaks a word ("Withdr"). */
+function labelFontSize(label: string, width: number | undefined): number {
+  if (width === undefined) return fontSizes.caption;
+  const longest = label.split(/[\s/]+/).reduce((widest, word) => (word.length > widest.length ? word : widest), '');
+  return fittedFontSize(longest, { fontSize: fontSizes.caption }, width - LABEL_PADDING * 2 - 1, 6);
+}
+
+const LABEL_PADDING = 2;
+
+/** A quick entry: its icon above its label; circled in the finance tab's row. `width` is its cell's. */
+export function HomeEntryItem({ icon, label, circled, onTap, badge, width }: { icon: string; label: string; circled: boolean; onTap: () => void; badge?: React.ReactNode; width?: number }) {
+  useTextScale();
   return (
     <Tappable role="button" data-testid="home-entry" onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, cursor: 'pointer', paddingTop: circled ? 10 : 4 }}>
       <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...(circled ? { width: 48, height: 48, borderRadius: '50%', background: themeCss().backgroundColor } : {}) }}>
@@ -76,7 +87,7 @@ export function HomeEntryItem({ icon, label, circled, onTap, badge }: { icon: st
         {badge}
       </span>
       {/* Long labels ("Deposit/Receive") wrap after their slash instead of running into the next cell. */}
-      <span style={{ maxWidth: '100%', padding: '0 2px', boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', lineHeight: rem(13), overflowWrap: 'break-word', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{withSlashBreaks(label)}</span>
+      <span style={{ maxWidth: '100%', padding: `0 ${LABEL_PADDING}px`, boxSizing: 'border-box', fontSize: rem(labelFontSize(label, width)), color: themeCss().textColor, textAlign: 'center', lineHeight: rem(13), overflowWrap: 'break-word', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{withSlashBreaks(label)}</span>
     </Tappable>
   );
 }

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
@@ -65,8 +66,8 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
       <ColumnsRow
         cells={[
           `${plan.total_invest_amount ?? ''} | ${plan.complete_cycel ?? ''}${translate('期')}`,
-          <OneLine key="avg" onTap={() => actions.showAveragePrices(plan)}>
-            {averagePriceLine(plan.avg_buy_price)}
+          <OneLine key="avg" wraps onTap={() => actions.showAveragePrices(plan)}>
+            {averagePriceLine(plan.avg_buy_price).split('/').map((part, index) => (index === 0 ? part : <Fragment key={index}>/<wbr />{part}</Fragment>))}
           </OneLine>,
         ]}
       />
