@@ -71,7 +71,8 @@ function withSlashBreaks(label: string): React.ReactNode {
 /** The label's longest word fits the cell at the reader's text size: a larger text shrinks it to that, never breaks a word ("Withdr"). */
 function labelFontSize(label: string, width: number | undefined): number {
   if (width === undefined) return fontSizes.caption;
-  const longest = label.split(/[\s/]+/).reduce((widest, word) => (word.length > widest.length ? word : widest), '');
+  // A line ends after a space or a slash, the slash kept on it ("Deposit/").
+  const longest = label.split(/\s+|(?<=\/)/).reduce((widest, word) => (word.length > widest.length ? word : widest), '');
   return fittedFontSize(longest, { fontSize: fontSizes.caption }, width - LABEL_PADDING * 2 - 1, 6);
 }
 
