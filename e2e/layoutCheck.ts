@@ -260,9 +260,9 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
         continue;
       }
       const clip = clipOf(element);
-      // What a clipping box hides cannot lie over anything: overlaps count the shown part only.
+      // What a clipping box hides cannot lie over anything: overlaps count the shown part only (through every clipping box, a scrolling one included, where drawing over counts).
       const c = clip?.rect;
-      const shownPart = c ? new DOMRect(Math.max(rect.left, c.left), Math.max(rect.top, c.top), Math.min(rect.right, c.right) - Math.max(rect.left, c.left), Math.min(rect.bottom, c.bottom) - Math.max(rect.top, c.top)) : rect;
+      const shownPart = strict ? seen : c ? new DOMRect(Math.max(rect.left, c.left), Math.max(rect.top, c.top), Math.min(rect.right, c.right) - Math.max(rect.left, c.left), Math.min(rect.bottom, c.bottom) - Math.max(rect.top, c.top)) : rect;
       if (shownPart.width > 0 && shownPart.height > 0) texts.push({ rect: shownPart, text, element, block: blockOf(element), size: parseFloat(getComputedStyle(element).fontSize) || 0 });
       // The screen's sides cut like any box, and a text flush against them has lost its margin;
       // a page that scrolls up and down does not make its rows scroll sideways.
@@ -283,12 +283,12 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       // A box that fits its text may itself be cut by a box further out, up to the first that scrolls.
       if (!clip.scrolls && outerClipCuts(element, rect)) faults.push({ kind: 'clipped', text });
     }
-    // A field's hint is cut by the field like any text by its box, unless it ends in an ellipsis.
+    // A field's hint is cut by the field like any text by its box, unless it ends in an ellipsis (and whole words are not asked).
     const measure = document.createElement('canvas').getContext('2d')!;
     for (const input of Array.from(document.querySelectorAll('input'))) {
       if (input.value !== '' || input.placeholder.trim() === '' || !shown(input)) continue;
       const style = getComputedStyle(input);
-      if (style.textOverflow === 'ellipsis') continue;
+      if (style.textOverflow === 'ellipsis' && !wholeWords) continue;
       const box = input.getBoundingClientRect();
       if (box.width < 1 || box.bottom <= viewport.top || box.top >= viewport.bottom) continue;
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
 import { fontSizes, space, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
+import { useLargeText } from '../../../toolkit/largeText';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -32,12 +33,16 @@ function moreOf(section: string): string {
 
 /** A section's title row; only the strip over "更多" at the trailing edge runs the action. */
 export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; subtitle?: string; onTap: () => void }) {
+  // A larger text leaves the title and "更多" no room beside each other and the slogan: the slogan takes the next line.
+  const stacked = useLargeText();
   return (
-    <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
-      <span role="heading" aria-level={2} style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, flex: 'none' }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflowWrap: 'break-word' }}>
-        {subtitle ?? ''}
-      </span>
+    <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', flexWrap: stacked ? 'wrap' : undefined, alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
+      <span role="heading" aria-level={2} style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, ...(stacked ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' } : { flex: 'none' }) }}>{title}</span>
+      {(!stacked || subtitle) && (
+        <span style={{ flex: stacked ? '1 0 100%' : 1, order: stacked ? 1 : undefined, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflowWrap: 'break-word' }}>
+          {subtitle ?? ''}
+        </span>
+      )}
       <MoreLinkView />
       <Tappable role="button" aria-label={moreOf(title)} data-testid="section-header-action" onClick={onTap} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: 50, cursor: 'pointer' }} />
     </div>
