@@ -79,12 +79,14 @@ if (inSlice(testIndex++)) test('the layout check finds words with a figure ended
   ]);
 });
 
-if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a word or a field hint an ellipsis ends, and lets a word that fits its ellipsis box be', async ({ page }) => {
+if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a word or a field hint an ellipsis ends, and lets a word that fits its ellipsis box and a hint drawn small enough for its field be', async ({ page }) => {
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
     <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Identity verification</div>
     <div style="width:200px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Bills</div>
     <input placeholder="Enter the collateral amount" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <style>.fitted::placeholder { font-size: 8px }</style>
+    <input class="fitted" placeholder="Enter the principal amount" style="width:150px;font-size:14px;text-overflow:ellipsis">
   `);
   expect(await layoutFaults(page)).toEqual([]);
   expect(await layoutFaults(page, { wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Identity verification' }, { kind: 'clipped', text: 'Enter the collateral amount' }]);

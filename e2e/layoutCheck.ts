@@ -260,10 +260,10 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
         continue;
       }
       const clip = clipOf(element);
-      // What a clipping box hides cannot lie over anything: overlaps count the shown part only (through every clipping box, a scrolling one included, where drawing over counts).
+      // What a clipping box hides cannot lie over anything: overlaps count the part every clipping box shows, a scrolling one included.
       const c = clip?.rect;
-      const shownPart = strict ? seen : c ? new DOMRect(Math.max(rect.left, c.left), Math.max(rect.top, c.top), Math.min(rect.right, c.right) - Math.max(rect.left, c.left), Math.min(rect.bottom, c.bottom) - Math.max(rect.top, c.top)) : rect;
-      if (shownPart.width > 0 && shownPart.height > 0) texts.push({ rect: shownPart, text, element, block: blockOf(element), size: parseFloat(getComputedStyle(element).fontSize) || 0 });
+      const shownPart = shownThroughClips(element, rect);
+      if (shownPart) texts.push({ rect: shownPart, text, element, block: blockOf(element), size: parseFloat(getComputedStyle(element).fontSize) || 0 });
       // The screen's sides cut like any box, and a text flush against them has lost its margin;
       // a page that scrolls up and down does not make its rows scroll sideways.
       if (!ellipsised(element) && !inSidewaysScroller(element, rect) && (rect.left < viewport.left + slack || rect.right > viewport.right - slack)) {
@@ -293,7 +293,8 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       if (box.width < 1 || box.bottom <= viewport.top || box.top >= viewport.bottom) continue;
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (top !== input && !input.contains(top)) continue;
-      measure.font = style.font;
+      // The hint is drawn in its own font, which a page may size apart from what is typed.
+      measure.font = getComputedStyle(input, '::placeholder').font || style.font;
       const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       if (measure.measureText(input.placeholder).width > room + slack) faults.push({ kind: 'clipped', text: input.placeholder });
     }
@@ -312,6 +313,8 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
         const a = texts[i]!;
         const b = texts[j]!;
         if (a.element === b.element || a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        // A text that scrolls under a frame put over the page (a sticky header, a bar outside its scroller) is hidden there, not run into.
+        if (isOverlay(a.element, b.element) || isOverlay(b.element, a.element)) continue;
         const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         if (width > 2 && height > 2) {

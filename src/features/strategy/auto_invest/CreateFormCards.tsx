@@ -154,7 +154,7 @@ function AvailableRow({ state }: { state: AutoInvestScreenState }) {
       <span style={{ color: css.secondaryTextColor }}>{translate('余额可用')}</span>
       {/* The gap grows with the text: a larger one would read the label and the figure as one word. */}
       <span data-testid="auto-invest-available" style={{ marginInlineStart: `${space.xs / fontSizes.caption}em`, color: css.textColor }}>{`${availableUsdtText(state.viewModel.baseItemId)}  USDT`}</span>
-      <Tappable as="span" role="button" onClick={() => state.openDeposit()} style={{ flex: 1, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>
+      <Tappable as="span" role="button" onClick={() => state.openDeposit()} style={{ flex: 1, marginInlineStart: space.m, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>
         {translate('去充值')}
       </Tappable>
     </div>
