@@ -60,16 +60,18 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
 });
 
 // Cuts a box that does not clip still shows: a count past its card, a badge's text across its border, a label its button cuts, a figure an ellipsis ends within words.
-if (inSlice(testIndex++)) test('the layout check finds words with a figure ended by an ellipsis, a text past the edge of its card or through the border of its badge and a label cut at the bottom of its button, and lets an ellipsis end a name with a digit and a count badge sit over the corner of its card', async ({ page }) => {
+if (inSlice(testIndex++)) test('the layout check finds words with a figure ended by an ellipsis, a text past the edge of its card or through the border of its badge and a label cut at the bottom of its button, and lets an ellipsis end a name with a digit or words in a card and a count badge sit over the corner of its card or its button', async ({ page }) => {
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
     <div style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Available 48,000 USDT</div>
     <div style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Harbor7 Trading Company</div>
     <div style="width:120px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;white-space:nowrap"><span style="flex:none">3821 trades | 99.2%</span></div>
+    <div style="width:150px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;gap:6px"><span style="flex:none">143/200</span><span style="min-width:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Team desk, balanced long/short book</span></div>
     <div style="width:120px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;position:relative">Wise<span style="position:absolute;right:-6px;top:-6px;background:red;color:white;font-size:10px">9</span></div>
     <span style="display:inline-block;margin-top:8px;height:10px;line-height:30px;font-size:10px;border:1px solid red">guarantee</span>
     <div style="margin-top:8px"><button style="height:12px;font-size:16px;padding:0 4px">Chat</button></div>
     <div style="margin-top:8px"><button style="height:32px;font-size:16px;padding:0 4px">Buy</button></div>
+    <div style="margin-top:16px;padding:0 16px"><button style="position:relative;width:30px;height:30px;padding:0;font-size:12px">Bell<span style="position:absolute;top:-8px;right:-8px;font-size:10px">1</span></button></div>
   `);
   expect(await layoutFaults(page)).toEqual([
     { kind: 'clipped', text: 'Available 48,000 USDT' },

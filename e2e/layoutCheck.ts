@@ -84,22 +84,26 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
     /** A price, an amount, a count, a time: digits and their signs, maybe after a currency's or before a unit's letters. */
     const isFigure = (text: string): boolean => /^(?:[A-Za-z]{1,6}\s)?[\s\d.,:/%+\-−≈~$¥€£()]*\d[\s\d.,:/%+\-−≈~$¥€£()]*(?:\s?[A-Za-z]{1,6})?$/.test(text);
     /** Words that carry a figure ("Available 48,000 USDT"): cut anywhere, the figure or its unit is lost. A digit inside a word ("Harbor7") is a name's. */
-    const holdsFigure = (text: string): boolean => /(?:^|[\s$¥€£≈~+\-−(:：])\d/.test(text);
+    const holdsFigure = (text: string): boolean => /(?:^|[\s$¥€£≈~+\-−(])\d/.test(text);
     /** A figure read in part is read wrong: an ellipsis may end words (unless whole words are asked), never figures. */
     const cutFigure = (element: Element, text: string): boolean => {
       const box = ellipsisBox(element);
       if (!strict || !box || (!wholeWords && !isFigure(text) && !holdsFigure(text))) return false;
       return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
     };
-    /** Whether a box clips what it holds: hidden overflow, paint containment, or a native button (which clips its label whatever its overflow says). */
-    const clips = (style: CSSStyleDeclaration, node?: Element): boolean =>
-      /hidden|clip/.test(style.overflowX + style.overflowY) || /paint|strict|content/.test(style.contain) || node?.matches('button, input[type="button"], input[type="submit"]') === true;
+    /** Whether a box clips a text inside it: hidden overflow, paint containment, or a native button, which clips its label whatever its overflow says (not a badge placed over its corner). */
+    const clips = (style: CSSStyleDeclaration, node?: Element, text?: Element): boolean => {
+      if (/hidden|clip/.test(style.overflowX + style.overflowY) || /paint|strict|content/.test(style.contain)) return true;
+      if (!node?.matches('button, input[type="button"], input[type="submit"]')) return false;
+      for (let inner = text ?? null; inner && inner !== node; inner = inner.parentElement) if (/absolute|fixed/.test(getComputedStyle(inner).position)) return false;
+      return true;
+    };
     /** The box that clips a text: the nearest ancestor whose overflow hides; scrolling boxes clip on purpose. */
     const clipOf = (element: Element): { rect: DOMRect; scrolls: boolean; atStart: boolean } | null => {
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-        if (scrolls || clips(style, node)) {
+        if (scrolls || clips(style, node, element)) {
           return { rect: node.getBoundingClientRect(), scrolls, atStart: node.scrollLeft === 0 && node.scrollTop === 0 };
         }
       }
@@ -112,7 +116,7 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
         const style = getComputedStyle(node);
         const overflow = style.overflowX + style.overflowY;
         if (/auto|scroll/.test(overflow)) return false;
-        if (!clips(style, node)) continue;
+        if (!clips(style, node, element)) continue;
         if (passedNearest) {
           const box = node.getBoundingClientRect();
           if (rect.left < box.left - slack || rect.right > box.right + slack) return true;
@@ -176,6 +180,13 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       for (let node: Element | null = element; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.display === 'contents') continue;
+        // What the text's own box hides (an ellipsis's cut part) is not drawn anywhere.
+        if (node === element && clips(style, node)) {
+          const own = node.getBoundingClientRect();
+          const [left, top, right, bottom] = [Math.max(seen.left, own.left), Math.max(seen.top, own.top), Math.min(seen.right, own.right), Math.min(seen.bottom, own.bottom)];
+          if (right - left < 1 || bottom - top < 1) return false;
+          seen = new DOMRect(left, top, right - left, bottom - top);
+        }
         if (drawsBox(style)) {
           const box = node.getBoundingClientRect();
           const inner = {
@@ -212,7 +223,7 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       let [left, top, right, bottom] = [Math.max(rect.left, 0), Math.max(rect.top, 0), Math.min(rect.right, window.innerWidth), Math.min(rect.bottom, window.innerHeight)];
       for (let node: Element | null = element.parentElement; node; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (!clips(style, node) && !/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+        if (!clips(style, node, element) && !/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
         const box = node.getBoundingClientRect();
         [left, top, right, bottom] = [Math.max(left, box.left), Math.max(top, box.top), Math.min(right, box.right), Math.min(bottom, box.bottom)];
       }
