@@ -258,6 +258,17 @@ const LARGE_TEXT_PAGES: MainPage[] = [
   MAIN_PAGES.find((main) => main.name === 'coin detail')!,
   MAIN_PAGES.find((main) => main.name === 'withdraw')!,
   MAIN_PAGES.find((main) => main.name === 'auto-invest plans')!,
+  {
+    // Down to its order button, under the kind tabs that stay on top.
+    name: 'coin-margined contract',
+    open: async (page) => {
+      await tab(page, 'trade').click();
+      const screen = tradeFrame(page).getByTestId('contract-trade-screen').filter({ visible: true });
+      await tradeFrame(page).getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
+      await expect(screen.getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
+      await screen.getByRole('button', { name: /^(买入\/做多|Buy\/Long)$/ }).scrollIntoViewIfNeeded();
+    },
+  },
 ];
 
 /** Opens each page from the logged-in main frame and checks it at each text size; resolves with what the check found, named by page and size. */
