@@ -3,8 +3,8 @@ import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDi
 import { layoutFaults, type LayoutCheckOptions } from './layoutCheck';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone, openPlacedOrder, otcHome } from './otcSteps';
-import { coinPage, myPage, onTop, tab, tradeFrame, tradeProduct } from './productPages';
-import { logInAsTestUser } from './testUser';
+import { coinPage, homeEntry, myPage, onTop, tab, tradeFrame, tradeProduct } from './productPages';
+import { logInAsTestUser, TEST_USERS } from './testUser';
 import { inSlice } from '../scripts/e2eShards.mjs';
 
 // Its tests are independent: each shard of the whole suite defines its slice of them.
@@ -59,14 +59,39 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
   ]);
 });
 
-if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a word an ellipsis ends, and lets a word that fits its ellipsis box be', async ({ page }) => {
+// Cuts a box that does not clip still shows: a count past its card, a badge's text across its border, a label its button cuts, a figure an ellipsis ends within words.
+if (inSlice(testIndex++)) test('the layout check finds words with a figure ended by an ellipsis, a text past the edge of its card or through the border of its badge and a label cut at the bottom of its button, and lets an ellipsis end a name with a digit or words in a card and a count badge sit over the corner of its card or its button', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <div style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Available 48,000 USDT</div>
+    <div style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Harbor7 Trading Company</div>
+    <div style="width:120px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;white-space:nowrap"><span style="flex:none">3821 trades | 99.2%</span></div>
+    <div style="width:150px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;gap:6px"><span style="flex:none">143/200</span><span style="min-width:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Team desk, balanced long/short book</span></div>
+    <div style="width:120px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;position:relative">Wise<span style="position:absolute;right:-6px;top:-6px;background:red;color:white;font-size:10px">9</span></div>
+    <span style="display:inline-block;margin-top:8px;height:10px;line-height:30px;font-size:10px;border:1px solid red">guarantee</span>
+    <div style="margin-top:8px"><button style="height:12px;font-size:16px;padding:0 4px">Chat</button></div>
+    <div style="margin-top:8px"><button style="height:32px;font-size:16px;padding:0 4px">Buy</button></div>
+    <div style="margin-top:16px;padding:0 16px"><button style="position:relative;width:30px;height:30px;padding:0;font-size:12px">Bell<span style="position:absolute;top:-8px;right:-8px;font-size:10px">1</span></button></div>
+  `);
+  expect(await layoutFaults(page)).toEqual([
+    { kind: 'clipped', text: 'Available 48,000 USDT' },
+    { kind: 'outside', text: '3821 trades | 99.2%' },
+    { kind: 'outside', text: 'guarantee' },
+    { kind: 'outside', text: 'Chat' },
+  ]);
+});
+
+if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a word or a field hint an ellipsis ends, and lets a word that fits its ellipsis box and a hint drawn small enough for its field be', async ({ page }) => {
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
     <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Identity verification</div>
     <div style="width:200px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Bills</div>
+    <input placeholder="Enter the collateral amount" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <style>.fitted::placeholder { font-size: 8px }</style>
+    <input class="fitted" placeholder="Enter the principal amount" style="width:150px;font-size:14px;text-overflow:ellipsis">
   `);
   expect(await layoutFaults(page)).toEqual([]);
-  expect(await layoutFaults(page, { wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Identity verification' }]);
+  expect(await layoutFaults(page, { wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Identity verification' }, { kind: 'clipped', text: 'Enter the collateral amount' }]);
 });
 
 
@@ -167,11 +192,19 @@ const MAIN_PAGES: MainPage[] = [
     pushed: true,
   },
   { name: 'my page', open: myPage, pushed: true },
+  { name: 'auto-invest plans', open: autoInvestPlans, pushed: true },
 ];
 
-async function homeEntry(page: Page, label: RegExp): Promise<void> {
-  await tab(page, 'home').click();
-  await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: label }).click();
+/** The auto-invest plans from the assets overview's entry, past the intro, scrolled to the plan cards. */
+async function autoInvestPlans(page: Page): Promise<void> {
+  await tab(page, 'assets').click();
+  await page.getByTestId('assets-screen').getByTestId('entry-strategy').click();
+  const intro = page.getByTestId('auto-invest-intro');
+  await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
+  await expect(intro).toHaveCount(0);
+  const card = page.getByTestId('auto-invest-plan-card').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await card.scrollIntoViewIfNeeded();
 }
 
 /** The pages a reader with a large text once found cut, wider than the screen or run together; each opened from the logged-in main frame. */
@@ -211,7 +244,31 @@ const LARGE_TEXT_PAGES: MainPage[] = [
   },
   { name: 'my page', open: myPage, pushed: true },
   { name: 'OTC home', open: async (page) => void (await tab(page, 'otc').click(), await expect(otcHome(page)).toBeVisible()) },
+  // The ads' cards: their counts, limits, badges and buttons.
+  { name: 'OTC home with the P2P ads', open: async (page) => void (await tab(page, 'otc').click(), await openFreeChoiceZone(page)) },
   { name: 'wallet', open: MAIN_PAGES.find((main) => main.name === 'wallet')!.open },
+  {
+    name: 'home',
+    open: async (page) => {
+      await tab(page, 'home').click();
+      await expect(page.getByTestId('home-screen').getByTestId('quick-entry-grid')).toBeVisible();
+      await expect(page.getByTestId('home-screen').getByTestId('home-list')).toContainText(/\d/, { timeout: 10_000 });
+    },
+  },
+  MAIN_PAGES.find((main) => main.name === 'coin detail')!,
+  MAIN_PAGES.find((main) => main.name === 'withdraw')!,
+  MAIN_PAGES.find((main) => main.name === 'auto-invest plans')!,
+  {
+    // Down to its order button, under the kind tabs that stay on top.
+    name: 'coin-margined contract',
+    open: async (page) => {
+      await tab(page, 'trade').click();
+      const screen = tradeFrame(page).getByTestId('contract-trade-screen').filter({ visible: true });
+      await tradeFrame(page).getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
+      await expect(screen.getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
+      await screen.getByRole('button', { name: /^(买入\/做多|Buy\/Long)$/ }).scrollIntoViewIfNeeded();
+    },
+  },
 ];
 
 /** Opens each page from the logged-in main frame and checks it at each text size; resolves with what the check found, named by page and size. */
@@ -231,7 +288,7 @@ async function faultsOfPages(page: Page, pages: readonly MainPage[], textScales:
   return found;
 }
 
-const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScales: readonly number[]; options: (textScale: number) => LayoutCheckOptions }[] = [
+const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScales: readonly number[]; options: (textScale: number) => LayoutCheckOptions; users: readonly (keyof typeof TEST_USERS)[] }[] = [
   {
     // The design's text size and a larger one keep every price, sign and label of the main pages whole; all three sizes on one load of each page.
     title: 'the main pages keep their texts whole and apart at 100 %, 130 % and 200 %',
@@ -239,6 +296,7 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
     textScales: [1, 1.3, 2],
     // A larger text is checked as before: lists' figures still end in an ellipsis there, and a button's label runs over the page.
     options: (textScale) => ({ drawnOverAndCutFigures: textScale === 1 }),
+    users: ['first'],
   },
   {
     // These pages wrap or stack at a larger text: no text cut (not even a word by an ellipsis), drawn over, run together or past the screen's side, no page wider than the screen.
@@ -246,6 +304,8 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
     pages: LARGE_TEXT_PAGES,
     textScales: [1.3, 2],
     options: () => ({ wholeWords: true }),
+    // Each user has data of its own: other ads, counts, balances and plans.
+    users: ['first', 'second'],
   },
 ];
 
@@ -257,14 +317,17 @@ for (const locale of ['zh-CN', 'en-US']) {
       await declineUnlockOfferWhenShown(page);
     });
     for (const journey of TEXT_SIZE_JOURNEYS) {
-      // In two halves, so that no shard waits on one long journey.
-      for (const pages of [journey.pages.slice(0, 4), journey.pages.slice(4)]) {
-        if (inSlice(testIndex++)) test(`${journey.title}: ${pages.map((main) => main.name).join(', ')}`, async ({ page }) => {
-          test.setTimeout(120_000);
-          await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
-          await logInAsTestUser(page);
-          expect(await faultsOfPages(page, pages, journey.textScales, journey.options)).toEqual([]);
-        });
+      // In parts of four pages, so that no shard waits on one long journey.
+      const parts = Array.from({ length: Math.ceil(journey.pages.length / 4) }, (_, index) => journey.pages.slice(index * 4, index * 4 + 4));
+      for (const user of journey.users) {
+        for (const pages of parts) {
+          if (inSlice(testIndex++)) test(`${journey.title}${user === 'first' ? '' : ' for the second test user'}: ${pages.map((main) => main.name).join(', ')}`, async ({ page }) => {
+            test.setTimeout(120_000);
+            await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
+            await logInAsTestUser(page, TEST_USERS[user]);
+            expect(await faultsOfPages(page, pages, journey.textScales, journey.options)).toEqual([]);
+          });
+        }
       }
     }
   });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-/** A text that draws outside the box that clips it, over another text or against it; a page that is wider than the screen. */
+/** A text that draws outside the box that clips it, over another text or against it, past the box drawn around it or across its border; a page that is wider than the screen. */
 export interface LayoutFault {
-  readonly kind: 'clipped' | 'overlap' | 'wide' | 'touching';
+  readonly kind: 'clipped' | 'overlap' | 'wide' | 'touching' | 'outside';
   readonly text: string;
   readonly other?: string;
 }
@@ -62,7 +62,7 @@ export async function layoutFaults(page: Page, options: LayoutCheckOptions = {})
 
 function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promise<LayoutFault[]> {
   return page.evaluate(([strict, wholeWords]) => {
-    const faults: { kind: 'clipped' | 'overlap' | 'wide' | 'touching'; text: string; other?: string }[] = [];
+    const faults: { kind: 'clipped' | 'overlap' | 'wide' | 'touching' | 'outside'; text: string; other?: string }[] = [];
     // Glyphs fill a text box's width, so half a pixel cut off the side shows; its line box is taller than the glyphs.
     const slack = 0.5;
     const slackY = 1.5;
@@ -83,20 +83,27 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
     const ellipsised = (element: Element): boolean => ellipsisBox(element) !== null;
     /** A price, an amount, a count, a time: digits and their signs, maybe after a currency's or before a unit's letters. */
     const isFigure = (text: string): boolean => /^(?:[A-Za-z]{1,6}\s)?[\s\d.,:/%+\-−≈~$¥€£()]*\d[\s\d.,:/%+\-−≈~$¥€£()]*(?:\s?[A-Za-z]{1,6})?$/.test(text);
+    /** Words that carry a figure ("Available 48,000 USDT"): cut anywhere, the figure or its unit is lost. A digit inside a word ("Harbor7") is a name's. */
+    const holdsFigure = (text: string): boolean => /(?:^|[\s$¥€£≈~+\-−(])\d/.test(text);
     /** A figure read in part is read wrong: an ellipsis may end words (unless whole words are asked), never figures. */
     const cutFigure = (element: Element, text: string): boolean => {
       const box = ellipsisBox(element);
-      if (!strict || !box || (!wholeWords && !isFigure(text))) return false;
+      if (!strict || !box || (!wholeWords && !isFigure(text) && !holdsFigure(text))) return false;
       return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
     };
-    /** Whether a box clips what it holds: hidden overflow, or paint containment. */
-    const clips = (style: CSSStyleDeclaration): boolean => /hidden|clip/.test(style.overflowX + style.overflowY) || /paint|strict|content/.test(style.contain);
+    /** Whether a box clips a text inside it: hidden overflow, paint containment, or a native button, which clips its label whatever its overflow says (not a badge placed over its corner). */
+    const clips = (style: CSSStyleDeclaration, node?: Element, text?: Element): boolean => {
+      if (/hidden|clip/.test(style.overflowX + style.overflowY) || /paint|strict|content/.test(style.contain)) return true;
+      if (!node?.matches('button, input[type="button"], input[type="submit"]')) return false;
+      for (let inner = text ?? null; inner && inner !== node; inner = inner.parentElement) if (/absolute|fixed/.test(getComputedStyle(inner).position)) return false;
+      return true;
+    };
     /** The box that clips a text: the nearest ancestor whose overflow hides; scrolling boxes clip on purpose. */
     const clipOf = (element: Element): { rect: DOMRect; scrolls: boolean; atStart: boolean } | null => {
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-        if (scrolls || clips(style)) {
+        if (scrolls || clips(style, node, element)) {
           return { rect: node.getBoundingClientRect(), scrolls, atStart: node.scrollLeft === 0 && node.scrollTop === 0 };
         }
       }
@@ -109,7 +116,7 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
         const style = getComputedStyle(node);
         const overflow = style.overflowX + style.overflowY;
         if (/auto|scroll/.test(overflow)) return false;
-        if (!clips(style)) continue;
+        if (!clips(style, node, element)) continue;
         if (passedNearest) {
           const box = node.getBoundingClientRect();
           if (rect.left < box.left - slack || rect.right > box.right + slack) return true;
@@ -160,6 +167,40 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       }
       return false;
     };
+    /** Whether a box draws itself: a fill, a picture, a shadow or a border one sees. */
+    const drawsBox = (style: CSSStyleDeclaration): boolean =>
+      !clear(style.backgroundColor) || style.backgroundImage !== 'none' || style.boxShadow !== 'none' ||
+      (['Top', 'Right', 'Bottom', 'Left'] as const).some((side) => parseFloat(style[`border${side}Width`]) > 0 && !clear(style[`border${side}Color`]) && style[`border${side}Style`] !== 'none');
+    /**
+     * Whether a text runs past the nearest box drawn around it (a card, a badge, a button), or across its
+     * border: what such a box does not clip still reads as cut there, or as struck through. A box placed
+     * on its own (absolute or fixed) is drawn where it is meant to be, over its parent's edge or not.
+     */
+    const pastItsBox = (element: Element, seen: DOMRect): boolean => {
+      for (let node: Element | null = element; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'contents') continue;
+        // What the text's own box hides (an ellipsis's cut part) is not drawn anywhere.
+        if (node === element && clips(style, node)) {
+          const own = node.getBoundingClientRect();
+          const [left, top, right, bottom] = [Math.max(seen.left, own.left), Math.max(seen.top, own.top), Math.min(seen.right, own.right), Math.min(seen.bottom, own.bottom)];
+          if (right - left < 1 || bottom - top < 1) return false;
+          seen = new DOMRect(left, top, right - left, bottom - top);
+        }
+        if (drawsBox(style)) {
+          const box = node.getBoundingClientRect();
+          const inner = {
+            left: box.left + parseFloat(style.borderLeftWidth),
+            right: box.right - parseFloat(style.borderRightWidth),
+            top: box.top + parseFloat(style.borderTopWidth),
+            bottom: box.bottom - parseFloat(style.borderBottomWidth),
+          };
+          return seen.left < inner.left - slack || seen.right > inner.right + slack || seen.top < inner.top - slackY || seen.bottom > inner.bottom + slackY;
+        }
+        if (style.position === 'absolute' || style.position === 'fixed') return false;
+      }
+      return false;
+    };
     /** The topmost element that draws at a point: a touch area, or an empty box over it, draws nothing. */
     const drawnAt = (x: number, y: number): Element | null => document.elementsFromPoint(x, y).find((element) => drawsAt(element, x, y)) ?? null;
     const scrollerOf = (element: Element): Element | null => {
@@ -182,7 +223,7 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       let [left, top, right, bottom] = [Math.max(rect.left, 0), Math.max(rect.top, 0), Math.min(rect.right, window.innerWidth), Math.min(rect.bottom, window.innerHeight)];
       for (let node: Element | null = element.parentElement; node; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (!clips(style) && !/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+        if (!clips(style, node, element) && !/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
         const box = node.getBoundingClientRect();
         [left, top, right, bottom] = [Math.max(left, box.left), Math.max(top, box.top), Math.min(right, box.right), Math.min(bottom, box.bottom)];
       }
@@ -214,7 +255,8 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       const middle = seen.top + seen.height / 2;
       const samples = [seen.left + Math.min(2, seen.width / 2), seen.left + seen.width / 2, seen.right - Math.min(2, seen.width / 2)];
       const tops = samples.map((x) => drawnAt(x, middle));
-      const visible = tops.some((top) => top !== null && (top === element || element.contains(top) || top.contains(element)));
+      // A text that runs out of every box draws where no box is: nothing lies over it there.
+      const visible = tops.some((top) => top === null || top === element || element.contains(top) || top.contains(element));
       if (!visible) {
         const over = tops[1];
         if (strict && over && !isOverlay(over, element)) faults.push({ kind: 'overlap', text, other: nameOf(over) });
@@ -224,11 +266,15 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
         faults.push({ kind: 'clipped', text });
         continue;
       }
+      if (strict && pastItsBox(element, seen)) {
+        faults.push({ kind: 'outside', text });
+        continue;
+      }
       const clip = clipOf(element);
-      // What a clipping box hides cannot lie over anything: overlaps count the shown part only.
+      // What a clipping box hides cannot lie over anything: overlaps count the part every clipping box shows, a scrolling one included.
       const c = clip?.rect;
-      const shownPart = c ? new DOMRect(Math.max(rect.left, c.left), Math.max(rect.top, c.top), Math.min(rect.right, c.right) - Math.max(rect.left, c.left), Math.min(rect.bottom, c.bottom) - Math.max(rect.top, c.top)) : rect;
-      if (shownPart.width > 0 && shownPart.height > 0) texts.push({ rect: shownPart, text, element, block: blockOf(element), size: parseFloat(getComputedStyle(element).fontSize) || 0 });
+      const shownPart = shownThroughClips(element, rect);
+      if (shownPart) texts.push({ rect: shownPart, text, element, block: blockOf(element), size: parseFloat(getComputedStyle(element).fontSize) || 0 });
       // The screen's sides cut like any box, and a text flush against them has lost its margin;
       // a page that scrolls up and down does not make its rows scroll sideways.
       if (!ellipsised(element) && !inSidewaysScroller(element, rect) && (rect.left < viewport.left + slack || rect.right > viewport.right - slack)) {
@@ -248,17 +294,18 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       // A box that fits its text may itself be cut by a box further out, up to the first that scrolls.
       if (!clip.scrolls && outerClipCuts(element, rect)) faults.push({ kind: 'clipped', text });
     }
-    // A field's hint is cut by the field like any text by its box, unless it ends in an ellipsis.
+    // A field's hint is cut by the field like any text by its box, unless it ends in an ellipsis (and whole words are not asked).
     const measure = document.createElement('canvas').getContext('2d')!;
     for (const input of Array.from(document.querySelectorAll('input'))) {
       if (input.value !== '' || input.placeholder.trim() === '' || !shown(input)) continue;
       const style = getComputedStyle(input);
-      if (style.textOverflow === 'ellipsis') continue;
+      if (style.textOverflow === 'ellipsis' && !wholeWords) continue;
       const box = input.getBoundingClientRect();
       if (box.width < 1 || box.bottom <= viewport.top || box.top >= viewport.bottom) continue;
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (top !== input && !input.contains(top)) continue;
-      measure.font = style.font;
+      // The hint is drawn in its own font, which a page may size apart from what is typed.
+      measure.font = getComputedStyle(input, '::placeholder').font || style.font;
       const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       if (measure.measureText(input.placeholder).width > room + slack) faults.push({ kind: 'clipped', text: input.placeholder });
     }
@@ -277,6 +324,8 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
         const a = texts[i]!;
         const b = texts[j]!;
         if (a.element === b.element || a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        // A text that scrolls under a frame put over the page (a sticky header, a bar outside its scroller) is hidden there, not run into.
+        if (isOverlay(a.element, b.element) || isOverlay(b.element, a.element)) continue;
         const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         if (width > 2 && height > 2) {

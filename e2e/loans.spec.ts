@@ -31,7 +31,7 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   await expect(form.getByTestId('borrow-collateral-coin')).toHaveText('BTC');
   await expect(form.getByTestId('borrow-loan-coin')).toHaveText('USDT');
   await expect(form.getByTestId('borrow-price')).toContainText(/1 BTC = \d+/);
-  await form.getByLabel(/^(请输入抵押数量|Enter the collateral amount)$/).fill('0.1');
+  await form.getByLabel(/^(请输入抵押数量|Collateral amount)$/).fill('0.1');
   await expect(form.getByLabel(/^(预估借款金额|Estimated loan)$/)).toHaveValue(/^\d+\.\d{2}$/);
   await expect(form.getByTestId('borrow-init-rate')).toHaveText('65%');
   await page.screenshot({ path: testInfo.outputPath('01-borrow-form.png') });

@@ -24,7 +24,8 @@ export function Hairline() {
 export function FormSection({ label, end, children, testId }: { label: ReactNode; end?: ReactNode; children: ReactNode; testId?: string }) {
   return (
     <div data-testid={testId} style={{ padding: '16px 16px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 22 }}>
+      {/* The end text keeps a gap from the label, and goes under it when a larger text leaves no room. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 12, minHeight: 22 }}>
         <span style={{ fontSize: rem(fontSizes.body), color: themeCss().labelTextColor }}>{label}</span>
         {end}
       </div>

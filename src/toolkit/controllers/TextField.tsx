@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, type CSSProperties, type KeyboardEvent, type RefCallback } from 'react';
+import { useTextScale } from '../textScale';
 import type { FocusNode } from './focusNode';
 import type { TextEditingController } from './textEditingController';
 import { TextEditingValue } from './textEditingValue';
@@ -152,6 +153,40 @@ export interface TextFieldProps extends TextFieldBindingOptions {
   style?: CSSProperties;
 }
 
+/** The smallest share of the field's text size a hint shrinks to; below it the hint ends in an ellipsis. */
+const SMALLEST_HINT_SHARE = 0.5;
+
+/**
+ * A one-line hint wider than its field shrinks to fit it (the `--hint-font-size` the page's placeholder
+ * rule reads), so that a larger text or a long translation does not end it in an ellipsis; what is typed
+ * keeps the field's size. Measured again when the field's width or the reader's text size changes.
+ */
+function useFittedHint(hint: string | undefined): RefCallback<HTMLInputElement> {
+  const scale = useTextScale();
+  return useCallback(
+    (input) => {
+      if (!input || !hint || typeof ResizeObserver === 'undefined') return;
+      const measure = document.createElement('canvas').getContext('2d');
+      if (!measure) return;
+      const fit = () => {
+        input.style.removeProperty('--hint-font-size');
+        const style = getComputedStyle(input);
+        const size = parseFloat(style.fontSize);
+        measure.font = style.font || `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 1;
+        const width = measure.measureText(hint).width;
+        if (room > 0 && width > room && size > 0) input.style.setProperty('--hint-font-size', `${Math.max(size * SMALLEST_HINT_SHARE, Math.floor((size * room * 10) / width) / 10)}px`);
+      };
+      fit();
+      const observer = new ResizeObserver(fit);
+      observer.observe(input);
+      return () => observer.disconnect();
+    },
+    // The scale is read through the computed style: a new one measures again.
+    [hint, scale],
+  );
+}
+
 export function TextField({
   controller,
   focusNode,
@@ -167,7 +202,20 @@ export function TextField({
   // A field without a label of its own is named by its hint, which stays its name once text is typed.
   const named = { 'aria-label': rest['aria-label'] ?? (rest.placeholder || undefined) };
   const common = { ...rest, ...named, ...binding, autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
-  if (multiline) return <textarea {...common} />;
-  // A hint longer than a narrow field ends in an ellipsis rather than a cut letter.
-  return <input {...common} style={{ textOverflow: 'ellipsis', ...rest.style }} type={obscureText ? 'password' : 'text'} />;
+  const fitHint = useFittedHint(multiline ? undefined : rest.placeholder);
+  const bindingRef = binding.ref;
+  const ref = useCallback<RefCallback<FieldElement>>(
+    (element) => {
+      const unbind = bindingRef(element);
+      const unfit = element instanceof HTMLInputElement ? fitHint(element) : undefined;
+      return () => {
+        unbind?.();
+        unfit?.();
+      };
+    },
+    [bindingRef, fitHint],
+  );
+  if (multiline) return <textarea {...common} ref={ref} />;
+  // A hint longer than a narrow field shrinks to fit it, and past that ends in an ellipsis rather than a cut letter.
+  return <input {...common} ref={ref} style={{ textOverflow: 'ellipsis', ...rest.style }} type={obscureText ? 'password' : 'text'} />;
 }

@@ -81,6 +81,16 @@ describe('RateLineChartPainter', () => {
     for (const call of ctx.callsOf('fillText')) expect(call.args[2] as number).toBeGreaterThanOrEqual(0);
   });
 
+  it('writes the extremes over the lines, so a rise at the newest point does not draw over the highest ask\'s digits', () => {
+    const rising = [{ ask: '7.4', bid: '7.2', time: day(0) }, ...points.slice(1)];
+    const ctx = new RecordingCanvasContext();
+    new RateLineChartPainter(rising, true, 0, 0, false).paint(ctx, { width: 345, height: 220 });
+    const lastStroke = ctx.calls.map((call) => call.op).lastIndexOf('stroke');
+    const highest = ctx.calls.findIndex((call) => call.op === 'fillText' && call.args[0] === '7.4');
+    const lowest = ctx.calls.findIndex((call) => call.op === 'fillText' && call.args[0] === '7.0');
+    expect(Math.min(highest, lowest)).toBeGreaterThan(lastStroke);
+  });
+
   it('adds the crosshair and its three tags only while touching', () => {
     const idle = new RecordingCanvasContext();
     new RateLineChartPainter(points, false, 0, 0, false).paint(idle, { width: 345, height: 220 });

@@ -55,9 +55,8 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
           color: sorting ? themeCss().primaryColor : (cssColor(titleColor) ?? themeCss().secondaryTextColor),
           fontSize: rem(fontSizes.caption),
           fontWeight: sorting ? 600 : 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          // A larger text wraps the title onto a second line rather than cutting it.
+          overflowWrap: 'break-word',
           minWidth: 0,
         }}
       >

@@ -2,7 +2,7 @@ import { colorToCss } from '../../toolkit/painting/color';
 import { DefaultAvatarPicture } from '../controls/images/BundledPictures';
 import { NetworkImageView } from '../controls/images/NetworkImageView';
 import { AVATAR_PALETTE, avatarPaletteIndex } from '../theme/avatarPalette';
-import { fontWeights, themeCss, rem } from '../theme';
+import { fontWeights, themeCss, rem, useTextScale } from '../theme';
 
 /**
  * A user's avatar, size × size: the picture when there is one (while it loads and when it fails,
@@ -16,6 +16,8 @@ export function buildUserAvatar(size: number, name?: string | null, avatarUrl?: 
 }
 
 function LetterAvatar({ size, name }: { size: number; name: string }) {
+  // The letter is part of the picture: it stays half the circle, which a larger text does not grow.
+  const scale = useTextScale();
   return (
     <div
       data-testid="letter-avatar"
@@ -24,7 +26,7 @@ function LetterAvatar({ size, name }: { size: number; name: string }) {
         height: size,
         background: colorToCss(AVATAR_PALETTE[avatarPaletteIndex(name)]!),
         color: themeCss().whiteColor,
-        fontSize: rem(size / 2),
+        fontSize: rem(size / 2 / scale),
         fontWeight: fontWeights.medium,
         display: 'flex',
         alignItems: 'center',

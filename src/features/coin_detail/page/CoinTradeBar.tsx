@@ -24,7 +24,7 @@ function BestPrice({ state, isBuy }: { state: CoinDetailScreenState; isBuy: bool
   useListenable(state.isStock ? (lookupStore(StockMarketProvider) ?? null) : null);
   // The stock quote carries one price for both sides.
   const price = state.isStock ? state.ticker?.price || '--' : (isBuy ? book.asks[0]?.[0] : book.bids[0]?.[0]) || '--';
-  return <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center', ...tabularFigures }}>{price}</span>;
+  return <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), whiteSpace: 'nowrap', textAlign: 'center', ...tabularFigures }}>{price}</span>;
 }
 
 /** A buy or sell button; a book push redraws its price alone, not the button and the bar around it. */
@@ -36,9 +36,12 @@ const TradeButton = memo(function TradeButton({ state, isBuy, label }: { state: 
       data-testid={isBuy ? 'coin-buy' : 'coin-sell'}
       onClick={() => state.tradeAction(isBuy)}
       style={{
+        // As wide as its price and label at least: the bar puts its other controls on a line below before breaking them.
         flex: 1,
-        // At least its height: a larger text breaks the price onto more lines rather than past the button.
+        minWidth: 'max-content',
         minHeight: 45 * metrics.scale,
+        padding: '2px 4px',
+        boxSizing: 'border-box',
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
@@ -48,11 +51,10 @@ const TradeButton = memo(function TradeButton({ state, isBuy, label }: { state: 
         background: isBuy ? DARK.rise : DARK.fall,
         borderRadius: radii.m,
         cursor: 'pointer',
-        minWidth: 0,
       }}
     >
       <BestPrice state={state} isBuy={isBuy} />
-      <span style={{ position: 'relative', fontSize: rem(fontSizes.small), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ position: 'relative', fontSize: rem(fontSizes.small), whiteSpace: 'nowrap' }}>{label}</span>
     </Tappable>
   );
 });
@@ -107,10 +109,12 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
   const { metrics } = useViewContext();
   const showFavourite = state.isStock ? state.props.isDemo : !state.props.isDemo;
   return (
-    <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', alignItems: 'center', padding: `0 15px ${metrics.safeArea.bottom}px` }}>
-      <TradeButton state={state} isBuy label={translate('买入@', [state.names.first])} />
-      <div style={{ width: 5 }} />
-      <TradeButton state={state} isBuy={false} label={translate('卖出@', [state.names.first])} />
+    <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: 6, padding: `6px 15px ${6 + metrics.safeArea.bottom}px`, boxSizing: 'border-box' }}>
+      <div style={{ flex: '1 0 auto', display: 'flex', gap: 5 }}>
+        <TradeButton state={state} isBuy label={translate('买入@', [state.names.first])} />
+        <TradeButton state={state} isBuy={false} label={translate('卖出@', [state.names.first])} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ marginLeft: 23 }}>
         <ArrowPopupMenu
           controller={state.menuController}
@@ -126,6 +130,7 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
         />
       </div>
       {showFavourite && <FavouriteControl state={state} />}
+      </div>
     </div>
   );
 }

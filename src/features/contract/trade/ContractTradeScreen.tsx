@@ -70,7 +70,8 @@ function MarginLine({ state }: { state: ContractTradeScreenState }) {
   const vm = state.viewModel;
   const css = themeCss();
   const arrow = <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />;
-  const box = { display: 'inline-flex', alignItems: 'center', gap: 2, height: 24, padding: '0 8px', borderRadius: 2, background: css.lightFillColor, fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' } as const;
+  // At least 24 high: a larger text grows the box instead of running over its fill.
+  const box = { display: 'inline-flex', alignItems: 'center', gap: 2, minHeight: 24, padding: '0 8px', borderRadius: 2, background: css.lightFillColor, fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' } as const;
   return (
     // A larger text takes the funding line under the boxes rather than past the screen's side.
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: '0 15px 10px', gap: 8 }}>

@@ -50,11 +50,12 @@ export function QuickEntryGrid({ entries, menuRow }: { entries: readonly QuickEn
     <div data-testid="quick-entry-grid" data-rows={layout.rows} data-columns={layout.columns} style={{ margin: '0 15px', background: themeCss().whiteColor, borderRadius: 8, boxShadow: boxShadows.card, padding: '12px 9px', minHeight: 35 + ROW_HEIGHT * layout.rows - 24 }}>
       <div onScroll={(e) => state.onScroll(e.currentTarget)} style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
         {rows.map((row, r) => (
-          <div key={r} style={{ display: 'flex', height: ROW_HEIGHT }}>
+          // A larger text's second label line makes the row taller.
+          <div key={r} style={{ display: 'flex', minHeight: ROW_HEIGHT }}>
             {row.map((entry, c) => (
               <div key={c} style={{ flex: 'none', width: cellWidth, display: 'flex' }}>
                 {entry && (
-                  <HomeEntryItem icon={entry.icon} label={translate(entry.label)} circled={false} onTap={entry.onTap} badge={entry.badge ? <CounterBadge counter={entry.badge} /> : undefined} />
+                  <HomeEntryItem icon={entry.icon} label={translate(entry.label)} circled={false} width={cellWidth} onTap={entry.onTap} badge={entry.badge ? <CounterBadge counter={entry.badge} /> : undefined} />
                 )}
               </div>
             ))}
@@ -72,10 +73,12 @@ export function QuickEntryGrid({ entries, menuRow }: { entries: readonly QuickEn
 
 /** The finance tab's single row of circled entries. */
 export function FinanceEntryRow({ entries }: { entries: readonly QuickEntry[] }) {
+  const { metrics } = useViewContext();
+  const cellWidth = (metrics.width - 30) / Math.max(1, entries.length);
   return (
     <div data-testid="finance-entry-row" style={{ display: 'flex', margin: '10px 15px', padding: '4px 0 12px', background: themeCss().whiteColor, borderRadius: 8, boxShadow: boxShadows.card, fontSize: rem(fontSizes.caption) }}>
       {entries.map((entry) => (
-        <HomeEntryItem key={entry.key} icon={entry.icon} label={translate(entry.label)} circled onTap={entry.onTap} />
+        <HomeEntryItem key={entry.key} icon={entry.icon} label={translate(entry.label)} circled width={cellWidth} onTap={entry.onTap} />
       ))}
     </div>
   );

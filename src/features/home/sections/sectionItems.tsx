@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
-import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
+import { useLargeText } from '../../../toolkit/largeText';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+import { fittedFontSize } from '../../../ui_kit/format';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "更多" with its arrow; a tap runs the action, if any. `section` names what it opens more of. */
@@ -31,12 +33,16 @@ function moreOf(section: string): string {
 
 /** A section's title row; only the strip over "更多" at the trailing edge runs the action. */
 export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; subtitle?: string; onTap: () => void }) {
+  // A larger text leaves the title and "更多" no room beside each other and the slogan: the slogan takes the next line.
+  const stacked = useLargeText();
   return (
-    <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
-      <span role="heading" aria-level={2} style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, flex: 'none' }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-        {subtitle ?? ''}
-      </span>
+    <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', flexWrap: stacked ? 'wrap' : undefined, alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
+      <span role="heading" aria-level={2} style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, ...(stacked ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' } : { flex: 'none' }) }}>{title}</span>
+      {(!stacked || subtitle) && (
+        <span style={{ flex: stacked ? '1 0 100%' : 1, order: stacked ? 1 : undefined, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflowWrap: 'break-word' }}>
+          {subtitle ?? ''}
+        </span>
+      )}
       <MoreLinkView />
       <Tappable role="button" aria-label={moreOf(title)} data-testid="section-header-action" onClick={onTap} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: 50, cursor: 'pointer' }} />
     </div>
@@ -67,8 +73,19 @@ function withSlashBreaks(label: string): React.ReactNode {
   return parts.map((part, i) => (i === 0 ? part : <Fragment key={i}>/<wbr />{part}</Fragment>));
 }
 
-/** A quick entry: its icon above its label; circled in the finance tab's row. */
-export function HomeEntryItem({ icon, label, circled, onTap, badge }: { icon: string; label: string; circled: boolean; onTap: () => void; badge?: React.ReactNode }) {
+/** The label's longest word fits the cell at the reader's text size: a larger text shrinks it to that, never breaks a word ("Withdr"). */
+function labelFontSize(label: string, width: number | undefined): number {
+  if (width === undefined) return fontSizes.caption;
+  // A line ends after a space or a slash, the slash kept on it ("Deposit/").
+  const longest = label.split(/\s+|(?<=\/)/).reduce((widest, word) => (word.length > widest.length ? word : widest), '');
+  return fittedFontSize(longest, { fontSize: fontSizes.caption }, width - LABEL_PADDING * 2 - 1, 6);
+}
+
+const LABEL_PADDING = 2;
+
+/** A quick entry: its icon above its label; circled in the finance tab's row. `width` is its cell's. */
+export function HomeEntryItem({ icon, label, circled, onTap, badge, width }: { icon: string; label: string; circled: boolean; onTap: () => void; badge?: React.ReactNode; width?: number }) {
+  useTextScale();
   return (
     <Tappable role="button" data-testid="home-entry" onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, cursor: 'pointer', paddingTop: circled ? 10 : 4 }}>
       <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...(circled ? { width: 48, height: 48, borderRadius: '50%', background: themeCss().backgroundColor } : {}) }}>
@@ -76,7 +93,7 @@ export function HomeEntryItem({ icon, label, circled, onTap, badge }: { icon: st
         {badge}
       </span>
       {/* Long labels ("Deposit/Receive") wrap after their slash instead of running into the next cell. */}
-      <span style={{ maxWidth: '100%', padding: '0 2px', boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', lineHeight: rem(13), overflowWrap: 'break-word', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{withSlashBreaks(label)}</span>
+      <span style={{ maxWidth: '100%', padding: `0 ${LABEL_PADDING}px`, boxSizing: 'border-box', fontSize: rem(labelFontSize(label, width)), color: themeCss().textColor, textAlign: 'center', lineHeight: rem(13), overflowWrap: 'break-word', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{withSlashBreaks(label)}</span>
     </Tappable>
   );
 }

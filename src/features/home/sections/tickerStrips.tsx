@@ -75,11 +75,12 @@ export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity
       style={{ flex: `1 0 ${width}px`, boxSizing: 'border-box', padding: space.m, background: themeCss().whiteColor, borderRadius: 8, cursor: 'pointer', boxShadow: boxShadows.card }}
     >
       <CustomPaint painter={new SparklinePainter(ticker.kdata ?? [])} style={{ width: '100%', height: 40, display: 'block' }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 6 }}>
         <span style={{ fontSize: rem(fontSizes.body), fontWeight: 700, color: themeCss().textColor }}>{pair}</span>
         <span style={{ fontSize: rem(10), padding: '0 4px', borderRadius: 3, border: `1px solid ${themeCss().primaryColor}`, color: themeCss().primaryColor }}>{highestLeverage(ticker.symbol_id)}X</span>
       </div>
-      <div data-testid="margin-ticker-live" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, color, fontSize: rem(fontSizes.small), fontWeight: 600 }}>
+      {/* Apart on one line, or the change under the price when a larger text leaves no room for both. */}
+      <div data-testid="margin-ticker-live" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: space.s, marginTop: 4, color, fontSize: rem(fontSizes.small), fontWeight: 600 }}>
         <span>{live.quote.last ?? ''}</span>
         <span>{signedChangeText(live.quote.price_change_percent) + '%'}</span>
       </div>

@@ -59,7 +59,8 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
   const actionColour = online ? (buy ? themeCss().riseColor : themeCss().fallColor) : grey;
   return (
     <div data-testid={`ad-cell-${ad.target_id ?? ''}`} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.card }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
+      {/* A larger text puts the tag and the counts on a line of their own rather than past the card. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: space.s }}>
         <div style={{ position: 'relative', width: 22, height: 22, flex: 'none' }}>
           <div style={{ width: 22, height: 22, borderRadius: 11, overflow: 'hidden' }}>{buildUserAvatar(22, ad.nick_name, ad.avatarV2)}</div>
           <span style={{ position: 'absolute', right: -2, bottom: -2, width: 7, height: 7, borderRadius: 4, background: online ? themeCss().riseColor : grey, border: `2px solid ${themeCss().whiteColor}` }} />
@@ -73,21 +74,22 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
           <Tappable as="span"
             role="button"
             onClick={() => optionTexts.toast && showToast(optionTexts.toast)}
-            style={{ height: 18, lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
+            style={{ lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
           >
             {optionTexts.tag}
           </Tappable>
         )}
-        <span style={{ flex: 'none', fontSize: rem(fontSizes.caption), color: secondary, whiteSpace: 'nowrap' }}>
+        <span style={{ flex: 'none', marginInlineStart: 'auto', fontSize: rem(fontSizes.caption), color: secondary, whiteSpace: 'nowrap' }}>
           {translate('@笔', [ad.trade_num ?? '--'])}
           <span style={{ color: themeCss().hintTextColor }}> | </span>
           {ad.release_rate ?? ''}
         </span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: space.m }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: space.s, marginTop: space.m }}>
         <div style={{ fontSize: rem(fontSizes.caption), color: secondary, display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</span>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
+          {/* Figures wrap, never end in an ellipsis. */}
+          <span style={{ overflowWrap: 'anywhere' }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</span>
+          <span style={{ overflowWrap: 'anywhere' }}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
         </div>
         <div style={{ textAlign: 'end', flex: 'none' }}>
           <div style={{ fontSize: rem(fontSizes.caption), color: secondary }}>{translate('单价')}</div>
@@ -105,14 +107,14 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
         </div>
         {!merchant && (
           <>
-            <button type="button" onClick={() => runIfLoggedIn(() => openMerchantChat(context, ad))} style={{ height: 28, padding: `0 ${space.m}px`, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: secondary, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
+            <button type="button" onClick={() => runIfLoggedIn(() => openMerchantChat(context, ad))} style={{ flex: 'none', minHeight: 28, padding: `0 ${space.m}px`, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: secondary, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
               {translate('聊天')}
             </button>
             <button
               type="button"
               data-testid="ad-action"
               onClick={() => runIfLoggedIn(() => void openAdTradeSheet(context, ad, () => openMerchantChat(context, ad)))}
-              style={{ marginInlineStart: space.s, height: 28, padding: `0 ${space.l}px`, borderRadius: radii.s, border: 'none', background: actionColour, color: themeCss().whiteColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}
+              style={{ flex: 'none', marginInlineStart: space.s, minHeight: 28, padding: `0 ${space.l}px`, borderRadius: radii.s, border: 'none', background: actionColour, color: themeCss().whiteColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}
             >
               {translate(buy ? '购买' : '出售')}
             </button>

@@ -11,7 +11,9 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBarBackButton } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss, rem } from '../../../ui_kit/theme';
+import { themeCss, rem, useTextScale } from '../../../ui_kit/theme';
+import { fittedFontSize } from '../../../ui_kit/format';
+import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { horizontalGradientCss, primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
@@ -102,11 +104,15 @@ function InviteTickerView() {
     return () => timer.cancel();
   }, []);
   const c = rewardColors();
+  const { metrics } = useViewContext();
+  const scale = useTextScale();
+  // A line's amount is never cut: a long line is drawn smaller to fit the band, which keeps its height.
+  const fitted = (line: string) => fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 9);
   return (
     <div data-testid="invite-ticker" style={{ height: 38, overflow: 'hidden', margin: '-19px 15px 12px', borderRadius: 19, background: c.tickerFill, position: 'relative' }}>
       <div style={{ transform: `translateY(${-38 * index}px)`, transition: 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)' }}>
         {Array.from({ length: index + 2 }, (_, i) => (
-          <div key={i} style={{ height: 38, lineHeight: rem(38), padding: '0 15px', fontSize: rem(13), color: c.tickerText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lines[i % 20]}</div>
+          <div key={i} style={{ height: 38, lineHeight: rem(38 / scale), padding: '0 15px', fontSize: rem(fitted(lines[i % 20] ?? '')), color: c.tickerText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lines[i % 20]}</div>
         ))}
       </div>
     </div>

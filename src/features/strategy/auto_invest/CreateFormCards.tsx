@@ -152,8 +152,9 @@ function AvailableRow({ state }: { state: AutoInvestScreenState }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: space.l, fontSize: rem(fontSizes.caption) }}>
       <span style={{ color: css.secondaryTextColor }}>{translate('余额可用')}</span>
-      <span data-testid="auto-invest-available" style={{ marginInlineStart: space.xs, color: css.textColor }}>{`${availableUsdtText(state.viewModel.baseItemId)}  USDT`}</span>
-      <Tappable as="span" role="button" onClick={() => state.openDeposit()} style={{ flex: 1, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>
+      {/* The gap grows with the text: a larger one would read the label and the figure as one word. */}
+      <span data-testid="auto-invest-available" style={{ marginInlineStart: `${space.xs / fontSizes.caption}em`, color: css.textColor }}>{`${availableUsdtText(state.viewModel.baseItemId)}  USDT`}</span>
+      <Tappable as="span" role="button" onClick={() => state.openDeposit()} style={{ flex: 1, marginInlineStart: space.m, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>
         {translate('去充值')}
       </Tappable>
     </div>

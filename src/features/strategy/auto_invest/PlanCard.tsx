@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
@@ -37,7 +38,7 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
   return (
     <PlanCardBox testId="auto-invest-plan-card">
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor }}>
           {breakableName(plan.name)}
         </span>
         <Tappable as="span" role="button" aria-label={translate('分享')} onClick={() => actions.share(plan)} style={{ cursor: 'pointer', display: 'flex' }}>
@@ -65,8 +66,8 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
       <ColumnsRow
         cells={[
           `${plan.total_invest_amount ?? ''} | ${plan.complete_cycel ?? ''}${translate('期')}`,
-          <OneLine key="avg" onTap={() => actions.showAveragePrices(plan)}>
-            {averagePriceLine(plan.avg_buy_price)}
+          <OneLine key="avg" wraps onTap={() => actions.showAveragePrices(plan)}>
+            {averagePriceLine(plan.avg_buy_price).split('/').map((part, index) => (index === 0 ? part : <Fragment key={index}>/<wbr />{part}</Fragment>))}
           </OneLine>,
         ]}
       />

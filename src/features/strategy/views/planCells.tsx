@@ -52,9 +52,11 @@ export function ColumnsRow({ cells, caption = false, large = false }: { cells: r
 }
 
 /** A value kept on one line, cut with an ellipsis. */
-export function OneLine({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
+export function OneLine({ children, onTap, wraps = false }: { children: ReactNode; onTap?: () => void; wraps?: boolean }) {
+  // Figures never end in an ellipsis: a line of them wraps where it may break.
+  const lineStyle = wraps ? { overflowWrap: 'anywhere' as const } : { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: onTap ? 'pointer' : undefined }}>
+    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ ...lineStyle, cursor: onTap ? 'pointer' : undefined }}>
       {children}
     </div>
   );

@@ -7,8 +7,8 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { formatThousandsPlain } from '../../../ui_kit/format';
-import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { formatThousandsPlain, measureText } from '../../../ui_kit/format';
+import { fontSizes, radii, space, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
 import { AssetImage, LoadingView, PullToRefreshScroll } from '../../../ui_kit/views';
 import { TradeKlineBlock } from '../../coin_detail';
 import { decimalInputFormatters } from '../../contract';
@@ -48,10 +48,10 @@ function PairHeader({ state }: { state: SuperLeverageOrderFormState }) {
   );
 }
 
-function Box({ children, width, testId, fullRow }: { children: ReactNode; width?: number; testId?: string; fullRow?: boolean }) {
+function Box({ children, width, testId, fullRow, wraps }: { children: ReactNode; width?: number; testId?: string; fullRow?: boolean; wraps?: boolean }) {
   const css = themeCss();
   return (
-    <div data-testid={testId} style={{ minHeight: 35, width, flex: fullRow ? '1 0 100%' : width === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, padding: '0 8px', gap: 6, boxSizing: 'border-box', minWidth: 0 }}>
+    <div data-testid={testId} style={{ minHeight: 35, width, flex: fullRow ? '1 0 100%' : width === undefined ? 1 : undefined, display: 'flex', flexWrap: wraps ? 'wrap' : undefined, alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, padding: '0 8px', gap: 6, boxSizing: 'border-box', minWidth: 0 }}>
       {children}
     </div>
   );
@@ -117,10 +117,13 @@ function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
 function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
   const vm = state.vm;
   const css = themeCss();
+  const hint = translate('请输入本金');
+  // The field is as wide as its hint at least: a larger text takes it under the label rather than cutting the hint.
+  const hintWidth = measureText(hint, { fontSize: fontSizes.small * useTextScale() }).width + 8;
   // At phone widths the hint does not fit beside the chips, so the chips take a row of their own.
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.m, marginTop: space.m }}>
-      <Box fullRow>
+      <Box fullRow wraps>
         <span style={{ fontSize: rem(fontSizes.small), color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('本金')}</span>
         <span style={{ width: 1, height: 16, background: css.dividerColor }} />
         <TextField
@@ -128,9 +131,9 @@ function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
           focusNode={vm.principalFocus}
           formatters={decimalInputFormatters(2)}
           inputMode="decimal"
-          placeholder={translate('请输入本金')}
+          placeholder={hint}
           aria-label={translate('本金')}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.small), color: css.textColor }}
+          style={{ flex: `1 1 ${hintWidth}px`, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.small), color: css.textColor }}
         />
         <span style={{ fontSize: rem(fontSizes.small), color: css.textColor }}>USDT</span>
       </Box>

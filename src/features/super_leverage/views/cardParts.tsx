@@ -108,7 +108,8 @@ export function TipLabel({ text, onTap }: { text: string; onTap: () => void }) {
 export function UnderlineTabs({ titles, selected, onSelect, testId, end }: { titles: readonly string[]; selected: number; onSelect: (index: number) => void; testId: string; end?: ReactNode }) {
   const css = themeCss();
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'stretch', height: 36, padding: `0 ${space.l}px`, gap: space.xl }}>
+    // At least 36 high: a larger text grows the row rather than running over the underline.
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'stretch', minHeight: 36, padding: `0 ${space.l}px`, gap: space.xl }}>
       <div role="tablist" style={{ display: 'contents' }}>
       {titles.map((title, index) => (
         <Tappable as="span"
