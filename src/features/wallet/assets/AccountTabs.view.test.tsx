@@ -89,7 +89,8 @@ describe('the account tabs of the assets page', () => {
   ])('the mining account: $name', async ({ mining, empty }) => {
     world.holdings({ mining });
     mountPage(() => <AccountTab account="mint" hooks={{}} />);
-    const holdings = await screen.findByTestId('mining-holdings');
+    // The mining tab's code comes as a chunk of its own: slow on a busy machine.
+    const holdings = await screen.findByTestId('mining-holdings', {}, { timeout: 15_000 });
     expect(holdings.textContent).toContain('挖矿');
     expect(screen.queryByText('暂无持仓') !== null).toBe(empty);
   });
