@@ -139,6 +139,27 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(cards).toHaveCount(3);
     });
 
+    test('the contract and spot forms show the available balance and the demand deposit with every decimal', async ({ page }, testInfo) => {
+      await sendAssetsWith(page, (data) => {
+        // Seven decimals, one more than USDT shows elsewhere.
+        Object.assign(remainRow(data, USDT)!, { over: '1234.1234567' });
+        const finance = group(data, 'finance');
+        finance.list = [...((finance.list ?? []) as Json[]).filter((row) => row.item_id !== USDT || row.product_type !== '2'), { product_type: '2', item_id: USDT, amount: '56.1234567', ufp_id: '90001' }];
+      });
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click({ timeout: 15_000 });
+      const form = page.getByTestId('contract-trade-screen').filter({ visible: true }).getByTestId('contract-order-form');
+      await expect(form.getByTestId('balance-余额可用')).toHaveText('1,234.1234567 USDT', { timeout: 15_000 });
+      await expect(form.getByTestId('balance-活期可用')).toHaveText('56.1234567 USDT');
+      await page.screenshot({ path: testInfo.outputPath('07-contract-balances.png') });
+
+      await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
+      const spot = page.getByTestId('spot-trade-screen');
+      await expect(spot.getByTestId('spot-available')).toHaveText('1,234.1234567 USDT', { timeout: 15_000 });
+      await expect(spot.getByTestId('spot-demand-deposit')).toHaveText('56.1234567 USDT');
+      await page.screenshot({ path: testInfo.outputPath('08-spot-balances.png') });
+    });
+
     test('a market buy\'s detail shows the amount it was placed for, whatever filled', async ({ page }) => {
       await logInAsTestUser(page);
       await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click({ timeout: 15_000 });
