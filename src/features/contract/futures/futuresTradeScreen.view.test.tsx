@@ -93,6 +93,14 @@ describe('the balance lines', () => {
     await mountScreen();
     expect([screen.getByTestId('balance-余额可用').textContent, screen.getByTestId('balance-活期可用').textContent]).toEqual([available, demand]);
   });
+
+  it('of a product with its own balances keep every digit too', async () => {
+    installRawTables({ static_item_v2: { '1': { item_id: '1', item_name: 'btc', item_tag: 'c1' } }, static_coin: { c1: { coin_id: 'c1', name: 'BTC', num_precision: '4' } } });
+    viewModel.dispose();
+    viewModel = new ContractTradeViewModel({ ...COIN_FUTURES, balanceRow: { label: '模拟余额', source: () => null }, availableBalance: () => '100000.1234567' });
+    await mountScreen();
+    expect(screen.getByTestId('balance-模拟余额').textContent).toBe('100,000.1234567 BTC');
+  });
 });
 
 describe('handing a pair to the futures screen', () => {
