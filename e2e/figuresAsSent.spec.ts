@@ -139,7 +139,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(cards).toHaveCount(3);
     });
 
-    test('the contract and spot forms show the available balance and the demand deposit with every decimal', async ({ page }, testInfo) => {
+    test('the contract, spot and exchange forms show the available balance and the demand deposit with every decimal', async ({ page }, testInfo) => {
       await sendAssetsWith(page, (data) => {
         // Seven decimals, one more than USDT shows elsewhere.
         Object.assign(remainRow(data, USDT)!, { over: '1234.1234567' });
@@ -158,6 +158,16 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(spot.getByTestId('spot-available')).toHaveText('1,234.1234567 USDT', { timeout: 15_000 });
       await expect(spot.getByTestId('spot-demand-deposit')).toHaveText('56.1234567 USDT');
       await page.screenshot({ path: testInfo.outputPath('08-spot-balances.png') });
+
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(汇兑|Exchange)$/ }).first().click();
+      const exchange = page.getByTestId('cash-exchange-form').filter({ visible: true });
+      await exchange.getByTestId('cash-exchange-pay-coin').click();
+      const usdtRow = page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USDT/ });
+      await expect(usdtRow).toContainText(/[(（](可用：|Available: )1,234\.1234567[)）]/);
+      await usdtRow.click();
+      await expect(exchange.getByTestId('cash-exchange-available')).toHaveText(/1,234\.1234567 USDT$/);
+      await page.screenshot({ path: testInfo.outputPath('09-exchange-available.png') });
     });
 
     test('a market buy\'s detail shows the amount it was placed for, whatever filled', async ({ page }) => {
