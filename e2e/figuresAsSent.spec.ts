@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
+import { openFriendTransfer } from './productPages';
 
 type Json = Record<string, unknown>;
 
@@ -168,6 +169,26 @@ for (const locale of ['zh-CN', 'en-US']) {
       await usdtRow.click();
       await expect(exchange.getByTestId('cash-exchange-available')).toHaveText(/1,234\.1234567 USDT$/);
       await page.screenshot({ path: testInfo.outputPath('09-exchange-available.png') });
+    });
+
+    test('the payment sheet shows the pay source\'s available amount with every decimal', async ({ page }, testInfo) => {
+      await page.route('**/UCenter/Assets/swapNeedItemV2List', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        const response = await route.fetch();
+        const envelope = await response.json();
+        for (const list of Object.values(envelope.data as Json)) {
+          if (!Array.isArray(list)) continue;
+          for (const row of list as Json[]) if (row.item_id === USDT && !row.ufp_id) row.over_amount = '1234.1234567';
+        }
+        return route.fulfill({ response, body: JSON.stringify(envelope) });
+      });
+      await logInAsTestUser(page);
+      const form = await openFriendTransfer(page);
+      await form.getByTestId('friend-transfer-amount').fill('1');
+      await form.getByTestId('friend-transfer-confirm').locator('button').click();
+      const sheet = page.getByTestId('payment-confirm-sheet');
+      await expect(sheet.getByTestId('pay-source-row')).toContainText(/USDT[(（](可用：|Available: )1,234\.1234567[)）]/);
+      await page.screenshot({ path: testInfo.outputPath('10-payment-sheet.png'), animations: 'disabled' });
     });
 
     test('a market buy\'s detail shows the amount it was placed for, whatever filled', async ({ page }) => {
