@@ -191,6 +191,23 @@ for (const locale of ['zh-CN', 'en-US']) {
       await page.screenshot({ path: testInfo.outputPath('10-payment-sheet.png'), animations: 'disabled' });
     });
 
+    test('the demo order form shows the demo balance with every decimal', async ({ page }) => {
+      await page.route('**/Fake/FakeAssets/assetsList', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        const response = await route.fetch();
+        const envelope = await response.json();
+        Object.assign(remainRow(envelope.data as Json, USDT)!, { over: '100000.1234567' });
+        return route.fulfill({ response, body: JSON.stringify(envelope) });
+      });
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(模拟盘|Demo)$/ }).click();
+      const frame = page.getByTestId('demo-contract-frame');
+      await frame.getByTestId('demo-tab-bar').getByRole('tab', { name: /模拟交易|Demo trade/ }).click({ timeout: 15_000 });
+      const form = frame.getByTestId('contract-trade-screen').filter({ visible: true }).getByTestId('contract-order-form');
+      await expect(form.getByTestId('balance-模拟余额')).toHaveText('100,000.1234567 USDT', { timeout: 15_000 });
+    });
+
     test('a market buy\'s detail shows the amount it was placed for, whatever filled', async ({ page }) => {
       await logInAsTestUser(page);
       await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click({ timeout: 15_000 });
