@@ -16,8 +16,11 @@ const USDT = '10007';
 const BTC = '1';
 
 /** The user's asset overview as the exchange sends it, with the figures a journey names put in. */
-async function sendAssetsWith(page: Page, change: (data: Json) => void): Promise<void> {
-  await page.route('**/AssetsV2/getAssets', async (route) => {
+const sendAssetsWith = (page: Page, change: (data: Json) => void) => sendAnswerWith(page, '**/AssetsV2/getAssets', change);
+
+/** The answers of a path as the exchange sends them, with the figures a journey names put in. */
+async function sendAnswerWith(page: Page, path: string, change: (data: Json) => void): Promise<void> {
+  await page.route(path, async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     const response = await route.fetch();
     const envelope = await response.json();
@@ -172,15 +175,11 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('the payment sheet shows the pay source\'s available amount with every decimal', async ({ page }, testInfo) => {
-      await page.route('**/UCenter/Assets/swapNeedItemV2List', async (route) => {
-        if (route.request().method() !== 'POST') return route.continue();
-        const response = await route.fetch();
-        const envelope = await response.json();
-        for (const list of Object.values(envelope.data as Json)) {
+      await sendAnswerWith(page, '**/UCenter/Assets/swapNeedItemV2List', (data) => {
+        for (const list of Object.values(data)) {
           if (!Array.isArray(list)) continue;
           for (const row of list as Json[]) if (row.item_id === USDT && !row.ufp_id) row.over_amount = '1234.1234567';
         }
-        return route.fulfill({ response, body: JSON.stringify(envelope) });
       });
       await logInAsTestUser(page);
       const form = await openFriendTransfer(page);
@@ -192,12 +191,8 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test('the demo order form shows the demo balance with every decimal', async ({ page }) => {
-      await page.route('**/Fake/FakeAssets/assetsList', async (route) => {
-        if (route.request().method() !== 'POST') return route.continue();
-        const response = await route.fetch();
-        const envelope = await response.json();
-        Object.assign(remainRow(envelope.data as Json, USDT)!, { over: '100000.1234567' });
-        return route.fulfill({ response, body: JSON.stringify(envelope) });
+      await sendAnswerWith(page, '**/Fake/FakeAssets/assetsList', (data) => {
+        Object.assign(remainRow(data, USDT)!, { over: '100000.1234567' });
       });
       await logInAsTestUser(page);
       await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
