@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
+import { openFriendTransfer } from './productPages';
 
 type Json = Record<string, unknown>;
 
@@ -15,8 +16,11 @@ const USDT = '10007';
 const BTC = '1';
 
 /** The user's asset overview as the exchange sends it, with the figures a journey names put in. */
-async function sendAssetsWith(page: Page, change: (data: Json) => void): Promise<void> {
-  await page.route('**/AssetsV2/getAssets', async (route) => {
+const sendAssetsWith = (page: Page, change: (data: Json) => void) => sendAnswerWith(page, '**/AssetsV2/getAssets', change);
+
+/** The answers of a path as the exchange sends them, with the figures a journey names put in. */
+async function sendAnswerWith(page: Page, path: string, change: (data: Json) => void): Promise<void> {
+  await page.route(path, async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     const response = await route.fetch();
     const envelope = await response.json();
@@ -137,6 +141,66 @@ for (const locale of ['zh-CN', 'en-US']) {
       await page.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
       await expect(dialog).toHaveCount(0);
       await expect(cards).toHaveCount(3);
+    });
+
+    test('the contract, spot and exchange forms show the available balance and the demand deposit with every decimal', async ({ page }, testInfo) => {
+      await sendAssetsWith(page, (data) => {
+        // Seven decimals, one more than USDT shows elsewhere.
+        Object.assign(remainRow(data, USDT)!, { over: '1234.1234567' });
+        const finance = group(data, 'finance');
+        finance.list = [...((finance.list ?? []) as Json[]).filter((row) => row.item_id !== USDT || row.product_type !== '2'), { product_type: '2', item_id: USDT, amount: '56.1234567', ufp_id: '90001' }];
+      });
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click({ timeout: 15_000 });
+      const form = page.getByTestId('contract-trade-screen').filter({ visible: true }).getByTestId('contract-order-form');
+      await expect(form.getByTestId('balance-余额可用')).toHaveText('1,234.1234567 USDT', { timeout: 15_000 });
+      await expect(form.getByTestId('balance-活期可用')).toHaveText('56.1234567 USDT');
+      await page.screenshot({ path: testInfo.outputPath('07-contract-balances.png') });
+
+      await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
+      const spot = page.getByTestId('spot-trade-screen');
+      await expect(spot.getByTestId('spot-available')).toHaveText('1,234.1234567 USDT', { timeout: 15_000 });
+      await expect(spot.getByTestId('spot-demand-deposit')).toHaveText('56.1234567 USDT');
+      await page.screenshot({ path: testInfo.outputPath('08-spot-balances.png') });
+
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(汇兑|Exchange)$/ }).first().click();
+      const exchange = page.getByTestId('cash-exchange-form').filter({ visible: true });
+      await exchange.getByTestId('cash-exchange-pay-coin').click();
+      const usdtRow = page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USDT/ });
+      await expect(usdtRow).toContainText(/[(（](可用：|Available: )1,234\.1234567[)）]/);
+      await usdtRow.click();
+      await expect(exchange.getByTestId('cash-exchange-available')).toHaveText(/1,234\.1234567 USDT$/);
+      await page.screenshot({ path: testInfo.outputPath('09-exchange-available.png') });
+    });
+
+    test('the payment sheet shows the pay source\'s available amount with every decimal', async ({ page }, testInfo) => {
+      await sendAnswerWith(page, '**/UCenter/Assets/swapNeedItemV2List', (data) => {
+        for (const list of Object.values(data)) {
+          if (!Array.isArray(list)) continue;
+          for (const row of list as Json[]) if (row.item_id === USDT && !row.ufp_id) row.over_amount = '1234.1234567';
+        }
+      });
+      await logInAsTestUser(page);
+      const form = await openFriendTransfer(page);
+      await form.getByTestId('friend-transfer-amount').fill('1');
+      await form.getByTestId('friend-transfer-confirm').locator('button').click();
+      const sheet = page.getByTestId('payment-confirm-sheet');
+      await expect(sheet.getByTestId('pay-source-row')).toContainText(/USDT[(（](可用：|Available: )1,234\.1234567[)）]/);
+      await page.screenshot({ path: testInfo.outputPath('10-payment-sheet.png'), animations: 'disabled' });
+    });
+
+    test('the demo order form shows the demo balance with every decimal', async ({ page }) => {
+      await sendAnswerWith(page, '**/Fake/FakeAssets/assetsList', (data) => {
+        Object.assign(remainRow(data, USDT)!, { over: '100000.1234567' });
+      });
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(模拟盘|Demo)$/ }).click();
+      const frame = page.getByTestId('demo-contract-frame');
+      await frame.getByTestId('demo-tab-bar').getByRole('tab', { name: /模拟交易|Demo trade/ }).click({ timeout: 15_000 });
+      const form = frame.getByTestId('contract-trade-screen').filter({ visible: true }).getByTestId('contract-order-form');
+      await expect(form.getByTestId('balance-模拟余额')).toHaveText('100,000.1234567 USDT', { timeout: 15_000 });
     });
 
     test('a market buy\'s detail shows the amount it was placed for, whatever filled', async ({ page }) => {

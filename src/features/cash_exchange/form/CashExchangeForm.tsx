@@ -9,7 +9,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { RateLineChart, type RateLinePoint } from '../../../ui_kit/charts';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, FilledTextButton, PullToRefreshList } from '../../../ui_kit/views';
@@ -25,7 +25,7 @@ function AvailableLine({ model, state }: { model: CashExchangeFormModel; state: 
   useStore(AssetsProvider);
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>
-      <span data-testid="cash-exchange-available">{`${translate('可用')} ${formatCoinAmount(model.availablePay, model.payCoin?.item_id)} ${coinLabel(model.payCoin)}`}</span>
+      <span data-testid="cash-exchange-available">{`${translate('可用')} ${formatThousandsPlain(model.availablePay)} ${coinLabel(model.payCoin)}`}</span>
       <Tappable as="span" role="button" data-testid="cash-exchange-deposit" style={link} onClick={() => state.openDeposit()}>
         {translate('充值')}
       </Tappable>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RawAnswer } from '../../../core/api';
-import { registerStore } from '../../../core/stores';
+import { lookupStore, registerStore } from '../../../core/stores';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { GlobalKey } from '../../../toolkit';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
@@ -9,6 +9,7 @@ import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { AssetsProvider } from '../../wallet_core';
 import { resetSwapIndexes } from '../swapTables';
 import { CashExchangeForm } from './CashExchangeForm';
@@ -49,6 +50,12 @@ describe('the exchange form quote', () => {
   });
 
   const klineRequests = () => world.http.requests.filter((request) => request.url.includes('/kline')).length;
+
+  it('shows the pay coin\'s available amount with every digit, past the coin\'s display decimals', async () => {
+    lookupStore(AssetsProvider)!.setAssets(AssetsAllV2Entity.fromJson({ remain: { list: [{ item_id: '3', over: '12580.1234567' }] } }));
+    mountPage(() => <CashExchangeForm payItemId="3" getItemId="100007" />);
+    await waitFor(() => expect(screen.getByTestId('cash-exchange-available').textContent).toBe('可用 12,580.1234567 USDT'));
+  });
 
   it('keeps its reference rate while open and takes the market rate on pull to refresh', async () => {
     const key = new GlobalKey<CashExchangeFormState>();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerStore } from '../../../core/stores';
 import { ContractSymbolEntity } from '../../../data/static_tables';
+import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { GlobalKey } from '../../../toolkit/globalKey';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
@@ -9,6 +10,8 @@ import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractMarketProvider } from '../../market';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
+import { AssetsProvider } from '../../wallet_core';
 import { COIN_FUTURES } from '../product/coinFutures';
 import { ContractTradeScreen } from '../trade/ContractTradeScreen';
 import { bookPrecisionOf, type ContractTradeScreenState } from '../trade/ContractTradeScreenState';
@@ -75,6 +78,28 @@ describe('the futures margin line', () => {
     fireEvent.click(screen.getByTestId('leverage-box'));
     await settle();
     expect([!!screen.queryByTestId('leverage-sheet'), toasts.texts]).toEqual([opens, []]);
+  });
+});
+
+describe('the balance lines', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['every digit of amounts longer than the coin shows', { remain: { list: [{ item_id: '1', over: '1234.1234567' }] }, finance: { list: [{ product_type: '2', item_id: '1', amount: '56789.7654321' }] } }, '1,234.1234567 BTC', '56,789.7654321 BTC'],
+    ['"0" for a coin without a balance or a deposit', { remain: { list: [] } }, '0 BTC', '0 BTC'],
+  ])('show %s', async (_case, json, available, demand) => {
+    installRawTables({ static_item_v2: { '1': { item_id: '1', item_name: 'btc', item_tag: 'c1' } }, static_coin: { c1: { coin_id: 'c1', name: 'BTC', num_precision: '4' } } });
+    const assets = new AssetsProvider();
+    assets.setAssets(AssetsAllV2Entity.fromJson(json));
+    registerStore(assets, AssetsProvider);
+    await mountScreen();
+    expect([screen.getByTestId('balance-余额可用').textContent, screen.getByTestId('balance-活期可用').textContent]).toEqual([available, demand]);
+  });
+
+  it('of a product with its own balances keep every digit too', async () => {
+    installRawTables({ static_item_v2: { '1': { item_id: '1', item_name: 'btc', item_tag: 'c1' } }, static_coin: { c1: { coin_id: 'c1', name: 'BTC', num_precision: '4' } } });
+    viewModel.dispose();
+    viewModel = new ContractTradeViewModel({ ...COIN_FUTURES, balanceRow: { label: '模拟余额', source: () => null }, availableBalance: () => '100000.1234567' });
+    await mountScreen();
+    expect(screen.getByTestId('balance-模拟余额').textContent).toBe('100,000.1234567 BTC');
   });
 });
 

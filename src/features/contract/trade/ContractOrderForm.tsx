@@ -8,7 +8,7 @@ import { lookupStore } from '../../../core/stores';
 import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
@@ -67,7 +67,7 @@ function BalanceRow({ label, value, link, onLink }: { label: string; value: stri
 /** A product with its own balances shows one row of them, without links. */
 function ProductBalance({ state, marginCoin, row }: { state: ContractTradeScreenState; marginCoin: string; row: { label: string; source: () => Listenable | null } }) {
   useListenable(row.source());
-  const value = screenLoggedIn() ? `${formatCoinAmount(state.viewModel.balance(), state.viewModel.marginCoinId)} ${marginCoin}` : `-- ${marginCoin}`;
+  const value = screenLoggedIn() ? `${formatThousandsPlain(state.viewModel.balance())} ${marginCoin}` : `-- ${marginCoin}`;
   return <BalanceRow label={row.label} value={value} />;
 }
 
@@ -75,10 +75,10 @@ function Balances({ state, marginCoin }: { state: ContractTradeScreenState; marg
   const assets = lookupStore(AssetsProvider) ?? null;
   useListenable(assets);
   const loggedIn = screenLoggedIn();
-  const available = loggedIn ? `${formatCoinAmount(state.viewModel.balance(), state.viewModel.marginCoinId)} ${marginCoin}` : '--';
+  const available = loggedIn ? `${formatThousandsPlain(state.viewModel.balance())} ${marginCoin}` : '--';
   const depositCoinId = state.demandDepositItemId;
   const deposit = assets ? demandDepositOf(assets, depositCoinId) : null;
-  const demand = loggedIn ? `${formatCoinAmount(deposit?.amount ?? '0', depositCoinId)} ${depositCoinId === USDT_ITEM_ID ? 'USDT' : coinNameByItemId(depositCoinId)}` : '--';
+  const demand = loggedIn ? `${formatThousandsPlain(deposit?.amount ?? '0')} ${depositCoinId === USDT_ITEM_ID ? 'USDT' : coinNameByItemId(depositCoinId)}` : '--';
   return (
     <>
       <BalanceRow label="余额可用" value={available} link="充值" onLink={() => state.openDeposit()} />

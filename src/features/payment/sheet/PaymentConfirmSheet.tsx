@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, SheetGrabHandle, withCallerLook } from '../../../ui_kit/dialogs';
 import { showBottomSheet } from '../../../toolkit/navigator';
-import { formatCoinAmount } from '../../../ui_kit/format';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { fontSizes, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, RtlFlipView } from '../../../ui_kit/views';
 import type { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
@@ -40,7 +40,7 @@ function SourceRow({ source, onTap }: { source: PaySourceEntity | null; onTap: (
   return (
     <SheetRow label={translate('支付币种')} onTap={onTap} testId="pay-source-row">
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-        {source ? paySourceName(source) + translate('(可用：@)', [formatCoinAmount(source.over_amount, source.item_id)]) : '--'}
+        {source ? paySourceName(source) + translate('(可用：@)', [formatThousandsPlain(source.over_amount ?? '--')]) : '--'}
         <RtlFlipView>
           <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
         </RtlFlipView>

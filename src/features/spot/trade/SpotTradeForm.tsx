@@ -10,7 +10,7 @@ import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatCoinAmount, groupedOrAbbreviated } from '../../../ui_kit/format';
+import { formatThousandsPlain, groupedOrAbbreviated } from '../../../ui_kit/format';
 import { amountInputFormatters, largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
@@ -74,7 +74,7 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
   return (
     <>
       {row(translate('余额可用'), available === '--' ? available : groupedOrAbbreviated(available), translate('充值'), () => state.openDeposit(), 'spot-available')}
-      {row(translate('活期可用'), deposit === '--' ? deposit : formatCoinAmount(deposit, vm.spendCoinId), translate('取款'), () => state.openDemandDepositTakeOut(), 'spot-demand-deposit')}
+      {row(translate('活期可用'), deposit === '--' ? deposit : formatThousandsPlain(deposit), translate('取款'), () => state.openDemandDepositTakeOut(), 'spot-demand-deposit')}
     </>
   );
 }
