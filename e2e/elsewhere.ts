@@ -11,12 +11,18 @@ export const FLEXIBLE_HOLDING = '9001';
 
 type Requests = { post: (url: string, options: object) => Promise<{ text(): Promise<string> }> };
 
-/** The same user's action as another tab sends it: the signed form, answered with success. */
-export async function sendElsewhere(request: Requests, baseUrl: string, path: string, fields: readonly [string, string][]): Promise<void> {
+/** The same user's request as another tab sends it: the signed form, answered with success; gives the answer's data. */
+export async function askElsewhere(request: Requests, baseUrl: string, path: string, fields: readonly [string, string][]): Promise<unknown> {
   const signed: [string, string][] = [['token', SANDBOX_USER_TOKEN], ...fields];
   const form = Object.fromEntries([...signed, ['_CDCODE', signatureOf(signed, env.APP_SIGN_KEY!)]]);
-  const answer = await request.post(new URL(path, baseUrl).href, { form });
-  expect(JSON.parse(await answer.text())).toMatchObject({ status: 200 });
+  const answer = JSON.parse(await (await request.post(new URL(path, baseUrl).href, { form })).text()) as { status: number; data: unknown };
+  expect(answer).toMatchObject({ status: 200 });
+  return answer.data;
+}
+
+/** The same user's action as another tab sends it: the signed form, answered with success. */
+export async function sendElsewhere(request: Requests, baseUrl: string, path: string, fields: readonly [string, string][]): Promise<void> {
+  await askElsewhere(request, baseUrl, path, fields);
 }
 
 /** The same user's take-out of the amount from the flexible holding, as another tab sends it. */

@@ -1,11 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
+import { askElsewhere } from './elsewhere';
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { logInAsTestUser } from './testUser';
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 
 const screen = (page: Page) => page.getByTestId('contract-trade-screen').filter({ visible: true });
 const form = (page: Page) => screen(page).getByTestId('contract-order-form');
+const appUrl = (e2eEnv() as Record<string, string>).APP_APP_URL!;
 
 /** Logged in, a market long of 0.5 BTC on the coin-margined contract; gives its position card. */
 async function openCoinMarginedLong(page: Page) {
@@ -96,9 +99,34 @@ test('a coin-margined position closes from its card once asked, and its closed c
   await page.screenshot({ path: testInfo.outputPath('08-closed-share.png') });
 });
 
-for (const locale of ['zh-CN', 'en-US']) {
+for (const [locale, reduced, closedTitle] of [['zh-CN', '减仓', '平仓'], ['en-US', 'Position reduced', 'Closed']] as const) {
   test.describe(locale, () => {
     test.use({ locale });
+
+    test('a coin-margined position closed in two steps logs both, and its closed page holds the whole position', async ({ page, request }, testInfo) => {
+      const card = await openCoinMarginedLong(page);
+      type Listed = { list: Array<Record<string, string>> };
+      const [held] = ((await askElsewhere(request, appUrl, '/Futures/Common/openPositionList', [['position_status', '1']])) as Listed).list;
+      const half = (Math.floor(Number(held!.open_interest) * 5000) / 10000).toFixed(4);
+      // The first part is closed from another device; the page shows it once it reads the position again.
+      await askElsewhere(request, appUrl, '/Futures/Trade/closePartPosition', [['position_order_id', held!.position_order_id!], ['number', half]]);
+      await card.click();
+
+      const detail = page.getByTestId('open-position-detail');
+      const logs = detail.getByTestId('operate-log-cell');
+      await expect(logs).toHaveCount(2, { timeout: 10_000 });
+      await expect(logs.first()).toContainText(reduced);
+      await page.screenshot({ path: testInfo.outputPath('11-futures-partly-closed-log.png') });
+
+      await detail.getByTestId('contract-position-card').getByTestId('position-close').click();
+      await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+      const closed = page.getByTestId('closed-position-detail');
+      await expect(closed.getByTestId('futures-closed-position-summary')).toContainText(held!.open_interest!, { timeout: 10_000 });
+      const closedLogs = closed.getByTestId('operate-log-cell');
+      await expect(closedLogs).toHaveCount(3);
+      await expect(closedLogs.first()).toContainText(closedTitle);
+      await page.screenshot({ path: testInfo.outputPath('12-futures-closed-whole-position.png') });
+    });
 
     test('a coin-margined position opens its detail page with its records and closes from there', async ({ page }, testInfo) => {
       await (await openCoinMarginedLong(page)).click();

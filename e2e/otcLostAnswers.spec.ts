@@ -6,6 +6,7 @@ import { SANDBOX_MERCHANT_APPROVE_PATH } from '../sandbox/otcMerchant';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { expect, test, type Page } from './fixtures';
+import { holdRequests } from './faultPlans';
 import { buyFrom, merchantChat, openFreeChoiceZone, openNewOrder, openOtcTab, openPlacedOrder, openProviderTrade, otcHome } from './otcSteps';
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
@@ -94,6 +95,35 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByText(FAILED)).toHaveCount(0);
       expect(sent()).toBe(1);
       await page.screenshot({ path: testInfo.outputPath('06-take-found-done.png') });
+    });
+
+    test("a selling merchant's collection account whose answer is dropped is checked on the order, never shown as failed, sent once, and the order waits for the payment", async ({ page, request }, testInfo) => {
+      await openOtcTab(page);
+      await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+      const list = page.getByTestId('otc-order-list').filter({ visible: true });
+      await list.getByTestId('otc-order-side-sell').click();
+      await list.getByTestId('otc-order-list-2').getByTestId('otc-order-row-OTC600004').first().click();
+      const status = detail(page).getByTestId('otc-order-status');
+      await expect(status).toHaveText(/待您给卡|Awaiting your account/, { timeout: 10_000 });
+      const path = '/SecretOtcV2/AppOrder/appUserSendCard';
+      const sent = countRequests(page, path);
+      await dropAnswer(request, path);
+
+      await detail(page).getByTestId('otc-order-actions').getByRole('button', { name: /^(发送收款账号|Send account)$/ }).click();
+      await page.locator('[data-testid^="otc-payment-account-"]').filter({ visible: true }).first().getByTestId('otc-account-choice').click();
+      // The check's reads of the order wait, so the checking state is surely the one shown.
+      const release = await holdRequests(page, '/SecretOtcV2/AppOrder/appUserOrderInfo');
+      await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(不设置|Skip)$/ }).click();
+      await expect(toast(page)).toContainText(CHECKING);
+      await expect(status).toHaveText(/待您给卡|Awaiting your account/);
+      await page.screenshot({ path: testInfo.outputPath('10-send-account-checking.png') });
+      release();
+      await expect(toast(page)).toContainText(/接单成功|Order accepted/, { timeout: 15_000 });
+      await expect(status).toHaveText(/待用户付款|Awaiting user's payment/, { timeout: 10_000 });
+      await expect(detail(page).getByRole('button', { name: /^(发送收款账号|Send account)$/ })).toHaveCount(0);
+      await expect(page.getByText(FAILED)).toHaveCount(0);
+      expect(sent()).toBe(1);
+      await page.screenshot({ path: testInfo.outputPath('11-send-account-found-done.png') });
     });
 
     test('a reminder whose answer is dropped ends as not known, never as failed, and is sent once', async ({ page, request }, testInfo) => {

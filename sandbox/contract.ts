@@ -25,15 +25,14 @@ const cut = (value: number, decimals: number) => new Decimal(value).toDecimalPla
 /** A price as the pair writes it: at its price precision. */
 export const priceText = (price: number, symbol: Row | undefined) => new Decimal(price).toDecimalPlaces(decimalsOf(symbol?.price_precision, 2), Decimal.ROUND_HALF_UP).toFixed();
 
-/** What closing some of a position gave: its quantity, the principal and profit that went with it, what came back. */
-interface ClosedPart {
-  readonly interest: Decimal;
-  readonly bail: Decimal;
-  readonly profit: number;
-  readonly returned: number;
-}
+/**
+ * What closing some of a position gave, by the closed record's fields it adds to (its quantity, principal…),
+ * with its `profit` and what came `returned`.
+ */
+export type ClosedPart = Readonly<Record<string, Decimal>>;
 
-const NO_PARTS: ClosedPart = { interest: new Decimal(0), bail: new Decimal(0), profit: 0, returned: 0 };
+const addParts = (a: ClosedPart, b: ClosedPart): ClosedPart =>
+  Object.fromEntries([...new Set([...Object.keys(a), ...Object.keys(b)])].map((key) => [key, (a[key] ?? new Decimal(0)).plus(b[key] ?? 0)]));
 
 /**
  * One user's contract book: open positions and resting orders, matched against the simulated
@@ -125,12 +124,43 @@ export class ContractBook {
       create_time: String(Math.floor(now / 1000)),
       trader_user_id: '0',
     };
-    this.positions.unshift(position);
-    this.openings.set(position.position_order_id!, {
-      operate_type: 1, create_time: Number(position.create_time),
-      order_info: { open_price: position.open_price, open_interest: position.open_interest, bail_number: position.bail_number, open_position_fee: position.open_position_fee },
-    });
+    this.opened(position);
     return position;
+  }
+
+  /** Puts a new position on the book; its operation log starts with what it opened with. */
+  opened(position: Record_): void {
+    this.positions.unshift(position);
+    this.openings.set(position.position_order_id!, openingRecord(position));
+  }
+
+  /** Adds an entry to a position's operation log, newest first. */
+  log(id: string, entry: Row): void {
+    this.appended.set(id, [entry, ...(this.appended.get(id) ?? [])]);
+  }
+
+  /** A part closed off a position that stays open: logged as reduced, and kept for the closed record of the whole. */
+  closedPart(id: string, part: ClosedPart, nowMs: number, orderInfo: Row): void {
+    this.closedParts.set(id, addParts(this.closedParts.get(id) ?? {}, part));
+    this.log(id, { operate_type: 9, create_time: Math.floor(nowMs / 1000), order_info: orderInfo });
+  }
+
+  /**
+   * Takes a position's last part off the book with its TP/SL orders and logs its closing. The closed record
+   * is the whole position: `record` gets the parts closed before and this last one added up.
+   */
+  closeWhole(position: Record_, last: ClosedPart, nowMs: number, orderInfo: Row, record: (whole: ClosedPart) => Record_): Record_ {
+    const id = position.position_order_id!;
+    const whole = addParts(this.closedParts.get(id) ?? {}, last);
+    this.closedParts.delete(id);
+    this.positions = this.positions.filter((p) => p !== position);
+    // Its TP/SL orders can no longer trigger.
+    this.endOrders('stopOrders', this.stopOrders.filter((o) => o.position_order_id === id), '4', nowMs);
+    const at = Math.floor(nowMs / 1000);
+    this.log(id, { operate_type: 2, create_time: at, order_info: orderInfo });
+    const closed: Record_ = { ...position, position_status: '2', close_position_type: '2', close_position_time: String(at), ...record(whole) };
+    this.closed.unshift(closed);
+    return closed;
   }
 }
 
@@ -187,39 +217,24 @@ export class ContractBookActions {
     return { close, profit: (close - Number(position.open_price)) * quantity * (position.open_side === '1' ? 1 : -1) };
   }
 
-  private log(position: Record_, entry: Row): void {
-    const id = position.position_order_id!;
-    this.book.appended.set(id, [entry, ...(this.book.appended.get(id) ?? [])]);
-  }
-
   /** Takes a position off the book into the closed history, at the given price (its open price when unknown). */
   finish(position: Record_, price: number | undefined): void {
     const last = this.closing(position, Number(position.open_interest), price);
     const lastReturned = Math.max(0, (Number(position.bail_number) || 0) + last.profit);
-    const id = position.position_order_id!;
-    const before = this.book.closedParts.get(id) ?? NO_PARTS;
-    this.book.closedParts.delete(id);
-    const bail = before.bail.plus(position.bail_number || 0);
-    const profit = before.profit + last.profit;
     const closePrice = priceText(last.close, this.symbols.get(position.symbol_id!));
-    const at = Math.floor(this.now / 1000);
-    this.book.positions = this.book.positions.filter((p) => p !== position);
-    // Its TP/SL orders can no longer trigger.
-    this.book.endOrders('stopOrders', this.book.stopOrders.filter((o) => o.position_order_id === position.position_order_id), '4', this.now);
-    this.log(position, { operate_type: 2, create_time: at, order_info: { close_price: closePrice, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: '0', balance_change_number: lastReturned.toFixed(2) } });
-    // The closed record is the whole position, the parts closed before its last one included.
-    this.book.closed.unshift({
-      ...position,
-      open_interest: before.interest.plus(position.open_interest || 0).toFixed(),
-      bail_number: bail.toFixed(),
-      position_status: '2',
-      close_position_type: '2',
-      close_price: closePrice,
-      profit_loss: profit.toFixed(2),
-      profit_loss_ratio: bail.gt(0) ? ((profit / bail.toNumber()) * 100).toFixed(2) : '0.00',
-      balance_change_number: (before.returned + lastReturned).toFixed(2),
-      close_position_fee: '0',
-      close_position_time: String(at),
+    const part = { open_interest: new Decimal(position.open_interest || 0), bail_number: new Decimal(position.bail_number || 0), profit: new Decimal(last.profit), returned: new Decimal(lastReturned) };
+    const orderInfo = { close_price: closePrice, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: '0', balance_change_number: lastReturned.toFixed(2) };
+    this.book.closeWhole(position, part, this.now, orderInfo, (whole) => {
+      const profit = whole.profit!.toNumber();
+      return {
+        open_interest: whole.open_interest!.toFixed(),
+        bail_number: whole.bail_number!.toFixed(),
+        close_price: closePrice,
+        profit_loss: profit.toFixed(2),
+        profit_loss_ratio: whole.bail_number!.gt(0) ? ((profit / whole.bail_number!.toNumber()) * 100).toFixed(2) : '0.00',
+        balance_change_number: whole.returned!.toNumber().toFixed(2),
+        close_position_fee: '0',
+      };
     });
   }
 
@@ -243,12 +258,8 @@ export class ContractBookActions {
     const bail = new Decimal(position.bail_number || 0).minus(rest);
     const { close, profit } = this.closing(position, closed.toNumber(), price);
     const returned = Math.max(0, bail.toNumber() + profit);
-    const key = position.position_order_id!;
-    const before = this.book.closedParts.get(key) ?? NO_PARTS;
-    this.book.closedParts.set(key, { interest: before.interest.plus(closed), bail: before.bail.plus(bail), profit: before.profit + profit, returned: before.returned + returned });
-    this.log(position, {
-      operate_type: 9, create_time: Math.floor(this.now / 1000),
-      order_info: { open_price: priceText(close, symbol), open_interest: closed.toFixed(), bail_number: bail.toFixed(), open_position_fee: '0', balance_change_number: returned.toFixed(2) },
+    this.book.closedPart(position.position_order_id!, { open_interest: closed, bail_number: bail, profit: new Decimal(profit), returned: new Decimal(returned) }, this.now, {
+      open_price: priceText(close, symbol), open_interest: closed.toFixed(), bail_number: bail.toFixed(), open_position_fee: '0', balance_change_number: returned.toFixed(2),
     });
     position.bail_number = rest.toFixed();
     position.open_interest = left.toFixed();
@@ -265,7 +276,7 @@ export class ContractBookActions {
     const move = (bail * 0.995) / quantity;
     const digits = decimalsOf(symbol.price_precision, 2);
     position.bail_number = cut(bail, 4);
-    this.book.appended.set(position.position_order_id!, [{ operate_type: 5, create_time: Math.floor(this.now / 1000), operate_param: [cut(added, 4)] }, ...(this.book.appended.get(position.position_order_id!) ?? [])]);
+    this.book.log(position.position_order_id!, { operate_type: 5, create_time: Math.floor(this.now / 1000), operate_param: [cut(added, 4)] });
     position.liquidation_price = cut(Math.max(0, position.open_side === '1' ? open - move : open + move), digits);
   }
 

@@ -64,19 +64,41 @@ describe('the sandbox futures book', () => {
     expect((call(routes, '/Futures/Common/positionInfo', { position_order_id: 'none' }) as Info).position_info).toBeNull();
   });
 
-  it('closes part of a position in whole contracts and keeps the rest open, its margin split between the two', () => {
+  it('closes a position in two steps of whole contracts: the log shows both parts, the closed record the whole position', () => {
+    let price = 20_000;
     const given: number[] = [];
     const funds = () => ({ take: () => {}, give: (_user: string, amount: number) => void given.push(amount) });
-    const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000, now: () => 1_700_000_000_000, funds });
+    const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => price, now: () => 1_700_000_000_000, funds });
     call(routes, '/Futures/Trade/openPosition', { leverage: '10', symbol_id: '211', open_side: '1', consumer_costs: '1', market_price: '20000' });
     const open = () => (call(routes, '/Futures/Common/openPositionList', { position_status: '1' }) as Rows).list;
+    const closedList = () => (call(routes, '/Futures/Common/openPositionList', { position_status: '2' }) as Rows).list;
+    type Info = { position_info: Record<string, string>; operate_list: Array<{ operate_type: number; order_info: Record<string, string> }> };
     const before = { ...open()[0]! };
-    expect(() => call(routes, '/Futures/Trade/closePartPosition', { position_order_id: before.position_order_id!, number: '10' })).toThrow('平仓数量不能大于持仓数量');
-    call(routes, '/Futures/Trade/closePartPosition', { position_order_id: before.position_order_id!, number: '4.998' });
+    const id = before.position_order_id!;
+    const info = () => call(routes, '/Futures/Common/positionInfo', { position_order_id: id }) as Info;
+    expect(() => call(routes, '/Futures/Trade/closePartPosition', { position_order_id: id, number: '10' })).toThrow('平仓数量不能大于持仓数量');
+
+    price = 20_100;
+    call(routes, '/Futures/Trade/closePartPosition', { position_order_id: id, number: '4.998' });
     const [after] = open();
-    const [closed] = (call(routes, '/Futures/Common/openPositionList', { position_status: '2' }) as Rows).list;
-    expect([after!.qty, closed!.qty]).toEqual(['999', '1000']);
-    expect(Number(after!.bail_number) + Number(closed!.bail_number)).toBeCloseTo(Number(before.bail_number), 8);
-    expect(given).toEqual([Number(closed!.balance_change_number)]);
+    expect([after!.qty, closedList()]).toEqual(['999', []]);
+    const part = info().operate_list;
+    expect(part.map((entry) => entry.operate_type)).toEqual([9, 1]);
+    // The opening still states the whole position it opened with.
+    expect(part[1]!.order_info.open_interest).toBe('9.995');
+    expect(part[0]!.order_info).toMatchObject({ open_price: '20100', qty: '1000' });
+    expect(Number(after!.bail_number) + Number(part[0]!.order_info.bail_number)).toBeCloseTo(Number(before.bail_number), 8);
+    expect(given).toEqual([Number(part[0]!.order_info.balance_change_number)]);
+
+    price = 20_200;
+    call(routes, '/Futures/Trade/closePartPosition', { position_order_id: id, number: after!.open_interest! });
+    const { position_info: closed, operate_list: log } = info();
+    expect(log.map((entry) => entry.operate_type)).toEqual([2, 9, 1]);
+    expect(log[0]!.order_info).toMatchObject({ close_price: '20200', qty: '999' });
+    expect(closedList().map((row) => row.position_order_id)).toEqual([id]);
+    expect([closed.qty, closed.open_interest, closed.bail_number, closed.consumer_costs]).toEqual(['1999', '9.995', before.bail_number, '1']);
+    // What came back is both parts' returns, and the profit that less the whole margin.
+    expect(Number(closed.balance_change_number)).toBeCloseTo(given[0]! + given[1]!, 10);
+    expect(Number(closed.profit_loss)).toBeCloseTo(Number(closed.balance_change_number) - Number(before.bail_number), 10);
   });
 });

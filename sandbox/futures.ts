@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
-import { ContractBook, ContractBookActions, positionInfoOf, type ContractFunds, type MarginBill } from './contract';
+import { ContractBook, ContractBookActions, positionInfoOf, type ClosedPart, type ContractFunds, type MarginBill } from './contract';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
@@ -58,7 +58,7 @@ function openInverse(book: ContractBook, symbol: Row, params: Record_, price: nu
     liquidation_price: cut(Math.max(0, liquidation), priceDigits), stop_profit_price: '--', stop_loss_price: '--',
     fee_rate: String(symbol.fee_rate ?? '0'), create_time: String(Math.floor(now / 1000)), trader_user_id: '0',
   };
-  book.positions.unshift(position);
+  book.opened(position);
   return position;
 }
 
@@ -69,27 +69,44 @@ export const COIN_MARGINED_BILL = '币本位合约';
 const futuresBill = (position: Record_, remark: '开仓' | '平仓' | '追加本金'): MarginBill => ({ assetsType: remark === '平仓' ? '54' : '53', name: COIN_MARGINED_BILL, remark, info: { ...position } });
 
 /**
- * Closes positions by the user's hand ("2") at the current price: the margin and the profit go back to
- * the coin's balance. The record states what the balance got (cut to the coin's decimals, as the
- * ledger moves it) and the profit as that less the margin: a coin profit is often far below 0.0001.
+ * What closing a position's share at the current price gives back: the margin and the profit, cut to the coin's
+ * decimals as the ledger moves it, and the profit as that less the margin (a coin profit is often far below 0.0001).
  */
-function closePositions(user: string, book: ContractBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn): void {
+function closingOf(share: Record_, symbol: Row, price: number): ClosedPart {
+  const bail = new Decimal(share.bail_number!);
+  const returned = new Decimal(amountText(share.settlement_item_id!, Decimal.max(0, bail.plus(inverseProfit(share, price, Number(symbol.contract_value ?? 100))))));
+  return { qty: new Decimal(share.qty!), open_interest: new Decimal(share.open_interest!), bail_number: bail, consumer_costs: new Decimal(share.consumer_costs!), profit: returned.minus(bail), returned };
+}
+
+/** A closing's operation record: the share it closed, at what price, and what it gave back. */
+const closingInfo = (part: ClosedPart, price: string, priceKey: 'open_price' | 'close_price') => ({
+  [priceKey]: price, qty: part.qty!.toFixed(), open_interest: part.open_interest!.toFixed(), bail_number: part.bail_number!.toFixed(), fee_number: '0', balance_change_number: part.returned!.toFixed(),
+});
+
+/**
+ * Closes by the user's hand ("2") at the current price: each position whole, or a share of one (`share`, split off
+ * by `splitOff`) that leaves the rest open. The margin and the profit go back to the coin's balance; the closed
+ * record is the whole position, its parts closed before included.
+ */
+function closePositions(user: string, book: ContractBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn, share?: Record_): void {
   for (const position of closing) {
     const symbol = symbols.get(position.symbol_id!) ?? {};
     const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
-    const coin = position.settlement_item_id!;
-    const bail = new Decimal(position.bail_number!);
-    const returned = amountText(coin, Decimal.max(0, bail.plus(inverseProfit(position, price, Number(symbol.contract_value ?? 100)))));
-    const profit = new Decimal(returned).minus(bail);
-    const closed = {
-      ...position, position_status: '2', close_position_type: '2', close_price: cut(price, digits(symbol.price_precision, 2)),
-      profit_loss: profit.toFixed(), profit_loss_ratio: profit.div(bail).times(100).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(),
-      balance_change_number: returned, close_position_time: String(Math.floor(now / 1000)),
-    };
-    funds?.(coin).give(user, Number(returned), futuresBill(closed, '平仓'));
-    book.closed.unshift(closed);
+    const closePrice = cut(price, digits(symbol.price_precision, 2));
+    const part = closingOf(share ?? position, symbol, price);
+    const billed = (record: Record_) => funds?.(position.settlement_item_id!).give(user, part.returned!.toNumber(), futuresBill(record, '平仓'));
+    if (share) {
+      book.closedPart(position.position_order_id!, part, now, closingInfo(part, closePrice, 'open_price'));
+      billed({ ...share, position_status: '2', close_position_type: '2', close_price: closePrice, profit_loss: part.profit!.toFixed(), balance_change_number: part.returned!.toFixed() });
+      continue;
+    }
+    const closed = book.closeWhole(position, part, now, closingInfo(part, closePrice, 'close_price'), (whole) => ({
+      qty: whole.qty!.toFixed(), open_interest: whole.open_interest!.toFixed(), bail_number: whole.bail_number!.toFixed(), consumer_costs: whole.consumer_costs!.toFixed(),
+      close_price: closePrice, profit_loss: whole.profit!.toFixed(), profit_loss_ratio: whole.profit!.div(whole.bail_number!).times(100).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(),
+      balance_change_number: whole.returned!.toFixed(),
+    }));
+    billed(closed);
   }
-  book.positions = book.positions.filter((position) => !closing.includes(position));
 }
 
 /**
@@ -206,7 +223,7 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         funds?.(held.settlement_item_id!).take(user, added, futuresBill(held, '追加本金'));
         const symbol = symbols.get(held.symbol_id!) ?? {};
         const settle = digits(symbol.settlement_precision, 4);
-        book.appended.set(held.position_order_id!, [{ operate_type: 5, create_time: Math.floor(now() / 1000), operate_param: [cut(added, settle)] }, ...(book.appended.get(held.position_order_id!) ?? [])]);
+        book.log(held.position_order_id!, { operate_type: 5, create_time: Math.floor(now() / 1000), operate_param: [cut(added, settle)] });
         held.bail_number = cut(Number(held.bail_number) + added, settle);
         held.consumer_costs = cut(Number(held.consumer_costs) + added, settle);
         const value = Number(symbol.contract_value ?? 100);
@@ -242,7 +259,7 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         needsLogin();
         const held = position(params.position_order_id);
         const part = splitOff(held, params.number, symbols.get(held.symbol_id!) ?? {});
-        closePositions(user, book, [part ?? held], priceOf, symbols, now(), funds);
+        closePositions(user, book, [held], priceOf, symbols, now(), funds, part);
         return {};
       }
       case '/Futures/Trade/closePosition':
