@@ -277,6 +277,58 @@ const LARGE_TEXT_PAGES: MainPage[] = [
   },
 ];
 
+/** The loan home from the wallet's loan account, on its borrow form. */
+async function loanHome(page: Page): Promise<void> {
+  await tab(page, 'assets').click();
+  await page.getByTestId('assets-screen').getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
+  await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
+  await expect(onTop(page, 'borrow-form').getByTestId('borrow-price')).toContainText(/\d/, { timeout: 10_000 });
+}
+
+/** The newest ongoing loan's detail, from the loan home. */
+async function ongoingLoan(page: Page): Promise<void> {
+  await loanHome(page);
+  await onTop(page, 'debit-borrow').getByRole('tab', { name: /^(借款中|Ongoing)$/ }).click();
+  await onTop(page, 'debit-borrow').getByTestId('ongoing-order').first().click();
+  await expect(onTop(page, 'debit-order-detail').getByTestId('debit-action-bar')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The mining hub's DeFi products. */
+async function defiProducts(page: Page): Promise<void> {
+  await homeEntry(page, /^(挖矿|Mining)$/);
+  const home = onTop(page, 'mining-home');
+  await home.getByRole('tab', { name: /^(Defi挖矿|DeFi mining)$/ }).click();
+  await expect(home.getByTestId('mining-list-Defi').getByTestId('union-defi-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The borrow form and the DeFi products, which a reader with a large text once found overlapping and cut. */
+const LOAN_AND_DEFI_PAGES: MainPage[] = [
+  { name: 'the borrow form', open: loanHome, pushed: true },
+  { name: 'the DeFi products', open: defiProducts, pushed: true },
+];
+
+/** A loan's own pages: only the first test user has loans. */
+const LOAN_ORDER_PAGES: MainPage[] = [
+  {
+    name: 'the repayment',
+    open: async (page) => {
+      await ongoingLoan(page);
+      await onTop(page, 'debit-action-bar').getByRole('button', { name: /^USDT (还款|Repay)$/ }).click();
+      await expect(onTop(page, 'debit-repay').getByTestId('repay-confirm')).toBeVisible();
+    },
+    pushed: true,
+  },
+  {
+    name: 'the collateral adjustment',
+    open: async (page) => {
+      await ongoingLoan(page);
+      await onTop(page, 'debit-order-detail').getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
+      await expect(onTop(page, 'debit-adjust').getByTestId('adjust-confirm')).toBeVisible();
+    },
+    pushed: true,
+  },
+];
+
 /** Opens each page from the logged-in main frame and checks it at each text size; resolves with what the check found, named by page and size. */
 async function faultsOfPages(page: Page, pages: readonly MainPage[], textScales: readonly number[], options: (textScale: number) => LayoutCheckOptions): Promise<string[]> {
   const found: string[] = [];
@@ -313,6 +365,8 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
     // Each user has data of its own: other ads, counts, balances and plans.
     users: ['first', 'second'],
   },
+  { title: 'the borrow form and the DeFi products stay whole at 130 % and 200 %', pages: LOAN_AND_DEFI_PAGES, textScales: [1.3, 2], options: () => ({ wholeWords: true }), users: ['first', 'second'] },
+  { title: 'a loan\'s repayment and collateral pages stay whole at 130 % and 200 %', pages: LOAN_ORDER_PAGES, textScales: [1.3, 2], options: () => ({ wholeWords: true }), users: ['first'] },
 ];
 
 for (const locale of ['zh-CN', 'en-US']) {
