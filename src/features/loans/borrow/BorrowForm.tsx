@@ -19,7 +19,7 @@ import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 function CoinSelector({ itemId, onTap, testId }: { itemId: string | null; onTap: () => void; testId: string }) {
   const css = themeCss();
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 100, flex: 'none', alignSelf: 'stretch', minHeight: 42, paddingInlineEnd: 14, border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 100, flex: 'none', alignSelf: 'stretch', paddingInlineEnd: 14, border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
       {itemId && <ItemCoinLogo itemId={itemId} size={20} />}
       <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
       <span style={{ position: 'absolute', right: 4, bottom: 4, display: 'flex' }}>

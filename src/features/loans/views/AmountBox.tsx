@@ -31,7 +31,7 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
         aria-label={placeholder}
         disabled={disabled}
         onChanged={onChanged}
-        style={{ flex: '1 1 8em', minWidth: 0, minHeight: 42, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}
+        style={{ flex: '1 1 8em', minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}
       />
       {trailing}
     </div>

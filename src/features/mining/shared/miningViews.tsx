@@ -42,8 +42,8 @@ export function GradientBadge({ text, colours, testId, shrinks = false, wraps = 
   );
 }
 
-export function OpenBadge({ open, testId }: { open: boolean; testId?: string }) {
-  return <GradientBadge testId={testId} text={translate(open ? '随时可存' : '募集结束')} colours={open ? MINING_GRADIENTS.open : MINING_GRADIENTS.ended} wraps />;
+export function OpenBadge({ open, testId, wraps = false }: { open: boolean; testId?: string; wraps?: boolean }) {
+  return <GradientBadge testId={testId} text={translate(open ? '随时可存' : '募集结束')} colours={open ? MINING_GRADIENTS.open : MINING_GRADIENTS.ended} wraps={wraps} />;
 }
 
 export function SectionTag({ text, after, onTap }: { text: string; after?: ReactNode; onTap?: () => void }) {

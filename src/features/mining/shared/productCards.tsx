@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
+import { useTextScale } from '../../../toolkit/textScale';
 import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
 import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import type { CloudProductEntity, DefiProductEntity } from '../entities/miningEntities';
@@ -54,15 +55,17 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
   const open = product.status === '1';
   const grey = open ? undefined : css(MINING_COLOURS.endedText);
   const coin = coinNameByItemId(product.item_id);
+  const largeText = useTextScale() > 1;
   return (
     <Tappable data-testid="union-defi-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
       <ItemCoinLogo itemId={product.item_id} size={32} url={open ? undefined : greyIconOf(product.item_id)} />
       <Column
         flex={1}
         top={
-          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
+          // At a large text the badge goes under the name, wrapping its words there, rather than past the column.
+          <span style={{ display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', gap: 6, maxWidth: '100%' }}>
             <span style={{ ...wholeName, fontSize: rem(15), fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
-            <OpenBadge open={open} />
+            <OpenBadge open={open} wraps={largeText} />
           </span>
         }
         bottom={<span style={{ ...wholeLine, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
