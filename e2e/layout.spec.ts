@@ -11,7 +11,9 @@ import { inSlice } from '../scripts/e2eShards.mjs';
 let testIndex = 0;
 
 // The check the product pages go through, on a page made to fail it.
-if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways and two texts run together, and lets an ellipsis end words, a touch area reach over a text and a row of whole tabs scroll', async ({ page }) => {
+if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways, a row of tabs sharing its width that opens on a cut tab and two texts run together, and lets an ellipsis end words, a touch area reach over a text a row of whole tabs scroll, once scrolled too, and a bar of tabs of their own widths show the next in part', async ({ page }) => {
+  // Tall enough for every case to lie on the screen.
+  await page.setViewportSize({ width: page.viewportSize()!.width, height: 1000 });
   // A phone page: without its viewport tag a mobile browser lays it out 980 wide.
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
@@ -19,6 +21,9 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
     <div style="position:relative;height:20px"><span style="position:absolute;left:0">Amount(USD)</span><span style="position:absolute;left:40px">Quantity</span></div>
     <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Orion Capital Partners</div>
     <div style="width:80px;overflow-x:auto;white-space:nowrap">Overview Balance Futures</div>
+    <div role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:1 0 50px">Line</span><span role="tab" style="flex:1 0 50px">More</span><span role="tab" style="flex:1 0 50px">Depth</span></div>
+    <div role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:none;width:55px">Book</span><span role="tab" style="flex:none;width:55px">Trades</span><span role="tab" style="flex:none;width:55px">About</span></div>
+    <div id="scrolled-tabs" role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:1 0 50px">Line</span><span role="tab" style="flex:1 0 50px">Today</span><span role="tab" style="flex:1 0 50px">Week</span></div>
     <div style="height:60px;overflow-y:auto"><div style="display:flex;white-space:nowrap;padding-left:20px"><span style="flex:1">Receive</span><span style="flex:1">Strategy trading that runs on beyond the right side of the screen</span></div><div style="height:200px"></div></div>
     <div style="display:flex;white-space:nowrap;margin-left:-8px">Flush</div>
     <div style="width:60px;overflow:hidden"><div style="width:120px;overflow:hidden;white-space:nowrap">≈64250.50 USD</div></div>
@@ -35,11 +40,12 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
     <div data-testid="page-past-the-side" style="height:400px;overflow-x:auto"><div style="display:flex;white-space:nowrap;width:calc(100vw + 20px)"><span style="flex:1">Spot</span><span>Withdraw</span></div></div>
     <div data-testid="page-cut-inside" style="width:150px;height:400px;overflow-x:auto"><div style="width:260px;white-space:nowrap">Identity verification and more</div></div>
     <div style="width:120px;overflow-x:auto;white-space:nowrap;display:flex;gap:8px"><span>Perpetual</span><span>Delivery</span><span>Options</span><span style="width:30px;overflow:hidden;flex:none">Lending</span></div>
-    <script>const box = document.getElementById("one-pixel-short"); box.style.width = (box.firstChild.getBoundingClientRect().width - 1) + "px";</script>
+    <script>const box = document.getElementById("one-pixel-short"); box.style.width = (box.firstChild.getBoundingClientRect().width - 1) + "px"; document.getElementById("scrolled-tabs").scrollLeft = 1000;</script>
   `);
   const faults = await layoutFaults(page);
   expect(faults).toEqual([
     { kind: 'clipped', text: 'Amount(USD) and more' },
+    { kind: 'clipped', text: 'Depth' },
     { kind: 'clipped', text: 'Strategy trading that runs on beyond the right side of the screen' },
     { kind: 'clipped', text: 'Flush' },
     { kind: 'clipped', text: '≈64250.50 USD' },
@@ -271,6 +277,58 @@ const LARGE_TEXT_PAGES: MainPage[] = [
   },
 ];
 
+/** The loan home from the wallet's loan account, on its borrow form. */
+async function loanHome(page: Page): Promise<void> {
+  await tab(page, 'assets').click();
+  await page.getByTestId('assets-screen').getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
+  await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
+  await expect(onTop(page, 'borrow-form').getByTestId('borrow-price')).toContainText(/\d/, { timeout: 10_000 });
+}
+
+/** The newest ongoing loan's detail, from the loan home. */
+async function ongoingLoan(page: Page): Promise<void> {
+  await loanHome(page);
+  await onTop(page, 'debit-borrow').getByRole('tab', { name: /^(借款中|Ongoing)$/ }).click();
+  await onTop(page, 'debit-borrow').getByTestId('ongoing-order').first().click();
+  await expect(onTop(page, 'debit-order-detail').getByTestId('debit-action-bar')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The mining hub's DeFi products. */
+async function defiProducts(page: Page): Promise<void> {
+  await homeEntry(page, /^(挖矿|Mining)$/);
+  const home = onTop(page, 'mining-home');
+  await home.getByRole('tab', { name: /^(Defi挖矿|DeFi mining)$/ }).click();
+  await expect(home.getByTestId('mining-list-Defi').getByTestId('union-defi-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The borrow form and the DeFi products, which a reader with a large text once found overlapping and cut. */
+const LOAN_AND_DEFI_PAGES: MainPage[] = [
+  { name: 'the borrow form', open: loanHome, pushed: true },
+  { name: 'the DeFi products', open: defiProducts, pushed: true },
+];
+
+/** A loan's own pages: only the first test user has loans. */
+const LOAN_ORDER_PAGES: MainPage[] = [
+  {
+    name: 'the repayment',
+    open: async (page) => {
+      await ongoingLoan(page);
+      await onTop(page, 'debit-action-bar').getByRole('button', { name: /^USDT (还款|Repay)$/ }).click();
+      await expect(onTop(page, 'debit-repay').getByTestId('repay-confirm')).toBeVisible();
+    },
+    pushed: true,
+  },
+  {
+    name: 'the collateral adjustment',
+    open: async (page) => {
+      await ongoingLoan(page);
+      await onTop(page, 'debit-order-detail').getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
+      await expect(onTop(page, 'debit-adjust').getByTestId('adjust-confirm')).toBeVisible();
+    },
+    pushed: true,
+  },
+];
+
 /** Opens each page from the logged-in main frame and checks it at each text size; resolves with what the check found, named by page and size. */
 async function faultsOfPages(page: Page, pages: readonly MainPage[], textScales: readonly number[], options: (textScale: number) => LayoutCheckOptions): Promise<string[]> {
   const found: string[] = [];
@@ -307,6 +365,8 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
     // Each user has data of its own: other ads, counts, balances and plans.
     users: ['first', 'second'],
   },
+  { title: 'the borrow form and the DeFi products stay whole at 130 % and 200 %', pages: LOAN_AND_DEFI_PAGES, textScales: [1.3, 2], options: () => ({ wholeWords: true }), users: ['first', 'second'] },
+  { title: 'a loan\'s repayment and collateral pages stay whole at 130 % and 200 %', pages: LOAN_ORDER_PAGES, textScales: [1.3, 2], options: () => ({ wholeWords: true }), users: ['first'] },
 ];
 
 for (const locale of ['zh-CN', 'en-US']) {

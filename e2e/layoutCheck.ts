@@ -136,11 +136,24 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       const box = node.getBoundingClientRect();
       return box.height <= window.innerHeight / 3 && box.left >= -slack && box.right <= window.innerWidth + slack;
     };
+    /**
+     * Whether a row of tabs that share its width, which nothing has scrolled, shows the text cut at its
+     * end: a bar that opens so reads as a row of cut tabs ("More◂ D"), not as one to scroll. A bar of
+     * tabs of their own widths shows its next tab in part on purpose.
+     */
+    const tabCutAtRowEnd = (node: Element, box: DOMRect, element: Element, rect: DOMRect): boolean => {
+      const tab = element.closest('[role="tab"]');
+      if (!tab || !node.contains(tab) || !(parseFloat(getComputedStyle(tab).flexGrow) > 0) || node.scrollLeft !== 0) return false;
+      return getComputedStyle(node).direction === 'rtl'
+        ? rect.left < box.left - slack && rect.right > box.left + slack
+        : rect.left < box.right - slack && rect.right > box.right + slack;
+    };
     /** Whether the text lies in such a row, whole, where scrolling it brings the text into sight. */
     const inSidewaysScroller = (element: Element, rect: DOMRect): boolean => {
       for (let node: Element | null = element; node; node = node.parentElement) {
         if (!isSidewaysRow(node)) continue;
         const box = node.getBoundingClientRect();
+        if (tabCutAtRowEnd(node, box, element, rect)) return false;
         const start = box.left - node.scrollLeft;
         return rect.left >= start - slack && rect.right <= start + node.scrollWidth + slack && rect.top >= box.top - slackY && rect.bottom <= box.bottom + slackY;
       }

@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppTabBar, ArrowPopupMenu, PopupFix, useRoundedTabIndicator } from '../../../ui_kit/controls';
+import { measureText } from '../../../ui_kit/format';
 import { darkColors, fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, LoadingView } from '../../../ui_kit/views';
 import { askPointsOf, bidPointsOf, DepthChartView, KChartView } from '../../chart';
@@ -13,9 +14,29 @@ import { useStreamValue } from '../shared/useStreamValue';
 import { IndicatorMenu, MorePeriodsMenu } from './ChartAreaMenus';
 import { ChartAreaState, MORE_TAB, type CandleChartViewProps } from './ChartAreaState';
 
+/** What the 更多 tab reads: the period chosen in its menu while it is selected. */
+function moreTabText(state: ChartAreaState): string {
+  if (state.selectedTabIndex !== MORE_TAB) return translate('更多');
+  return state.currentLabel === null ? '--' : translate(state.currentLabel);
+}
+
+// Each tab's side paddings and the room rounding takes; the 更多 tab's arrow and its gap.
+const TAB_ROOM = 10;
+const MORE_ARROW_ROOM = 7;
+
+/**
+ * The period tabs' text size: the reader's, unless the row would not hold every tab at it; then the
+ * size at which they all fit its width (a container width), so no tab is cut at the row's end.
+ */
+function periodTabFontSize(texts: readonly string[]): string {
+  const ems = texts.reduce((sum, text) => sum + measureText(text, { fontSize: 100 }).width / 100, 0);
+  const fixed = texts.length * TAB_ROOM + MORE_ARROW_ROOM;
+  return `min(${rem(fontSizes.small)}, calc((100cqw - ${fixed}px) / ${ems.toFixed(3)}))`;
+}
+
 function MoreTabLabel({ state }: { state: ChartAreaState }) {
   const selected = state.selectedTabIndex === MORE_TAB;
-  const label = selected ? (state.currentLabel === null ? '--' : translate(state.currentLabel)) : translate('更多');
+  const label = moreTabText(state);
   const color = state.isDark ? (selected ? DARK.text : DARK.muted) : themeCss().secondaryTextColor;
   return (
     <ArrowPopupMenu
@@ -85,20 +106,21 @@ export function CandleChartView(props: CandleChartViewProps) {
   const context = useViewContext();
   const { metrics } = context;
   const dark = state.isDark;
-  const labels: React.ReactNode[] = chartAreaPrimaryLabels.map((label) => translate(label) || '--');
-  labels.push(<MoreTabLabel key="more" state={state} />);
+  const texts = chartAreaPrimaryLabels.map((label) => translate(label) || '--');
+  const labels: React.ReactNode[] = [...texts, <MoreTabLabel key="more" state={state} />];
   if (state.hasDepthTab) labels.push(translate('深度'));
+  const fontSize = periodTabFontSize([...texts, moreTabText(state), ...(state.hasDepthTab ? [translate('深度')] : [])]);
   return (
     <div data-testid="chart-area" style={{ position: 'relative', height: props.height, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: 1, minWidth: 0, containerType: 'inline-size' }}>
           <AppTabBar
             tabs={labels}
             controller={state.tabController}
             lockedTabIndex={MORE_TAB}
             labelColor={dark ? darkColors.text : getThemeColors().secondaryTextColor}
             unselectedLabelColor={dark ? darkColors.muted : getThemeColors().secondaryTextColor}
-            labelStyle={{ fontSize: rem(fontSizes.small) }}
+            labelStyle={{ fontSize }}
             indicator={indicator}
           />
         </div>

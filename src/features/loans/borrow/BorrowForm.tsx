@@ -10,7 +10,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { debitTierAmount, debitTierCloseRate, debitTierRate, fractionPercent } from '../symbols/debitSymbolRules';
-import { AmountBox, LinkText } from '../views/AmountBox';
+import { AmountBox, AmountHeading, LinkText } from '../views/AmountBox';
 import { cardStyle, LabelValueRow, showDebitExplanation } from '../views/loanViews';
 import { CLOSE_RATE_EXPLANATION, INIT_RATE_EXPLANATION } from './borrowDialogs';
 import type { DebitBorrowScreenState } from './DebitBorrowScreenState';
@@ -19,7 +19,7 @@ import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 function CoinSelector({ itemId, onTap, testId }: { itemId: string | null; onTap: () => void; testId: string }) {
   const css = themeCss();
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ width: 100, flex: 'none', height: '100%', border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 100, flex: 'none', alignSelf: 'stretch', paddingInlineEnd: 14, border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
       {itemId && <ItemCoinLogo itemId={itemId} size={20} />}
       <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
       <span style={{ position: 'absolute', right: 4, bottom: 4, display: 'flex' }}>
@@ -58,17 +58,14 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
   const available = assets.assets ? formatThousandsPlain(availableBalanceOf(symbol?.from_item_id)) : '0';
   const collateralDecimals = parseIntOr(symbol?.from_item_one?.num_precision ?? '0');
   const loanDecimals = parseIntOr(symbol?.to_item_one?.num_precision ?? '0');
-  const head = { display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.small), color: css.secondaryTextColor } as const;
-  const title = { flex: 1, fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor } as const;
   return (
     <div data-testid="borrow-form" style={{ padding: '0 15px' }}>
       <div style={{ ...cardStyle(), padding: 15 }}>
-        <div style={head}>
-          <span style={title}>{translate('抵押数量')}</span>
+        <AmountHeading title={translate('抵押数量')} marginTop={0}>
           <span>{translate('可用')}</span>
           <span data-testid="borrow-available" style={{ color: css.textColor }}>{` ${available} ${collateralCoin}`}</span>
           <LinkText text={translate('充值')} onTap={() => state.deposit()} />
-        </div>
+        </AmountHeading>
         <AmountBox
           controller={state.collateral}
           formatters={amountInputFormatters(collateralDecimals)}
@@ -77,10 +74,9 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
           leading={<CoinSelector itemId={symbol?.from_item_id ?? null} onTap={() => state.pickCollateralCoin()} testId="borrow-collateral-coin" />}
           trailing={<LinkText text={translate('全部')} onTap={() => state.fillAll()} testId="borrow-all" />}
         />
-        <div style={{ ...head, marginTop: 15 }}>
-          <span style={title}>{translate('预估借款金额')}</span>
+        <AmountHeading title={translate('预估借款金额')} marginTop={15}>
           <span data-testid="borrow-limits">{symbol ? `${translate('限额')}  ${displayAmount(symbol.min_amount ?? '')}-${displayAmount(symbol.max_amount ?? '')} ${loanCoin}` : '--'}</span>
-        </div>
+        </AmountHeading>
         <AmountBox
           controller={state.estimate}
           formatters={decimalInputFormatters(loanDecimals)}

@@ -81,7 +81,7 @@ export function DebitBorrowScreen(props: DebitBorrowScreenProps) {
         <div style={{ flex: 1, minHeight: 0, marginTop: 5, display: 'flex', flexDirection: 'column', background: css.whiteColor, borderRadius: '22px 22px 0 0', boxShadow: boxShadows.dialog, overflow: 'hidden' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <LoanSummaryHeader onTip={showLoanExplanation} />
-            <div style={{ height: 44, padding: '8px 15px 0' }} onClick={() => dismissKeyboard()}>
+            <div style={{ minHeight: 44, padding: '8px 15px 0' }} onClick={() => dismissKeyboard()}>
               <ScrollableTabBar tabController={state.tabs} titles={[translate('借款'), translate('借款中'), translate('已还款')]} onTap={(i) => state.tabs.animateTo(i)} />
             </div>
             <div style={{ paddingBottom: 16 }}>

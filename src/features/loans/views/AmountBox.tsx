@@ -20,7 +20,8 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
   const css = themeCss();
   const { hairline } = useViewContext().metrics;
   return (
-    <div style={{ marginTop: 8, height: 44, borderRadius: 4, border: `${hairline}px solid ${css.greyColor}`, background: css.inputFillColor, display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 10, overflow: 'hidden' }}>
+    // At a large text the field takes a line of its own, and what follows it the next: its hint stays whole.
+    <div style={{ marginTop: 8, minHeight: 44, borderRadius: 4, border: `${hairline}px solid ${css.greyColor}`, background: css.inputFillColor, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingInlineEnd: 10, overflow: 'hidden' }}>
       {leading ?? <span style={{ width: 2 }} />}
       <TextField
         controller={controller}
@@ -30,7 +31,7 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
         aria-label={placeholder}
         disabled={disabled}
         onChanged={onChanged}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}
+        style={{ flex: '1 1 8em', minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}
       />
       {trailing}
     </div>
@@ -38,12 +39,13 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
 }
 
 /** The title over an amount field with its balance line; the balance moves under a title too long to share the line. */
-export function AmountHeading({ title, children }: { title: string; children: ReactNode }) {
+export function AmountHeading({ title, children, marginTop = 6 }: { title: string; children: ReactNode; marginTop?: number }) {
   const css = themeCss();
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 6, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: rem(4), marginTop, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
       <span style={{ flex: '1 0 auto', fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap' }}>{title}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, marginInlineStart: 'auto' }}>{children}</span>
+      {/* Gaps that grow with the text keep the balance's words apart at a large text. */}
+      <span style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: rem(4), marginInlineStart: 'auto' }}>{children}</span>
     </div>
   );
 }
@@ -62,9 +64,10 @@ const SHARES: ReadonlyArray<readonly [ChipShare, string]> = [[0.25, '25%'], [0.5
 export function ShareChips({ onTap }: { onTap: (share: ChipShare) => void }) {
   const css = themeCss();
   return (
-    <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+    // Equal shares on one line while the labels fit; at a large text they wrap.
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
       {SHARES.map(([share, label]) => (
-        <button key={label} type="button" onClick={() => onTap(share)} style={{ flex: 1, height: 28, border: 'none', borderRadius: 4, background: css.lightFillColor, color: css.secondaryTextColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
+        <button key={label} type="button" onClick={() => onTap(share)} style={{ flex: 1, minHeight: 28, border: 'none', borderRadius: 4, background: css.lightFillColor, color: css.secondaryTextColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
           {label}
         </button>
       ))}
@@ -77,7 +80,7 @@ export function CancelConfirmButtons({ onCancel, onConfirm, confirmTestId, enabl
   const css = themeCss();
   const confirm = useTapGuard(onConfirm);
   const { hairline } = useViewContext().metrics;
-  const base = { flex: 1, height: 40, borderRadius: 4, fontSize: rem(fontSizes.body), cursor: 'pointer' } as const;
+  const base = { flex: 1, minHeight: 40, borderRadius: 4, fontSize: rem(fontSizes.body), cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', gap: 11, marginTop: 20 }}>
       <button type="button" onClick={onCancel} style={{ ...base, background: css.whiteColor, color: css.textColor, border: `${hairline}px solid ${css.greyColor}` }}>{translate('取消')}</button>

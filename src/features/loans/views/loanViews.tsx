@@ -31,16 +31,16 @@ export function LabelValueRow({ label, value, height = 35, valueColor, testId, o
   const css = themeCss();
   const { hairline } = useViewContext().metrics;
   return (
-    <div style={{ height, display: 'flex', alignItems: 'center', gap: 8, borderBottom: divider ? `${hairline}px solid ${css.lightBorderColor}` : undefined }}>
+    // A label and value too long for one line at a large text put the value on the next.
+    <div style={{ minHeight: height, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, borderBottom: divider ? `${hairline}px solid ${css.lightBorderColor}` : undefined }}>
       <span
         role={onLabelTap ? 'button' : undefined}
         onClick={onLabelTap}
-        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, flex: '0 1 auto', minWidth: 0 }}
+        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, flex: '1 1 30%', minWidth: 0 }}
       >
         {label}
       </span>
-      <span style={{ flex: 1 }} />
-      <span data-testid={testId} dir="ltr" style={{ color: valueColor ?? css.textColor, fontSize: rem(fontSizes.body), fontWeight: 500, textAlign: 'end', whiteSpace: 'nowrap' }}>{value}</span>
+      <span data-testid={testId} dir="ltr" style={{ color: valueColor ?? css.textColor, fontSize: rem(fontSizes.body), fontWeight: 500, textAlign: 'end', marginInlineStart: 'auto' }}>{value}</span>
     </div>
   );
 }

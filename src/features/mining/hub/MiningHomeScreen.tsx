@@ -1,5 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { useSelector } from '../../../toolkit/hooks';
+import { useTextScale } from '../../../toolkit/textScale';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { fontWeights, themeCss, rem } from '../../../ui_kit/theme';
@@ -60,11 +61,13 @@ export class MiningHomeScreenState extends ComponentState<MiningHomeScreenProps>
 function ProductsTab({ state, type }: { state: MiningHomeScreenState; type: DefiListScreenType }) {
   const viewModel = state.viewModel;
   const items = useSelector(viewModel, (vm) => vm.lists[type]);
+  const scale = useTextScale();
   return (
     <div data-testid={`mining-list-${type}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', gap: 6, margin: '0 15px 10px', padding: '8px 10px', borderRadius: 4, background: noticeBackground() }}>
         <AssetImage path="assets/images/common/laba.png" width={16} height={16} />
-        <span style={{ fontSize: rem(12), lineHeight: rem(17), color: css(MINING_COLOURS.noticeText), display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {/* Five lines at the design's text size; a larger text shows it whole rather than cut. */}
+        <span style={{ fontSize: rem(12), lineHeight: rem(17), color: css(MINING_COLOURS.noticeText), ...(scale > 1 ? {} : { display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}>
           {translate(type === 'Cloud' ? CLOUD_NOTICE : MINING_NOTICE)}
         </span>
       </div>

@@ -30,17 +30,20 @@ export function PageSheet({ children, testId }: { children?: ReactNode; testId?:
   );
 }
 
-/** A white chip on a left-to-right gradient; `shrinks` lets a long tag give way (with an ellipsis) to the text beside it. */
-export function GradientBadge({ text, colours, testId, shrinks = false }: { text: string; colours: readonly [number, number]; testId?: string; shrinks?: boolean }) {
+/**
+ * A white chip on a left-to-right gradient; `shrinks` lets a long tag give way (with an ellipsis) to the
+ * text beside it, `wraps` lets it take another line where its words do not fit (a large text).
+ */
+export function GradientBadge({ text, colours, testId, shrinks = false, wraps = false }: { text: string; colours: readonly [number, number]; testId?: string; shrinks?: boolean; wraps?: boolean }) {
   return (
-    <span data-testid={testId} style={{ display: 'inline-block', flexShrink: shrinks ? 1 : 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', padding: '1px 6px', fontSize: rem(10), lineHeight: rem(16), color: themeCss().whiteColor, background: gradient(colours), borderRadius: '4px 0 4px 0', whiteSpace: 'nowrap' }}>
+    <span data-testid={testId} style={{ display: 'inline-block', flexShrink: shrinks || wraps ? 1 : 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', padding: '1px 6px', fontSize: rem(10), lineHeight: rem(16), color: themeCss().whiteColor, background: gradient(colours), borderRadius: '4px 0 4px 0', whiteSpace: wraps ? 'normal' : 'nowrap' }}>
       {text}
     </span>
   );
 }
 
-export function OpenBadge({ open, testId }: { open: boolean; testId?: string }) {
-  return <GradientBadge testId={testId} text={translate(open ? '随时可存' : '募集结束')} colours={open ? MINING_GRADIENTS.open : MINING_GRADIENTS.ended} />;
+export function OpenBadge({ open, testId, wraps = false }: { open: boolean; testId?: string; wraps?: boolean }) {
+  return <GradientBadge testId={testId} text={translate(open ? '随时可存' : '募集结束')} colours={open ? MINING_GRADIENTS.open : MINING_GRADIENTS.ended} wraps={wraps} />;
 }
 
 export function SectionTag({ text, after, onTap }: { text: string; after?: ReactNode; onTap?: () => void }) {

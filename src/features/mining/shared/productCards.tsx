@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
+import { useTextScale } from '../../../toolkit/textScale';
 import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
 import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import type { CloudProductEntity, DefiProductEntity } from '../entities/miningEntities';
@@ -26,6 +27,8 @@ function Column({ top, bottom, align = 'start', flex, whole = false }: { top: Re
 }
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
+/** What a DeFi product takes and gives is read whole: at a large text it takes another line. */
+const wholeLine: CSSProperties = { minWidth: 0, maxWidth: '100%' };
 /** A product's name is read whole: a long one (English "USDT Staking …") takes another line. */
 const wholeName: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere', maxWidth: '100%' };
 
@@ -38,8 +41,8 @@ export function DefiProductCard({ product }: { product: DefiProductEntity }) {
       <ItemCoinLogo itemId={product.item_id} size={40} />
       <Column
         flex={1}
-        top={<span style={{ ...oneLine, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
-        bottom={<span style={{ ...oneLine, fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+        top={<span style={{ ...wholeName, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
+        bottom={<span style={{ ...wholeLine, fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
       />
       <Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
     </div>
@@ -52,18 +55,20 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
   const open = product.status === '1';
   const grey = open ? undefined : css(MINING_COLOURS.endedText);
   const coin = coinNameByItemId(product.item_id);
+  const largeText = useTextScale() > 1;
   return (
     <Tappable data-testid="union-defi-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
       <ItemCoinLogo itemId={product.item_id} size={32} url={open ? undefined : greyIconOf(product.item_id)} />
       <Column
         flex={1}
         top={
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
+          // At a large text the badge goes under the name, wrapping its words there, rather than past the column.
+          <span style={{ display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', gap: 6, maxWidth: '100%' }}>
             <span style={{ ...wholeName, fontSize: rem(15), fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
-            <OpenBadge open={open} />
+            <OpenBadge open={open} wraps={largeText} />
           </span>
         }
-        bottom={<span style={{ ...oneLine, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+        bottom={<span style={{ ...wholeLine, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
       />
       <Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: grey ?? theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
     </Tappable>
