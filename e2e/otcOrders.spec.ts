@@ -176,9 +176,10 @@ for (const [locale, soldLabel] of [['zh-CN', '卖出数量'], ['en-US', 'Quantit
       test.setTimeout(90_000);
       await placeSale(page);
       const chat = merchantChat(page);
-      const card = chat.getByTestId('chat-order-card').last();
-      // The room's cards come by its own reads: on a busy machine the sale's card may take a while.
-      await expect(card.getByTestId('chat-order-card-body')).toContainText(new RegExp(`${soldLabel}：\\d+(\\.\\d+)? USDT`), { timeout: 25_000 });
+      // The room holds a card for every running order with this merchant: the sale's is the one that sells.
+      const saleCard = chat.getByTestId('chat-order-card-body').filter({ hasText: soldLabel });
+      await expect(saleCard).toHaveCount(1, { timeout: 25_000 });
+      await expect(saleCard).toContainText(new RegExp(`${soldLabel}：\\d+(\\.\\d+)? USDT`));
       const row = chat.getByTestId('open-orders-strip').locator('[data-testid^="otc-order-row-OTC"]').first();
       await expect(row).toContainText(/待商户接单|Awaiting merchant/);
       await page.screenshot({ path: testInfo.outputPath('12-sale-in-chat.png') });
