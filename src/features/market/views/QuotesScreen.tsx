@@ -3,14 +3,13 @@ import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
 import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
 import { useViewState } from '../../../toolkit/viewState';
-import { AssetImage, cssColor } from '../../../ui_kit/views';
+import { AssetImage, cssColor, KeptTabPane } from '../../../ui_kit/views';
 import { FavoritesMarketView } from './FavoritesMarketView';
 import { MarketListPanel } from './MarketListPanel';
 import { MarketPairList } from './MarketPairList';
 import { openMarketSearch } from './marketSearchRoute';
 import { PRODUCT_TAB_STORES, QuotesScreenState } from './QuotesScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
-import { PageShownScope } from '../../../toolkit/pageShown';
 
 const TAB_LABELS = ['自选', '合约', '币币', '股票'];
 
@@ -39,17 +38,13 @@ function tabPanel(index: number, state: QuotesScreenState) {
 }
 
 const SHOWN_PANE: CSSProperties = { height: '100%' };
-// Skipped rather than taken out of the layout: the browser keeps what it laid out and shaped, so
-// showing the pane again lays out only what changed meanwhile. Out of the flow, so that the shown
-// pane lays out as if alone.
-const HIDDEN_PANE: CSSProperties = { position: 'absolute', inset: 0, contentVisibility: 'hidden' };
 
 /** A tab's lists; kept while another tab shows, they are hidden and draw nothing until shown again. */
 const TabPane = memo(function TabPane({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <div inert={!shown} aria-hidden={!shown || undefined} style={shown ? SHOWN_PANE : HIDDEN_PANE}>
-      <PageShownScope shown={shown}>{children}</PageShownScope>
-    </div>
+    <KeptTabPane shown={shown} style={SHOWN_PANE}>
+      {children}
+    </KeptTabPane>
   );
 });
 
