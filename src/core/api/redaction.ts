@@ -1,5 +1,7 @@
 // What a log line may not carry, replaced wherever it shows: every log goes through it.
 
+import { endedSessionTokens } from '../device/logSession';
+
 export const REDACTED = '***';
 
 // Tokens, passwords (and their hashes), verification codes, keys and the signature never reach a log.
@@ -215,9 +217,17 @@ export function redactedByName(text: string): string {
 }
 
 /**
- * The text with the session's own token replaced wherever it shows, however it is labelled (a
- * header, a socket address, a user id the server sent back).
+ * The text with the tokens of the given sessions and of every session that ended during this run
+ * replaced wherever they show, however they are labelled (a header, a socket address, a user id the
+ * server sent back): an error may carry a token its session has lost since.
  */
+export function withoutSessionTokens(text: string, tokens: readonly (string | null | undefined)[]): string {
+  const all = new Set([...tokens, ...endedSessionTokens()].filter((token): token is string => !!token));
+  // The longer first: a token inside another leaves no piece of the longer one.
+  return [...all].sort((a, b) => b.length - a.length).reduce((rest, token) => rest.split(token).join(REDACTED), text);
+}
+
+/** As `withoutSessionTokens`, for the one session a line is about. */
 export function withoutSessionToken(text: string, token: string | null | undefined): string {
-  return token ? text.split(token).join(REDACTED) : text;
+  return withoutSessionTokens(text, [token]);
 }
