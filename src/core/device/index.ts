@@ -16,4 +16,4 @@ export {
   writeDeviceIdSecure,
 } from './deviceId';
 export { holdClientLogs, logServerAddress, randomAlnum10, releaseClientLogs, scrambleForLog, uploadClientLog } from './clientLog';
-export { logSessionNow, type LogSession } from './logSession';
+export { endedSessionTokens, followSessionEnds, logSessionNow, type LogSession } from './logSession';
