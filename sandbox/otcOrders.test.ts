@@ -63,16 +63,17 @@ it('an unpaid buy is cancelled by the system when the payment time runs out, and
   expect([(await info(expiring)).order_status, (await info(cancelled)).order_status]).toEqual(['7', '5']);
 });
 
-it('a sale is taken and paid by the merchant, then released by the user with the pay password', async () => {
+it('a sale is taken and paid by the merchant, then released by the user with the order alone', async () => {
   const id = await place('1');
   expect((await info(id)).order_status).toBe('1');
   later(SANDBOX_MERCHANT_TAKE_S);
   expect((await info(id)).order_status).toBe('2');
   later(SANDBOX_MERCHANT_PAY_S - SANDBOX_MERCHANT_TAKE_S);
   expect(await info(id)).toMatchObject({ order_status: '3', pay_voucher_list: [expect.stringContaining(id)] });
-  await expect(async () => otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id, tradePwd: md5('000000') })).rejects.toThrow('支付密码错误');
-  await otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id, tradePwd: md5(SANDBOX_TRADE_PASSWORD) });
+  await otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id });
   expect((await info(id)).order_status).toBe('4');
+  // Released once: a second release finds the order moved on.
+  await expect(async () => otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id })).rejects.toThrow('订单状态已变更，请刷新');
 });
 
 it('as a merchant the user takes a seeded order waiting for him', async () => {
@@ -90,6 +91,14 @@ it('as the selling merchant the user gives the buyer one of his collection accou
   const sent = (await info(own.pay_order_id)) as unknown as { sup_id: string; payment_info_list: Array<Record<string, string>>; order_status: string; issuing_card_time: string };
   expect([sent.sup_id, sent.payment_info_list.map((account) => account.account), sent.order_status]).toEqual(['9', ['6222 0000 1111 2345'], '2']);
   expect(Number(sent.issuing_card_time)).toBeGreaterThan(0);
+});
+
+it('a sale the merchant has not paid yet, or a buy, is not the user\'s to release', async () => {
+  const sale = await place('1');
+  const buy = await place('2');
+  await otc('/SecretOtcV2/AppOrder/appUserUpPayVoucher', { pay_order_id: buy });
+  for (const id of [sale, buy]) await expect(async () => otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id })).rejects.toThrow('订单状态已变更，请刷新');
+  expect([(await info(sale)).order_status, (await info(buy)).order_status]).toEqual(['1', '3']);
 });
 
 it('lists the orders of a side newest first with the filter applied', async () => {

@@ -1,9 +1,7 @@
 import { pictureUrl } from './pictures';
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
-import { SANDBOX_TRADE_PASSWORD } from './security';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
@@ -12,8 +10,6 @@ import { SANDBOX_USDT_ITEM } from './coinItems';
  * marked paid unless an appeal is open; a sale waits for the merchant to take it and to pay, then
  * for the user's release. Cancelling, appealing and remarks change the order as the server would.
  */
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** Seconds after "paid" when the selling merchant releases the coins. */
 export const SANDBOX_MERCHANT_RELEASE_S = 4;
@@ -157,8 +153,8 @@ function markPaid(order: SandboxOtcOrder, params: Record<string, string>): void 
   }
 }
 
-function complete(order: SandboxOtcOrder, params: Record<string, string>, userId: string): void {
-  if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
+/** The seller's release names the order alone: the app's tick box is its last check. */
+function complete(order: SandboxOtcOrder, userId: string): void {
   const earlyByMerchant = order.gm_user_id === userId && ['1', '2'].includes(order.order_status);
   if (viewerBuys(order) || (order.order_status !== '3' && !earlyByMerchant)) throw new SandboxError(-1, '订单状态已变更，请刷新');
   release(order, nowSeconds());
@@ -209,7 +205,7 @@ export function answerOrderPath(path: string, params: Record<string, string>, or
       cancel(touch(), userId);
       return {};
     case '/SecretOtcV2/AppOrder/appUserCompleteOrder':
-      complete(touch(), params, userId);
+      complete(touch(), userId);
       return {};
     case '/SecretOtcV2/AppOrder/AppUserReceiveOrder': {
       const order = touch();
