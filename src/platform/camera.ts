@@ -1,6 +1,6 @@
 import { isNativeShell } from './nativeShell';
 import { CameraUnavailableError } from './cameraUnavailable';
-import { NotAPictureError, picturesOnly } from './pictureKind';
+import { NotAPictureError } from './notAPicture';
 
 export { CameraUnavailableError, NotAPictureError };
 
@@ -66,6 +66,11 @@ function chooseFiles(accept: string, options: { capture?: CameraFacing; multiple
 
 async function chooseFile(accept: string, capture?: CameraFacing): Promise<File | null> {
   return (await chooseFiles(accept, { capture }))[0] ?? null;
+}
+
+/** The files when every one is a picture (else it rejects); the check's code comes with the first pick. */
+async function picturesOnly<T extends Blob>(files: T[]): Promise<T[]> {
+  return (await import('./pictureKind')).picturesOnly(files);
 }
 
 /** The chosen picture, or null when none was chosen; rejects when the file is no picture. */

@@ -1,3 +1,7 @@
+import { NotAPictureError } from './notAPicture';
+
+export { NotAPictureError };
+
 /** The pictures the app takes in: what phone cameras, albums and screenshots make. */
 export type PictureKind = 'png' | 'jpg' | 'gif' | 'webp' | 'bmp' | 'heic';
 
@@ -37,13 +41,6 @@ export async function isPicture(file: Blob): Promise<boolean> {
   return pictureKindOf(new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer())) !== null;
 }
 
-/** A file the user chose for a picture is none. */
-export class NotAPictureError extends Error {
-  constructor() {
-    super('the chosen file is not a picture');
-    this.name = 'NotAPictureError';
-  }
-}
 
 /** The files as they are when every one is a picture; else the whole choice is refused. */
 export async function picturesOnly<T extends Blob>(files: T[]): Promise<T[]> {

@@ -1,6 +1,6 @@
 import { platform } from '../../../platform';
 import type { LocalPicture } from '../../../records/chat/GroupChatMessageEntity';
-import { toastRefusedPicture } from '../../../ui_kit/controls/images';
+import { toastRefusedPicture } from '../../../ui_kit/controls/images/refusedPicture';
 
 export function pictureOf(blob: Blob, fallbackName: string): LocalPicture {
   const name = blob instanceof File && blob.name ? blob.name : fallbackName;

@@ -4,7 +4,6 @@ export { DefaultAvatarPicture, PaymentMethodPicture, paymentPictureKind, TaskPic
 export { LocalizedAssetImage, BrandWordmarkLogo, type LocalizedAssetImageProps } from './BrandLogos';
 export { SingleImageViewerScreen, openSingleImageViewer, type SingleImageViewerScreenProps, type ViewerWithdrawal } from './SingleImageViewerScreen';
 export { saveImageToAlbum, saveImageToGallery, type ImageSource } from './saveImage';
-export { toastRefusedPicture } from './refusedPicture';
 export { brandFolder, brandPlaceholderPath, brandWordmarkPath, brandSquareLogoPath, localizedAssetPath } from './brandAssets';
 export { CoinLogoView, CoinLetterBadge, type CoinLogoViewProps } from './CoinLogoView';
 export { coinIconUrl, coinBadgeColor, coinBadgeLetter } from './coinLogos';

@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { NotAPictureError } from '../../../platform/pictureKind';
+import { NotAPictureError } from '../../../platform/notAPicture';
 import { showToast } from '../../../toolkit/overlay';
 
 /**
