@@ -1,4 +1,4 @@
-import { followSessionEnds, logSessionNow, uploadClientLog } from '../../core/device';
+import { logSessionNow, uploadClientLog } from '../../core/device';
 
 /** The redacting code comes with the first report: the start needs none of it. */
 const logTexts = () => import('./crashLogText');
@@ -17,19 +17,14 @@ export async function uploadCrashLog(error: unknown, stack?: string): Promise<vo
   }
 }
 
-/**
- * Every uncaught error and rejection of the page goes to the crash log, and from now on no log line
- * carries the token of a session that ended meanwhile (`followSessionEnds`); returns the undo.
- */
+/** Every uncaught error and rejection of the page goes to the crash log; returns the undo. */
 export function installCrashGuard(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
   const onError = (event: ErrorEvent) => void uploadCrashLog(event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent) => void uploadCrashLog(event.reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
-  const forgetEndedSessions = followSessionEnds();
   return () => {
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);
-    forgetEndedSessions();
   };
 }

@@ -7,6 +7,7 @@ import { useFakeScheduler } from '../../toolkit';
 import { PopUpService } from '../popups/PopUpService';
 import { envelope, flushMicrotasks, setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
 import { FakeSession } from '../../core/session/testing/FakeSession';
+import { followSessionEnds } from '../../core/device/endedSessions';
 import { installCrashGuard, uploadCrashLog } from './crashLog';
 import { crashLogText } from './crashLogText';
 import { runStartup, startFirstRequests, type StartupStep } from './runStartup';
@@ -159,9 +160,12 @@ describe('crash log', () => {
       vi.mocked(uploadClientLog).mockClear();
       view = new FakeSession().logIn('10086', tokenA);
       const unprovide = view.provide();
+      // The app follows the sessions once its first screen shows.
+      const forgetEndedSessions = followSessionEnds();
       const undoGuard = installCrashGuard(new EventTarget());
       onTestFinished(() => {
         undoGuard();
+        forgetEndedSessions();
         unprovide();
       });
     });

@@ -1,6 +1,6 @@
 // What a log line may not carry, replaced wherever it shows: every log goes through it.
 
-import { endedSessionTokens } from '../device/logSession';
+import { endedSessionTokens } from '../device/endedSessions';
 
 export const REDACTED = '***';
 

@@ -16,4 +16,4 @@ export {
   writeDeviceIdSecure,
 } from './deviceId';
 export { holdClientLogs, logServerAddress, randomAlnum10, releaseClientLogs, scrambleForLog, uploadClientLog } from './clientLog';
-export { endedSessionTokens, followSessionEnds, logSessionNow, type LogSession } from './logSession';
+export { logSessionNow, type LogSession } from './logSession';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiError } from '../../core/api';
 import { recordToasts, type ToastRecorder } from '../testing/recordToasts';
-import { followSessionEnds } from '../../core/device/logSession';
+import { followSessionEnds } from '../../core/device/endedSessions';
 import { FakeSession } from '../../core/session/testing/FakeSession';
 import { CheckFailure, failureMessage, logFailure, toastFailure } from '.';
 

@@ -3,7 +3,8 @@ import { eventBus, LoginEvent } from '../events';
 import { resetServices } from '../services';
 import { FakeSession } from '../session/testing/FakeSession';
 import { flushMicrotasks } from '../../toolkit/scheduler';
-import { ENDED_SESSIONS_KEPT, endedSessionTokens, followSessionEnds, logSessionNow } from './logSession';
+import { ENDED_SESSIONS_KEPT, endedSessionTokens, followSessionEnds } from './endedSessions';
+import { logSessionNow } from './logSession';
 
 afterEach(() => resetServices());
 
