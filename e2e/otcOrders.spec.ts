@@ -92,14 +92,17 @@ test('a buyer pays an order, the merchant releases it and the list shows it comp
   const row = list.locator('[data-testid^="otc-order-row-OTC"]').first();
   await expect(row).toContainText(/订单完成|Completed/, { timeout: 10_000 });
   await expect(row).toContainText('200');
+  // No one sold to an ad of the user's own: no order waits for the user to take it.
+  await expect(list.getByTestId('otc-order-list-1').getByRole('button', { name: /^(接单|Accept)$/ })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('04-order-list.png') });
 
-  // The seller side holds the sandbox's earlier sale and an order on the user's own sell ad, where as the
-  // selling merchant the user sends a collection account; filtered by status, nothing else.
+  // The seller side holds the sandbox's earlier sale, to another merchant: the user is a customer, with no
+  // order on an ad of its own to send a collection account to; filtered by status, nothing else.
   await list.getByTestId('otc-order-side-sell').click();
   const sellRows = list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]');
-  await expect(sellRows).toHaveCount(2);
-  await expect(sellRows.getByRole('button', { name: /^(发送收款账号|Send account)$/ })).toHaveCount(1);
+  await expect(sellRows).toHaveCount(1);
+  await expect(sellRows).toContainText(/订单完成|Completed/);
+  await expect(sellRows.getByRole('button', { name: /^(发送收款账号|Send account)$/ })).toHaveCount(0);
   await list.getByTestId('otc-order-filter').click();
   const sheet = page.getByTestId('otc-order-filter-sheet');
   await sheet.getByTestId('order-status-chip-2').click();
@@ -212,23 +215,21 @@ for (const locale of ['zh-CN', 'en-US']) {
       await page.screenshot({ path: testInfo.outputPath('11c-sale-released.png') });
     });
 
-    for (const user of ['first', 'second'] as const) {
-      test(`the ${user} test user, as the selling merchant of its seeded sale, releases it from the ticked dialog alone`, async ({ page }, testInfo) => {
-        await openOtcTab(page, TEST_USERS[user]);
-        await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
-        const list = page.getByTestId('otc-order-list');
-        await list.getByTestId('otc-order-side-sell').click();
-        // The sale someone placed on the user's own sell ad, waiting for the user's collection account.
-        const row = list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]').filter({ has: page.getByRole('button', { name: /^(发送收款账号|Send account)$/ }) });
-        await expect(row).toHaveCount(1, { timeout: 10_000 });
-        const payOrderId = (await row.getAttribute('data-testid'))!.replace('otc-order-row-', '');
-        await row.getByTestId('otc-order-row-status').click();
-        await expect(status(page)).toHaveText(/待您给卡|Awaiting your account/, { timeout: 10_000 });
-        const fields = await releaseThroughDialog(page, testInfo.outputPath(`14-${user}-merchant-release-ticked.png`));
-        expect([releaseFields(fields), fields.pay_order_id]).toEqual([['pay_order_id'], payOrderId]);
-        await page.screenshot({ path: testInfo.outputPath(`15-${user}-merchant-released.png`) });
-      });
-    }
+    test('the second test user, as the selling merchant of the order placed on its own sell ad, releases it from the ticked dialog alone', async ({ page }, testInfo) => {
+      await openOtcTab(page, TEST_USERS.second);
+      await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+      const list = page.getByTestId('otc-order-list');
+      await list.getByTestId('otc-order-side-sell').click();
+      // The order someone placed on its own sell ad, waiting for its collection account.
+      const row = list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]').filter({ has: page.getByRole('button', { name: /^(发送收款账号|Send account)$/ }) });
+      await expect(row).toHaveCount(1, { timeout: 10_000 });
+      const payOrderId = (await row.getAttribute('data-testid'))!.replace('otc-order-row-', '');
+      await row.getByTestId('otc-order-row-status').click();
+      await expect(status(page)).toHaveText(/待您给卡|Awaiting your account/, { timeout: 10_000 });
+      const fields = await releaseThroughDialog(page, testInfo.outputPath('14-merchant-release-ticked.png'));
+      expect([releaseFields(fields), fields.pay_order_id]).toEqual([['pay_order_id'], payOrderId]);
+      await page.screenshot({ path: testInfo.outputPath('15-merchant-released.png') });
+    });
   });
 }
 

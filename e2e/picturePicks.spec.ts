@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { openOtcTab, otcHome } from './otcSteps';
-import { logInAsTestUser } from './testUser';
+import { logInAsTestUser, TEST_USERS } from './testUser';
 
 // A 1×1 PNG, and a text file that claims to be one: a file chooser lets the user pick any file.
 const PICTURE = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') };
@@ -39,7 +39,8 @@ for (const [locale, refusal] of [['zh-CN', '所选文件不是图片，请重新
 
     test('the order chat\'s album refuses a text file and sends nothing; a picture then goes out', async ({ page }, testInfo) => {
       test.setTimeout(90_000);
-      await openOtcTab(page);
+      // The chat of the sale placed on the second test user's own buy ad.
+      await openOtcTab(page, TEST_USERS.second);
       await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
       await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
       await page.getByTestId('otc-order-detail').filter({ visible: true }).getByTestId('otc-order-chat').click();

@@ -19,9 +19,9 @@ const ask = async (user: SandboxTestUser, project: SandboxProject, path: string,
   (await sandbox.routes.answer({ project, path, params: { token: user.token, ...params }, files: {} })) as Record<string, unknown>;
 
 describe.each([
-  [SANDBOX_TRADER, { invited: '12', trading: '5', rebate: '86.42' }],
-  [SANDBOX_PARTNER, { invited: '2', trading: '1', rebate: '14.42' }],
-])('$loginName', (user, figures) => {
+  [SANDBOX_TRADER, { invited: '12', trading: '5', rebate: '86.42' }, []],
+  [SANDBOX_PARTNER, { invited: '2', trading: '1', rebate: '14.42' }, ['1', '2']],
+])('$loginName', (user, figures, merchantSides) => {
   const other = user === SANDBOX_TRADER ? SANDBOX_PARTNER : SANDBOX_TRADER;
 
   it('has invite figures, invitees and vouchers of its own', async () => {
@@ -46,10 +46,18 @@ describe.each([
     expect([home.user_id, home.fake_user_id, home.merchant_id]).toEqual([user.id, `M${user.id}`, `9${user.id}`]);
   });
 
-  it('has a waiting order on each side of its own merchant ads, the selling one offering to send an account', async () => {
+  it('holds orders on ads of its own only as a merchant whose my ads list those ads', async () => {
     const orders = (await ask(user, 'secretOtc', '/SecretOtcV2/AppOrder/userHistoryOrder', { page: '1' })).list as Rows;
-    const waiting = orders.filter((order) => order.gm_user_id === user.id && order.order_status === '1').map((order) => order.order_side).sort();
-    expect(waiting).toEqual(['1', '2']);
+    const own = orders.filter((order) => order.gm_user_id === user.id);
+    // The trader holds none: each of its orders is on another merchant's ad. The partner's wait on each side.
+    expect(own.filter((order) => order.order_status === '1').map((order) => order.order_side).sort()).toEqual(merchantSides);
+    expect(own).toHaveLength(merchantSides.length);
+    const merchant = ((await ask(user, 'ucenter', '/V3/UCenter/User/getInfo')) as { auth: { merchant?: Record<string, string> } }).auth.merchant;
+    expect(merchant?.apply_status === '2').toBe(merchantSides.length > 0);
+    const ads = (await ask(user, 'secretOtc', '/SecretOtcV2/Trade/getAdList', { side: '', item_id: '', status: '' })) as unknown as Array<Rows[number] & { currency_payment_list: Record<string, string[]> }>;
+    for (const order of own) {
+      expect(ads.some((ad) => ad.user_id === user.id && ad.side === order.order_side && ad.item_id === order.item_id && ad.currency_payment_list[order.currency_id!]?.includes(order.payment_id!)), `${order.pay_order_id} on an ad of ${user.loginName}'s`).toBe(true);
+    }
   });
 
   it('opens a contract position with a trial voucher of its own, once', async () => {
