@@ -45,7 +45,7 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
     toast: (text) => void showToast(text),
     notice: (title, stillWanted) => {
       const shown = this.noticeWhenNotTyping(title, stillWanted);
-      this.notices = Promise.all([this.notices, shown]);
+      this.notices = Promise.all([this.notices, shown.catch(() => false)]);
       return shown;
     },
   };
