@@ -124,6 +124,25 @@ describe('the withdraw form while the address check answers', () => {
     },
   );
 
+  it('going on from the amount to the remark is still typing: the notice comes once the fields are left', async () => {
+    const give = holdLookup(ANSWERS['an address outside the platform'].answer);
+    mountPage(() => <WithdrawScreen model={model} />);
+    await focus('withdraw-address');
+    await typeKeys(ADDRESS);
+    await focus('withdraw-amount');
+    await typeKeys('1');
+    await give();
+    await act(() => fake.scheduler.advanceAsync(TYPING_PAUSE_MS / 2));
+    await focus('withdraw-remark');
+    await act(() => fake.scheduler.advanceAsync(TYPING_PAUSE_MS / 2));
+    await typeKeys('abc');
+    expect(screen.queryAllByTestId('confirm-dialog')).toHaveLength(0);
+    act(() => field('withdraw-remark').blur());
+    await settle();
+    expect(screen.getByTestId('confirm-dialog').textContent).toContain(EXTERNAL);
+    expect([model.amount.text, model.remark.text]).toEqual(['1', 'abc']);
+  });
+
   it('an answer while no field is typed in shows its notice at once', async () => {
     const give = holdLookup(ANSWERS['an address outside the platform'].answer);
     mountPage(() => <WithdrawScreen model={model} />);
