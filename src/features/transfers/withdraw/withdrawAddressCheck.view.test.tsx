@@ -75,6 +75,19 @@ function holdLookup(answer: object | RawAnswer): () => Promise<void> {
   };
 }
 
+/**
+ * Mounts the form, types the address and goes on to the amount, which starts the check; the answer is
+ * given by the returned call. An address outside the platform unless told.
+ */
+async function typeAddressThenFocusAmount(answer: object | RawAnswer = ANSWERS['an address outside the platform'].answer): Promise<() => Promise<void>> {
+  const give = holdLookup(answer);
+  mountPage(() => <WithdrawScreen model={model} />);
+  await focus('withdraw-address');
+  await typeKeys(ADDRESS);
+  await focus('withdraw-amount');
+  return give;
+}
+
 const owner = (data: Record<string, string>) => ({ status: 200, data });
 const ANSWERS = {
   'an address outside the platform': { answer: owner({ type: '0', chain_tag: '', item_id: '', coin_limit: '' }), notice: EXTERNAL, addressAfter: ADDRESS },
@@ -91,12 +104,7 @@ describe('the withdraw form while the address check answers', () => {
     '$answer, $moment: the amount typed stays',
     async ({ answer, moment }) => {
       const { answer: reply, notice, addressAfter } = ANSWERS[answer];
-      const give = holdLookup(reply);
-      mountPage(() => <WithdrawScreen model={model} />);
-      await focus('withdraw-address');
-      await typeKeys(ADDRESS);
-      // Leaving the address for the amount starts the check.
-      await focus('withdraw-amount');
+      const give = await typeAddressThenFocusAmount(reply);
       expect(app.fake.requestsTo(LOOKUP)).toHaveLength(1);
 
       if (moment === MOMENTS[0]) await give();
@@ -125,11 +133,7 @@ describe('the withdraw form while the address check answers', () => {
   );
 
   it('going on from the amount to the remark is still typing: the notice comes once the fields are left', async () => {
-    const give = holdLookup(ANSWERS['an address outside the platform'].answer);
-    mountPage(() => <WithdrawScreen model={model} />);
-    await focus('withdraw-address');
-    await typeKeys(ADDRESS);
-    await focus('withdraw-amount');
+    const give = await typeAddressThenFocusAmount();
     await typeKeys('1');
     await give();
     await act(() => fake.scheduler.advanceAsync(TYPING_PAUSE_MS / 2));
@@ -155,11 +159,7 @@ describe('the withdraw form while the address check answers', () => {
 
   it('a notice held back while the amount was typed comes before the payment the confirm starts', async () => {
     const submits = vi.spyOn(WithdrawSubmission.prototype, 'submit').mockResolvedValue();
-    const give = holdLookup(ANSWERS['an address outside the platform'].answer);
-    mountPage(() => <WithdrawScreen model={model} />);
-    await focus('withdraw-address');
-    await typeKeys(ADDRESS);
-    await focus('withdraw-amount');
+    const give = await typeAddressThenFocusAmount();
     await typeKeys('1');
     await give();
     await typeKeys('0');
@@ -176,11 +176,7 @@ describe('the withdraw form while the address check answers', () => {
   });
 
   it('a notice held back is dropped once a newer check of another address has started', async () => {
-    const give = holdLookup(ANSWERS['an address outside the platform'].answer);
-    mountPage(() => <WithdrawScreen model={model} />);
-    await focus('withdraw-address');
-    await typeKeys(ADDRESS);
-    await focus('withdraw-amount');
+    const give = await typeAddressThenFocusAmount();
     await give();
     // Back to the address, which is edited: its own check starts as it is left.
     app.fake.on(LOOKUP, ANSWERS["a platform user's address of the coin"].answer);
