@@ -17,10 +17,13 @@ const BUILD_ROOT = path.resolve('unit-test-builds/first-load-builds');
 // checks that set against the browser's network log).
 const BUDGET_KIB: Record<string, number> = { zh_CN: 200, en: 200 };
 /**
- * Every byte counted, the home page's code included, the first load is over its 200 KiB (223.2 KiB at
+ * Every byte counted, the home page's code included, the first load is over its 200 KiB (223.4 KiB at
  * 2026-12-30, once the home page's icons came apart from the later ones, the quotes page kept its lists, the
- * log redaction came with the first failure, and the identity demand's dialog and the pair pickers' search
- * field came with their first use): the start's own files stay held to the budget, and the whole first load
+ * log redaction came with the first failure, the identity demand's dialog and the pair pickers' search
+ * field came with their first use, and what only later pages use beside the start's own modules (the text
+ * formatters, the stock and on-ramp tables, the trusted web hosts, the chats' socket addresses, the market
+ * pages' requests, the pages' enumerations) came apart; 225.4 KiB before, once the pages were named and the
+ * leverage sheet stepped once a tap): the start's own files stay held to the budget, and the whole first load
  * under 225 KiB, so that it only shrinks from here.
  */
 const WHOLE_CEILING_KIB = 225;
@@ -100,8 +103,17 @@ describe('the first load', () => {
   it.each([
     ['the text field', 'src/toolkit/controllers/TextField.tsx'],
     ['the confirmation dialog', 'src/ui_kit/dialogs/confirmDialog.tsx'],
+    // Modules of their own beside the ones the start reads: what only later pages use.
+    ['the text formatters', 'src/toolkit/controllers/textInputFormatter.ts'],
+    ["the stocks' trading configuration", 'src/data/static_tables/stockConfigs.ts'],
+    ["the on-ramp providers' tables", 'src/data/static_tables/onRampTables.ts'],
+    ['the web hosts the app trusts', 'src/app/web/ownWebHosts.ts'],
+    ["the later pages' enumerations", 'src/core/enums/pageEnums.ts'],
+    ["the market pages' own requests", 'src/features/market/pageRequests.ts'],
+    ["the chats' socket addresses", 'src/core/socket/chatSocketAddresses.ts'],
   ])('leaves %s to what first shows it', (_name, module) => {
-    // No first screen has a field or asks a question: the pickers and the first question bring their code.
+    // No first screen has a field or asks a question, and none edits, searches, trades a stock, buys with
+    // a card, opens a web page or a chat, logs in or draws a chart: the pages that do bring that code.
     const carries = (file: string) => {
       const map = path.join(build.outDir, `${file}.map`);
       return existsSync(map) && (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources.some((source) => source.endsWith(module));

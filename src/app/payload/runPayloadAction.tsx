@@ -13,7 +13,7 @@ import { isUnlockPending, whenUnlocked } from '../router/unlockGate';
 import { holdPayload } from './holdPayload';
 import { switchToAssetsTab, switchToQuotesTab, switchToTradeTab } from '../main/tabNavigation';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
-import { loggedInLink, sixDigitNonce } from '../web/webLinks';
+import { loggedInLink, sixDigitNonce } from '../web/ownWebHosts';
 import { fetchBillRecordTarget } from './billRecord';
 import { resolvePayload, type PayloadAction, type PayloadEnvironment } from './payloadActions';
 import { declaredScreenOf, screenOf } from './payloadScreens';

@@ -7,7 +7,7 @@ import { ComponentState, getScheduler, useViewState, type Cancelable } from '../
 import { frameSandbox } from './frameSandbox';
 import { pageReachable } from './pageReachable';
 import { handleBridgeMessage } from './jsBridge';
-import { appOrigin, ownWebOrigins } from './webLinks';
+import { appOrigin, ownWebOrigins } from './ownWebHosts';
 
 function webServer(): LocalWebServerPort {
   return platform().localWebServer ?? new OriginWebServer();

@@ -7,7 +7,7 @@ import { ComponentState, GlobalKey, useViewState } from '../../toolkit';
 import { buildMiniAppBar } from '../../ui_kit/appbar';
 import { AssetImage, NetworkFailureView, RtlFlipView } from '../../ui_kit/views';
 import { WebPageScreen, type WebPageScreenState } from './WebPageScreen';
-import { isOwnWebAddress, sixDigitNonce, withQuery } from './webLinks';
+import { isOwnWebAddress, sixDigitNonce, withQuery } from './ownWebHosts';
 import { themeCss } from '../../ui_kit/theme';
 import { Tappable } from '../../ui_kit/views/Tappable';
 

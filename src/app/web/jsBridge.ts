@@ -1,7 +1,7 @@
 import { decodeJson, isJsonObject } from '../../core/json';
 import { lookupStore } from '../../core/stores';
 import { PushMessageProvider } from '../push/PushMessageProvider';
-import { ownWebOrigins } from './webLinks';
+import { ownWebOrigins } from './ownWebHosts';
 
 /** The one name the app's web pages call the app by. */
 export const JS_CHANNEL_NAME = 'BrindleApp';

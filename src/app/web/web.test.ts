@@ -11,7 +11,8 @@ import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld'
 import { acceptsBridgeMessage, handleBridgeMessage, JS_CHANNEL_NAME, routeBridgeText } from './jsBridge';
 import { frameSandbox } from './frameSandbox';
 import { miniGameUrl } from './MiniGameScreen';
-import { h5PageUrl, isOwnWebAddress, loggedInLink, sixDigitNonce } from './webLinks';
+import { isOwnWebAddress, loggedInLink, sixDigitNonce } from './ownWebHosts';
+import { h5PageUrl } from './webLinks';
 import { usablePageTitle } from './LinkWebPageScreen';
 
 const H5 = 'https://h5.sandbox.test';

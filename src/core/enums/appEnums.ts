@@ -2,7 +2,8 @@
  * The app-wide enumerations: those that core, data, ui_kit or the app use, or several features;
  * a feature's own enumerations live in the feature. Each value's string is its name, so the
  * textual form is the enum's name, a dot and the value (`enumText`). Names are kept exactly as
- * the backend and the stored data know them, misspellings included.
+ * the backend and the stored data know them, misspellings included. Those only later pages use
+ * are in `pageEnums.ts`.
  */
 
 /** "LoginStatus.loggedIn" for `enumText('LoginStatus', LoginStatus.loggedIn)`. */
@@ -76,12 +77,6 @@ export enum PeriodicRefreshConfigType {
   userItems = 'userItems',
 }
 
-export enum CoinsListFetchStatus {
-  faild = 'faild',
-  loading = 'loading',
-  ready = 'ready',
-}
-
 export enum SortButtonStatus {
   down = 'down',
   none = 'none',
@@ -95,52 +90,12 @@ export enum LoginStatus {
   loggedOut = 'loggedOut',
 }
 
-// Login, security and profile
-
-export enum TwiceAuthenticationType {
-  alterGoogle = 'alterGoogle',
-  alterLoingPassword = 'alterLoingPassword',
-  alterMobile = 'alterMobile',
-  bindMobile = 'bindMobile',
-  bingEmail = 'bingEmail',
-  bingGoogle = 'bingGoogle',
-  findPassword = 'findPassword',
-  turnOffGoogle = 'turnOffGoogle',
-  turnOnGoogle = 'turnOnGoogle',
-}
-
-export enum VerifyCodeInputViewType {
-  email = 'email',
-  mobile = 'mobile',
-}
-
 // Trading and markets
 
 export enum ContractType {
   All = 'All',
   CoinBase = 'CoinBase',
   UBase = 'UBase',
-}
-
-export enum KlineColorTheme {
-  DARK = 'DARK',
-  LIGHT = 'LIGHT',
-}
-
-/** In this order. */
-export enum MainState {
-  MA = 'MA',
-  BOLL = 'BOLL',
-  NONE = 'NONE',
-}
-
-/** In this order. */
-export enum SecondaryState {
-  MACD = 'MACD',
-  KDJ = 'KDJ',
-  RSI = 'RSI',
-  WR = 'WR',
-  NONE = 'NONE',
 }
 
 // App shell and shared views

@@ -1,1 +1,2 @@
 export * from './appEnums';
+export * from './pageEnums';

@@ -3,7 +3,8 @@ import { appConfigView } from '../stores/bridges';
 import { brandAppId } from './backend';
 import { SocketConnection } from './SocketConnection';
 import { jsonField, jsonText } from './json';
-import { groupChatSocketUrl, otcChatSocketAddress, requestGuestServiceChatWs, requestServiceChatWs, socketAddressOf } from './socketAddresses';
+import { groupChatSocketUrl, otcChatSocketAddress, requestGuestServiceChatWs, requestServiceChatWs } from './chatSocketAddresses';
+import { socketAddressOf } from './socketAddresses';
 
 /** The kinds of socket chat with the OTC and customer-service backend. */
 export type ChatType = 'guestService' | 'otcOrder' | 'userService';

@@ -36,6 +36,7 @@ export {
   type WebSocketConstructor,
   type WebSocketLike,
 } from './socketChannel';
+export { requestWebInitInfo, socketAddressOf, socketUrlFromWebInit, socketUrlFromWebInitLoggedIn } from './socketAddresses';
 export {
   groupChatSocketUrl,
   guestChatSocketAddress,
@@ -44,13 +45,9 @@ export {
   requestOtcBuyChatWs,
   requestOtcSellChatWs,
   requestServiceChatWs,
-  requestWebInitInfo,
   serviceChatSocketAddress,
-  socketAddressOf,
-  socketUrlFromWebInit,
-  socketUrlFromWebInitLoggedIn,
   type ChatSocketAddress,
-} from './socketAddresses';
+} from './chatSocketAddresses';
 export {
   SOCKET_CLOSED,
   SOCKET_CONNECTING,

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSocketBackend, type SocketBackend } from './backend';
-import {
-  groupChatSocketUrl,
-  guestChatSocketAddress,
-  otcChatSocketAddress,
-  serviceChatSocketAddress,
-  socketUrlFromWebInit,
-} from './socketAddresses';
+import { groupChatSocketUrl, guestChatSocketAddress, otcChatSocketAddress, serviceChatSocketAddress } from './chatSocketAddresses';
+import { socketUrlFromWebInit } from './socketAddresses';
 
 let answers: Record<string, unknown>;
 let calls: Array<[string, string]>;

@@ -8,7 +8,8 @@ import { AppInitialDataEntity } from './initial_data/AppInitialDataEntity';
 import { decodeJson, type JsonObject } from './json';
 import { SotcFluctuationBaseEntity, SotcGuaranteeTypeEntity, sotcGuaranteeOptions } from './otcTables';
 import { assetsTypeDisplayName, AssetsTypeEntity, loadRedPacketSettingTable, sdwItemWhere } from './settingTables';
-import { stockMarketTimeOffset, StaticTableStockSymbolEntity } from './stocks';
+import { stockMarketTimeOffset } from './stockConfigs';
+import { StaticTableStockSymbolEntity } from './stocks';
 import { ContractSymbolEntity, MarginSymbolEntity, SpotStaticSymbolEntity } from './symbols';
 import { installRawTables, setUpStaticDataApp, type StaticDataTestApp } from './testing/staticDataHarness';
 

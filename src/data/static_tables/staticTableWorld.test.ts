@@ -5,11 +5,13 @@ import { eventBus } from '../../core/events';
 import type { RecordedRequest } from '../../core/api';
 import { chainConfigTable } from './chains';
 import { coinByItemId, coinIconUrlByItemId, coinNameByItemId, coinPrecisionByItemId, isDigitalCoinItem } from './coins';
-import { currencyById, currencyPaymentsTable, onRampProviderIcon } from './currencies';
+import { currencyById, currencyPaymentsTable } from './currencies';
+import { onRampProviderIcon } from './onRampTables';
 import { ItemListEntity } from './itemList';
 import { sotcGuaranteeOptions } from './otcTables';
 import { loadRedPacketSettingTable, sdwItemWhere } from './settingTables';
-import { stockSymbolById, stockSymbolConfigById } from './stocks';
+import { stockSymbolConfigById } from './stockConfigs';
+import { stockSymbolById } from './stocks';
 import { STATIC_TABLES_VERSIONS_KEY } from './syncStaticTables';
 import { readPref } from '../../core/prefs';
 import {

@@ -8,7 +8,6 @@ import { requestSharedMarginList } from '../../records/market/marginListRequest'
 import { SelfSelectEntity } from '../../records/market/SelfSelectEntity';
 import { SpotTickerEntity } from '../../records/market/SpotTickerEntity';
 import { StockTickerEntity } from '../../records/market/StockTickerEntity';
-import { StockOrderBookEntity } from '../../records/market/TradeTickEntity';
 import { tickersOf } from './stores/marketRequests';
 
 /** One market list call with the stores' retries; gives the answer's `data`. */
@@ -56,17 +55,6 @@ export async function fetchMarkPrices(symbolType: string): Promise<Map<string, C
     map.set(symbol.symbol_id ?? '', symbol);
   }
   return map;
-}
-
-/** The stock trades (and stock book) of a symbol. */
-export async function fetchStockData(symbolId: string): Promise<StockOrderBookEntity> {
-  const { data } = await ApiClient.request('/Stock/getData', { params: { symbol: symbolId }, project: ApiProject.app });
-  return StockOrderBookEntity.fromJson(data);
-}
-
-/** Reports a settled keyword; the answer is not used. */
-export async function searchMarkets(keyword: string): Promise<void> {
-  await ApiClient.request('/Common/search', { params: { kw: keyword }, project: ApiProject.app });
 }
 
 /** The user's favourite lists; null when the answer carries no lists object. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../changeNotifier';
 import { emptyRange, TextEditingValue, type TextRange } from './textEditingValue';
-import { applyFormatters, type TextInputFormatter } from './textInputFormatter';
+import { applyFormatters, type TextInputFormatter } from './applyFormatters';
 
 export interface TextEditingControllerOptions {
   text?: string;

@@ -1,26 +1,12 @@
 import { collapsedRange, TextEditingValue } from './textEditingValue';
+import type { TextInputFormatter } from './applyFormatters';
 
-/**
- * Rewrites a user edit. It sees the value before the edit and the edited value, and returns
- * the value to keep (returning oldValue rejects the edit, selection included).
- */
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-}
+export { applyFormatters, type TextInputFormatter } from './applyFormatters';
 
 export function formatterFromFunction(
   format: (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue,
 ): TextInputFormatter {
   return { formatEditUpdate: format };
-}
-
-/** Runs the formatters in order; each sees the old value and the previous formatter's result. */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
 // Made on first use: building it loads the locale's break data, a slow step when the app starts.

@@ -27,4 +27,4 @@ export async function addRecentViewedSymbol(symbolId: string): Promise<void> {
   if (userId) void writePref(recentViewMarketKey(userId), encodeJson(unique)).catch(() => {});
 }
 
-export { searchMarkets } from '../api';
+export { searchMarkets } from '../pageRequests';

@@ -1,6 +1,6 @@
 import { MarketSocket, newReplayLatestStream, symbolTopicFrame, type TopicAction } from '../../../core/socket';
 import { Poller } from '../../../toolkit/poller';
-import { fetchStockData } from '../api';
+import { fetchStockData } from '../pageRequests';
 import { TradeTickEntity } from '../../../records/market/TradeTickEntity';
 import { MarketType } from '../../../records/market/TickerEntity';
 import { findTickerById } from '../stores/marketStores';
