@@ -11,7 +11,7 @@ import { inSlice } from '../scripts/e2eShards.mjs';
 let testIndex = 0;
 
 // The check the product pages go through, on a page made to fail it.
-if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways, a row of tabs sharing its width that opens on a cut tab and two texts run together, and lets an ellipsis end words, a touch area reach over a text a row of whole tabs scroll, once scrolled too, and a bar of tabs of their own widths show the next in part', async ({ page }) => {
+if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways, a row of tabs sharing its width or of tabs of their own widths that ends on a cut tab and two texts run together, and lets an ellipsis end words, a touch area reach over a text and a row of whole tabs scroll, once scrolled too', async ({ page }) => {
   // Tall enough for every case to lie on the screen.
   await page.setViewportSize({ width: page.viewportSize()!.width, height: 1000 });
   // A phone page: without its viewport tag a mobile browser lays it out 980 wide.
@@ -46,6 +46,7 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
   expect(faults).toEqual([
     { kind: 'clipped', text: 'Amount(USD) and more' },
     { kind: 'clipped', text: 'Depth' },
+    { kind: 'clipped', text: 'About' },
     { kind: 'clipped', text: 'Strategy trading that runs on beyond the right side of the screen' },
     { kind: 'clipped', text: 'Flush' },
     { kind: 'clipped', text: '≈64250.50 USD' },
@@ -100,6 +101,48 @@ if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a 
   expect(await layoutFaults(page, { wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Identity verification' }, { kind: 'clipped', text: 'Enter the collateral amount' }]);
 });
 
+
+// The cuts the check once let through: a title under the bar's buttons, a label under a raised box, a name broken inside its words, a hint whose figure's unit its ellipsis ends.
+if (inSlice(testIndex++)) test('the layout check finds a text under the buttons of its bar or under a raised box, a word or a figure broken over two lines and a hint that ends its figure\'s unit in an ellipsis, and lets a row scroll under a sticky header, a dialog lie over the page, an address break where it must and words wrap at their spaces, hyphens and between Han characters', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <style>body { margin: 0; font-family: sans-serif } input::placeholder { font-size: 14px }</style>
+    <header style="position:relative;height:44px;display:flex;align-items:center">
+      <div style="position:absolute;inset:0 56px;display:flex;align-items:center;justify-content:center;white-space:nowrap;font-size:30px">Strategy trading</div>
+      <div style="flex:1"></div>
+      <div style="position:relative;width:79px;height:30px;margin-right:15px;border:1px solid gray;border-radius:16px;background:white"></div>
+    </header>
+    <div style="position:relative;height:24px;margin:0 16px"><span>Total borrowed</span><span style="position:absolute;left:40px;top:0;width:20px;height:20px;z-index:2;background:silver"></span></div>
+    <div style="display:flex;gap:12px;width:240px;margin:8px 16px;font-size:28px"><span style="min-width:0;overflow-wrap:anywhere">Steady Mining</span><span style="flex:none;white-space:nowrap">Reference APY</span></div>
+    <div style="width:90px;margin:8px 16px;font-size:16px;word-break:break-all">Available 12,580.50</div>
+    <div style="margin:8px 16px"><input id="hint" placeholder="Min. 10 USDT" style="font:14px sans-serif;padding:0;border:none;text-overflow:ellipsis"></div>
+    <div id="scrolled" style="height:80px;margin:8px 16px;overflow-y:auto"><div style="position:sticky;top:0;height:20px;background:white"></div><div>Under the header</div><div style="height:200px"></div></div>
+    <div style="width:150px;margin:8px 16px;overflow-wrap:anywhere">0x3f2a9c81d04b7e55a1c2d3e4f5a6b7c8d9e0f1a2</div>
+    <div style="width:180px;margin:8px 16px">Deposit any time into high-yield pools</div>
+    <div style="width:100px;margin:8px 16px">投入资金参与挖矿每日取得收益</div>
+    <p style="margin:8px 16px">Behind the dialog</p>
+    <div role="dialog" style="position:fixed;left:0;right:0;bottom:0;height:120px;padding:16px;background:white;box-shadow:0 0 4px gray">Confirm</div>
+    <script>
+      document.getElementById('scrolled').scrollTop = 12;
+      // The hint's field is exactly as wide as its hint: the pixel for the caret ends it in an ellipsis.
+      const hint = document.getElementById('hint');
+      const measure = document.createElement('canvas').getContext('2d');
+      measure.font = getComputedStyle(hint, '::placeholder').font;
+      hint.style.width = Math.ceil(measure.measureText(hint.placeholder).width) + 'px';
+      const behind = document.querySelector('p');
+      behind.style.marginTop = 8 + document.querySelector('[role="dialog"]').getBoundingClientRect().top - 4 - behind.getBoundingClientRect().top + 'px';
+    </script>
+  `);
+  expect(await layoutFaults(page)).toEqual([
+    { kind: 'covered', text: 'Strategy trading', other: 'div' },
+    { kind: 'covered', text: 'Total borrowed', other: 'span' },
+    { kind: 'clipped', text: 'Min. 10 USDT' },
+  ]);
+  expect((await layoutFaults(page, { wholeWords: true })).filter((fault) => fault.kind === 'broken')).toEqual([
+    { kind: 'broken', text: 'Steady Mining', other: 'Steady' },
+    { kind: 'broken', text: 'Available 12,580.50', other: '12,580.50' },
+  ]);
+});
 
 /** Pages whose figures once ran into each other or into the screen's side on a narrow phone. */
 const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
