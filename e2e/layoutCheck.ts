@@ -254,10 +254,10 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       }
       return false;
     };
-    /** The part of a text's box that every box clipping it, and the screen, leave shown; null when none does. */
+    /** The part of a text's box that every box clipping it (its own ellipsis box too), and the screen, leave shown; null when none does. */
     const shownThroughClips = (element: Element, rect: DOMRect): DOMRect | null => {
       let [left, top, right, bottom] = [Math.max(rect.left, 0), Math.max(rect.top, 0), Math.min(rect.right, window.innerWidth), Math.min(rect.bottom, window.innerHeight)];
-      for (let node: Element | null = element.parentElement; node; node = node.parentElement) {
+      for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (!clips(style, node, element) && !/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
         const box = node.getBoundingClientRect();
