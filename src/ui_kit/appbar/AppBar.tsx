@@ -56,7 +56,7 @@ export function AppBar({
         background: cssColor(backgroundColor),
         // Sides of equal shares centre the title; each as wide as what it holds at least, so the title never runs under them.
         display: 'grid',
-        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
+        gridTemplateColumns: 'minmax(max-content,1fr) minmax(0,max-content) minmax(max-content,1fr)',
         alignItems: 'center',
       }}
     >

@@ -10,7 +10,6 @@ import { MarketPairList } from './MarketPairList';
 import { openMarketSearch } from './marketSearchRoute';
 import { PRODUCT_TAB_STORES, QuotesScreenState } from './QuotesScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
-import { useWholeTabSpacing } from '../../../ui_kit/controls/tabs';
 
 const TAB_LABELS = ['自选', '合约', '币币', '股票'];
 
@@ -57,9 +56,6 @@ export function QuotesScreen() {
   const minTabWidth = (width - 70) / state.tabCount;
   const larger = useTextScale() > 1;
   const shown = state.shownIndex;
-  // A bar that scrolls at a larger text rests on whole tabs.
-  const tabsRef = useRef<HTMLDivElement>(null);
-  const spacing = useWholeTabSpacing(tabsRef, 0, TAB_LABELS.slice(0, state.tabCount).join());
   // One element per tab for the page's life: a render for a tap or a tab built ahead leaves the
   // lists alone. The kept lists stay in the order they were built (moving one costs a tap a layout
   // of it), the first of them the tab the page opened on.
@@ -75,10 +71,11 @@ export function QuotesScreen() {
   return (
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
-        <div style={{ height: rem(44), display: 'flex', alignItems: 'center' }}>
+        {/* At a larger text the tabs wrap onto another row of the bar rather than end it on a cut tab. */}
+        <div style={{ minHeight: rem(44), display: 'flex', alignItems: 'center' }}>
           <span style={{ width: 15, flex: 'none' }} />
-          <div role="tablist" style={{ flex: 1, minWidth: 0, height: rem(32), borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
-            <div ref={tabsRef} style={{ display: 'flex', columnGap: spacing.gap, overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div role="tablist" style={{ flex: 1, minWidth: 0, height: larger ? undefined : rem(32), borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
+            <div style={{ display: 'flex', flex: larger ? 1 : undefined, flexWrap: larger ? 'wrap' : undefined, overflowX: 'auto', scrollbarWidth: 'none' }}>
               {TAB_LABELS.slice(0, state.tabCount).map((label, i) => (
                 <Tappable
                   key={i}
@@ -88,8 +85,8 @@ export function QuotesScreen() {
                   onClick={() => state.onTabTap(i)}
                   style={{
                     minWidth: minTabWidth,
-                    // At a larger text each label stays whole and the bar scrolls.
-                    flexShrink: larger ? 0 : undefined,
+                    // At a larger text each label stays whole, the row's tabs sharing what it leaves.
+                    flex: larger ? '1 0 auto' : undefined,
                     boxSizing: 'border-box',
                     padding: '0 14px',
                     height: rem(32),
@@ -108,7 +105,6 @@ export function QuotesScreen() {
                   {translate(label)}
                 </Tappable>
               ))}
-              <span aria-hidden style={{ flex: 'none', alignSelf: 'flex-start', width: spacing.endRoom, height: 0 }} />
             </div>
           </div>
           <Tappable role="button" aria-label={translate('搜索')} onClick={() => openMarketSearch(state.context)} style={{ padding: 10, cursor: 'pointer' }}>

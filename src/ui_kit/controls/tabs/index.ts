@@ -19,4 +19,4 @@ export {
 export { tabIndicatorRect, indicatorTransition, lerpRect, type IndicatorRect, type IndicatorSize } from './tabIndicatorGeometry';
 export { tapScrollJump, type TapScrollJump } from './tapScrollRule';
 export { useWholeTabSpacing } from './useWholeTabSpacing';
-export { wholeTabSpacing, type TabSpacing } from './wholeTabSpacing';
+export type { TabSpacing } from './wholeTabSpacing';

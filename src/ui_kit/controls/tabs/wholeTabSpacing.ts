@@ -35,18 +35,22 @@ function advanceOf(tab: HTMLElement): number {
 
 /**
  * Measures the tabs of a row that scrolls sideways (`scroller`, holding elements of role tab, each
- * followed by `gap`) and hands `wholeTabSpacing` of them to `apply`: at once, and again whenever the
- * row or a tab changes size (a larger text, another language). The view begins after the row's padding.
- * `added` is the width the row's owner gave each tab on top of its own (a wider gap drawn inside it).
+ * followed by `gap`) and hands `wholeTabSpacing` of them to `apply` when it changes: at once, and again
+ * whenever the row or a tab changes size (a larger text, another language). The view begins after the
+ * row's padding. A row that draws the wider gap `inside` its tabs has it taken off their widths.
  * The returned function stops it.
  */
-export function watchWholeTabSpacing(scroller: HTMLElement, gap: number, apply: (spacing: TabSpacing) => void, added: () => number = () => 0): () => void {
+export function watchWholeTabSpacing(scroller: HTMLElement, gap: number, apply: (spacing: TabSpacing) => void, inside = false): () => void {
   const tabs = Array.from(scroller.querySelectorAll<HTMLElement>('[role="tab"]'));
+  let last: TabSpacing = { gap, endRoom: 0 };
   const fit = () => {
     const style = getComputedStyle(scroller);
     const start = style.direction === 'rtl' ? parseFloat(style.paddingRight) : parseFloat(style.paddingLeft);
-    const extra = added();
-    apply(wholeTabSpacing(tabs.map((tab) => advanceOf(tab) - extra), scroller.clientWidth - (start || 0), gap));
+    const added = inside ? last.gap - gap : 0;
+    const next = wholeTabSpacing(tabs.map((tab) => advanceOf(tab) - added), scroller.clientWidth - (start || 0), gap);
+    if (Math.abs(next.gap - last.gap) < 0.01 && Math.abs(next.endRoom - last.endRoom) < 0.01) return;
+    last = next;
+    apply(next);
   };
   fit();
   if (typeof ResizeObserver === 'undefined') return () => {};
