@@ -7,6 +7,7 @@ import { shippedLangPacksPlugin } from './scripts/shippedLangPacks';
 import { FIRST_PAGE_CHUNKS, START_CHUNKS } from './scripts/firstLoadSet';
 import { HOME_CODE_FILES_META } from './src/features/home/homeCodeMeta';
 import { CONTROL_SECRET_FOLDERS_GLOB } from './sandbox/controlHeader';
+import { controlSecretGuardPlugin } from './scripts/controlSecretGuard';
 import {
   BUILD_SETTING_NAMES,
   DEVELOPMENT_ONLY_SETTING_NAMES,
@@ -179,7 +180,7 @@ export default defineConfig(({ command, mode }) => {
     for (const notice of releaseSettingNotices(settings)) console.warn(`Release build: ${notice}`);
   }
   return {
-    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' })), startChunkPreloadPlugin, compactPagePlugin],
+    plugins: [controlSecretGuardPlugin(), react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' })), startChunkPreloadPlugin, compactPagePlugin],
     // The build settings' app version (`__version` of every request) and each named setting.
     define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings, development) },
     envPrefix: UNUSED_ENV_PREFIX,
@@ -189,7 +190,8 @@ export default defineConfig(({ command, mode }) => {
     publicDir: false,
     // The socket's frame decoder is a module worker: its WebAssembly checks come as a chunk of their own.
     worker: { format: 'es' },
-    // Vite's own deny list, and the sandbox's control secrets: outside the checkout already, never served even if allowed.
+    // Vite's own deny list, and the sandbox's control secrets: outside the checkout already, never served even if allowed
+    // (nor through a link: `controlSecretGuardPlugin`).
     server: { host: '127.0.0.1', port: 18600, strictPort: true, fs: { deny: ['.env', '.env.*', '*.{crt,pem,key,p12,pfx,cer,der}', '.npmrc', '.yarnrc.yml', '**/.git/**', CONTROL_SECRET_FOLDERS_GLOB] } },
     preview: { host: '127.0.0.1', port: 18600, strictPort: true },
     // A release build keeps its source off the device.

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { accessibilityFaults } from './axeCheck';
+import { showMainTabs } from './mainTabs';
 import { layoutStill } from './stillLayout';
 import { coinPage, myPage, onTop, tab, tradeProduct } from './productPages';
 import { expectLoggedIn, logInAsTestUser, openLoginPage } from './testUser';
@@ -133,6 +134,43 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(ok).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
+    });
+  });
+}
+
+for (const [locale, login, tabNames] of [
+  ['zh-CN', '登录', ['首页', '行情', '交易', 'OTC', '资产']],
+  ['en-US', 'Log in', ['Home', 'Markets', 'Trade', 'OTC', 'Assets']],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('each page\'s layer is named by its tab or its title, and the document\'s title follows the page on top', async ({ page }) => {
+      test.setTimeout(60_000);
+      const named = async (layer: Locator, name: string) => {
+        await expect(layer).toHaveAccessibleName(name);
+        await expect(page).toHaveTitle(`${name} - T3`);
+      };
+      await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
+      await openLoginPage(page);
+      await named(page.locator('[data-route]').filter({ has: page.getByTestId('login-register-screen') }), login);
+      await page.goBack().catch(() => undefined);
+      await logInAsTestUser(page);
+      const frame = page.locator('[data-route]').filter({ has: page.getByTestId('main-screen') });
+      const tabs = page.getByTestId('main-tab-bar').getByRole('tab');
+      await expect(tabs).toHaveCount(tabNames.length);
+      for (const [index, name] of tabNames.entries()) {
+        await tabs.nth(index).click();
+        await named(frame, name);
+      }
+      // A pushed page, and the one below it again once it closes.
+      const titleOf = async (layer: Locator) => (await layer.locator('[data-page-title]').first().textContent())!.trim();
+      await withdraw.open(page);
+      const pushed = page.locator('[data-route]:focus');
+      await named(pushed, await titleOf(pushed));
+      await page.goBack();
+      const below = page.locator('[data-route]').filter({ has: onTop(page, 'coin-picker') });
+      await named(below, await titleOf(below));
     });
   });
 }

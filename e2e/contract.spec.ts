@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 
@@ -90,3 +90,54 @@ test('the take-profit and stop-loss fields share the form\'s row within the scre
   const formBox = (await form(page).boundingBox())!;
   expect(row.x + row.width).toBeLessThanOrEqual(formBox.x + formBox.width + 0.5);
 });
+
+/** Holds a touch on the control's middle for that long; gives how long the finger was down at the most. */
+async function holdTouch(page: Page, control: Locator, ms: number): Promise<number> {
+  const box = (await control.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const started = Date.now();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const held = Date.now() - started;
+  await cdp.detach();
+  return held;
+}
+
+for (const [locale, plusName, minusName] of [['zh-CN', '增加', '减少'], ['en-US', 'Add', 'Reduce']] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('on the leverage sheet a tap is one step; a held stepper repeats from the long-press delay on, and its lift adds nothing', async ({ page }) => {
+      await logInAsTestUser(page);
+      await openTradeTab(page);
+      await screen(page).getByTestId('leverage-box').click();
+      const sheet = page.getByTestId('leverage-sheet');
+      const field = sheet.getByRole('textbox');
+      const plus = sheet.getByRole('button', { name: plusName, exact: true });
+      const minus = sheet.getByRole('button', { name: minusName, exact: true });
+      await field.fill('10');
+      await plus.tap();
+      await expect(field).toHaveValue('11');
+      await minus.tap();
+      await expect(field).toHaveValue('10');
+      // Let go before the delay: one step, as a tap.
+      await holdTouch(page, plus, 150);
+      await expect(field).toHaveValue('11');
+      await field.fill('10');
+
+      // Held: nothing until the delay (500 ms), then a step every 100 ms; the lift adds none.
+      const held = await holdTouch(page, plus, 1200);
+      const afterLift = Number(await field.inputValue());
+      expect(afterLift).toBeGreaterThanOrEqual(13);
+      expect(afterLift).toBeLessThanOrEqual(10 + Math.floor((held - 500) / 100));
+      await page.waitForTimeout(400);
+      await expect(field).toHaveValue(String(afterLift));
+
+      await sheet.getByRole('button', { name: /^(确定|OK)$/ }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(screen(page).getByTestId('leverage-box')).toContainText(`${afterLift}X`);
+    });
+  });
+}

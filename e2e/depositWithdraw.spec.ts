@@ -25,7 +25,7 @@ async function openUsdtPage(page: Page, icon: 'receive' | 'transfer'): Promise<L
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
   // The icons sit in the header's compact bar, which fades in as the page scrolls.
-  const button = onTop(page, 'home-header').getByRole('button', { name: icon });
+  const button = onTop(page, 'home-header').getByRole('button', { name: icon === 'receive' ? /^(收款|Receive)$/ : /^(转账|Transfer)$/ });
   const picker = onTop(page, 'coin-picker');
   // A dialog that opens meanwhile (a pop-up ad) makes the header inert for a moment: try again.
   await expect(async () => {
@@ -189,3 +189,59 @@ test('a withdrawal is checked before its sheet, which shows where it goes, and a
   await confirm();
   await expect(page.getByTestId('payment-confirm-sheet')).toBeVisible();
 });
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('an address check answering while the amount is typed: the keys stay in the amount, the notice comes once the user leaves it', async ({ page }, testInfo) => {
+      const screen = await openUsdtPage(page, 'transfer');
+      const form = screen.getByTestId('withdraw-screen');
+      await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
+      // The lookup's answer is held until the user has begun the amount.
+      let answer: () => void = () => {};
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/UCenter/Address/getUserInfoByAddress', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const address = `T${'m'.repeat(33)}`;
+      await form.getByTestId('withdraw-address').fill(address);
+      // Leaving the address for the amount starts the check.
+      const looked = page.waitForRequest((r) => r.url().includes('/UCenter/Address/getUserInfoByAddress'));
+      await form.getByTestId('withdraw-amount').click();
+      await looked;
+      await page.keyboard.type('1');
+      const answered = page.waitForResponse((r) => r.url().includes('/UCenter/Address/getUserInfoByAddress'));
+      answer();
+      await answered;
+      // The next keys come a moment after the answer, as a user types on.
+      await page.waitForTimeout(300);
+      await page.keyboard.type('0');
+      await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+      await expect(form.getByTestId('withdraw-amount')).toHaveValue('10');
+      // Going on to the next field is still typing.
+      await form.getByTestId('withdraw-remark').click();
+      await page.keyboard.type('abc');
+      await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+
+      // Once the user leaves the fields (or stops typing a while) the address outside the platform is told.
+      await form.getByTestId('withdraw-remark').blur();
+      const outside = onTop(page, 'confirm-dialog');
+      await expect(outside).toContainText(/外部地址|external address/);
+      await shot(page, testInfo.outputPath('10-outside-notice-after-typing.png'));
+      await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+      await expect(outside).toHaveCount(0);
+      await expect(form.getByTestId('withdraw-amount')).toHaveValue('10');
+      await expect(form.getByTestId('withdraw-remark')).toHaveValue('abc');
+      await expect(form.getByTestId('withdraw-address')).toHaveValue(address);
+
+      // The payment goes with what was typed: 10 USDT less the 1 USDT fee arrive.
+      await form.getByTestId('withdraw-confirm').locator('button').click();
+      const details = page.getByTestId('payment-confirm-sheet').getByTestId('payment-detail');
+      await expect(details).toHaveCount(4);
+      await expect(details.nth(0)).toContainText(address);
+      await expect(details.nth(3)).toContainText('9 USDT');
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, type Page } from './fixtures';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
-import { SANDBOX_FAULTS_PATH, type AnswerFault } from '../sandbox/faultInjection';
+import { SANDBOX_FAULTS_PATH, SANDBOX_FAULTS_RELEASE_PATH, type AnswerFault } from '../sandbox/faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
@@ -15,6 +15,12 @@ export async function planFault(page: Page, request: { post: (url: string, optio
     if (new URL(r.url()).pathname === path) sent += 1;
   });
   return () => sent;
+}
+
+/** Lets the answers the sandbox holds for `path` (a `hold` planned there) go, and holds no more of them. */
+export async function releaseHeld(request: { post: (url: string, options: object) => Promise<{ ok(): boolean }> }, path: string): Promise<void> {
+  const released = await request.post(new URL(SANDBOX_FAULTS_RELEASE_PATH, sandboxUrl).href, { form: { path }, headers: SANDBOX_CONTROL_HEADERS });
+  expect(released.ok()).toBe(true);
 }
 
 /** Pays a transfer in the sheet with the pay password; its answer lost, the transfer dialog sends the user to the bills. */

@@ -146,7 +146,7 @@ if (inSlice(testIndex++)) test('the layout check finds a text under the buttons 
 });
 
 /** Pages whose figures once ran into each other or into the screen's side on a narrow phone. */
-const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
+const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void>; user?: keyof typeof TEST_USERS }[] = [
   {
     name: 'the P2P ads',
     open: async (page) => {
@@ -160,6 +160,16 @@ const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
       await CROWDED_PAGES[0]!.open(page);
       await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
       await expect(page.getByTestId('otc-order-list').locator('[data-testid^="otc-order-row-"]').first()).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    // The rows of the orders placed on a merchant's own ads, with the merchant's buttons.
+    name: "a merchant's OTC orders",
+    user: 'second',
+    open: async (page) => {
+      await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
+      await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+      await expect(page.getByTestId('otc-order-list').getByRole('button', { name: /^(接单|Accept)$/ }).first()).toBeVisible({ timeout: 10_000 });
     },
   },
   {
@@ -194,7 +204,7 @@ for (const width of [360, 414]) {
         if (!inSlice(testIndex++)) continue;
         test(`on ${crowded.name} texts stay apart and inside the screen`, async ({ page }) => {
           await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
-          await logInAsTestUser(page);
+          await logInAsTestUser(page, TEST_USERS[crowded.user ?? 'first']);
           await crowded.open(page);
           await page.evaluate(() => document.fonts.ready.then(() => undefined));
           expect(await layoutFaults(page)).toEqual([]);

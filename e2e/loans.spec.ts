@@ -1,7 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
-import { payInSheet } from './faultPlans';
+import { payInSheet, planFault, releaseHeld } from './faultPlans';
+import { recordToasts } from './toastsSeen';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -134,3 +135,87 @@ test('a loan order that cannot be loaded shows the error view and loads on retry
   await expect(detail(page).getByTestId('detail-close-type')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('13-order-loaded.png') });
 });
+
+/** The middle of a box's height: two texts on one line share it. */
+async function middleOf(locator: Locator): Promise<number> {
+  const box = (await locator.boundingBox())!;
+  return box.y + box.height / 2;
+}
+
+/** At the design's text size the borrow form is drawn as designed: every balance and value on its title's line, the coin selectors 100 wide. */
+async function expectBorrowFormAsDrawn(page: Page): Promise<void> {
+  const form = page.getByTestId('borrow-form');
+  await expect(form.getByTestId('borrow-price')).toContainText(/\d/);
+  const [collateral, loan] = [form.getByTestId('amount-heading').first(), form.getByTestId('amount-heading').last()];
+  expect(Math.abs((await middleOf(collateral.locator('span').first())) - (await middleOf(form.getByTestId('borrow-available'))))).toBeLessThan(3);
+  expect(Math.abs((await middleOf(loan.locator('span').first())) - (await middleOf(form.getByTestId('borrow-limits'))))).toBeLessThan(3);
+  for (const selector of ['borrow-collateral-coin', 'borrow-loan-coin']) expect((await form.getByTestId(selector).boundingBox())!.width).toBe(100);
+  for (const value of ['borrow-price', 'borrow-init-rate', 'borrow-close-rate']) {
+    const shown = form.getByTestId(value);
+    const label = shown.locator('xpath=preceding-sibling::span[1]');
+    expect(Math.abs((await middleOf(label)) - (await middleOf(shown)))).toBeLessThan(3);
+  }
+}
+
+/** The side switch is as high as the amount box inside its border, which is 44 high. */
+async function expectSwitchFillsItsBox(adjust: Locator): Promise<void> {
+  const [switchHeight, boxHeight] = await adjust.getByTestId('adjust-side').evaluate((side) => [side.getBoundingClientRect().height, side.parentElement!.clientHeight]);
+  expect(boxHeight).toBe(44);
+  expect(switchHeight).toBe(boxHeight);
+}
+
+const CHECKING = /网络异常,正在确认结果|checking whether it went through/;
+const MOVEMENTS = '/Debit/orderDetail';
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('collateral taken back whose answer is dropped: a sheet opened during the check waits, then shows the collateral left; one reduction', async ({ page, request }, testInfo) => {
+      test.setTimeout(90_000);
+      await openLoanHome(page);
+      await expectBorrowFormAsDrawn(page);
+      await page.screenshot({ path: testInfo.outputPath('01-borrow-form-as-drawn.png') });
+      await loanHome(page).getByRole('tab', { name: /^(借款中|Ongoing)$/ }).click();
+      // The seeded loan, 0.5 BTC pledged.
+      await loanHome(page).getByTestId('ongoing-order').first().click();
+      await expect(detail(page).getByTestId('detail-collateral')).toHaveText('0.5 BTC');
+      const adjust = page.getByTestId('debit-adjust');
+      const openAdjustment = async () => {
+        await detail(page).getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
+        await adjust.getByTestId('adjust-side').click();
+        await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill('0.005');
+      };
+      await openAdjustment();
+      await expectSwitchFillsItsBox(adjust);
+      const sent = await planFault(page, request, '/Debit/adjustPosition', 'drop');
+      // The check's reads of the order's movements wait until the journey has tapped again.
+      await planFault(page, request, MOVEMENTS, 'hold');
+      const seen = await recordToasts(page);
+      await adjust.getByTestId('adjust-confirm').click();
+      await expect(page.locator('[data-toast]')).toContainText(CHECKING);
+      await expect(adjust).toHaveCount(0);
+
+      // Opened while it is checked, the sheet has the figures from before; its confirm waits and a tap sends nothing.
+      await openAdjustment();
+      await expect(adjust.getByTestId('adjust-current-collateral')).toHaveText('0.5 BTC');
+      const reducibleBefore = await adjust.getByTestId('adjust-reducible').innerText();
+      const confirm = adjust.getByTestId('adjust-confirm');
+      await expect(confirm).toBeDisabled();
+      await confirm.click({ force: true });
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('02-reduction-checked.png') });
+      await releaseHeld(request, MOVEMENTS);
+
+      // Found done, the open sheet reads the order again.
+      await expect(adjust.getByTestId('adjust-current-collateral')).toHaveText('0.495 BTC', { timeout: 15_000 });
+      await expect(adjust.getByTestId('adjust-reducible')).not.toHaveText(reducibleBefore);
+      await expect(confirm).toBeEnabled();
+      await page.screenshot({ path: testInfo.outputPath('03-sheet-read-again.png') });
+      expect((await seen()).filter((text) => /^(减少成功|Collateral reduced)$/.test(text))).toHaveLength(1);
+      expect(sent()).toBe(1);
+      await adjust.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
+      await expect(detail(page).getByTestId('detail-collateral')).toHaveText('0.495 BTC');
+    });
+  });
+}

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { blockCodeChunk } from './codeChunks';
 import { openOtcTab, otcHome } from './otcSteps';
-import { openLoginPage } from './testUser';
+import { openLoginPage, TEST_USERS } from './testUser';
 
 // A 1×1 PNG, picked from the album.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -18,6 +18,9 @@ test.beforeEach(async ({ page }) => {
 const chat = (page: Page) => page.getByTestId('sotc-chat-screen').filter({ visible: true });
 const title = (page: Page) => chat(page).getByTestId('app-bar-title');
 
+/** The chats with seller_lin are on the sale placed on the second test user's own buy ad: they are a merchant's. */
+const openMerchantOtcTab = (page: Page) => openOtcTab(page, TEST_USERS.second);
+
 async function send(page: Page, text: string): Promise<void> {
   await chat(page).getByRole('textbox').fill(text);
   await chat(page).getByTestId('chat-send').click();
@@ -25,7 +28,7 @@ async function send(page: Page, text: string): Promise<void> {
 
 test('an order chat sends a text and a picture and the counterparty answers; the chat rooms list the counterparty', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await openOtcTab(page);
+  await openMerchantOtcTab(page);
   await otcHome(page).getByRole('button', { name: /^(聊天|Chat)$/ }).click();
   const rooms = page.getByTestId('sotc-chat-room-list').filter({ visible: true });
   await expect(rooms.getByTestId('sotc-chat-room').first()).toBeVisible({ timeout: 10_000 });
@@ -107,7 +110,7 @@ test('customer service that cannot be reached says so and opens no chat', async 
 
 test('a message sent while the chat server was down goes out once it is back', async ({ page, context, request }, testInfo) => {
   test.setTimeout(120_000);
-  await openOtcTab(page);
+  await openMerchantOtcTab(page);
   await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
   await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
   await page.getByTestId('otc-order-detail').filter({ visible: true }).getByTestId('otc-order-chat').click();
@@ -134,7 +137,7 @@ test('a message sent while the chat server was down goes out once it is back', a
 test('an order chat whose order card\'s code cannot be fetched keeps the chat, and draws the card once the code comes', async ({ page }) => {
   test.setTimeout(120_000);
   const letCardCodeThrough = await blockCodeChunk(page, 'chat-order-card-title');
-  await openOtcTab(page);
+  await openMerchantOtcTab(page);
   await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
   await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
   await page.getByTestId('otc-order-detail').filter({ visible: true }).getByTestId('otc-order-chat').click();

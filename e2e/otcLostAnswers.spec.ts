@@ -2,12 +2,11 @@ import type { APIRequestContext } from '@playwright/test';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { SANDBOX_FAULTS_PATH } from '../sandbox/faultInjection';
-import { SANDBOX_MERCHANT_APPROVE_PATH } from '../sandbox/otcMerchant';
-import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { expect, test, type Page } from './fixtures';
 import { holdRequests } from './faultPlans';
 import { buyFrom, merchantChat, openFreeChoiceZone, openNewOrder, openOtcTab, openPlacedOrder, openProviderTrade, otcHome } from './otcSteps';
+import { TEST_USERS } from './testUser';
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
@@ -78,7 +77,8 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test("a merchant's take of an order whose answer is dropped is checked on the order, never shown as failed, sent once, and the order shows taken", async ({ page, request }, testInfo) => {
-      await openOtcTab(page);
+      // The sale placed on the second test user's own buy ad.
+      await openOtcTab(page, TEST_USERS.second);
       await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
       await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
       const status = detail(page).getByTestId('otc-order-status');
@@ -98,7 +98,8 @@ for (const locale of ['zh-CN', 'en-US']) {
     });
 
     test("a selling merchant's collection account whose answer is dropped is checked on the order, never shown as failed, sent once, and the order waits for the payment", async ({ page, request }, testInfo) => {
-      await openOtcTab(page);
+      // The purchase placed on the second test user's own sell ad.
+      await openOtcTab(page, TEST_USERS.second);
       await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
       const list = page.getByTestId('otc-order-list').filter({ visible: true });
       await list.getByTestId('otc-order-side-sell').click();
@@ -163,8 +164,8 @@ for (const locale of ['zh-CN', 'en-US']) {
 
     test("a merchant's ad publish and take-down whose answers are dropped are checked, found in the ad's record, and the list shows the ad as it is", async ({ page, request }, testInfo) => {
       test.setTimeout(90_000);
-      expect((await request.post(new URL(SANDBOX_MERCHANT_APPROVE_PATH, sandboxUrl).href, { form: { user: SANDBOX_USER_TOKEN }, headers: SANDBOX_CONTROL_HEADERS })).ok()).toBe(true);
-      await openOtcTab(page);
+      // The second test user is a merchant from the start, with its seeded ads.
+      await openOtcTab(page, TEST_USERS.second);
       await otcHome(page).getByRole('button', { name: /^(更多|More)$/ }).click();
       await page.getByTestId('otc-home-menu').getByRole('menuitem', { name: /^(我的广告|My ads)$/ }).click();
       const ad = page.getByTestId('otc-my-ads').getByTestId('my-ad-2-10007');

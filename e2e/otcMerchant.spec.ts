@@ -5,6 +5,7 @@ import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { expect, test, type Page } from './fixtures';
 import { openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
+import { TEST_USERS } from './testUser';
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 
@@ -130,3 +131,29 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await expect(own.first()).toContainText(/3,?300/);
   await page.screenshot({ path: testInfo.outputPath('08-otc-home-own-ad.png') });
 });
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the second test user, whose orders sit on its own ads, is a merchant: my ads open on its own ads, and the OTC home shows its open ad without trade buttons', async ({ page }, testInfo) => {
+      await openOtcTab(page, TEST_USERS.second);
+      await openHomeMenu(page, /^(我的广告|My ads)$/);
+      const myAds = page.getByTestId('otc-my-ads');
+      // Its sell ad, where its waiting sale was placed, and its buy ad, taken off business.
+      await expect(myAds.getByTestId('my-ad-2-10007')).toBeVisible({ timeout: 10_000 });
+      await expect(myAds.getByTestId('my-ad-2-10007').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+      await expect(myAds.getByTestId('my-ad-1-10007').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+      await expect(page.getByText(/请先申请为商家|Please apply to become a merchant/)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('09-partner-my-ads.png') });
+      await back(page);
+
+      await openFreeChoiceZone(page);
+      const own = otcHome(page).locator('[data-testid^="ad-cell-"]').filter({ hasText: 'SandboxPartner' });
+      await expect(own.first()).toBeVisible({ timeout: 15_000 });
+      // A merchant trades on its own ads: no ad offers it to buy or chat.
+      await expect(otcHome(page).getByTestId('ad-action')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('10-partner-otc-home.png') });
+    });
+  });
+}

@@ -1,6 +1,8 @@
+import type { Request } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { buyFrom, merchantChat, openFreeChoiceZone, openOtcTab, openPlacedOrder, otcHome } from './otcSteps';
+import { TEST_USERS } from './testUser';
 import { SANDBOX_MERCHANT_RELEASE_S } from '../sandbox/otcOrders';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
@@ -31,6 +33,38 @@ async function markPaid(page: Page): Promise<void> {
   await expect(status(page)).toHaveText(/待商户放币|Awaiting merchant's release/, { timeout: 10_000 });
 }
 
+/** The fields of a form the app sent. */
+function sentFields(sent: Request): Record<string, string> {
+  const body = sent.postDataBuffer()?.toString('utf8') ?? '';
+  return Object.fromEntries([...body.matchAll(/name="([^"]+)"\r?\n\r?\n([^\r\n]*)/g)].map((field) => [field[1]!, field[2]!]));
+}
+
+/**
+ * Releases the order open on the detail page: its release dialog asks for the tick first, and once
+ * ticked the release goes out at once, with no pay password. Gives the fields of the release sent.
+ */
+async function releaseThroughDialog(page: Page, shot: string): Promise<Record<string, string>> {
+  await actions(page).getByRole('button', { name: /^(确认放币|Release)$/ }).click();
+  const dialog = page.getByTestId('otc-release-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: /^(确认放币|Release)$/ }).click();
+  await expect(page.locator('[data-toast]')).toContainText(/请先勾选 我确认收款账户已收到该订单款项 确认框|Please tick "I confirm the receiving account got this order's payment" first/);
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('release-tick').click();
+  await expect(dialog.getByTestId('release-tick')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: shot });
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/SecretOtcV2/AppOrder/appUserCompleteOrder'));
+  await dialog.getByRole('button', { name: /^(确认放币|Release)$/ }).click();
+  const fields = sentFields(await sent);
+  await expect(page.getByText(/您已确认放币|Coins released/).first()).toBeVisible();
+  await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+  await expect(status(page)).toHaveText(/订单完成|Completed/, { timeout: 10_000 });
+  return fields;
+}
+
+/** The fields the release names besides those every request carries. */
+const releaseFields = (fields: Record<string, string>) => Object.keys(fields).filter((name) => !/^(lang|app_id|nonce|token|device_id|device_model|time_zone|_CDCODE|__\w+)$/.test(name));
+
 test('a buyer pays an order, the merchant releases it and the list shows it completed', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
   const orderNo = await placeBuy(page);
@@ -58,14 +92,17 @@ test('a buyer pays an order, the merchant releases it and the list shows it comp
   const row = list.locator('[data-testid^="otc-order-row-OTC"]').first();
   await expect(row).toContainText(/订单完成|Completed/, { timeout: 10_000 });
   await expect(row).toContainText('200');
+  // No one sold to an ad of the user's own: no order waits for the user to take it.
+  await expect(list.getByTestId('otc-order-list-1').getByRole('button', { name: /^(接单|Accept)$/ })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('04-order-list.png') });
 
-  // The seller side holds the sandbox's earlier sale and an order on the user's own sell ad, where as the
-  // selling merchant the user sends a collection account; filtered by status, nothing else.
+  // The seller side holds the sandbox's earlier sale, to another merchant: the user is a customer, with no
+  // order on an ad of its own to send a collection account to; filtered by status, nothing else.
   await list.getByTestId('otc-order-side-sell').click();
   const sellRows = list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]');
-  await expect(sellRows).toHaveCount(2);
-  await expect(sellRows.getByRole('button', { name: /^(发送收款账号|Send account)$/ })).toHaveCount(1);
+  await expect(sellRows).toHaveCount(1);
+  await expect(sellRows).toContainText(/订单完成|Completed/);
+  await expect(sellRows.getByRole('button', { name: /^(发送收款账号|Send account)$/ })).toHaveCount(0);
   await list.getByTestId('otc-order-filter').click();
   const sheet = page.getByTestId('otc-order-filter-sheet');
   await sheet.getByTestId('order-status-chip-2').click();
@@ -156,17 +193,45 @@ async function placeSale(page: Page): Promise<void> {
   await expect(merchantChat(page)).toBeVisible({ timeout: 15_000 });
 }
 
-test('a sale\'s detail page follows the merchant, who takes and pays it while the page is open', async ({ page }, testInfo) => {
-  test.setTimeout(90_000);
-  await placeSale(page);
-  await openPlacedOrder(page);
-  await expect(detail(page)).toBeVisible({ timeout: 10_000 });
-  await expect(status(page)).toHaveText(/待商户接单|Awaiting merchant/);
-  await page.screenshot({ path: testInfo.outputPath('10-sale-placed.png') });
-  // The merchant takes the sale and pays within seconds; the page's next poll shows the payment.
-  await expect(status(page)).toHaveText(/待您放币|Awaiting your release/, { timeout: 40_000 });
-  await page.screenshot({ path: testInfo.outputPath('11-sale-paid.png') });
-});
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a sale\'s detail page follows the merchant, who takes and pays it while the page is open; the user then releases it from the ticked dialog alone', async ({ page }, testInfo) => {
+      test.setTimeout(90_000);
+      await placeSale(page);
+      // The newest order with the merchant leads the chat's strip: the sale just placed.
+      const placed = merchantChat(page).getByTestId('open-orders-strip').locator('[data-testid^="otc-order-row-OTC"]').first();
+      const payOrderId = (await placed.getAttribute('data-testid', { timeout: 15_000 }))!.replace('otc-order-row-', '');
+      await openPlacedOrder(page);
+      await expect(detail(page)).toBeVisible({ timeout: 10_000 });
+      await expect(status(page)).toHaveText(/待商户接单|Awaiting merchant/);
+      await page.screenshot({ path: testInfo.outputPath('10-sale-placed.png') });
+      // The merchant takes the sale and pays within seconds; the page's next poll shows the payment.
+      await expect(status(page)).toHaveText(/待您放币|Awaiting your release/, { timeout: 40_000 });
+      await page.screenshot({ path: testInfo.outputPath('11-sale-paid.png') });
+      const fields = await releaseThroughDialog(page, testInfo.outputPath('11b-release-ticked.png'));
+      expect([releaseFields(fields), fields.pay_order_id]).toEqual([['pay_order_id'], payOrderId]);
+      await page.screenshot({ path: testInfo.outputPath('11c-sale-released.png') });
+    });
+
+    test('the second test user, as the selling merchant of the order placed on its own sell ad, releases it from the ticked dialog alone', async ({ page }, testInfo) => {
+      await openOtcTab(page, TEST_USERS.second);
+      await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+      const list = page.getByTestId('otc-order-list');
+      await list.getByTestId('otc-order-side-sell').click();
+      // The order someone placed on its own sell ad, waiting for its collection account.
+      const row = list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]').filter({ has: page.getByRole('button', { name: /^(发送收款账号|Send account)$/ }) });
+      await expect(row).toHaveCount(1, { timeout: 10_000 });
+      const payOrderId = (await row.getAttribute('data-testid'))!.replace('otc-order-row-', '');
+      await row.getByTestId('otc-order-row-status').click();
+      await expect(status(page)).toHaveText(/待您给卡|Awaiting your account/, { timeout: 10_000 });
+      const fields = await releaseThroughDialog(page, testInfo.outputPath('14-merchant-release-ticked.png'));
+      expect([releaseFields(fields), fields.pay_order_id]).toEqual([['pay_order_id'], payOrderId]);
+      await page.screenshot({ path: testInfo.outputPath('15-merchant-released.png') });
+    });
+  });
+}
 
 for (const [locale, soldLabel] of [['zh-CN', '卖出数量'], ['en-US', 'Quantity sold']] as const) {
   test.describe(locale, () => {

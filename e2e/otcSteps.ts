@@ -7,10 +7,11 @@ export function otcHome(page: Page) {
   return page.getByTestId('otc-home').filter({ visible: true });
 }
 
-export async function openOtcTab(page: Page): Promise<void> {
+/** Logs `account` in (the first test user by default) and opens the OTC tab. */
+export async function openOtcTab(page: Page, account?: string): Promise<void> {
   // The default tabs reach OTC from the home page; these journeys keep it on the tab bar.
   await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
-  await logInAsTestUser(page);
+  await logInAsTestUser(page, account);
   await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
   await expect(otcHome(page)).toBeVisible({ timeout: 15_000 });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { planFault } from './faultPlans';
+import { planFault, releaseHeld } from './faultPlans';
 import { POSITION, SELL, takeOutElsewhere } from './elsewhere';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 import { logInAsTestUser } from './testUser';
@@ -12,6 +12,7 @@ const CHECKING = /网络异常,正在确认结果|checking whether it went throu
 const BILLS_HINT = /请到账单确认转账详情|check the transfer in your bills/i;
 const NOT_KNOWN = /结果暂未确认,请稍后在订单或账单记录中查看|The result is not confirmed yet/;
 const REDEEMED = /已从理财取出到余额,请重新支付|Taken out of your wealth holding/;
+const STILL_CHECKED = /上一笔操作的结果确认中,请稍候|The last one is still being checked/;
 
 /** Counts the requests the app sends to `path`. */
 function countRequests(page: Page, path: string): () => number {
@@ -28,8 +29,8 @@ async function logInToFriendTransfer(page: Page): Promise<Locator> {
   return openFriendTransfer(page);
 }
 
-/** Sends a transfer of the amount, paid from the flexible wealth holding or from the balance. */
-async function transfer(page: Page, form: Locator, amount: string, fromHolding: boolean): Promise<void> {
+/** Fills the transfer of the amount and pays it in the sheet, from the flexible wealth holding or from the balance, up to the pay password. */
+async function payInSheet(page: Page, form: Locator, amount: string, fromHolding: boolean): Promise<void> {
   await form.getByTestId('friend-transfer-amount').fill(amount);
   await form.getByTestId('friend-transfer-confirm').locator('button').click();
   const sheet = page.getByTestId('payment-confirm-sheet');
@@ -42,8 +43,14 @@ async function transfer(page: Page, form: Locator, amount: string, fromHolding: 
     await expect(picker).toHaveCount(0);
   }
   await sheet.getByTestId('payment-confirm').locator('button').click();
+}
+
+/** Sends a transfer of the amount, paid from the flexible wealth holding or from the balance. */
+async function transfer(page: Page, form: Locator, amount: string, fromHolding: boolean, beforePassword: () => Promise<unknown> = async () => {}): Promise<void> {
+  await payInSheet(page, form, amount, fromHolding);
   const password = page.getByTestId('pay-password-dialog');
   await expect(password).toBeVisible();
+  await beforePassword();
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
   await expect(password).toHaveCount(0);
 }
@@ -92,6 +99,40 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
       await expectDetailNamesPayee(page);
       await shot(page, testInfo.outputPath('03-transfer-detail.png'));
+    });
+
+    test('a friend transfer paid again from the holding while its redemption is being found out: refused once the holding is chosen, before the pay password', async ({ page, request }, testInfo) => {
+      test.setTimeout(120_000);
+      const form = await logInToFriendTransfer(page);
+      const redemptions = await planFault(page, request, '/App/Finances/sell', 'drop');
+      const transfers = countRequests(page, '/Friend/friendTransfer');
+
+      // The check's reads of the holding are held: it is surely still open when the user pays again.
+      await transfer(page, form, '2', true, () => planFault(page, request, POSITION, 'hold'));
+      const checking = onTop(page, 'confirm-dialog').filter({ hasText: CHECKING });
+      await expect(checking).toBeVisible({ timeout: 30_000 });
+      await checking.getByRole('button').click();
+      await expect(checking).toHaveCount(0);
+
+      await payInSheet(page, form, '2', true);
+      // The transfer dialog says the last one is still being checked; no password is asked for.
+      const waiting = onTop(page, 'confirm-dialog').filter({ hasText: STILL_CHECKED });
+      await expect(waiting).toBeVisible();
+      await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0);
+      await shot(page, testInfo.outputPath('01-refused-before-password.png'));
+      expect([redemptions(), transfers()]).toEqual([1, 0]);
+
+      // The check goes on: the holding shows the take-out, and the refusal goes with the check.
+      await releaseHeld(request, POSITION);
+      await expect(toast(page)).toContainText(REDEEMED, { timeout: 15_000 });
+      await expect(waiting).toHaveCount(0);
+
+      // Paid again: the redemption found done is not sent again.
+      await transfer(page, form, '2', true);
+      await expect(onTop(page, 'confirm-dialog')).toContainText(/转账成功|Transfer completed/, { timeout: 15_000 });
+      await shot(page, testInfo.outputPath('02-paid-again.png'));
+      expect([redemptions(), transfers()]).toEqual([1, 1]);
+      await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
     });
 
     test('a friend transfer from the flexible holding whose redemption is lost on the way while the same take-out is made elsewhere: not known, nothing paid', async ({ page, request }, testInfo) => {

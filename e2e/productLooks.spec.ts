@@ -7,7 +7,7 @@ import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { layoutFaults } from './layoutCheck';
 import { layoutStill } from './stillLayout';
 import { codeWordNames, seriousAccessibilityFaults } from './axeCheck';
-import { logInAsTestUser } from './testUser';
+import { logInAsTestUser, TEST_USERS } from './testUser';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone, openPlacedOrder } from './otcSteps';
 import { coinPage, homeEntry, myPage, onTop, tab, tradeProduct } from './productPages';
@@ -57,6 +57,8 @@ interface ProductPage {
   readonly popUpAds?: number;
   /** A trade page's order book, pictured on its own and exactly: a row moved by a pixel shows. */
   readonly book?: true;
+  /** The test user whose page it is, where it is not the first one's. */
+  readonly user?: keyof typeof TEST_USERS;
 }
 
 /** What moves on every page: charts, marquees and the turning banners; those of covered pages are not shown, so not masked. */
@@ -210,8 +212,10 @@ const PAGES: ProductPage[] = [
     },
   },
   {
+    // The chat of the sale placed on the second test user's own buy ad: a merchant's.
     name: 'otc-order-chat',
     tabs: OTC_TABS,
+    user: 'second',
     open: async (page) => {
       await tab(page, 'otc').click();
       await page.getByTestId('otc-home').filter({ visible: true }).getByRole('button', { name: /^(订单|Orders)$/ }).click();
@@ -279,7 +283,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       if (!inSlice(testIndex++)) continue;
       test(`${product.name} looks as committed and lays out its texts`, async ({ page }) => {
         if (product.tabs) await showMainTabs(page, product.tabs);
-        await logInAsTestUser(page);
+        await logInAsTestUser(page, TEST_USERS[product.user ?? 'first']);
         const root = await product.open(page);
         await expect(root).toBeVisible({ timeout: 15_000 });
         await popUpAdsClosed(page, product.popUpAds ?? 1);

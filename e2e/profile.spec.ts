@@ -125,7 +125,7 @@ test('the my page leads to the profile, a new nick name and the identity verific
 
   // Step 2: a picture over the size limit is refused before it is sent; the others upload.
   await expect(kyc).toHaveAttribute('data-step', '1');
-  const big = { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(11 * 1024 * 1024, 1) };
+  const big = { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.concat([PICTURE, Buffer.alloc(11 * 1024 * 1024, 1)]) };
   await pickFromAlbum(page, kyc.getByTestId('kyc-photo-front'), big);
   await expect(page.getByText(/图片不能超过10MB|at most 10 MB/)).toBeVisible();
   await expect(kyc.getByTestId('kyc-photo-front')).toHaveAttribute('data-uploaded', 'false');

@@ -6,6 +6,7 @@ import { assetsTab, expectLoggedIn, logInAsTestUser, submitLogin, TEST_USERS } f
 import { SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 import { SANDBOX_PARTNER, SANDBOX_TRADER } from '../sandbox/testUsers';
+import { seedCustomerOrders, seedMerchantOrders } from '../sandbox/otcOrders';
 
 // Two sessions on one phone: the first user's answers are held back by the network (a route here)
 // until the next session runs; none of them may reach a page.
@@ -182,8 +183,12 @@ async function expectNewestUsdtBill(page: Page, text: RegExp): Promise<void> {
   await page.goBack();
 }
 
-/** The user's OTC sales as the OTC order list shows them. */
-async function expectOtcSales(page: Page, count: number): Promise<void> {
+/** Each test user's one seeded sale: the first user's on another merchant's ad, the second's on its own sell ad. */
+const TRADER_SALE = seedCustomerOrders().find((order) => order.order_side === '2')!.pay_order_id;
+const PARTNER_SALE = seedMerchantOrders(SANDBOX_PARTNER.id).find((order) => order.order_side === '2')!.pay_order_id;
+
+/** The user's OTC sales as the OTC order list shows them: exactly these orders. */
+async function expectOtcSales(page: Page, orderIds: readonly string[]): Promise<void> {
   await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
   const home = page.getByTestId('otc-home').filter({ visible: true });
   await expect(home).toBeVisible({ timeout: 15_000 });
@@ -191,7 +196,9 @@ async function expectOtcSales(page: Page, count: number): Promise<void> {
   const list = page.getByTestId('otc-order-list');
   await list.getByTestId('otc-order-side-sell').click();
   await expect(list.getByTestId('otc-order-list-2')).toBeVisible({ timeout: 15_000 });
-  await expect(list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]')).toHaveCount(count, { timeout: 10_000 });
+  const rows = list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]');
+  await expect(rows).toHaveCount(orderIds.length, { timeout: 10_000 });
+  expect(await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')))).toEqual(orderIds.map((id) => `otc-order-row-${id}`));
   await page.goBack();
 }
 
@@ -207,7 +214,8 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await logInAsTestUser(page, TEST_USERS.first);
   await expect(await usdtCard(page)).toContainText(/12,?580\.5/, { timeout: 15_000 });
   await expectMyPageOf(page, SANDBOX_TRADER);
-  await expectOtcSales(page, 2);
+  // A's only sale is its earlier one on another merchant's ad: A is a customer, with no order on an ad of its own.
+  await expectOtcSales(page, [TRADER_SALE]);
 
   // A pays B 2.5 USDT as a friend.
   await page.getByTestId('main-tab-bar').locator('[data-tab="friends"]').click();
@@ -232,8 +240,8 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await expect(await usdtCard(page)).toContainText(/3,?262\.5/, { timeout: 15_000 });
   await expectNewestUsdtBill(page, /好友转账|Friend transfer/);
   await expectMyPageOf(page, SANDBOX_PARTNER);
-  // B's only sale is the one waiting on B's own merchant ad; A's sale and A's merchant order are not listed.
-  await expectOtcSales(page, 1);
+  // B's only sale is the one waiting on B's own merchant ad; A's sale is not listed.
+  await expectOtcSales(page, [PARTNER_SALE]);
   await page.screenshot({ path: testInfo.outputPath('12-second-user.png') });
 
   // A again: A's balance less what was sent, nothing of B's.
@@ -241,7 +249,7 @@ test('two users on one phone each see their own money, bills and my page, and a 
   await logIn(page, TEST_USERS.first);
   await expect(await usdtCard(page)).toContainText(/12,?578(?!\.5)/, { timeout: 15_000 });
   await expectMyPageOf(page, SANDBOX_TRADER);
-  await expectOtcSales(page, 2);
+  await expectOtcSales(page, [TRADER_SALE]);
   await expect(page.locator('body')).not.toContainText(SANDBOX_PARTNER.loginName);
 });
 

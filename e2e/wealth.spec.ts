@@ -112,14 +112,22 @@ for (const [locale, aboveMax] of [['zh-CN', '存款总额不能大于最大单�
   test.describe(locale, () => {
     test.use({ locale });
 
-    test('a BTC deposit form counts no voucher of another coin, says why it refuses a total, and pays an amount within the limits', async ({ page }, testInfo) => {
+    test('a BTC deposit form offers the BTC voucher alone, counts it, says why it refuses a total, and pays an amount within the limits', async ({ page }, testInfo) => {
       await openFinanceHome(page);
       await openProduct(page, 'NoDeadTime', 'BTC');
       await productPage(page).getByTestId('product-deposit').locator('button').click();
       const form = page.getByTestId('deposit-form').filter({ visible: true });
-      // Nothing typed and no BTC voucher: the total is nothing at all.
-      await expect(form.getByTestId('deposit-total')).toHaveText('0 BTC', { timeout: 15_000 });
-      await expect(form.getByTestId('deposit-voucher')).toHaveCount(0);
+      // Nothing typed: the total is the user's BTC voucher.
+      await expect(form.getByTestId('deposit-voucher-text')).toContainText('0.0001BTC BTC Flexible trial', { timeout: 15_000 });
+      await expect(form.getByTestId('deposit-total')).toHaveText('0.0001 BTC');
+      // Its picker lists no voucher of another coin.
+      await form.getByTestId('deposit-voucher').click();
+      const offered = page.getByTestId('voucher-cell').filter({ visible: true });
+      await expect(offered).toHaveCount(1);
+      await expect(offered).toContainText('BTC');
+      await page.screenshot({ path: testInfo.outputPath('btc-voucher-picker.png') });
+      await offered.click();
+      await expect(form.getByTestId('deposit-voucher-text')).toContainText('0.0001BTC BTC Flexible trial');
       await form.locator('input').fill('11');
       await form.getByTestId('deposit-submit').locator('button').click();
       await expect(page.locator('[data-toast]')).toContainText(aboveMax);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -53,6 +53,34 @@ it('keeps the secret folder out of what the development server may serve, even w
     expect(await answer.text()).not.toContain(secret);
   } finally {
     await wide.close();
+  }
+});
+
+it('refuses the secret through a link inside the checkout, however it is asked for', { timeout: 60_000 }, async () => {
+  const file = controlSecretFile(PORT);
+  // A folder of this test's own inside the checkout, holding a link to the secret folder.
+  const inside = mkdtempSync(path.join(ROOT, 'control-link-'));
+  const link = path.join(inside, 'linkdir');
+  symlinkSync(path.dirname(file), link);
+  // Beside it, a link to a folder of no secret, whose file is served as ever.
+  const plain = mkdtempSync(path.join(os.tmpdir(), 'control-plain-'));
+  writeFileSync(path.join(plain, 'plain.txt'), 'plain text');
+  symlinkSync(plain, path.join(inside, 'plaindir'));
+  try {
+    const { port } = server.httpServer!.address() as AddressInfo;
+    const ask = (asked: string) => fetch(`http://127.0.0.1:${port}${asked}`, { headers: { origin: `http://127.0.0.1:${port}` } });
+    const served = `/${path.relative(ROOT, link)}/${path.basename(file)}`;
+    const disk = `/@fs${link}/${path.basename(file)}`;
+    for (const asked of [served, `${served}?raw`, `${served}?import`, `${served}?url`, `/@id${served}?raw`, disk, `${disk}?raw`, `${disk}?import&raw`]) {
+      const answer = await ask(asked);
+      expect(await answer.text(), asked).not.toContain(secret);
+      expect(answer.status, asked).toBe(403);
+    }
+    const kept = await ask(`/${path.relative(ROOT, inside)}/plaindir/plain.txt?raw`);
+    expect(await kept.text()).toContain('plain text');
+  } finally {
+    rmSync(plain, { recursive: true, force: true });
+    rmSync(inside, { recursive: true, force: true });
   }
 });
 

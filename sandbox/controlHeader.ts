@@ -14,6 +14,11 @@ const FOLDER_PREFIX = 'exchange-sandbox-';
 /** The secret folders of every checkout, as a development server's deny list writes them. */
 export const CONTROL_SECRET_FOLDERS_GLOB = `**/${FOLDER_PREFIX}*/**`;
 
+/** Whether a path (a real one: links resolved) lies in a secret folder of any checkout, as the glob above tells. */
+export function isInControlSecretFolder(file: string): boolean {
+  return file.split(/[\\/]/).slice(0, -1).some((folder) => folder.startsWith(FOLDER_PREFIX));
+}
+
 /**
  * Where a sandbox listening on `ucenterPort` leaves its control secret for the tests and tools of this checkout:
  * a folder of the user's own outside the checkout, which no development or preview server serves.

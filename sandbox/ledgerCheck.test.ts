@@ -125,7 +125,7 @@ async function session(): Promise<void> {
   later(SANDBOX_MERCHANT_PAY_S + SANDBOX_MERCHANT_RELEASE_S);
   await ask('secretOtc', '/SecretOtcV2/AppOrder/appUserOrderInfo', { pay_order_id: String(purchase.pay_order_id) });
   await ask('secretOtc', '/SecretOtcV2/AppOrder/appUserOrderInfo', { pay_order_id: String(sale.pay_order_id) });
-  await ask('secretOtc', '/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: String(sale.pay_order_id), tradePwd });
+  await ask('secretOtc', '/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: String(sale.pay_order_id) });
 }
 
 /** The bills this session wrote, decoded as the bill list decodes them. */
@@ -167,7 +167,8 @@ async function partnersDay(): Promise<void> {
   await as('secretOtc', '/SecretOtc/ForeignExchange/swap', { from_item_id: SANDBOX_USDT_ITEM, to_item_id: '100007', from_number: '50', to_number: '0', tradePwd });
   await as('app', '/CopyTrade/User/copyTrader', { trader_id: SANDBOX_TRADERS.find((trader) => trader.followers < trader.maxFollowers)!.traderId, profit_limit_rate: '', loss_limit_rate: '', copy_type: '2', max_bail_limit: '100', fixed_bail: '50' });
   await as('app', '/CopyTrade/User/orderList');
-  const buyAd = ((await as('app', '/Publics/adList', { item_id: SANDBOX_USDT_ITEM, side: '2', currency_id: '1' })).online_List as Array<{ target_id: string; price_list: Record<string, string> }>)[0]!;
+  // As a merchant the partner finds its own ad on top of the list: it buys from another merchant's.
+  const buyAd = ((await as('app', '/Publics/adList', { item_id: SANDBOX_USDT_ITEM, side: '2', currency_id: '1' })).online_List as Array<{ target_id: string; user_id: string; price_list: Record<string, string> }>).find((ad) => ad.user_id !== SANDBOX_PARTNER.id)!;
   const purchase = await as('secretOtc', '/SecretOtcV2/App/doSellPlace', { volume: '150', number: '', currency_id: '1', client_price: buyAd.price_list['1']!, item_id: SANDBOX_USDT_ITEM, target_id: buyAd.target_id, payment_id: '1' });
   await as('secretOtc', '/SecretOtcV2/AppOrder/appUserUpPayVoucher', { pay_order_id: String(purchase.pay_order_id) });
   later(SANDBOX_MERCHANT_PAY_S + SANDBOX_MERCHANT_RELEASE_S + 2 * LEAD_SLOT_S);

@@ -6,13 +6,13 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
-import { acceptOrder, advanceOrder, answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
+import { acceptOrder, advanceOrder, answerOrderPath, seedCustomerOrders, seedMerchantOrders, type SandboxOtcOrder } from './otcOrders';
 import type { LedgerEntry } from './payment';
 import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders, type SandboxQuickOrder } from './otcQuickOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import { usdtPerUnit } from './rates';
-import { isPartner, userIdOf } from './testUsers';
+import { isPartner, startsAsMerchant, userIdOf } from './testUsers';
 
 export type { SandboxOtcOrder } from './otcOrders';
 
@@ -174,10 +174,10 @@ function initialConfs(user: string): Conf {
 export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
     super((user) => {
-      // The second test user starts with no OTC history of its own but the orders placed on its merchant ads.
-      const userId = userIdOf(user);
-      const orders = isPartner(user) ? seedOrders(userId).filter((order) => order.gm_user_id === userId) : seedOrders(userId);
-      return { orders, quickOrders: isPartner(user) ? [] : seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(user), nextOrder: 1, confs: initialConfs(user), nickName: null, ledger: new Map() };
+      // A merchant holds the orders placed on its own ads; a customer, its own on other merchants' ads.
+      const merchant = startsAsMerchant(user);
+      const orders = merchant ? seedMerchantOrders(userIdOf(user)) : seedCustomerOrders();
+      return { orders, quickOrders: merchant ? [] : seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(user), nextOrder: 1, confs: initialConfs(user), nickName: null, ledger: new Map() };
     });
   }
 

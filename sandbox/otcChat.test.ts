@@ -3,17 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import { otcRoutes, SandboxOtc } from './otc';
-import { SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_TAKE_S, seedOrders, type SandboxOtcOrder } from './otcOrders';
+import { SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_TAKE_S, seedCustomerOrders, seedMerchantOrders, type SandboxOtcOrder } from './otcOrders';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 import type { SandboxRequest } from './routes';
 import { SANDBOX_TRADE_PASSWORD } from './security';
+import { SANDBOX_PARTNER, SANDBOX_TRADER } from './testUsers';
 
 let wss: WebSocketServer;
 let chats: SandboxOtcChats;
 let clients: WebSocket[];
-const orders = seedOrders('10086');
+/** The merchant's orders, placed on its own ads; the customer's, on other merchants' ads. */
+const merchantOrders = seedMerchantOrders(SANDBOX_PARTNER.id);
+const customerOrders = seedCustomerOrders();
+const seededOf = (token: string) => (token === SANDBOX_PARTNER.token ? merchantOrders : customerOrders);
 /** Where the chat reads the user's orders: the fixed seed, or the OTC book of a test. */
-let ordersOf: (token: string) => SandboxOtcOrder[] = () => orders;
+let ordersOf: (token: string) => SandboxOtcOrder[] = seededOf;
 
 beforeEach(async () => {
   wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
@@ -24,7 +28,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  ordersOf = () => orders;
+  ordersOf = seededOf;
   vi.useRealTimers();
   for (const client of clients) client.close();
   await new Promise((resolve) => wss.close(resolve));
@@ -47,17 +51,17 @@ const until = async (check: () => boolean) => {
 
 describe('sandbox OTC chat', () => {
   it('links an order chat, acknowledges a message and the counterparty answers', async () => {
-    const address = (await chats.routes()(request('secretOtc', '/SecretOtc/App/getChatWs', { token: 't1' }))) as { ws: string };
-    expect(address.ws).not.toContain('t1&');
+    const address = (await chats.routes()(request('secretOtc', '/SecretOtc/App/getChatWs', { token: SANDBOX_PARTNER.token }))) as { ws: string };
+    expect(address.ws).not.toContain(SANDBOX_PARTNER.token);
     const { client, frames } = await connect(address.ws);
     client.send(JSON.stringify({ p: { to_user_id: '70031', ms: 'otc_buy' }, m: 'SotcChat/linkChat' }));
     await until(() => frames.length > 0);
-    expect(frames[0]).toMatchObject({ action: '/SotcChat/linkChat', data: { leftInfo: { chat_no: '10086_70031', third_user_id: '70031' } } });
+    expect(frames[0]).toMatchObject({ action: '/SotcChat/linkChat', data: { leftInfo: { chat_no: '10087_70031', third_user_id: '70031' } } });
     expect(frames[0]!.data.messageList.some((m: { type: string }) => m.type === '8')).toBe(true);
-    client.send(JSON.stringify({ p: { chat_type: 1, chat_no: '10086_70031', content: 'I have paid', msg_id: 'clientMsgId1', ms: 'otc_buy' }, m: 'SotcChat/sendMessage' }));
+    client.send(JSON.stringify({ p: { chat_type: 1, chat_no: '10087_70031', content: 'I have paid', msg_id: 'clientMsgId1', ms: 'otc_buy' }, m: 'SotcChat/sendMessage' }));
     await until(() => frames.some((f) => f.action === '/SotcChat/getMessageList'));
-    expect(frames.find((f) => f.action === '/SotcChat/sendMessage')!.data).toMatchObject({ chat_no: '10086_70031', msg_id: 'clientMsgId1' });
-    expect(frames.find((f) => f.action === '/SotcChat/getMessageList')!.data.messageList[0]).toMatchObject({ user_id: '70031', chat_no: '10086_70031' });
+    expect(frames.find((f) => f.action === '/SotcChat/sendMessage')!.data).toMatchObject({ chat_no: '10087_70031', msg_id: 'clientMsgId1' });
+    expect(frames.find((f) => f.action === '/SotcChat/getMessageList')!.data.messageList[0]).toMatchObject({ user_id: '70031', chat_no: '10087_70031' });
   });
 
   it('gives a guest a room with the service agent, and refuses sockets without a ticket', async () => {
@@ -72,14 +76,17 @@ describe('sandbox OTC chat', () => {
     expect(code).toBe(4001);
   });
 
-  it('lists the rooms of a side from the orders', async () => {
-    const rooms = (await chats.routes()(request('secretOtc', '/SecretOtcV2/AppOrder/userHistoryRoomList', { token: 't1', side: '1', page: '1', page_size: '50' }))) as Array<Record<string, string>>;
-    expect(rooms.map((room) => room.user_id).sort()).toEqual(['70031', '80002', '80004']);
-    expect(rooms.find((room) => room.user_id === '70031')).toMatchObject({ ing_num: '1', side: '1', room_chat_type: 'buy' });
+  it.each([
+    ['the customer, with the merchants it bought from', SANDBOX_TRADER.token, [['80002', '1', '0'], ['80004', '0', '0']]],
+    ['the merchant, with the seller on its buy ad', SANDBOX_PARTNER.token, [['70031', '0', '1']]],
+  ])('lists the buy rooms of %s', async (_who, token, expected) => {
+    const rooms = (await chats.routes()(request('secretOtc', '/SecretOtcV2/AppOrder/userHistoryRoomList', { token, side: '1', page: '1', page_size: '50' }))) as Array<Record<string, string>>;
+    expect(rooms.map((room) => [room.user_id, room.succ_num, room.ing_num]).sort()).toEqual(expected);
+    expect(rooms.every((room) => room.side === '1' && room.room_chat_type === 'buy')).toBe(true);
   });
 
   it('a room opened before an order was placed gets the card of that order when it is linked again', async () => {
-    const address = (await chats.routes()(request('secretOtc', '/SecretOtc/App/getChatWs', { token: 't1' }))) as { ws: string };
+    const address = (await chats.routes()(request('secretOtc', '/SecretOtc/App/getChatWs', { token: SANDBOX_PARTNER.token }))) as { ws: string };
     const cardIds = async () => {
       const { client, frames } = await connect(address.ws);
       client.send(JSON.stringify({ p: { to_user_id: '70031', ms: 'otc_buy' }, m: 'SotcChat/linkChat' }));
@@ -87,11 +94,11 @@ describe('sandbox OTC chat', () => {
       return frames[0]!.data.messageList.filter((m: { type: string }) => m.type === '8').map((m: { content: { order_info: { pay_order_id: string } } }) => m.content.order_info.pay_order_id);
     };
     const before = await cardIds();
-    orders.push({ ...orders.find((order) => order.target_user_id === '70031')!, pay_order_id: 'OTC-NEW', order_status: '2' });
+    merchantOrders.push({ ...merchantOrders.find((order) => order.target_user_id === '70031')!, pay_order_id: 'OTC-NEW', order_status: '2' });
     try {
       expect(await cardIds()).toEqual(['OTC-NEW', ...before]);
     } finally {
-      orders.pop();
+      merchantOrders.pop();
     }
   });
 });

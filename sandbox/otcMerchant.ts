@@ -6,7 +6,7 @@ import { SandboxError } from './envelope';
 import { guidePrice, merchantIdOf, type SandboxOtc } from './otc';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
-import { testUserOrTrader, userIdOf } from './testUsers';
+import { startsAsMerchant, testUserOrTrader, userIdOf } from './testUsers';
 
 /**
  * The user as an OTC merchant: the application (customer service approves it through
@@ -50,7 +50,8 @@ const CONF_KEYS = [
 
 export class SandboxMerchants extends PerUser<{ approved: boolean; nextAd: number; nextAccount: number }> {
   constructor() {
-    super(() => ({ approved: false, nextAd: 800, nextAccount: 100 }));
+    // A user that starts as a merchant is approved; any other applies itself.
+    super((user) => ({ approved: startsAsMerchant(user), nextAd: 800, nextAccount: 100 }));
   }
 }
 

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { otcRoutes, SandboxOtc } from './otc';
 import { optionSeconds, SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_RELEASE_S, SANDBOX_MERCHANT_TAKE_S } from './otcOrders';
 import type { RouteHandler } from './routes';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { SANDBOX_PARTNER } from './testUsers';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 let routes: RouteHandler;
@@ -16,7 +17,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const otc = (path: string, params: Record<string, string> = {}) => routes({ project: 'secretOtc', path, params: { token: 'u1', ...params }, files: {} }) as Promise<Record<string, unknown>>;
-const info = async (id: string) => (await otc('/SecretOtcV2/AppOrder/appUserOrderInfo', { pay_order_id: id })) as Record<string, string>;
+const info = async (id: string, as: Record<string, string> = {}) => (await otc('/SecretOtcV2/AppOrder/appUserOrderInfo', { ...as, pay_order_id: id })) as Record<string, string>;
 const later = (seconds: number) => vi.advanceTimersByTime(seconds * 1000);
 
 async function place(side: '1' | '2'): Promise<string> {
@@ -63,33 +64,49 @@ it('an unpaid buy is cancelled by the system when the payment time runs out, and
   expect([(await info(expiring)).order_status, (await info(cancelled)).order_status]).toEqual(['7', '5']);
 });
 
-it('a sale is taken and paid by the merchant, then released by the user with the pay password', async () => {
+it('a sale is taken and paid by the merchant, then released by the user with the order alone', async () => {
   const id = await place('1');
   expect((await info(id)).order_status).toBe('1');
   later(SANDBOX_MERCHANT_TAKE_S);
   expect((await info(id)).order_status).toBe('2');
   later(SANDBOX_MERCHANT_PAY_S - SANDBOX_MERCHANT_TAKE_S);
   expect(await info(id)).toMatchObject({ order_status: '3', pay_voucher_list: [expect.stringContaining(id)] });
-  await expect(async () => otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id, tradePwd: md5('000000') })).rejects.toThrow('支付密码错误');
-  await otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id, tradePwd: md5(SANDBOX_TRADE_PASSWORD) });
+  await otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id });
   expect((await info(id)).order_status).toBe('4');
+  // Released once: a second release finds the order moved on.
+  await expect(async () => otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id })).rejects.toThrow('订单状态已变更，请刷新');
 });
 
-it('as a merchant the user takes a seeded order waiting for him', async () => {
-  const { list } = (await otc('/SecretOtcV2/AppOrder/userHistoryOrder', { side: '1', order_status: '1', page: '1', page_size: '50' })) as { list: Array<Record<string, string>> };
-  const own = list.find((order) => order.gm_user_id === '10086')!;
-  await otc('/SecretOtcV2/AppOrder/AppUserReceiveOrder', { pay_order_id: own.pay_order_id });
-  expect((await info(own.pay_order_id)).order_status).toBe('2');
+describe('a merchant, on the orders placed on its own ads', () => {
+  const asMerchant = { token: SANDBOX_PARTNER.token };
+  /** The order waiting on the merchant's buy ad ("1") or sell ad ("2"). */
+  const waitingOrder = async (side: '1' | '2') => {
+    const { list } = (await otc('/SecretOtcV2/AppOrder/userHistoryOrder', { ...asMerchant, side, order_status: '1', page: '1', page_size: '50' })) as { list: Array<Record<string, string>> };
+    return list.find((order) => order.gm_user_id === SANDBOX_PARTNER.id)!;
+  };
+
+  it('takes the seeded sale waiting on its buy ad', async () => {
+    const own = await waitingOrder('1');
+    await otc('/SecretOtcV2/AppOrder/AppUserReceiveOrder', { ...asMerchant, pay_order_id: own.pay_order_id });
+    expect((await info(own.pay_order_id, asMerchant)).order_status).toBe('2');
+  });
+
+  it('gives the buyer on its sell ad one of its own collection accounts', async () => {
+    const own = await waitingOrder('2');
+    expect(() => otc('/SecretOtcV2/AppOrder/appUserSendCard', { ...asMerchant, pay_order_id: own.pay_order_id, sup_id: 'none' })).toThrow('收款账号不存在');
+    await otc('/SecretOtcV2/AppOrder/appUserSendCard', { ...asMerchant, pay_order_id: own.pay_order_id, sup_id: '9' });
+    const sent = (await info(own.pay_order_id, asMerchant)) as unknown as { sup_id: string; payment_info_list: Array<Record<string, string>>; order_status: string; issuing_card_time: string };
+    expect([sent.sup_id, sent.payment_info_list.map((account) => account.account), sent.order_status]).toEqual(['9', ['6222 0000 3333 6789'], '2']);
+    expect(Number(sent.issuing_card_time)).toBeGreaterThan(0);
+  });
 });
 
-it('as the selling merchant the user gives the buyer one of his collection accounts', async () => {
-  const { list } = (await otc('/SecretOtcV2/AppOrder/userHistoryOrder', { side: '1', order_status: '1', page: '1', page_size: '50' })) as { list: Array<Record<string, string>> };
-  const own = list.find((order) => order.gm_user_id === '10086')!;
-  expect(() => otc('/SecretOtcV2/AppOrder/appUserSendCard', { pay_order_id: own.pay_order_id, sup_id: 'none' })).toThrow('收款账号不存在');
-  await otc('/SecretOtcV2/AppOrder/appUserSendCard', { pay_order_id: own.pay_order_id, sup_id: '9' });
-  const sent = (await info(own.pay_order_id)) as unknown as { sup_id: string; payment_info_list: Array<Record<string, string>>; order_status: string; issuing_card_time: string };
-  expect([sent.sup_id, sent.payment_info_list.map((account) => account.account), sent.order_status]).toEqual(['9', ['6222 0000 1111 2345'], '2']);
-  expect(Number(sent.issuing_card_time)).toBeGreaterThan(0);
+it('a sale the merchant has not paid yet, or a buy, is not the user\'s to release', async () => {
+  const sale = await place('1');
+  const buy = await place('2');
+  await otc('/SecretOtcV2/AppOrder/appUserUpPayVoucher', { pay_order_id: buy });
+  for (const id of [sale, buy]) await expect(async () => otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id })).rejects.toThrow('订单状态已变更，请刷新');
+  expect([(await info(sale)).order_status, (await info(buy)).order_status]).toEqual(['1', '3']);
 });
 
 it('lists the orders of a side newest first with the filter applied', async () => {

@@ -1,9 +1,7 @@
 import { pictureUrl } from './pictures';
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
-import { SANDBOX_TRADE_PASSWORD } from './security';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
@@ -12,8 +10,6 @@ import { SANDBOX_USDT_ITEM } from './coinItems';
  * marked paid unless an appeal is open; a sale waits for the merchant to take it and to pay, then
  * for the user's release. Cancelling, appealing and remarks change the order as the server would.
  */
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** Seconds after "paid" when the selling merchant releases the coins. */
 export const SANDBOX_MERCHANT_RELEASE_S = 4;
@@ -157,8 +153,8 @@ function markPaid(order: SandboxOtcOrder, params: Record<string, string>): void 
   }
 }
 
-function complete(order: SandboxOtcOrder, params: Record<string, string>, userId: string): void {
-  if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
+/** The seller's release names the order alone: the app's tick box is its last check. */
+function complete(order: SandboxOtcOrder, userId: string): void {
   const earlyByMerchant = order.gm_user_id === userId && ['1', '2'].includes(order.order_status);
   if (viewerBuys(order) || (order.order_status !== '3' && !earlyByMerchant)) throw new SandboxError(-1, '订单状态已变更，请刷新');
   release(order, nowSeconds());
@@ -209,7 +205,7 @@ export function answerOrderPath(path: string, params: Record<string, string>, or
       cancel(touch(), userId);
       return {};
     case '/SecretOtcV2/AppOrder/appUserCompleteOrder':
-      complete(touch(), params, userId);
+      complete(touch(), userId);
       return {};
     case '/SecretOtcV2/AppOrder/AppUserReceiveOrder': {
       const order = touch();
@@ -255,61 +251,71 @@ interface SeedOrder {
   counterparty?: string;
 }
 
-/** Earlier orders of the user: one of each end, and one on each side where the user is the merchant. */
-export function seedOrders(userId: string, now = nowSeconds()): SandboxOtcOrder[] {
-  const seeds: SeedOrder[] = [
-    { side: '1', status: '4', merchant: { id: '80002', nick: 'SwiftOTC' }, ageS: 2 * 86400, amount: '500.00', price: '1.01', number: '495.049504', payment: '1' },
-    { side: '2', status: '4', merchant: { id: '80003', nick: '诚信商行' }, ageS: 5 * 86400, amount: '1200.00', price: '0.99', number: '1212.121212', payment: '1' },
-    { side: '1', status: '5', merchant: { id: '80004', nick: 'Harbor7' }, ageS: 9 * 86400, amount: '300.00', price: '1.02', number: '294.117647', payment: '4' },
-    // Someone sells to the sandbox user's own buy ad: as the merchant, the user takes it and pays.
-    { side: '1', status: '1', merchant: { id: userId, nick: 'seller_lin' }, ageS: 600, amount: '800.00', price: '1.00', number: '800', payment: '1', counterparty: '70031' },
-    // Someone buys from the user's own sell ad: as the merchant, the user sends a collection account and releases.
-    { side: '2', status: '1', merchant: { id: userId, nick: 'buyer_zhao' }, ageS: 300, amount: '600.00', price: '1.00', number: '600', payment: '1', counterparty: '70032' },
-  ];
-  return seeds.map((seed, index) => {
-    const created = now - seed.ageS;
-    const finished = seed.status === '4' || seed.status === '5';
-    const order: SandboxOtcOrder = {
-      pay_order_id: `OTC${String(600000 + index)}`,
-      order_no: `P2P${created}${String(index).padStart(3, '0')}`,
-      order_side: seed.side,
-      order_status: seed.status,
-      op_type: '1',
-      item_id: SANDBOX_USDT_ITEM,
-      currency_id: '1',
-      payment_id: seed.payment,
-      price: seed.price,
-      number: seed.number,
-      amount_money: seed.amount,
-      gm_user_id: seed.merchant.id,
-      target_user_id: seed.counterparty ?? seed.merchant.id,
-      nick_name: seed.merchant.nick,
-      room_chat_type: seed.side === '1' ? 'buy' : 'sell',
-      complaint_status: '0',
-      app_remark: index === 0 ? '已到账' : '',
-      create_time: String(created),
-      issuing_card_time: finished ? String(created + 30) : '0',
-      payment_time: seed.status === '4' ? String(created + 300) : '0',
-      do_received_time: seed.status === '4' ? String(created + 420) : '0',
-      cancel_time: seed.status === '5' ? String(created + 200) : '0',
-      expire_time: String(created + PAY_WINDOW_S),
-      buyer_real_name: seed.side === '2' && seed.counterparty ? '赵*' : '林*',
-      // The seller's account: the other party's where the user buys as merchant, none yet where the user sells as one.
-      payment_info_list: seed.counterparty && seed.side === '1' ? [{ name: '林*', bank_name: 'Sandbox Bank', account: '6222 0000 0000 7031' }] : [],
-      payment_info: finished ? { account: '6222 **** 0001' } : null,
-      pay_voucher_list: [],
-      pay_voucher_price_list: [],
-      is_platform_role: index === 0 ? '1' : '0',
-      is_ld_role: '1',
-      protect_card_type: seed.side === '1' ? '1' : '0',
-      protect_card_status: seed.status === '4' ? '4' : '1',
-      protect_card_expire: String(created + 86400),
-      guarantee_type: seed.side === '2' ? '1' : '0',
-      guarantee_status: seed.status === '4' ? '4' : '1',
-      guarantee_expire: String(created + 86400),
-      no_read: '0',
-      sup_id: '',
-    };
-    return order;
-  });
+/** The seeded orders, numbered by their place here: a customer's first, then a merchant's. */
+const customerSeeds: SeedOrder[] = [
+  { side: '1', status: '4', merchant: { id: '80002', nick: 'SwiftOTC' }, ageS: 2 * 86400, amount: '500.00', price: '1.01', number: '495.049504', payment: '1' },
+  { side: '2', status: '4', merchant: { id: '80003', nick: '诚信商行' }, ageS: 5 * 86400, amount: '1200.00', price: '0.99', number: '1212.121212', payment: '1' },
+  { side: '1', status: '5', merchant: { id: '80004', nick: 'Harbor7' }, ageS: 9 * 86400, amount: '300.00', price: '1.02', number: '294.117647', payment: '4' },
+];
+const merchantSeeds = (userId: string): SeedOrder[] => [
+  // Someone sells to the merchant's own buy ad: the merchant takes it and pays.
+  { side: '1', status: '1', merchant: { id: userId, nick: 'seller_lin' }, ageS: 600, amount: '800.00', price: '1.00', number: '800', payment: '1', counterparty: '70031' },
+  // Someone buys from the merchant's own sell ad: the merchant sends a collection account and releases.
+  { side: '2', status: '1', merchant: { id: userId, nick: 'buyer_zhao' }, ageS: 300, amount: '600.00', price: '1.00', number: '600', payment: '1', counterparty: '70032' },
+];
+
+/** A customer's earlier orders on other merchants' ads: one of each end. */
+export function seedCustomerOrders(now = nowSeconds()): SandboxOtcOrder[] {
+  return customerSeeds.map((seed, index) => seededOrder(seed, index, now));
+}
+
+/** A merchant's orders, placed by others on its own ads: one waiting on each side. */
+export function seedMerchantOrders(userId: string, now = nowSeconds()): SandboxOtcOrder[] {
+  return merchantSeeds(userId).map((seed, index) => seededOrder(seed, customerSeeds.length + index, now));
+}
+
+function seededOrder(seed: SeedOrder, index: number, now: number): SandboxOtcOrder {
+  const created = now - seed.ageS;
+  const finished = seed.status === '4' || seed.status === '5';
+  return {
+    pay_order_id: `OTC${String(600000 + index)}`,
+    order_no: `P2P${created}${String(index).padStart(3, '0')}`,
+    order_side: seed.side,
+    order_status: seed.status,
+    op_type: '1',
+    item_id: SANDBOX_USDT_ITEM,
+    currency_id: '1',
+    payment_id: seed.payment,
+    price: seed.price,
+    number: seed.number,
+    amount_money: seed.amount,
+    gm_user_id: seed.merchant.id,
+    target_user_id: seed.counterparty ?? seed.merchant.id,
+    nick_name: seed.merchant.nick,
+    room_chat_type: seed.side === '1' ? 'buy' : 'sell',
+    complaint_status: '0',
+    app_remark: index === 0 ? '已到账' : '',
+    create_time: String(created),
+    issuing_card_time: finished ? String(created + 30) : '0',
+    payment_time: seed.status === '4' ? String(created + 300) : '0',
+    do_received_time: seed.status === '4' ? String(created + 420) : '0',
+    cancel_time: seed.status === '5' ? String(created + 200) : '0',
+    expire_time: String(created + PAY_WINDOW_S),
+    buyer_real_name: seed.side === '2' && seed.counterparty ? '赵*' : '林*',
+    // The seller's account: the other party's where the user buys as merchant, none yet where the user sells as one.
+    payment_info_list: seed.counterparty && seed.side === '1' ? [{ name: '林*', bank_name: 'Sandbox Bank', account: '6222 0000 0000 7031' }] : [],
+    payment_info: finished ? { account: '6222 **** 0001' } : null,
+    pay_voucher_list: [],
+    pay_voucher_price_list: [],
+    is_platform_role: index === 0 ? '1' : '0',
+    is_ld_role: '1',
+    protect_card_type: seed.side === '1' ? '1' : '0',
+    protect_card_status: seed.status === '4' ? '4' : '1',
+    protect_card_expire: String(created + 86400),
+    guarantee_type: seed.side === '2' ? '1' : '0',
+    guarantee_status: seed.status === '4' ? '4' : '1',
+    guarantee_expire: String(created + 86400),
+    no_read: '0',
+    sup_id: '',
+  };
 }

@@ -3,6 +3,7 @@ import type { SandboxProject } from './config';
 import { SANDBOX_MERCHANT_APPROVE_PATH } from './otcMerchant';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { SANDBOX_PARTNER, SANDBOX_TRADER, type SandboxTestUser } from './testUsers';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /** What each test user owns is that user's own: ids, figures, vouchers, ads and orders. */
 
@@ -18,9 +19,9 @@ const ask = async (user: SandboxTestUser, project: SandboxProject, path: string,
   (await sandbox.routes.answer({ project, path, params: { token: user.token, ...params }, files: {} })) as Record<string, unknown>;
 
 describe.each([
-  [SANDBOX_TRADER, { invited: '12', trading: '5', rebate: '86.42' }],
-  [SANDBOX_PARTNER, { invited: '2', trading: '1', rebate: '14.42' }],
-])('$loginName', (user, figures) => {
+  [SANDBOX_TRADER, { invited: '12', trading: '5', rebate: '86.42' }, []],
+  [SANDBOX_PARTNER, { invited: '2', trading: '1', rebate: '14.42' }, ['1', '2']],
+])('$loginName', (user, figures, merchantSides) => {
   const other = user === SANDBOX_TRADER ? SANDBOX_PARTNER : SANDBOX_TRADER;
 
   it('has invite figures, invitees and vouchers of its own', async () => {
@@ -45,10 +46,18 @@ describe.each([
     expect([home.user_id, home.fake_user_id, home.merchant_id]).toEqual([user.id, `M${user.id}`, `9${user.id}`]);
   });
 
-  it('has a waiting order on each side of its own merchant ads, the selling one offering to send an account', async () => {
+  it('holds orders on ads of its own only as a merchant whose my ads list those ads', async () => {
     const orders = (await ask(user, 'secretOtc', '/SecretOtcV2/AppOrder/userHistoryOrder', { page: '1' })).list as Rows;
-    const waiting = orders.filter((order) => order.gm_user_id === user.id && order.order_status === '1').map((order) => order.order_side).sort();
-    expect(waiting).toEqual(['1', '2']);
+    const own = orders.filter((order) => order.gm_user_id === user.id);
+    // The trader holds none: each of its orders is on another merchant's ad. The partner's wait on each side.
+    expect(own.filter((order) => order.order_status === '1').map((order) => order.order_side).sort()).toEqual(merchantSides);
+    expect(own).toHaveLength(merchantSides.length);
+    const merchant = ((await ask(user, 'ucenter', '/V3/UCenter/User/getInfo')) as { auth: { merchant?: Record<string, string> } }).auth.merchant;
+    expect(merchant?.apply_status === '2').toBe(merchantSides.length > 0);
+    const ads = (await ask(user, 'secretOtc', '/SecretOtcV2/Trade/getAdList', { side: '', item_id: '', status: '' })) as unknown as Array<Rows[number] & { currency_payment_list: Record<string, string[]> }>;
+    for (const order of own) {
+      expect(ads.some((ad) => ad.user_id === user.id && ad.side === order.order_side && ad.item_id === order.item_id && ad.currency_payment_list[order.currency_id!]?.includes(order.payment_id!)), `${order.pay_order_id} on an ad of ${user.loginName}'s`).toBe(true);
+    }
   });
 
   it('opens a contract position with a trial voucher of its own, once', async () => {
@@ -64,19 +73,44 @@ describe.each([
   });
 });
 
-describe('a wealth product\'s vouchers', () => {
+describe('the second test user, whose orders all sit on its own ads', () => {
+  it('is a merchant from the start, and my ads list its own ads, those its waiting orders are on among them', async () => {
+    const info = (await ask(SANDBOX_PARTNER, 'ucenter', '/V3/UCenter/User/getInfo')) as { auth: { merchant: Record<string, string> } };
+    expect(info.auth.merchant).toMatchObject({ merchant_id: `9${SANDBOX_PARTNER.id}`, apply_status: '2' });
+    const ads = (await ask(SANDBOX_PARTNER, 'secretOtc', '/SecretOtcV2/Trade/getAdList', { side: '', item_id: '', status: '' })) as unknown as Array<Rows[number] & { currency_payment_list: Record<string, string[]> }>;
+    expect(ads.map((ad) => [ad.side, ad.user_id, ad.merchant_id])).toEqual([['2', SANDBOX_PARTNER.id, `9${SANDBOX_PARTNER.id}`], ['1', SANDBOX_PARTNER.id, `9${SANDBOX_PARTNER.id}`]]);
+    const orders = (await ask(SANDBOX_PARTNER, 'secretOtc', '/SecretOtcV2/AppOrder/userHistoryOrder', { page: '1' })).list as Rows;
+    expect(orders.every((order) => order.gm_user_id === SANDBOX_PARTNER.id)).toBe(true);
+    // Each order is on one of those ads: its side, coin, currency and payment method.
+    for (const order of orders) expect(ads.some((ad) => ad.side === order.order_side && ad.item_id === order.item_id && ad.currency_payment_list[order.currency_id!]?.includes(order.payment_id!))).toBe(true);
+    // Its open sell ad is for business: it stands on the OTC home under its own ids.
+    const home = ((await ask(SANDBOX_PARTNER, 'app', '/Publics/adList', { item_id: SANDBOX_USDT_ITEM, side: '2', currency_id: '1', page: '1' })).online_List as Rows)[0]!;
+    expect([home.user_id, home.merchant_id]).toEqual([SANDBOX_PARTNER.id, `9${SANDBOX_PARTNER.id}`]);
+  });
+});
+
+describe.each([SANDBOX_TRADER, SANDBOX_PARTNER])("a wealth product's vouchers for $loginName", (user) => {
   it.each([
-    ['the USDT flexible product', '11', '10'],
-    ['the BTC flexible product', '14', undefined],
-  ])('are of its own coin: %s', async (_name, productId, defaultAmount) => {
-    const info = await ask(SANDBOX_TRADER, 'ucenter', '/App/Finances/getProductInfo', { product_id: productId });
+    ['the USDT flexible product', '11', '10', ['901', '902']],
+    ['the BTC flexible product', '14', '0.0001', ['903']],
+    ['a USDT fixed product', '12', '20', ['902']],
+    ['a BTC fixed product, which no voucher is for', '13', undefined, []],
+  ])('are of its own coin and the user\'s own: %s', async (_name, productId, defaultAmount, listed) => {
+    const info = await ask(user, 'ucenter', '/App/Finances/getProductInfo', { product_id: productId });
     const product = info.productInfo as Record<string, string>;
     const voucher = info.voucher_info as Record<string, string> | undefined;
     expect(voucher?.amount).toBe(defaultAmount);
-    if (voucher) expect(voucher.item_id).toBe(product.item_id);
+    if (voucher) expect([voucher.item_id, voucher.user_id]).toEqual([product.item_id, user.id]);
+    // The deposit form's picker lists the same: the product's coin only, the user's own.
+    const list = (await ask(user, 'ucenter', '/UserVoucher/getList', { voucher_type: '1', relation_id: productId })).list as Rows;
+    expect(list.map((v) => v.uv_id)).toEqual(listed);
+    expect(list.filter((v) => v.item_id !== product.item_id || v.user_id !== user.id)).toEqual([]);
   });
 
-  it('refuse a voucher of another coin on a deposit', async () => {
-    await expect(ask(SANDBOX_TRADER, 'ucenter', '/App/Finances/buy', { product_id: '14', num: '0.01', uv_id: '902' })).rejects.toThrow('体验券不可用');
+  it('take the BTC voucher on a BTC deposit, once, and refuse one of another coin', async () => {
+    await expect(ask(user, 'ucenter', '/App/Finances/buy', { product_id: '14', num: '0.01', uv_id: '902' })).rejects.toThrow('体验券不可用');
+    await ask(user, 'ucenter', '/App/Finances/buy', { product_id: '14', num: '0.01', uv_id: '903' });
+    expect((await ask(user, 'ucenter', '/App/Finances/getProductInfo', { product_id: '14' })).voucher_info).toBeUndefined();
+    await expect(ask(user, 'ucenter', '/App/Finances/buy', { product_id: '14', num: '0.01', uv_id: '903' })).rejects.toThrow('体验券不可用');
   });
 });

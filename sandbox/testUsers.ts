@@ -45,3 +45,12 @@ export function testUserNamed(name: string): SandboxTestUser | undefined {
 export function isPartner(user: string): boolean {
   return user === SANDBOX_PARTNER.token;
 }
+
+/**
+ * Whether the user is an OTC merchant from the start. The second test user trades only on its own
+ * ads, and the orders it holds are those placed on them; the first buys and sells on other
+ * merchants' ads, which a merchant is not offered, and holds none on an ad of its own.
+ */
+export function startsAsMerchant(user: string): boolean {
+  return isPartner(user);
+}

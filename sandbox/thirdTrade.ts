@@ -1,6 +1,6 @@
 import { SandboxError } from './envelope';
 import type { SandboxOtc } from './otc';
-import { seedOrders } from './otcOrders';
+import { seedCustomerOrders } from './otcOrders';
 import { PlainAnswer } from './plainAnswer';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
@@ -144,7 +144,7 @@ function sdwOrder(otc: SandboxOtc, user: string, deposit: boolean, p: Record<str
     ? [otc.merchantAccount(merchant.id, merchant.nick, paymentId)]
     : otc.of(user).paymentAccounts.filter((account) => supIds.includes(String(account.sup_id))).map((account) => account.value as Record<string, string>);
   orders.unshift({
-    ...seedOrders('10086', now)[0]!,
+    ...seedCustomerOrders(now)[0]!,
     pay_order_id: `SDW${id}`, order_no: `SDW${now}${id}`, order_side: deposit ? '1' : '2', order_status: deposit ? '2' : '1', item_id: '100007',
     currency_id: p.currency_id ?? '1', payment_id: paymentId, price: '1.00', number: amount, amount_money: deposit ? p.pay_amount ?? amount : p.arrive_amount ?? amount,
     buyer_order_number: deposit ? amount : '', seller_order_number: deposit ? '' : amount, payment_info_list: accounts, payment_info: accounts[0] ?? null,

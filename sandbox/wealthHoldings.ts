@@ -16,14 +16,24 @@ import { userIdOf } from './testUsers';
 
 type Row = Record<string, string>;
 
-/** A user's wealth vouchers, of USDT: one bound to the demand product, one for any wealth product of the coin. */
-function demandVouchers(user: string): Row[] {
+/** BTC's item id, the coin of the BTC products. */
+const BTC_ITEM = '1';
+
+/**
+ * A user's wealth vouchers, each in the coin of the products it is for: one bound to the USDT
+ * demand product, one for any USDT wealth product, and one bound to the BTC demand product.
+ */
+function wealthVouchers(user: string): Row[] {
   const now = Math.floor(Date.now() / 1000);
-  const v = (uv_id: string, amount: string, product_name: string, use_type: string, relation_id: string) => ({
-    uv_id, channel_id: '1', user_id: userIdOf(user), voucher_type: '1', use_type, relation_id, relation_name: relation_id === '0' ? '' : 'USDT Flexible',
-    product_name, expire: String(now + 20 * 86_400), status: '1', item_id: SANDBOX_USDT_ITEM, amount, valid_period: '7', create_time: String(now - 86_400), update_time: String(now),
+  const v = (uv_id: string, item_id: string, amount: string, product_name: string, use_type: string, relation_id: string, relation_name = '') => ({
+    uv_id, channel_id: '1', user_id: userIdOf(user), voucher_type: '1', use_type, relation_id, relation_name,
+    product_name, expire: String(now + 20 * 86_400), status: '1', item_id, amount, valid_period: '7', create_time: String(now - 86_400), update_time: String(now),
   });
-  return [v('901', '10', 'USDT Flexible trial', '2', '11'), v('902', '20', 'Wealth welcome voucher', '1', '0')];
+  return [
+    v('901', SANDBOX_USDT_ITEM, '10', 'USDT Flexible trial', '2', '11', 'USDT Flexible'),
+    v('902', SANDBOX_USDT_ITEM, '20', 'Wealth welcome voucher', '1', '0'),
+    v('903', BTC_ITEM, '0.0001', 'BTC Flexible trial', '2', '14', 'BTC Flexible'),
+  ];
 }
 
 export class SandboxWealthVouchers implements Resettable {
@@ -32,7 +42,7 @@ export class SandboxWealthVouchers implements Resettable {
   /** The user's usable vouchers for a product: bound to it or to none, and of the coin it takes. */
   usable(user: string, product: { readonly product_id?: unknown; readonly item_id?: unknown }): Row[] {
     const used = this.used.of(user);
-    return demandVouchers(user).filter((v) => !used.has(v.uv_id!) && (v.relation_id === '0' || v.relation_id === String(product.product_id)) && v.item_id === String(product.item_id));
+    return wealthVouchers(user).filter((v) => !used.has(v.uv_id!) && (v.relation_id === '0' || v.relation_id === String(product.product_id)) && v.item_id === String(product.item_id));
   }
 
   reset(): void {
@@ -40,13 +50,18 @@ export class SandboxWealthVouchers implements Resettable {
   }
 }
 
-const DEMAND_PRODUCT = '11';
+/** A wealth product by its id, those inside a product group included. */
+function wealthProductOf(productId: string | undefined): Record<string, unknown> | undefined {
+  return wealthProducts(Date.now()).flatMap((p) => [p, ...((p.union_info as Record<string, unknown>[] | undefined) ?? [])]).find((p) => p.product_id === productId);
+}
 
-/** The wealth picker's list for the demand product; other lists are the rewards area's. */
+/** The wealth picker's list for a wealth product: its usable vouchers; other lists are the rewards area's. */
 export function wealthVoucherRoutes(vouchers: SandboxWealthVouchers): RouteHandler {
   return ({ project, path, params }) => {
-    if (project !== 'ucenter' || path !== '/UserVoucher/getList' || params.voucher_type !== '1' || params.relation_id !== DEMAND_PRODUCT) return undefined;
-    const list = vouchers.usable(userOf(params), { product_id: DEMAND_PRODUCT, item_id: SANDBOX_USDT_ITEM });
+    if (project !== 'ucenter' || path !== '/UserVoucher/getList' || params.voucher_type !== '1' || !params.relation_id) return undefined;
+    const product = wealthProductOf(params.relation_id);
+    if (!product) return undefined;
+    const list = vouchers.usable(userOf(params), product);
     return { list, stats: { all: String(list.length), wealth: String(list.length), contract: '0' } };
   };
 }
@@ -132,7 +147,7 @@ export function wealthEntry(holding: Holding, amount: Decimal, assetsType: strin
 }
 
 function buy(wallets: SandboxWallets, vouchers: SandboxWealthVouchers, user: string, params: Row): Record<string, string> {
-  const product = wealthProducts(Date.now()).flatMap((p) => [p, ...((p.union_info as Record<string, unknown>[] | undefined) ?? [])]).find((p) => p.product_id === params.product_id);
+  const product = wealthProductOf(params.product_id);
   if (!product || product.status !== '3') throw new SandboxError(-1, '产品不可存入');
   const paid = requireAmount(params.num, params.uv_id !== '');
   const voucher = params.uv_id ? vouchers.usable(user, product).find((v) => v.uv_id === params.uv_id) : undefined;

@@ -9,6 +9,7 @@ import { tabPlaces } from '../core/shell';
 import { ensurePrefs } from '../core/prefs';
 import { lookupStore } from '../core/stores';
 import { SettingsProvider } from '../core/settings';
+import { appTitle } from '../core/brand';
 import { AppConfigProvider } from '../data/static_tables';
 import { loadFixtureData } from '../data/static_tables/testing/fixtureWorld';
 import { UserSessionProvider } from '../features/login/session/UserSessionProvider';
@@ -119,6 +120,23 @@ describe('AppRoot', () => {
     await mainFrame();
     fireEvent.click(screen.getByTestId('main-tab-bar').querySelector('[data-tab="assets"]')!);
     await waitFor(() => expect(screen.getByTestId('login-register-screen')).toBeTruthy(), { timeout: 5000 });
+  });
+
+  it('names the frame by the tab shown and the login page by its title, the document\'s title following the page on top', async () => {
+    render(<AppRoot />);
+    await mainFrame();
+    const layerOf = (testId: string) => screen.getByTestId(testId).closest('[data-route]')!;
+    const named = async (testId: string, name: string) => {
+      await waitFor(() => expect(layerOf(testId).getAttribute('aria-label')).toBe(name), { timeout: 5000 });
+      expect(document.title).toBe(`${name} - ${appTitle()}`);
+    };
+    await named('main-screen', '首页');
+    fireEvent.click(screen.getByTestId('main-tab-bar').querySelector('[data-tab="quotes"]')!);
+    await named('main-screen', '行情');
+    fireEvent.click(screen.getByTestId('main-tab-bar').querySelector('[data-tab="assets"]')!);
+    await named('login-register-screen', '登录');
+    fireEvent.click(screen.getByTestId('login-close'));
+    await named('main-screen', '行情');
   });
 
   it('hands a place to a tab page that is built only when the tab is first shown', async () => {

@@ -1,7 +1,8 @@
 import { isNativeShell } from './nativeShell';
 import { CameraUnavailableError } from './cameraUnavailable';
+import { NotAPictureError } from './notAPicture';
 
-export { CameraUnavailableError };
+export { CameraUnavailableError, NotAPictureError };
 
 /** Which way a camera looks: the back one for documents and codes, the front one for the user. */
 export type CameraFacing = 'back' | 'front';
@@ -21,7 +22,11 @@ export interface VideoRecording {
   cancel(): void;
 }
 
-/** Cameras for scanning, photos and videos, and pictures from the album. */
+/**
+ * Cameras for scanning, photos and videos, and pictures from the album. A file chooser lets the
+ * user pick any file: the picks that give pictures reject with `NotAPictureError` when a chosen
+ * file is none by its own bytes, so no page takes a text for a picture.
+ */
 export interface CameraPort {
   /** Asks for the camera permission and lists the cameras; empty when refused or none. */
   listCameras(): Promise<string[]>;
@@ -63,6 +68,16 @@ async function chooseFile(accept: string, capture?: CameraFacing): Promise<File 
   return (await chooseFiles(accept, { capture }))[0] ?? null;
 }
 
+/** The files when every one is a picture (else it rejects); the check's code comes with the first pick. */
+async function picturesOnly<T extends Blob>(files: T[]): Promise<T[]> {
+  return (await import('./pictureKind')).picturesOnly(files);
+}
+
+/** The chosen picture, or null when none was chosen; rejects when the file is no picture. */
+async function pictureOrNone<T extends Blob>(file: T | null): Promise<T | null> {
+  return file && (await picturesOnly([file]))[0]!;
+}
+
 type CameraStreams = typeof import('./cameraStreams');
 
 /** The stream, still and recording code comes on first use; no page of the first screen films. */
@@ -96,22 +111,23 @@ export class BrowserCamera implements CameraPort {
     return (await streams()).openCamera(cameraId, options);
   }
 
-  pickImage(): Promise<Blob | null> {
-    return chooseFile('image/*');
+  async pickImage(): Promise<Blob | null> {
+    return pictureOrNone(await chooseFile('image/*'));
   }
 
   async pickImages(maxCount: number): Promise<File[]> {
     // The picker cannot cap the choice: the first ones chosen are kept.
-    return (await chooseFiles('image/*', { multiple: true })).slice(0, maxCount);
+    return picturesOnly((await chooseFiles('image/*', { multiple: true })).slice(0, maxCount));
   }
 
   pickVideo(): Promise<File | null> {
     return chooseFile('video/*');
   }
 
-  takePhoto(options: { facing?: CameraFacing } = {}): Promise<File | null> {
-    if (!this.canTakePhoto) return Promise.reject(new CameraUnavailableError('taking photos'));
-    return chooseFile('image/*', options.facing ?? 'back');
+  async takePhoto(options: { facing?: CameraFacing } = {}): Promise<File | null> {
+    if (!this.canTakePhoto) throw new CameraUnavailableError('taking photos');
+    // Where no camera opens, the chooser offers any file.
+    return pictureOrNone(await chooseFile('image/*', options.facing ?? 'back'));
   }
 
   async grabPhoto(preview: HTMLVideoElement): Promise<File> {
@@ -145,6 +161,7 @@ export function createCameraPort(): CameraPort {
 /**
  * Scripted camera for tests: `photos` and `videos` are handed out in order (a null photo is a
  * cancelled one); `recordings` lists the recordings started, with whether each was stopped or cancelled.
+ * Its picks refuse what is no picture as the real ones do.
  */
 export class FakeCamera implements CameraPort {
   cameras: string[] = [];
@@ -168,7 +185,7 @@ export class FakeCamera implements CameraPort {
   }
 
   async pickImage(): Promise<Blob | null> {
-    return this.picked;
+    return pictureOrNone(this.picked);
   }
 
   /** The pictures `pickImages` hands back; without them the single `picked` one. */
@@ -178,7 +195,7 @@ export class FakeCamera implements CameraPort {
   async pickImages(maxCount: number): Promise<File[]> {
     this.pickLimits.push(maxCount);
     const chosen = this.pickedImages ?? (this.picked instanceof File ? [this.picked] : []);
-    return chosen.slice(0, maxCount);
+    return picturesOnly(chosen.slice(0, maxCount));
   }
 
   async pickVideo(): Promise<File | null> {
@@ -188,7 +205,7 @@ export class FakeCamera implements CameraPort {
   async takePhoto(options: { facing?: CameraFacing } = {}): Promise<File | null> {
     if (!this.canTakePhoto) throw new CameraUnavailableError('taking photos');
     this.photoRequests.push({ facing: options.facing ?? 'back' });
-    return this.photos.shift() ?? null;
+    return pictureOrNone(this.photos.shift() ?? null);
   }
 
   async grabPhoto(): Promise<File> {

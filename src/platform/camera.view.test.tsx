@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserCamera, CameraUnavailableError, FakeCamera, ShellCamera, type CameraPort } from './camera';
+import { BrowserCamera, CameraUnavailableError, FakeCamera, NotAPictureError, ShellCamera, type CameraPort } from './camera';
 
 const NOW = 1_766_275_200_000;
 const stream = { id: 'live' } as unknown as MediaStream;
@@ -48,8 +48,13 @@ function stubMediaDevices() {
   return getUserMedia;
 }
 
-/** Answers the next file chooser the camera opens with `file` (null: the user cancels it). */
-function answerFileChooser(file: File | null): { input: () => HTMLInputElement } {
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe1];
+const jpeg = (name: string) => new File([new Uint8Array([...JPEG_HEAD, ...name.split('').map((c) => c.charCodeAt(0))])], name, { type: 'image/jpeg' });
+/** What a file chooser lets through although it was asked for pictures. */
+const textNamedAsPhoto = () => new File(['shopping list'], 'IMG_0002.jpg', { type: 'image/jpeg' });
+
+/** Answers the next file chooser the camera opens with `files` (null: the user cancels it). */
+function answerFileChooser(file: File | File[] | null): { input: () => HTMLInputElement } {
   let opened: HTMLInputElement | null = null;
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
     opened = this;
@@ -57,7 +62,7 @@ function answerFileChooser(file: File | null): { input: () => HTMLInputElement }
       this.dispatchEvent(new Event('cancel'));
       return;
     }
-    Object.defineProperty(this, 'files', { value: [file] });
+    Object.defineProperty(this, 'files', { value: Array.isArray(file) ? file : [file] });
     this.onchange?.(new Event('change'));
   });
   return { input: () => opened! };
@@ -83,7 +88,7 @@ describe('BrowserCamera', () => {
     ['back', 'environment'],
     ['front', 'user'],
   ] as const)('takes a photo with the %s system camera through a capturing file input', async (facing, capture) => {
-    const photo = new File(['jpeg'], 'IMG_0001.jpg', { type: 'image/jpeg' });
+    const photo = jpeg('IMG_0001.jpg');
     const chooser = answerFileChooser(photo);
     await expect(new BrowserCamera().takePhoto({ facing })).resolves.toBe(photo);
     expect([chooser.input().type, chooser.input().accept, chooser.input().getAttribute('capture')]).toEqual(['file', 'image/*', capture]);
@@ -92,6 +97,26 @@ describe('BrowserCamera', () => {
   it('gives no photo when the camera is closed without one', async () => {
     answerFileChooser(null);
     await expect(new BrowserCamera().takePhoto()).resolves.toBeNull();
+  });
+
+  it('picks pictures from the album, the first ones chosen up to the limit', async () => {
+    const [a, b, c] = [jpeg('a.jpg'), jpeg('b.jpg'), textNamedAsPhoto()];
+    const chooser = answerFileChooser(a);
+    await expect(new BrowserCamera().pickImage()).resolves.toBe(a);
+    expect([chooser.input().accept, chooser.input().multiple]).toEqual(['image/*', false]);
+    vi.restoreAllMocks();
+    // The third, no picture, is not kept, so it does not spoil the choice.
+    answerFileChooser([a, b, c]);
+    await expect(new BrowserCamera().pickImages(2)).resolves.toEqual([a, b]);
+  });
+
+  it.each<[string, (camera: BrowserCamera) => Promise<unknown>, File[]]>([
+    ['one album picture', (camera) => camera.pickImage(), [textNamedAsPhoto()]],
+    ['several album pictures, one of them no picture', (camera) => camera.pickImages(9), [jpeg('a.jpg'), textNamedAsPhoto()]],
+    ['a photo (a desktop offers any file for it)', (camera) => camera.takePhoto(), [textNamedAsPhoto()]],
+  ])('refuses %s when a chosen file is no picture by its bytes', async (_name, pick, files) => {
+    answerFileChooser(files);
+    await expect(pick(new BrowserCamera())).rejects.toBeInstanceOf(NotAPictureError);
   });
 
   it('grabs the frame a preview shows at its own size as a JPEG', async () => {
@@ -165,14 +190,26 @@ describe('BrowserCamera', () => {
 describe('FakeCamera', () => {
   it('hands out the scripted photos in order, a null one as cancelled, and notes the facing asked for', async () => {
     const camera = new FakeCamera();
-    const first = new File(['1'], 'first.jpg');
-    const second = new File(['2'], 'second.jpg');
+    const first = jpeg('first.jpg');
+    const second = jpeg('second.jpg');
     camera.photos.push(first, null, second);
     expect(await camera.takePhoto({ facing: 'front' })).toBe(first);
     expect(await camera.takePhoto()).toBeNull();
     expect(await camera.grabPhoto()).toBe(second);
     await expect(camera.grabPhoto()).rejects.toThrow(/no scripted photo/);
     expect(camera.photoRequests).toEqual([{ facing: 'front' }, { facing: 'back' }]);
+  });
+
+  it('refuses what is no picture as the real camera does', async () => {
+    const camera = new FakeCamera();
+    camera.picked = textNamedAsPhoto();
+    await expect(camera.pickImage()).rejects.toBeInstanceOf(NotAPictureError);
+    await expect(camera.pickImages(9)).rejects.toBeInstanceOf(NotAPictureError);
+    camera.pickedImages = [jpeg('a.jpg'), textNamedAsPhoto()];
+    await expect(camera.pickImages(1)).resolves.toHaveLength(1);
+    await expect(camera.pickImages(2)).rejects.toBeInstanceOf(NotAPictureError);
+    camera.photos.push(textNamedAsPhoto());
+    await expect(camera.takePhoto()).rejects.toBeInstanceOf(NotAPictureError);
   });
 
   it('gives each stopped recording the next scripted video and tracks how every recording ended', async () => {

@@ -2,6 +2,7 @@ import { afterAll } from 'vitest';
 import { AppLanguage } from '../core/enums/appEnums';
 import { setDefaultAppLanguage, setSettingsLanguageSource } from '../core/i18n/currentLanguage';
 import { setCurrentDeviceId, setDeviceModelName, setDevicePlatform } from '../core/device/startupDevice';
+import { forgetSessionEnds } from '../core/device/endedSessions';
 import { resetServices } from '../core/services/serviceRegistry';
 import { eventBus } from '../core/events/EventBus';
 import { clearStores } from '../core/stores/storeRegistry';
@@ -18,6 +19,7 @@ afterAll(() => {
   // A store a file left alive would still answer the next file's events.
   eventBus.clearListeners();
   resetServices();
+  forgetSessionEnds();
   clearStores();
   clearStaticTableCaches();
   setDefaultAppLanguage(AppLanguage.zh);

@@ -1,5 +1,5 @@
 import type { GlobalKey } from '../../toolkit';
-import { PageShownScope, useListenable, useViewState } from '../../toolkit';
+import { PageShownScope, useListenable, usePageName, useViewState } from '../../toolkit';
 import { routerFlags } from '../router/routerFlags';
 import { MainScreenState } from './MainScreenState';
 import { MainTabBar } from './MainTabBar';
@@ -10,6 +10,8 @@ function MainScreenView({ frameKey }: { frameKey?: GlobalKey<MainScreenState> | 
   state.ensureTabs();
   useListenable(state.controller);
   const current = state.controller.index;
+  // The frame's page is the tab shown: its layer is named by the tab, as the document's title.
+  usePageName(state.currentTabs[current]?.title ?? null);
   return (
     <div data-testid="main-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>

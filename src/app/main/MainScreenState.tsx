@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { uploadClientLog } from '../../core/device';
+import { logSessionNow, uploadClientLog } from '../../core/device';
 import {
   eventBus,
   KycRequiredEvent,
@@ -253,14 +253,15 @@ export class MainScreenState extends ComponentState<object> {
   }
 
   onNativeLog(args: unknown): void {
-    const user = session()?.user;
-    if (!user) return;
+    if (!session()?.user) return;
     const info = isJsonObject(args) ? (textForm(args.info) ?? 'null') : 'null';
     // What the host logs may name the user, reach them or carry the token: redacted as a crash report
     // is, and by the failure log's shapes (their code comes with the first line; none goes without it).
-    const token = user.token || undefined;
+    // The line is the session's it came in, whoever is logged in once that code has come.
+    const written = logSessionNow();
     void Promise.all([import('../startup/crashLogText'), import('../../core/api/personalShapes')]).then(
-      ([{ nativeLogText }, { withoutPersonalShapes }]) => uploadClientLog(withoutPersonalShapes(nativeLogText(user.user_id ?? '0', info, token))),
+      ([{ nativeLogText }, { withoutPersonalShapes }]) =>
+        uploadClientLog(withoutPersonalShapes(nativeLogText(written.userId, info, written.token, logSessionNow().token)), written),
       () => {},
     );
   }

@@ -117,7 +117,18 @@ describe('other app-wide signals', () => {
     call({ info: 'guest line' });
     await logIn();
     call({ info: 'user line' });
-    await vi.waitFor(() => expect(vi.mocked(uploadClientLog).mock.calls).toEqual([['uid:10086 \n\n App log; user line']]));
+    await vi.waitFor(() => expect(vi.mocked(uploadClientLog).mock.calls).toEqual([['uid:10086 \n\n App log; user line', { userId: '10086', token: 'token-10086' }]]));
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['its logout', async () => session.clearSession()],
+    ["another user's login", () => logIn({ user_id: '10087', tokenInfo: { token: 'token-10087' } })],
+  ])('sends a host line under the session it came in, though %s came before its code', async (_, meanwhile) => {
+    await logIn();
+    world.platform.nativeChannel.call(NATIVE_CHANNEL_NAME, 'log', { info: 'late line' });
+    await meanwhile();
+    await vi.waitFor(() => expect(vi.mocked(uploadClientLog).mock.calls).toHaveLength(1));
+    expect(vi.mocked(uploadClientLog).mock.calls).toEqual([['uid:10086 \n\n App log; late line', { userId: '10086', token: 'token-10086' }]]);
   });
 
   it("sends the host log redacted: no contact, card or token of the user's, the order number kept", async () => {
@@ -125,7 +136,9 @@ describe('other app-wide signals', () => {
     const info = 'pay order 1798565395001 failed for ann@example.com, card 6222 0202 0202 0202, tel 13800138000, token-10086';
     world.platform.nativeChannel.call(NATIVE_CHANNEL_NAME, 'log', { info });
     await vi.waitFor(() => expect(vi.mocked(uploadClientLog).mock.calls).toHaveLength(1));
-    expect(vi.mocked(uploadClientLog).mock.calls).toEqual([['uid:*** \n\n App log; pay order 1798565395001 failed for ***, card ***, tel ***, ***']]);
+    expect(vi.mocked(uploadClientLog).mock.calls).toEqual([
+      ['uid:*** \n\n App log; pay order 1798565395001 failed for ***, card ***, tel ***, ***', { userId: 'token-10086', token: 'token-10086' }],
+    ]);
   });
 });
 

@@ -43,12 +43,16 @@ export function AppView({ navigator }: { navigator: Navigator }) {
   const settings = useStore(SettingsProvider);
   const rtl = settings.language === AppLanguage.ar;
   useEffect(() => {
-    document.title = appTitle();
     // Screen readers and the browser's hyphenation read the page by its language.
     const root = document.documentElement;
     root.lang = webLanguageTag(appLanguageLocale(settings.language));
     root.dir = rtl ? 'rtl' : 'ltr';
-  }, [settings.language, rtl]);
+    // The document's title follows the page on top as pages open, close and name themselves.
+    const title = () => void (document.title = [navigator.topPageName, appTitle()].filter(Boolean).join(' - '));
+    title();
+    navigator.pageNames.addListener(title);
+    return () => navigator.pageNames.removeListener(title);
+  }, [navigator, settings.language, rtl]);
   return (
     <ViewContextProvider textDirection={rtl ? 'rtl' : 'ltr'}>
       <OverlayHost showsToasts={false}>

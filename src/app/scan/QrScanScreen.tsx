@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { BrowserCamera, type CameraPort } from '../../platform/camera';
 import { ComponentState, CustomPaint, getScheduler, showToast, useViewState, type Cancelable } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
+import { toastRefusedPicture } from '../../ui_kit/controls/images/refusedPicture';
 import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { ScanFramePainter } from '../../ui_kit/painters';
 import { RtlFlipView } from '../../ui_kit/views';
@@ -71,8 +72,13 @@ export class QrScanScreenState extends ComponentState<object> {
   }
 
   async pickFromAlbum(): Promise<void> {
-    // A cancelled pick is no picture.
-    const file = await camera().pickImage().catch(() => null);
+    const file = await camera()
+      .pickImage()
+      .catch((error: unknown) => {
+        // A refused album gives nothing; a file that is no picture is told.
+        toastRefusedPicture(error);
+        return null;
+      });
     if (!file) return;
     const text = await decodeQrFromImage(file);
     if (!text) showToast(translate('扫描失败'));

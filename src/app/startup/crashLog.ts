@@ -1,16 +1,17 @@
-import { uploadClientLog } from '../../core/device';
-import { currentSession } from '../../core/session';
+import { logSessionNow, uploadClientLog } from '../../core/device';
 
 /** The redacting code comes with the first report: the start needs none of it. */
 const logTexts = () => import('./crashLogText');
 
-/** Sends an uncaught error to the log server; never throws. */
+/**
+ * Sends an uncaught error to the log server; never throws. The report is the session's it was
+ * written in: its token goes and its user is named, whoever is logged in once its code has come.
+ */
 export async function uploadCrashLog(error: unknown, stack?: string): Promise<void> {
   try {
-    const session = currentSession();
-    const userId = session?.userId || '0';
+    const session = logSessionNow();
     const { crashLogText } = await logTexts();
-    await uploadClientLog(crashLogText(userId, error, stack, session?.token || undefined));
+    await uploadClientLog(crashLogText(session.userId, error, stack, session.token, logSessionNow().token), session);
   } catch {
     // A lost crash report must not crash the app again.
   }

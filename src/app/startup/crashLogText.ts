@@ -1,4 +1,4 @@
-import { redactedByName, withoutSessionToken } from '../../core/api';
+import { redactedByName, withoutSessionTokens } from '../../core/api';
 import { redactedLogText } from '../../core/api/personalShapes';
 
 function describe(value: unknown): string {
@@ -12,20 +12,24 @@ function stackOf(error: unknown, stack?: string): string {
 }
 
 /**
- * A log of the user's, its parts redacted; the session token goes first, wherever it appears and
- * however it is labelled (the uid too), so that no redaction leaves a piece of it.
+ * A log of the user's, its parts redacted; the sessions' tokens go first (those of the sessions that
+ * ended too), wherever they appear and however they are labelled (the uid too), so that no
+ * redaction leaves a piece of them.
  */
-function userLogText(userId: string, kind: string, parts: Record<string, string>, sessionToken: string | undefined, redacted: (text: string) => string): string {
-  const body = Object.entries(parts).map(([label, text]) => label + redacted(withoutSessionToken(text, sessionToken)));
-  return `uid:${withoutSessionToken(userId, sessionToken)} \n\n ${kind}${body.join(';')}`;
+function userLogText(userId: string, kind: string, parts: Record<string, string>, sessionTokens: readonly string[], redacted: (text: string) => string): string {
+  const body = Object.entries(parts).map(([label, text]) => label + redacted(withoutSessionTokens(text, sessionTokens)));
+  return `uid:${withoutSessionTokens(userId, sessionTokens)} \n\n ${kind}${body.join(';')}`;
 }
 
-/** The crash report; tokens, socket addresses with tokens and other secrets are replaced. */
-export function crashLogText(userId: string, error: unknown, stack?: string, sessionToken?: string): string {
-  return userLogText(userId, 'App maybe crash; ', { 'Exception:': describe(error), 'StackTrace:': stackOf(error, stack) }, sessionToken, redactedLogText);
+/**
+ * The crash report; tokens, socket addresses with tokens and other secrets are replaced.
+ * `sessionTokens`: the line's session's, and the one there is when it is written.
+ */
+export function crashLogText(userId: string, error: unknown, stack?: string, ...sessionTokens: string[]): string {
+  return userLogText(userId, 'App maybe crash; ', { 'Exception:': describe(error), 'StackTrace:': stackOf(error, stack) }, sessionTokens, redactedLogText);
 }
 
 /** A line the native host logs, redacted as a crash report is but for its numbers: the caller tells those by their shape (`personalShapes`). */
-export function nativeLogText(userId: string, info: string, sessionToken?: string): string {
-  return userLogText(userId, 'App log; ', { '': info }, sessionToken, redactedByName);
+export function nativeLogText(userId: string, info: string, ...sessionTokens: string[]): string {
+  return userLogText(userId, 'App log; ', { '': info }, sessionTokens, redactedByName);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppLanguage } from '../../core/enums';
 import { currentDeviceId, deviceModelName, uploadClientLog } from '../../core/device';
 import { defaultAppLanguage, setDefaultAppLanguage } from '../../core/i18n';
@@ -6,7 +6,9 @@ import { MarketSocket } from '../../core/socket';
 import { useFakeScheduler } from '../../toolkit';
 import { PopUpService } from '../popups/PopUpService';
 import { envelope, flushMicrotasks, setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
-import { installCrashGuard } from './crashLog';
+import { FakeSession } from '../../core/session/testing/FakeSession';
+import { followSessionEnds } from '../../core/device/endedSessions';
+import { installCrashGuard, uploadCrashLog } from './crashLog';
 import { crashLogText } from './crashLogText';
 import { runStartup, startFirstRequests, type StartupStep } from './runStartup';
 import { chooseStartupLanguage, languageOfSystemLocale } from './startupLanguage';
@@ -148,6 +150,42 @@ describe('crash log', () => {
     const text = crashLogText('7', new Error('order 1798565395001 of 12345678 USDT failed for 13800138000 / wang@mail.test'), 'at x');
     expect(text).toContain('order 1798565395001 of 12345678 USDT');
     expect(text).not.toMatch(/13800138000|wang@mail\.test/);
+  });
+
+  describe('of a session that ended before its code came', () => {
+    const tokenA = 'tokA-5e8d1c4b7a';
+    const tokenB = 'tokB-0a1b2c3d4e';
+    let view: FakeSession;
+    beforeEach(() => {
+      vi.mocked(uploadClientLog).mockClear();
+      view = new FakeSession().logIn('10086', tokenA);
+      const unprovide = view.provide();
+      // The app follows the sessions once its first screen shows.
+      const forgetEndedSessions = followSessionEnds();
+      const undoGuard = installCrashGuard(new EventTarget());
+      onTestFinished(() => {
+        undoGuard();
+        forgetEndedSessions();
+        unprovide();
+      });
+    });
+
+    it.each<[string, () => void, string]>([
+      ['its logout', () => view.logOut(), '0'],
+      ["another user's login", () => view.logOut().logIn('10087', tokenB), '10087'],
+    ])('goes under its own user after %s, and a later report about it loses its token', async (_, meanwhile, userNow) => {
+      const sent = uploadCrashLog(new Error(`socket of ${tokenA} closed`));
+      meanwhile();
+      await sent;
+      await uploadCrashLog(new Error(`late frame for ${tokenA}`));
+      const calls = vi.mocked(uploadClientLog).mock.calls;
+      expect(calls.map(([, session]) => session)).toEqual([
+        { userId: '10086', token: tokenA },
+        { userId: userNow, token: view.token },
+      ]);
+      expect(calls[0]![0]).toMatch(/^uid:10086 \n\n App maybe crash; Exception:Error: socket of \*\*\* closed;/);
+      expect(calls[1]![0]).toMatch(new RegExp(`^uid:${userNow} \\n\\n App maybe crash; Exception:Error: late frame for \\*\\*\\*;`));
+    });
   });
 
   it('sends one log with uid 0 for an error thrown later while nobody is logged in, and stops when undone', async () => {

@@ -89,6 +89,12 @@ describe('isSecretField', () => {
     'ip',
     'create_ip',
     'obj_user_info',
+    'session',
+    'session_id',
+    'sessionId',
+    'PHPSESSID',
+    'sid',
+    'chat_sid',
   ])('%s is redacted', (name) => {
     expect(isSecretField(name)).toBe(true);
   });
@@ -116,6 +122,8 @@ describe('isSecretField', () => {
     'chat_name',
     'login_time',
     'access_type',
+    'side',
+    't',
   ])(
     '%s is kept',
     (name) => {
@@ -266,6 +274,7 @@ describe('a cut answer of a request not about a person', () => {
     ['phones outside free-text fields', '{"contact":"13800138000","invitee":"+86 139 0013 9000","amount":"12345678","uid":"1"}', ['13800138000', '139 0013'], ['"amount":"12345678"']],
     ['a name in capitals', '{"list":[{"name":"ZHANGSAN","uid":"7"},{"name":"TRC20"},{"name":"USDT"}],"more":[1,2,3]}', ['ZHANGSAN'], ['TRC20', 'USDT']],
     ['payment objects labelled by their type', '{"list":[{"type":"bank","value":"6222 0202 0202 0202"},{"type":"wechat","value":"wx_ann88"}],"order_no":"1798565395001","ok":1}', ['6222', 'wx_ann88'], ['1798565395001']],
+    ['credentials named t (in a query), session or sid', '{"data":{"notify":"https://h/cb?t=tq81&page=2","back":"https:\\/\\/h\\/cb?t=tq82","path":"/cb?t=tq83","session":"ss84","sid":"sd85","t":"5"},"x":1}', ['tq81', 'tq82', 'tq83', 'ss84', 'sd85'], ['page=2', '"t":"5"']],
     ['the other user of a transfer', '{"data":{"transfer_id":"88","num":"5.5","obj_user_info":{"nick_name":"Wang Wu","avatar":"https://pic/a.png"},"create_time":"1735444000"},"x":1}', ['Wang', 'pic/a'], ['"transfer_id":"88"', '"num":"5.5"']],
   ])('logs no %s', (_, answer, gone, kept) => {
     const logged = failureLogText('https://h/p', new Map(), new Error('boom'), cut(answer));

@@ -6,7 +6,7 @@
 // card-like groups, a card in one run (a card's first digits and a valid Luhn digit, or UnionPay's
 // 62…), an identity number (a birth date inside) go; another long run (1798565395001) stays.
 
-import { REDACTED, redactedByName, withoutSessionToken } from './redaction';
+import { REDACTED, redactedByName, withoutSessionTokens } from './redaction';
 
 const HALF_WIDTH_OFFSET = 0xfee0;
 
@@ -169,10 +169,10 @@ export function withoutPersonalShapes(text: string, before = ''): string {
 }
 
 /**
- * A log's text with everything redacted: the sessions' tokens by value first (no redaction then
- * leaves a piece of them), secrets and personal fields by name, and what is personal by shape.
+ * A log's text with everything redacted: the sessions' tokens (and those of the sessions that
+ * ended) by value first (no redaction then leaves a piece of them), secrets and personal fields by
+ * name, and what is personal by shape.
  */
 export function redactedLogText(text: string, ...sessionTokens: readonly string[]): string {
-  const withoutTokens = sessionTokens.reduce((rest, token) => withoutSessionToken(rest, token), text);
-  return withoutPersonalShapes(redactedByName(withoutTokens));
+  return withoutPersonalShapes(redactedByName(withoutSessionTokens(text, sessionTokens)));
 }

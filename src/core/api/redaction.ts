@@ -1,10 +1,12 @@
 // What a log line may not carry, replaced wherever it shows: every log goes through it.
 
+import { endedSessionTokens } from '../device/endedSessions';
+
 export const REDACTED = '***';
 
 // Tokens, passwords (and their hashes), verification codes, keys and the signature never reach a log.
 const credentialField =
-  /token|passw|pwd|secret|seccode|jwt|^_CDCODE$|^code$|verify_?code|verification_?code|(sms|email|mail|mobile|phone|google|ga|otp|auth|captcha)_?code$|^access(_?key)?$|^ws_?key$|^authorization$/i;
+  /token|passw|pwd|secret|seccode|jwt|session|sess_?id|(?:^|_)sid$|^_CDCODE$|^code$|verify_?code|verification_?code|(sms|email|mail|mobile|phone|google|ga|otp|auth|captcha)_?code$|^access(_?key)?$|^ws_?key$|^authorization$/i;
 // Nor do scan-to-login codes or what a passed captcha hands over.
 const captchaField = /qr_?code|^captcha_output$|^lot_number$|^gen_time$/i;
 
@@ -172,21 +174,26 @@ function withoutPaymentAccounts(text: string): string {
 // A bearer credential, however it is labelled.
 const bearerCredential = /\b(Bearer\s+)[\w.~+/-]+=*/gi;
 
-// Query parameters of an address that carry a credential, whatever the server calls them.
-const credentialParameter = /token|auth|key|sign|session|sid|ticket|secret|passw|pwd/i;
+// Query parameters that carry a credential, whatever the server calls them (a bare `t` too, but only there).
+const credentialParameter = /token|auth|key|sign|session|sid|ticket|secret|passw|pwd|^t$/i;
 const webAddress = /\b(?:https?|wss?):\/\/[^\s"'<>`]+/gi;
+// A query wherever it stands: of a path without its host, or of an address whose slashes an answer escaped.
+const anyQuery = /\?[^\s"'<>`\\]+/g;
 const emailAddress = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
 
-function redactedAddress(address: string): string {
-  // Credentials before the host ("user:pass@host") go as a whole.
-  const withoutUser = address.replace(/^([a-z]+:\/\/)[^/?#@]*@/i, `$1${REDACTED}@`);
-  return withoutUser.replace(/([?&;])([^=&#;]+)=([^&#;]*)/g, (whole, separator: string, name: string) =>
+function redactedQuery(query: string): string {
+  return query.replace(/([?&;])([^=&#;]+)=([^&#;]*)/g, (whole, separator: string, name: string) =>
     credentialParameter.test(name) || isSecretField(name) ? `${separator}${name}=${REDACTED}` : whole,
   );
 }
 
+function redactedAddress(address: string): string {
+  // Credentials before the host ("user:pass@host") go as a whole.
+  return redactedQuery(address.replace(/^([a-z]+:\/\/)[^/?#@]*@/i, `$1${REDACTED}@`));
+}
+
 function redactedNames(text: string, freeText: (value: string) => string): string {
-  const withoutAddresses = text.replace(webAddress, redactedAddress).replace(emailAddress, REDACTED);
+  const withoutAddresses = text.replace(webAddress, redactedAddress).replace(anyQuery, redactedQuery).replace(emailAddress, REDACTED);
   return redactedValues(withoutPaymentAccounts(withoutAddresses.replace(bearerCredential, `$1${REDACTED}`)), freeText);
 }
 
@@ -210,9 +217,17 @@ export function redactedByName(text: string): string {
 }
 
 /**
- * The text with the session's own token replaced wherever it shows, however it is labelled (a
- * header, a socket address, a user id the server sent back).
+ * The text with the tokens of the given sessions and of every session that ended during this run
+ * replaced wherever they show, however they are labelled (a header, a socket address, a user id the
+ * server sent back): an error may carry a token its session has lost since.
  */
+export function withoutSessionTokens(text: string, tokens: readonly (string | null | undefined)[]): string {
+  const all = new Set([...tokens, ...endedSessionTokens()].filter((token): token is string => !!token));
+  // The longer first: a token inside another leaves no piece of the longer one.
+  return [...all].sort((a, b) => b.length - a.length).reduce((rest, token) => rest.split(token).join(REDACTED), text);
+}
+
+/** As `withoutSessionTokens`, for the one session a line is about. */
 export function withoutSessionToken(text: string, token: string | null | undefined): string {
-  return token ? text.split(token).join(REDACTED) : text;
+  return withoutSessionTokens(text, [token]);
 }

@@ -4,6 +4,7 @@ import { FakeSession } from '../../core/session/testing/FakeSession';
 import { flushMicrotasks, pageRoute as pageRouteOf } from '../../toolkit';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { mountPage } from '../../ui_kit/testing/mountPage';
+import { pngBytes } from '../../ui_kit/testing/pictureBytes';
 import { recordToasts, type ToastRecorder } from '../../ui_kit/testing/recordToasts';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
 import { GroupChatScreen } from './group_chat/GroupChatScreen';
@@ -125,7 +126,7 @@ describe('GroupChatScreen', () => {
 
   it('sends each of several album pictures as a message of its own, at most nine', async () => {
     world.http.on('/Settings/pushPicture', envelope('https://img.example/p.png'));
-    world.platform.camera.pickedImages = Array.from({ length: 11 }, (_, i) => new File([new Uint8Array(4)], `p${i}.png`, { type: 'image/png' }));
+    world.platform.camera.pickedImages = Array.from({ length: 11 }, (_, i) => new File([pngBytes(i)], `p${i}.png`, { type: 'image/png' }));
     const socket = new CountedSocket();
     mountPage(() => <GroupChatScreen chatId="12" chatName="Traders" connection={socket} />);
     await settle();
@@ -135,5 +136,25 @@ describe('GroupChatScreen', () => {
     await settle();
     expect(world.platform.camera.pickLimits).toEqual([9]);
     expect(screen.getAllByTestId('chat-row-own')).toHaveLength(9);
+  });
+
+  it.each([
+    ['the album, one of its files a text', 'panel-album'],
+    ['the camera, a text let through', 'panel-camera'],
+  ])('refuses a pick from %s: the toast, and nothing sent or shown', async (_name, entry) => {
+    world.http.on('/Settings/pushPicture', envelope('https://img.example/p.png'));
+    const text = new File(['minutes of the meeting'], 'notes.png', { type: 'image/png' });
+    world.platform.camera.pickedImages = [new File([pngBytes()], 'p.png', { type: 'image/png' }), text];
+    world.platform.camera.photos.push(text);
+    const socket = new CountedSocket();
+    mountPage(() => <GroupChatScreen chatId="12" chatName="Traders" connection={socket} />);
+    await settle();
+    act(() => socket.receive(linkAnswer([])));
+    fireEvent.click(screen.getByTestId('chat-add'));
+    fireEvent.click(screen.getByTestId(entry));
+    await settle();
+    expect(toasts.texts).toEqual(['所选文件不是图片，请重新选择']);
+    expect(world.http.requestsTo('/Settings/pushPicture')).toHaveLength(0);
+    expect(screen.queryAllByTestId('chat-row-own')).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-export { touchSlop, distanceBetween, type GesturePointerEvent } from './pointer';
+export { touchSlop, longPressDelayMs, distanceBetween, type GesturePointerEvent } from './pointer';
 export { GestureRecognizer, type ClaimHandler } from './gestureRecognizer';
 export { GestureArena } from './gestureArena';
 export { TapRecognizer, type TapDetails, type TapRecognizerOptions } from './tapRecognizer';
@@ -14,3 +14,4 @@ export { ScaleRecognizer, type ScaleStartDetails, type ScaleUpdateDetails, type 
 export { VelocityTracker } from './velocity';
 export { useGestureHandlers, type PointerHandlers } from './useGestureHandlers';
 export { GestureDetector, type GestureDetectorProps } from './GestureDetector';
+export { useTapOrLongPress, type TapOrLongPressCallbacks, type TapOrLongPressProps } from './useTapOrLongPress';

@@ -1,6 +1,6 @@
 import { getScheduler, type Cancelable } from '../scheduler';
 import { GestureRecognizer } from './gestureRecognizer';
-import { distanceBetween, touchSlop, type GesturePointerEvent } from './pointer';
+import { distanceBetween, longPressDelayMs, touchSlop, type GesturePointerEvent } from './pointer';
 
 export interface LongPressDetails {
   x: number;
@@ -37,7 +37,7 @@ export class LongPressRecognizer extends GestureRecognizer {
       return;
     }
     this.origin = event;
-    this.timer = getScheduler().setTimeout(() => this.onTimeout(), this.options.durationMs ?? 500);
+    this.timer = getScheduler().setTimeout(() => this.onTimeout(), this.options.durationMs ?? longPressDelayMs);
   }
 
   protected onPointerMove(event: GesturePointerEvent): void {

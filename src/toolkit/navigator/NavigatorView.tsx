@@ -82,7 +82,8 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useFocusOnOpen(layer, opensOver && route.kind === 'page');
-  useRouteName(layer, route.label, opensOver && route.kind === 'page', true);
+  const givenName = useListenable(route.givenName).value;
+  useRouteName(layer, route.label ?? givenName, route.kind === 'page', route, rootNavigator.pageNames);
   const body = (
     <RouteErrorBoundary routeLabel={route.describe()} fallback={(error) => errorFallback(error, route)}>
       <RouteBody route={route} />

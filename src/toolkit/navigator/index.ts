@@ -23,4 +23,4 @@ export { routeVisibility, type RouteVisibility } from './routeVisibility';
 export { routeHiddenSource } from './routeHidden';
 export { connectSystemBack, useSystemBack, browserHistory, type HistoryPort, type SystemBackOptions } from './systemBack';
 export { useWillPop } from './useWillPop';
-export { FOCUS_LAYER, PAGE_TITLE, useFocusOnOpen } from './routeFocus';
+export { FOCUS_LAYER, PAGE_TITLE, useFocusOnOpen, usePageName } from './routeFocus';

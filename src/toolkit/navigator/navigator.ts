@@ -31,6 +31,8 @@ export class Navigator extends ChangeNotifier {
   readonly debugLabel?: string;
   /** Fires when this navigator or any navigator below it changes its stack. */
   readonly treeChanges = new ChangeNotifier();
+  /** Fires when the page on top may have another name (`topPageName`): a stack of the tree changed, or a page of it was named. */
+  readonly pageNames = new ChangeNotifier();
   /** An inactive child (e.g. on a hidden tab) does not take the back action. */
   active = true;
   private stack: Route<any>[] = [];
@@ -208,6 +210,13 @@ export class Navigator extends ChangeNotifier {
     return depth;
   }
 
+  /** The name of the page on top, or of the top page of the navigator shown inside it; null without one. */
+  get topPageName(): string | null {
+    const page = this.stack.findLast((route) => route.kind === 'page');
+    const inner = this.children.findLast((child) => child.active && child.host === page);
+    return inner?.topPageName ?? page?.pageName ?? null;
+  }
+
   /** Makes this navigator a child of `parent`, shown inside `hostRoute`. */
   attachTo(parent: Navigator, hostRoute: Route<unknown> | null): void {
     if (parent === this) return;
@@ -288,6 +297,7 @@ export class Navigator extends ChangeNotifier {
 
   private treeChanged(): void {
     this.treeChanges.notifyListeners();
+    this.pageNames.notifyListeners();
     this.parentNavigator?.treeChanged();
   }
 }

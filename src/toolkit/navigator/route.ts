@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ValueNotifier } from '../changeNotifier';
 import type { ViewContext } from '../viewContext';
 import type { Navigator } from './navigator';
 
@@ -37,7 +38,7 @@ export interface RouteOptions extends RouteSettings {
   anchor?: PopupAnchor;
   /** Pages only: the page fades in (300 ms) instead of showing at once. */
   fade?: boolean;
-  /** Dialogs and sheets: their name for a screen reader when they show no title. */
+  /** Their name for a screen reader: a dialog's or sheet's when it shows no title, a page's instead of its title. */
   label?: string;
 }
 
@@ -60,6 +61,10 @@ export class Route<T = unknown> {
   readonly anchor: PopupAnchor | null;
   readonly fade: boolean;
   readonly label: string | null;
+  /** A page's name as its content gives it (a frame of tabs: the tab shown); it wins over the page's title. */
+  readonly givenName = new ValueNotifier<string | null>(null);
+  /** A page's name as its layer shows it (its label, the name given, else its title's text); null without one. */
+  pageName: string | null = null;
   readonly result: Promise<T | undefined>;
   private resolveResult!: (value: T | undefined) => void;
   private guards: WillPopGuard[] = [];

@@ -1,5 +1,8 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { getScheduler } from '../scheduler';
+import { useViewContext } from '../viewContext';
+import type { ChangeNotifier } from '../changeNotifier';
+import type { Route } from './route';
 
 /**
  * The control that had the focus last, kept while routes that may open are shown: a control that
@@ -94,19 +97,31 @@ const titled = (root: HTMLElement, selector: string) => [...root.querySelectorAl
 
 /**
  * Names a route's layer by its title while its content changes: a dialog by its first heading, else
- * its first line of text; a page (the layer that takes the focus as it opens) by its app bar's title,
- * else its first heading, never by all of its text, and no name without one. A page is watched only
- * until its title comes: one of live rows would otherwise keep it searching.
+ * its first line of text; a page by its label or the name its content gives it, else its app bar's
+ * title, else its first heading, never by all of its text, and no name without one. A page is watched
+ * only until its title comes: one of live rows would otherwise keep it searching. A page's route learns
+ * the name shown (`Route.pageName`, which the document's title follows) and `names` hears of it.
  */
-export function useRouteName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean, page = false): void {
+export function useRouteName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean, page: Route<unknown> | null = null, names?: ChangeNotifier): void {
   useLayoutEffect(() => {
     const layer = ref.current;
     if (!enabled || !layer) return;
-    if (label) return void layer.setAttribute('aria-label', label);
+    const tell = (name: string | null) => {
+      if (!page) return;
+      page.pageName = name;
+      names?.notifyListeners();
+    };
+    if (label) {
+      layer.removeAttribute('aria-labelledby');
+      layer.setAttribute('aria-label', label);
+      tell(label);
+      return () => (layer.removeAttribute('aria-label'), tell(null));
+    }
     const name = () => {
       const title = page ? (titled(layer, `[${PAGE_TITLE}]`) ?? titled(layer, TITLES)) : (layer.querySelector(TITLES) ?? firstTextElement(layer));
       if (title && title !== layer) layer.setAttribute('aria-labelledby', idOf(title));
       else layer.removeAttribute('aria-labelledby');
+      if (page && title) tell(title.textContent!.trim());
       return page && title;
     };
     const observer = new MutationObserver(() => name() && stop());
@@ -116,7 +131,17 @@ export function useRouteName(ref: RefObject<HTMLElement | null>, label: string |
     if (!name()) observer.observe(layer, { childList: true, subtree: true, characterData: !page });
     else stop();
     return stop;
-  }, [ref, label, enabled, page]);
+  }, [ref, label, enabled, page, names]);
+}
+
+/** Names the page the view is shown in (a frame of tabs: by the tab shown), instead of the page's title. */
+export function usePageName(name: string | null): void {
+  const given = useViewContext().route?.givenName;
+  useLayoutEffect(() => {
+    if (!given) return;
+    given.value = name;
+    return () => void (given.value = null);
+  }, [given, name]);
 }
 
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';

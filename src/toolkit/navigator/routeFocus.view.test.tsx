@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../scheduler';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { pageRoute } from './route';
+import { usePageName } from './routeFocus';
 
 const home = () => pageRoute(() => <button data-testid="opener">open</button>);
 
@@ -73,6 +74,18 @@ describe('focus and keys of routes', () => {
   });
 });
 
+function Named({ name }: { name: string }) {
+  usePageName(name);
+  return <p>{name} body</p>;
+}
+
+/** A page whose title comes a moment after it opened, as a lazily loaded page's does. */
+function Late({ title }: { title: string }) {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => void queueMicrotask(() => setShown(true)), []);
+  return shown ? <span data-page-title="">{title}</span> : <p>loading</p>;
+}
+
 describe('names and Tab order of routes', () => {
   it.each([
     ['its app bar title', <div><span data-page-title="">Transfer</span><p>Amount 100 USDT</p><h2>Recent</h2></div>, 'Transfer'],
@@ -102,6 +115,49 @@ describe('names and Tab order of routes', () => {
     rerender(<NavigatorView navigator={navigator} />);
     const layer = screen.getByText('Withdraw').closest('[data-route]')!;
     expect(document.getElementById(layer.getAttribute('aria-labelledby')!)?.textContent).toBe('Withdraw');
+  });
+
+  it('names a page, the first one too, by the name its content gives it over its title, and by its title without one', async () => {
+    let setName!: (name: string | null) => void;
+    function Frame() {
+      const [name, set] = useState<string | null>(null);
+      setName = set;
+      usePageName(name);
+      return <span data-page-title="">Banner</span>;
+    }
+    const navigator = new Navigator({ initialRoute: pageRoute(() => <Frame />) });
+    render(<NavigatorView navigator={navigator} />);
+    for (const [given, shown] of [[null, 'Banner'], ['Quotes', 'Quotes'], ['Trade', 'Trade'], [null, 'Banner']] as const) {
+      await settle(() => setName(given));
+      expect(screen.getByRole('group', { name: shown })).toBeTruthy();
+      expect(navigator.topPageName).toBe(shown);
+    }
+  });
+
+  it('tells the name of the page on top, that of a navigator shown inside it included, as pages open, close and name themselves', async () => {
+    const navigator = new Navigator({ initialRoute: pageRoute(() => <Named name="Home" />) });
+    const inner = new Navigator({ initialRoute: pageRoute(() => <span data-page-title="">Orders</span>) });
+    render(<NavigatorView navigator={navigator} />);
+    await settle(() => undefined);
+    const told = [navigator.topPageName];
+    navigator.pageNames.addListener(() => told.at(-1) !== navigator.topPageName && told.push(navigator.topPageName));
+    const steps: [() => unknown, string | null][] = [
+      [() => void navigator.push(pageRoute(() => <Late title="Withdraw" />)), 'Withdraw'],
+      // A dialog above is no page: the name stays.
+      [() => void navigator.showDialog(() => <p>Sure?</p>), 'Withdraw'],
+      [() => navigator.pop(), 'Withdraw'],
+      [() => void navigator.push(pageRoute(() => <NavigatorView navigator={inner} />)), 'Orders'],
+      [() => void inner.push(pageRoute(() => <span data-page-title="">Order 7</span>)), 'Order 7'],
+      [() => inner.pop(), 'Orders'],
+      [() => navigator.pop(), 'Withdraw'],
+      [() => navigator.pop(), 'Home'],
+    ];
+    for (const [step, name] of steps) {
+      await settle(step);
+      await settle(() => undefined);
+      expect(navigator.topPageName).toBe(name);
+    }
+    expect(told).toEqual(['Home', null, 'Withdraw', null, 'Orders', 'Order 7', 'Orders', 'Withdraw', 'Home']);
   });
 
   it('keeps Tab and Shift+Tab inside a dialog: Cancel, OK, then Cancel again', async () => {

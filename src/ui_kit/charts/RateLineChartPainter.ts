@@ -70,9 +70,9 @@ export class RateLineChartPainter implements CustomPainter {
 
     this.paintGridAndScale(ctx, layout, hairline, size.height);
     this.paintDates(ctx, layout);
-    this.paintSeries(ctx, layout, asks, bids);
-    // Over the lines: an extreme at the newest point would have its last digits drawn over by the line's rise.
+    // Under the lines and areas, as the design layers them.
     this.paintExtremes(ctx, layout, asks, bids);
+    this.paintSeries(ctx, layout, asks, bids);
     if (this.touching) this.paintCrosshair(ctx, layout, asks, bids, hairline, size.width);
   }
 

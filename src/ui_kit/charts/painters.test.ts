@@ -81,14 +81,24 @@ describe('RateLineChartPainter', () => {
     for (const call of ctx.callsOf('fillText')) expect(call.args[2] as number).toBeGreaterThanOrEqual(0);
   });
 
-  it('writes the extremes over the lines, so a rise at the newest point does not draw over the highest ask\'s digits', () => {
-    const rising = [{ ask: '7.4', bid: '7.2', time: day(0) }, ...points.slice(1)];
+  it('writes the extremes after the grid, the scale and the dates and before the areas and the lines, which lie over them', () => {
+    const rising = [{ ask: '7.4', bid: '7.2', time: day(3) }, ...points.slice(1)];
     const ctx = new RecordingCanvasContext();
     new RateLineChartPainter(rising, true, 0, 0, false).paint(ctx, { width: 345, height: 220 });
-    const lastStroke = ctx.calls.map((call) => call.op).lastIndexOf('stroke');
-    const highest = ctx.calls.findIndex((call) => call.op === 'fillText' && call.args[0] === '7.4');
-    const lowest = ctx.calls.findIndex((call) => call.op === 'fillText' && call.args[0] === '7.0');
-    expect(Math.min(highest, lowest)).toBeGreaterThan(lastStroke);
+    const ops = ctx.calls.map((call) => call.op);
+    const textAt = (text: string) => ctx.calls.findIndex((call) => call.op === 'fillText' && call.args[0] === text);
+    const highest = textAt('7.4');
+    const lowest = textAt('7.0');
+    const dates = ctx.calls.map((call, index) => (call.op === 'fillText' && /^\d{4}-\d\d-\d\d$/.test(String(call.args[0])) ? index : -1)).filter((index) => index >= 0);
+    const firstArea = ctx.calls.findIndex((call) => call.op === 'fill' && call.style.fillStyle instanceof RecordedGradient);
+    const lines = ctx.callsOf('stroke').length;
+    expect(dates).toHaveLength(2);
+    expect(Math.max(...dates)).toBeLessThan(Math.min(highest, lowest));
+    expect(Math.max(highest, lowest)).toBeLessThan(firstArea);
+    // After the areas come the bid line and the ask line, and nothing else is written.
+    expect(ops.slice(firstArea).filter((op) => op === 'stroke')).toHaveLength(2);
+    expect(ops.slice(firstArea)).not.toContain('fillText');
+    expect(lines).toBe(6 + 2);
   });
 
   it('adds the crosshair and its three tags only while touching', () => {

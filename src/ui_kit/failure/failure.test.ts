@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiError } from '../../core/api';
 import { recordToasts, type ToastRecorder } from '../testing/recordToasts';
+import { followSessionEnds } from '../../core/device/endedSessions';
 import { FakeSession } from '../../core/session/testing/FakeSession';
 import { CheckFailure, failureMessage, logFailure, toastFailure } from '.';
 
@@ -78,5 +79,21 @@ describe('the failure path', () => {
     expect(line).toMatch(/^Error: bad push \{"user_id":"\*\*\*"\} wss:\/\/h\/ws\?t=\*\*\* \*\*\*\n/);
     expect(line).not.toContain('7f3e9c2b5d');
     expect(session?.userId).toBe('1001');
+  });
+
+  it.each<[string, (view: FakeSession) => unknown, string]>([
+    ['after its logout', (view) => view.logOut(), '0'],
+    ["after another user's login", (view) => view.logOut().logIn('2002', 'tokB-0a1b2c3d4e'), '2002'],
+    ['in a session view provided since', () => onTestFinished(new FakeSession().logIn('2002', 'tokB-0a1b2c3d4e').provide()), '2002'],
+  ])("takes out the token of a session that ended during the run %s, when the error still carries it", async (_, meanwhile, userNow) => {
+    vi.stubEnv('DEV', false);
+    const view = new FakeSession().logIn('1001', 'tokA-5e8d1c4b7a');
+    onTestFinished(view.provide());
+    onTestFinished(followSessionEnds());
+    meanwhile(view);
+    await logFailure(new Error('late push {"user_id":"tokA-5e8d1c4b7a"} for tokA-5e8d1c4b7a'));
+    const [line, session] = uploadClientLog.mock.calls[0]!;
+    expect(line).toMatch(/^Error: late push \{"user_id":"\*\*\*"\} for \*\*\*\n/);
+    expect(session?.userId).toBe(userNow);
   });
 });

@@ -1,7 +1,7 @@
 import { SortButtonStatus } from '../../core/enums';
 import { AssetImage } from './assetImage';
 import { cssColor, type ColorValue } from './color';
-import { fontSizes, themeCss, rem } from '../theme';
+import { fontSizes, themeCss, rem, useTextCut } from '../theme';
 import { Tappable } from './Tappable';
 
 const NEXT_STATUS: Record<SortButtonStatus, SortButtonStatus> = {
@@ -42,6 +42,8 @@ const SORT_NAMES: Record<SortButtonStatus, 'none' | 'ascending' | 'descending'> 
 export function SortHeaderButton({ title, status, onChanged, showIcon = false, titleColor, dark = false }: SortHeaderButtonProps) {
   const icon = ICONS[status];
   const sorting = status !== SortButtonStatus.none;
+  // One line that gives way to the icon at the design's text size; a larger text wraps it whole.
+  const cut = useTextCut();
   return (
     <Tappable
       role="button"
@@ -55,9 +57,7 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
           color: sorting ? themeCss().primaryColor : (cssColor(titleColor) ?? themeCss().secondaryTextColor),
           fontSize: rem(fontSizes.caption),
           fontWeight: sorting ? 600 : 500,
-          // A larger text wraps the title onto a second line rather than cutting it.
-          overflowWrap: 'break-word',
-          minWidth: 0,
+          ...cut,
         }}
       >
         {title}

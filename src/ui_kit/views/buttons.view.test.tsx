@@ -4,6 +4,7 @@ import { SortButtonStatus } from '../../core/enums';
 import { fakeBrand } from '../dialogs/testing/fakeBrand';
 import { AppTextButton, FilledTextButton, GradientButton, OutlinedTextButton } from './buttons';
 import { SortHeaderButton } from './SortHeaderButton';
+import { setReaderTextScale, textCutOf } from '../testing/textCuts';
 
 vi.mock('../../core/brand', async () => (await import('../dialogs/testing/fakeBrand')).fakeBrandModule);
 
@@ -85,6 +86,23 @@ describe('SortHeaderButton', () => {
     render(<SortHeaderButton title="价格" status={SortButtonStatus.down} onChanged={() => {}} />);
     expect(document.querySelector('[data-asset]')).toBeNull();
     expect((screen.getByText('价格').nextElementSibling as HTMLElement).style.width).toBe('6px');
+  });
+
+  it.each([
+    [1, 'one line'],
+    [1.3, 'wraps'],
+    [2, 'wraps'],
+  ])('at %d times the design\'s text size draws its title as %s', (scale, cut) => {
+    setReaderTextScale(scale);
+    try {
+      render(<SortHeaderButton title="24h change" status={SortButtonStatus.none} onChanged={() => {}} showIcon />);
+      const title = screen.getByText('24h change');
+      expect(textCutOf(title)).toBe(cut);
+      // It gives way to the icon beside it rather than pushing it out.
+      expect(title.style.minWidth).toBe('0');
+    } finally {
+      setReaderTextScale(1);
+    }
   });
 });
 

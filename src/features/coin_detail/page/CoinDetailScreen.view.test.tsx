@@ -9,6 +9,7 @@ import { Triple } from '../../chart';
 import { CoinDetailPairChangedEvent } from '../events';
 import { setUpChartWorld, type ChartTestWorld } from '../testing/chartTestWorld';
 import { CoinDetailScreen } from './CoinDetailScreen';
+import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
 
 let world: ChartTestWorld;
 beforeEach(() => {
@@ -51,6 +52,31 @@ describe('coin detail page', () => {
     act(() => world.feeds.depth.bookStream.add(new DepthSnapshotEntity([['99', '1']], [])));
     expect(screen.getByTestId('coin-buy').textContent).toContain('--');
     expect(screen.getByTestId('coin-sell').textContent).toContain('99');
+  });
+
+  describe.each(['1', '301'])('the trade bar of pair %s', (symbolId) => {
+    afterEach(() => setReaderTextScale(1));
+    const openBar = async (scale: number) => {
+      setReaderTextScale(scale);
+      openPage(symbolId);
+      await act(() => world.settle());
+      const bar = screen.getByTestId('coin-trade-bar');
+      return { bar, buttons: [screen.getByTestId('coin-buy'), screen.getByTestId('coin-sell')], labels: within(bar).getAllByTestId('coin-trade-label') };
+    };
+
+    it('at the design\'s text size stays on one line: buy and sell 45 high, each half of the free width, their labels one line with an ellipsis', async () => {
+      const { bar, buttons, labels } = await openBar(1);
+      expect(bar.style.flexWrap).toBe('nowrap');
+      expect(buttons.map((button) => [button.style.flexGrow, button.style.flexBasis, button.style.minWidth, button.style.height])).toEqual([['1', '0px', '0', '45px'], ['1', '0px', '0', '45px']]);
+      expect(labels.map(textCutOf)).toEqual(['one line', 'one line']);
+    });
+
+    it('at a larger text lets buy and sell grow to their price and label, the bar putting the rest on another line', async () => {
+      const { bar, buttons, labels } = await openBar(2);
+      expect(bar.style.flexWrap).toBe('wrap');
+      expect(buttons.map((button) => [button.style.minWidth, button.style.minHeight])).toEqual([['max-content', '45px'], ['max-content', '45px']]);
+      expect(labels.map(textCutOf)).toEqual(['uncut', 'uncut']);
+    });
   });
 
   it.each([

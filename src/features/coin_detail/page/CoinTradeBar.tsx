@@ -14,7 +14,7 @@ import { findFavouritesStore, SpotMarketProvider, StockMarketProvider } from '..
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss, rem } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The best price a side trades at: the book's first ask (buy) or bid (sell), a stock's one quote price. */
@@ -28,7 +28,7 @@ function BestPrice({ state, isBuy }: { state: CoinDetailScreenState; isBuy: bool
 }
 
 /** A buy or sell button; a book push redraws its price alone, not the button and the bar around it. */
-const TradeButton = memo(function TradeButton({ state, isBuy, label }: { state: CoinDetailScreenState; isBuy: boolean; label: string }) {
+const TradeButton = memo(function TradeButton({ state, isBuy, label, larger }: { state: CoinDetailScreenState; isBuy: boolean; label: string; larger: boolean }) {
   const { metrics } = useViewContext();
   return (
     <Tappable
@@ -36,10 +36,9 @@ const TradeButton = memo(function TradeButton({ state, isBuy, label }: { state: 
       data-testid={isBuy ? 'coin-buy' : 'coin-sell'}
       onClick={() => state.tradeAction(isBuy)}
       style={{
-        // As wide as its price and label at least: the bar puts its other controls on a line below before breaking them.
-        flex: 1,
-        minWidth: 'max-content',
-        minHeight: 45 * metrics.scale,
+        // Half of the bar's free width each, its label ending in an ellipsis; at a larger text as wide as
+        // its price and label, the bar putting its other controls on a line below before breaking them.
+        ...(larger ? { flex: 1, minWidth: 'max-content', minHeight: 45 * metrics.scale } : { flex: '1 1 0', minWidth: 0, height: 45 * metrics.scale }),
         padding: '2px 4px',
         boxSizing: 'border-box',
         position: 'relative',
@@ -54,7 +53,7 @@ const TradeButton = memo(function TradeButton({ state, isBuy, label }: { state: 
       }}
     >
       <BestPrice state={state} isBuy={isBuy} />
-      <span style={{ position: 'relative', fontSize: rem(fontSizes.small), whiteSpace: 'nowrap' }}>{label}</span>
+      <span data-testid="coin-trade-label" style={{ position: 'relative', maxWidth: '100%', fontSize: rem(fontSizes.small), ...(larger ? { whiteSpace: 'nowrap' } : textCutStyle(1, false)) }}>{label}</span>
     </Tappable>
   );
 });
@@ -108,13 +107,14 @@ function FavouriteControl({ state }: { state: CoinDetailScreenState }) {
 export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
   const { metrics } = useViewContext();
   const showFavourite = state.isStock ? state.props.isDemo : !state.props.isDemo;
+  const larger = useTextAboveDesign();
   return (
-    <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: 6, padding: `6px 15px ${6 + metrics.safeArea.bottom}px`, boxSizing: 'border-box' }}>
-      <div style={{ flex: '1 0 auto', display: 'flex', gap: 5 }}>
-        <TradeButton state={state} isBuy label={translate('买入@', [state.names.first])} />
-        <TradeButton state={state} isBuy={false} label={translate('卖出@', [state.names.first])} />
+    <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', flexWrap: larger ? 'wrap' : 'nowrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: 6, padding: `6px 15px ${6 + metrics.safeArea.bottom}px`, boxSizing: 'border-box' }}>
+      <div style={{ ...(larger ? { flex: '1 0 auto' } : { flex: '1 1 0', minWidth: 0 }), display: 'flex', gap: 5 }}>
+        <TradeButton state={state} isBuy larger={larger} label={translate('买入@', [state.names.first])} />
+        <TradeButton state={state} isBuy={false} larger={larger} label={translate('卖出@', [state.names.first])} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       <div style={{ marginLeft: 23 }}>
         <ArrowPopupMenu
           controller={state.menuController}

@@ -28,7 +28,7 @@ export function showPairPicker(
     <div data-testid="pair-picker" style={{ height: 400, display: 'flex', flexDirection: 'column', background: DARK.page }}>
       <MarketListPanel
         darkStyle
-        searchBar={PairSearchBar}
+        showSearchBox searchBar={PairSearchBar}
         favouriteActions={false}
         onPairTap={(_context, ticker) => close(ticker)}
         child={

@@ -1,6 +1,8 @@
+import type { CSSProperties } from 'react';
 import { translate } from '../../../core/i18n';
 import { platform } from '../../../platform';
 import { TextEditingController, TextField } from '../../../toolkit/controllers';
+import { useTapOrLongPress } from '../../../toolkit/gestures';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showToast } from '../../../toolkit/overlay';
@@ -28,7 +30,10 @@ export interface ChangeLeverageSheetProps {
   readonly maxLeverage: string;
   /** The smallest leverage offered; 1 when not given. */
   readonly minLeverage?: string;
-  /** The slider only snaps to its two ends, labelled with the bounds (the super-leverage sheet). */
+  /**
+   * The super-leverage sheet: the slider only snaps to its two ends, labelled with the bounds, and a
+   * stepper repeats from the press (`Stepper`) rather than only when held.
+   */
   readonly endpointsOnly?: boolean;
 }
 
@@ -133,11 +138,25 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
   }
 }
 
+const stepperStyle: CSSProperties = {
+  width: 40, height: 40, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer',
+};
+// A held finger selects nothing and opens no picture menu.
+const holdStepperStyle: CSSProperties = { ...stepperStyle, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' };
+
+interface StepperProps {
+  readonly image: string;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly onHold: () => void;
+  readonly onRelease: () => void;
+}
+
 /**
  * A stepper button: pressing it starts the repeat (every REPEAT_MS while held, from the owner's
  * hold step); lifting ends it and adds the tap's own step. A press that slides away only ends it.
  */
-export function Stepper({ image, onTap, onHold, onRelease, label }: { image: string; label: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
+export function Stepper({ image, onTap, onHold, onRelease, label }: StepperProps) {
   return (
     <IconButton
       type="button"
@@ -147,8 +166,21 @@ export function Stepper({ image, onTap, onHold, onRelease, label }: { image: str
       onPointerUp={onRelease}
       onPointerLeave={onRelease}
       onPointerCancel={onRelease}
-      style={{ width: 40, height: 40, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={stepperStyle}
     >
+      <AssetImage path={image} width={18} height={18} />
+    </IconButton>
+  );
+}
+
+/**
+ * The leverage sheet's stepper: a tap steps once; a press held for the phone's long-press delay
+ * repeats instead, until it is let go, and its lift adds nothing.
+ */
+function TapOrHoldStepper({ image, onTap, onHold, onRelease, label }: StepperProps) {
+  const gesture = useTapOrLongPress({ onTap, onLongPressStart: onHold, onLongPressEnd: onRelease });
+  return (
+    <IconButton type="button" aria-label={label} {...gesture} style={holdStepperStyle}>
       <AssetImage path={image} width={18} height={18} />
     </IconButton>
   );
@@ -157,11 +189,13 @@ export function Stepper({ image, onTap, onHold, onRelease, label }: { image: str
 export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
   const state = useViewState(() => new ChangeLeverageSheetState(props), props);
   const css = themeCss();
+  // The super-leverage sheet repeats from the press, as its principal sheet does.
+  const StepperButton = props.endpointsOnly ? Stepper : TapOrHoldStepper;
   const last = state.steps.length - 1;
   return (
     <div data-testid="leverage-sheet" style={{ padding: '0 15px 10px' }}>
       <div style={{ height: 40, border: `1px solid ${css.borderColor}`, borderRadius: 4, display: 'flex', alignItems: 'center' }}>
-        <Stepper image="assets/images/common/sub8.png" label={translate('减少')} onTap={() => state.stepDown()} onHold={() => state.holdDown()} onRelease={() => state.release()} />
+        <StepperButton image="assets/images/common/sub8.png" label={translate('减少')} onTap={() => state.stepDown()} onHold={() => state.holdDown()} onRelease={() => state.release()} />
         <TextField
           controller={state.input}
           formatters={decimalInputFormatters(2)}
@@ -169,7 +203,7 @@ export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
           aria-label={translate('调整杠杆')}
           style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: rem(fontSizes.title), color: css.textColor, background: 'transparent' }}
         />
-        <Stepper image="assets/images/common/add8.png" label={translate('增加')} onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
+        <StepperButton image="assets/images/common/add8.png" label={translate('增加')} onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>
       <div style={{ height: 36, marginTop: 10 }}>
         <TradeSlider name={translate('杠杆倍数')} value={state.leverage} min={parseDoubleOr(state.minText, 1)} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />

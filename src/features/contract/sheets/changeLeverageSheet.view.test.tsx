@@ -5,6 +5,7 @@ import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/record
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { RawAnswer } from '../../../core/api';
 import { isMoneyActionChecking, RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { USDT_PERPETUAL } from '../product/ContractProduct';
 import { ChangeLeverageSheet } from './ChangeLeverageSheet';
 import { MarginModeSheet, marginModeKey } from './MarginModeSheet';
@@ -51,6 +52,45 @@ describe('typing the leverage', () => {
     mountPage(() => <ChangeLeverageSheet currentLeverage="1" maxLeverage="101" />);
     typeKeys('51.5');
     expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('50');
+  });
+});
+
+describe('the steppers: a tap is one step, a hold repeats', () => {
+  type Step = ['press'] | ['wait', number] | ['lift'] | ['cancel'] | ['key'];
+  const tap: Step[] = [['press'], ['wait', 150], ['lift']];
+  const held = (ms: number): Step[] => [['press'], ['wait', ms], ['lift']];
+
+  it.each<[string, string, Step[], string]>([
+    ['a tap on plus adds one', '增加', tap, '11'],
+    ['a tap on minus takes one', '减少', tap, '9'],
+    ['a press let go just before the long-press delay is a tap', '增加', held(499), '11'],
+    ['plus held a second repeats from the delay on, every 100 ms; the lift adds nothing', '增加', held(1000), '15'],
+    ['minus held a second', '减少', held(1000), '5'],
+    ['a hold the system cancels ends there', '增加', [['press'], ['wait', 700], ['cancel']], '12'],
+    ['a click without a pointer (Enter, Space, a screen reader) is a tap', '增加', [['key']], '11'],
+  ])('%s', (_name, button, steps, shown) => {
+    const clock = useFakeScheduler();
+    try {
+      mountPage(() => <ChangeLeverageSheet currentLeverage="10" maxLeverage="100" />);
+      const stepper = screen.getByRole('button', { name: button });
+      for (const [kind, ms] of steps) {
+        act(() => {
+          if (kind === 'press') fireEvent.pointerDown(stepper, { pointerId: 1 });
+          else if (kind === 'wait') clock.scheduler.advance(ms);
+          else if (kind === 'cancel') fireEvent.pointerCancel(stepper, { pointerId: 1 });
+          else if (kind === 'key') fireEvent.click(stepper);
+          // The browser clicks a button the pointer went down and up on.
+          else (fireEvent.pointerUp(stepper, { pointerId: 1 }), fireEvent.click(stepper, { detail: 1 }));
+        });
+      }
+      const input = screen.getByLabelText('调整杠杆') as HTMLInputElement;
+      expect(input.value).toBe(shown);
+      // Nothing repeats once the press is over.
+      act(() => clock.scheduler.advance(1000));
+      expect(input.value).toBe(shown);
+    } finally {
+      clock.restore();
+    }
   });
 });
 

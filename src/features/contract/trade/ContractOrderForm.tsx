@@ -10,7 +10,7 @@ import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../u
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatThousandsPlain } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem, useTextCut } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
 import { decimalInputFormatters } from '../sheets/numberFormatters';
@@ -137,6 +137,19 @@ const SideSwitch = memo(function SideSwitch({ state, isBuy, buyText, sellText }:
   return <BuySellSwitch isBuy={isBuy} onSide={(buy) => state.selectSide(buy)} buyText={buyText} sellText={sellText} height={35} slant={8} outerCorners />;
 });
 
+/** "体验券" and what is chosen or how many there are: one line cut with an ellipsis, wrapped whole at a larger text. */
+export function VoucherRow({ text, onTap }: { text: string; onTap: () => void }) {
+  const css = themeCss();
+  const cut = useTextCut();
+  return (
+    <Tappable role="button" data-testid="contract-voucher-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: rem(fontSizes.caption), cursor: 'pointer' }}>
+      <span style={{ flex: 'none', color: css.secondaryTextColor }}>{translate('体验券')}</span>
+      <span data-testid="contract-voucher-text" style={{ flex: 1, ...cut, textAlign: 'right', color: css.fallColor }}>{text}</span>
+      <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
+    </Tappable>
+  );
+}
+
 /** The order form: side, order type, price, amount or voucher, balances, slider, TP/SL, quantity and the button. */
 export function ContractOrderForm({ state }: { state: ContractTradeScreenState }) {
   // A new order type draws the form alone.
@@ -195,14 +208,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
         )}
         <span style={{ fontSize: rem(fontSizes.caption), color: css.textColor }}>{marginCoin}</span>
       </div>
-      {vouchersOn && (
-        <Tappable role="button" onClick={() => void state.chooseVoucher()} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: rem(fontSizes.caption), cursor: 'pointer' }}>
-          <span style={{ color: css.secondaryTextColor }}>{translate('体验券')}</span>
-          {/* Wraps rather than ends in an ellipsis: a cut count of vouchers reads wrong. */}
-          <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: css.fallColor, overflowWrap: 'anywhere' }}>{voucherText}</span>
-          <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
-        </Tappable>
-      )}
+      {vouchersOn && <VoucherRow text={voucherText} onTap={() => void state.chooseVoucher()} />}
       {vm.product.balanceRow ? <ProductBalance state={state} marginCoin={marginCoin} row={vm.product.balanceRow} /> : <Balances state={state} marginCoin={marginCoin} />}
       {!voucher && (
         <Row>

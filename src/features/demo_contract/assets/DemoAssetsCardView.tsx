@@ -38,7 +38,14 @@ class DemoAssetsCardState extends ComponentState<object> {
   }
 
   applyForFunds(): Promise<void> {
-    return applyDemoFunds(this.context, { reload: () => this.store?.loadDemoAssets(), value: () => this.store?.assets?.remain?.all_u_valuation?.usdt ?? null });
+    return applyDemoFunds(this.context, { reload: () => this.reloadStore(), value: () => this.store?.assets?.remain?.all_u_valuation?.usdt ?? null });
+  }
+
+  /** Without the demo assets store the applied funds could never show: the application fails. */
+  private reloadStore(): Promise<void> {
+    const store = this.store;
+    if (!store) throw new Error('store DemoAssetsProvider is not registered');
+    return store.loadDemoAssets();
   }
 
   override dispose(): void {

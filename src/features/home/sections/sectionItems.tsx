@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
-import { fontSizes, space, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem, useTextCut, useTextScale } from '../../../ui_kit/theme';
 import { useLargeText } from '../../../toolkit/largeText';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { fittedFontSize } from '../../../ui_kit/format';
@@ -35,11 +35,13 @@ function moreOf(section: string): string {
 export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; subtitle?: string; onTap: () => void }) {
   // A larger text leaves the title and "更多" no room beside each other and the slogan: the slogan takes the next line.
   const stacked = useLargeText();
+  // Two lines at most at the design's text size; a larger one shows the whole slogan.
+  const subtitleCut = useTextCut(2);
   return (
     <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', flexWrap: stacked ? 'wrap' : undefined, alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
       <span role="heading" aria-level={2} style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, ...(stacked ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' } : { flex: 'none' }) }}>{title}</span>
       {(!stacked || subtitle) && (
-        <span style={{ flex: stacked ? '1 0 100%' : 1, order: stacked ? 1 : undefined, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflowWrap: 'break-word' }}>
+        <span data-testid="home-section-subtitle" style={{ flex: stacked ? '1 0 100%' : 1, order: stacked ? 1 : undefined, ...subtitleCut, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
           {subtitle ?? ''}
         </span>
       )}

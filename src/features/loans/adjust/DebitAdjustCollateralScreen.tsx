@@ -9,14 +9,17 @@ import { formatThousandsPlain } from '../../../ui_kit/format';
 import { decimalInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
+import { refusedWhileChecking, useMoneyActionChecking } from '../../../ui_kit/money';
 import { payWithChain, usePaymentChecking } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { adjustDebitCollateral } from '../api';
+import { collateralReductionKey } from '../loanActionKeys';
 import { orderFigures, symbolPrecisions } from '../loanFigures';
 import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, ratioTone, reducibleCollateral, reducibleShown, type ChipShare } from '../loanMath';
+import { useOrderReadAfterChecks } from '../orderReadAfterChecks';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { AmountBox, AmountHeading, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
 import { LabelValueRow, ratioColor } from '../views/loanViews';
@@ -65,6 +68,7 @@ export class DebitAdjustCollateralScreenState extends ComponentState<DebitAdjust
       return;
     }
     if (!this.isAdd) {
+      if (refusedWhileChecking(collateralReductionKey(this.props.order.order_no ?? ''))) return;
       this.props.onSubmitted(amount, false);
       return;
     }
@@ -103,24 +107,27 @@ function Preview({ state }: { state: DebitAdjustCollateralScreenState }) {
 }
 
 /** Adds collateral to an ongoing loan or takes some back. */
-export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenProps) {
+export function DebitAdjustCollateralScreen(given: DebitAdjustCollateralScreenProps) {
+  const { order, reading } = useOrderReadAfterChecks(given.order);
+  const props = { ...given, order };
   const state = useViewState(() => new DebitAdjustCollateralScreenState(props), props);
   const symbols = useStore(DebitSymbolProvider);
   const assets = useStore(AssetsProvider);
   const css = themeCss();
-  const { order } = props;
   const symbol = symbols.findSymbol(order.from_item_id, order.to_item_id);
   const coin = coinNameByItemId(order.from_item_id);
   const current = order.debit_rate ?? '--';
   const available = assets.assets ? availableBalanceOf(order.from_item_id) : '0';
-  // An addition whose answer was lost is being found out: the confirm waits for it (a reduction is sent by the opener).
-  const checking = usePaymentChecking(PaymentConfirmType.LendAdd, order.from_item_id ?? '') && state.isAdd;
+  // An addition or a reduction whose answer was lost is being found out: the confirm of that side waits for it, and for the order read again after it.
+  const addChecking = usePaymentChecking(PaymentConfirmType.LendAdd, order.from_item_id ?? '');
+  const reduceChecking = useMoneyActionChecking(collateralReductionKey(order.order_no ?? ''));
+  const checking = (state.isAdd ? addChecking : reduceChecking) || reading;
   return (
     <DismissKeyboardView>
       <div data-testid="debit-adjust" style={{ padding: '20px 20px 16px' }}>
         <div style={{ fontSize: rem(18), fontWeight: 500, color: css.textColor }}>{translate('调整抵押数量')}</div>
-        <LabelValueRow label={translate('当前抵押数量')} value={`${order.remain_from_number ?? '--'} ${coin}`} />
-        <LabelValueRow label={translate('当前抵押率')} value={`${current}%`} valueColor={ratioColor(ratioTone(current, order.add_rate))} />
+        <LabelValueRow label={translate('当前抵押数量')} value={`${order.remain_from_number ?? '--'} ${coin}`} testId="adjust-current-collateral" />
+        <LabelValueRow label={translate('当前抵押率')} value={`${current}%`} valueColor={ratioColor(ratioTone(current, order.add_rate))} testId="adjust-current-ratio" />
         <div style={{ height: 8, margin: '6px -20px', background: css.lightFillColor }} />
         <AmountHeading title={translate('调整抵押数量')}>
           {state.isAdd ? (
@@ -141,7 +148,8 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
           formatters={decimalInputFormatters(symbolPrecisions(symbol).collateral)}
           placeholder={translate(state.isAdd ? '请输入增加数量' : '请输入减少数量')}
           leading={
-            <button type="button" data-testid="adjust-side" onClick={() => state.flipSide()} style={{ height: '100%', padding: '0 10px', border: 'none', background: css.primaryColor, color: css.whiteColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.body), cursor: 'pointer' }}>
+            // As high as the box's line: the whole box at the design's text size.
+            <button type="button" data-testid="adjust-side" onClick={() => state.flipSide()} style={{ alignSelf: 'stretch', flex: 'none', padding: '0 10px', border: 'none', background: css.primaryColor, color: css.whiteColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.body), cursor: 'pointer' }}>
               {translate(state.isAdd ? '增加' : '减少')}
               <AssetImage path="assets/images/common/arrow6.png" width={10} height={10} />
             </button>

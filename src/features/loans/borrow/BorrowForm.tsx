@@ -11,17 +11,19 @@ import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { debitTierAmount, debitTierCloseRate, debitTierRate, fractionPercent } from '../symbols/debitSymbolRules';
 import { AmountBox, AmountHeading, LinkText } from '../views/AmountBox';
-import { cardStyle, LabelValueRow, showDebitExplanation } from '../views/loanViews';
+import { cardStyle, cutToOneLine, LabelValueRow, showDebitExplanation, useRowsWrap } from '../views/loanViews';
 import { CLOSE_RATE_EXPLANATION, INIT_RATE_EXPLANATION } from './borrowDialogs';
 import type { DebitBorrowScreenState } from './DebitBorrowScreenState';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
+/** 100 wide at the design's text size; at a larger one it grows with the coin's name. */
 function CoinSelector({ itemId, onTap, testId }: { itemId: string | null; onTap: () => void; testId: string }) {
   const css = themeCss();
+  const wraps = useRowsWrap();
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 100, flex: 'none', alignSelf: 'stretch', paddingInlineEnd: 14, border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ ...(wraps ? { minWidth: 100 } : { width: 100 }), boxSizing: 'border-box', flex: 'none', alignSelf: 'stretch', paddingInlineEnd: 14, border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
       {itemId && <ItemCoinLogo itemId={itemId} size={20} />}
-      <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, ...(wraps ? {} : cutToOneLine) }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
       <span style={{ position: 'absolute', right: 4, bottom: 4, display: 'flex' }}>
         <AssetImage path="assets/images/common/arrow6.png" width={8} height={8} />
       </span>

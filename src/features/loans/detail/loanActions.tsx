@@ -12,6 +12,7 @@ import { refreshAssetsAfterAction } from '../../wallet_core';
 import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { adjustDebitCollateral, fetchDebitOrderDetail, fetchDebitOrderInfo, fetchDebitSettlement } from '../api';
 import { DebitAdjustCollateralScreen } from '../adjust/DebitAdjustCollateralScreen';
+import { collateralReductionKey, debitSettlementKey } from '../loanActionKeys';
 import { closeTypeText, type DebitOrderLogEntity, type DebitSettlementEntity } from '../entities/debitRecords';
 import { DebitRepayScreen } from '../repay/DebitRepayScreen';
 import { LabelValueRow, showLoanDialog } from '../views/loanViews';
@@ -36,9 +37,6 @@ export function openRepayDialog(context: ViewContext, order: DebitOrderEntity, a
     />
   ));
 }
-
-/** Taking collateral back from one loan is one action for the check of an unknown outcome. */
-export const collateralReductionKey = (orderNo: string) => `debit-collateral-reduce:${orderNo}`;
 
 /** A movement as told from others alike: its own id, or all it holds when it names none. */
 const movementKey = (movement: DebitOrderLogEntity) => movement.dut_id ?? JSON.stringify(movement.toJson());
@@ -102,9 +100,6 @@ export function openAdjustDialog(context: ViewContext, order: DebitOrderEntity, 
     />
   ));
 }
-
-/** Settling one loan is one action for the check of an unknown outcome. */
-export const debitSettlementKey = (orderNo: string) => `debit-settlement:${orderNo}`;
 
 /**
  * Repays by selling the collateral at the market price, then shows the settlement. A lost answer is

@@ -17,6 +17,7 @@ import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity
 import { repayDebit } from '../api';
 import { orderFigures, symbolPrecisions } from '../loanFigures';
 import { NO_VALUE, ratioTone, repayChipAmount, repayPreview, repayProblem, totalDebt, type ChipShare } from '../loanMath';
+import { useOrderReadAfterChecks } from '../orderReadAfterChecks';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { AmountBox, AmountHeading, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
 import { LabelValueRow, ratioColor } from '../views/loanViews';
@@ -92,18 +93,19 @@ function Preview({ state }: { state: DebitRepayScreenState }) {
 }
 
 /** Repays part or all of an ongoing loan, interest first. */
-export function DebitRepayScreen(props: DebitRepayScreenProps) {
+export function DebitRepayScreen(given: DebitRepayScreenProps) {
+  const { order, reading } = useOrderReadAfterChecks(given.order);
+  const props = { ...given, order };
   const state = useViewState(() => new DebitRepayScreenState(props), props);
   const symbols = useStore(DebitSymbolProvider);
   const assets = useStore(AssetsProvider);
   const css = themeCss();
-  const { order } = props;
   const symbol = symbols.findSymbol(order.from_item_id, order.to_item_id);
   const loanCoin = coinNameByItemId(order.to_item_id);
   const figures = orderFigures(order, symbol);
   const available = assets.assets ? formatThousandsPlain(availableBalanceOf(order.to_item_id)) : '0';
-  // A repayment whose answer was lost is being found out: the confirm waits for it.
-  const checking = usePaymentChecking(PaymentConfirmType.LendRepay, order.to_item_id ?? '');
+  // A repayment whose answer was lost is being found out: the confirm waits for it, and for the order read again after it.
+  const checking = usePaymentChecking(PaymentConfirmType.LendRepay, order.to_item_id ?? '') || reading;
   return (
     <DismissKeyboardView>
       <div data-testid="debit-repay" style={{ padding: '20px 20px 16px' }}>

@@ -5,6 +5,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 import type { ChipShare } from '../loanMath';
+import { cutToOneLine, useRowsWrap } from './loanViews';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The bordered amount field with what stands before and after it. */
@@ -19,9 +20,10 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
 }) {
   const css = themeCss();
   const { hairline } = useViewContext().metrics;
+  const wraps = useRowsWrap();
   return (
-    // At a large text the field takes a line of its own, and what follows it the next: its hint stays whole.
-    <div style={{ marginTop: 8, minHeight: 44, borderRadius: 4, border: `${hairline}px solid ${css.greyColor}`, background: css.inputFillColor, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingInlineEnd: 10, overflow: 'hidden' }}>
+    // 44 high at the design's text size; at a larger one the field takes a line of its own, and what follows it the next: its hint stays whole.
+    <div style={{ marginTop: 8, ...(wraps ? { minHeight: 44, flexWrap: 'wrap' } : { height: 44, flexWrap: 'nowrap' }), borderRadius: 4, border: `${hairline}px solid ${css.greyColor}`, background: css.inputFillColor, display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 10, overflow: 'hidden' }}>
       {leading ?? <span style={{ width: 2 }} />}
       <TextField
         controller={controller}
@@ -31,21 +33,26 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
         aria-label={placeholder}
         disabled={disabled}
         onChanged={onChanged}
-        style={{ flex: '1 1 8em', minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}
+        style={{ flex: wraps ? '1 1 8em' : '1 1 0', minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}
       />
       {trailing}
     </div>
   );
 }
 
-/** The title over an amount field with its balance line; the balance moves under a title too long to share the line. */
+/**
+ * The title over an amount field with its balance at the end of the line. At the design's text size
+ * they share it, the title giving way to the balance; at a larger one the balance moves under a title
+ * too long to share the line.
+ */
 export function AmountHeading({ title, children, marginTop = 6 }: { title: string; children: ReactNode; marginTop?: number }) {
   const css = themeCss();
+  const wraps = useRowsWrap();
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: rem(4), marginTop, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
-      <span style={{ flex: '1 0 auto', fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap' }}>{title}</span>
-      {/* Gaps that grow with the text keep the balance's words apart at a large text. */}
-      <span style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: rem(4), marginInlineStart: 'auto' }}>{children}</span>
+    <div data-testid="amount-heading" style={{ display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', alignItems: 'center', gap: rem(4), marginTop, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, ...(wraps ? { flex: '1 0 auto', whiteSpace: 'nowrap' } : { flex: '0 1 auto', ...cutToOneLine }) }}>{title}</span>
+      {/* Gaps that grow with the text keep the balance's words apart at a larger text. */}
+      <span style={{ display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', justifyContent: 'flex-end', alignItems: 'center', gap: rem(4), marginInlineStart: 'auto', ...(wraps ? {} : { flex: 'none', whiteSpace: 'nowrap' }) }}>{children}</span>
     </div>
   );
 }

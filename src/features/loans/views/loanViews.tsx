@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
 import type { RatioTone } from '../loanMath';
 
 
@@ -17,7 +17,18 @@ export function ratioColor(tone: RatioTone): string {
   return tone === 'warn' ? css.orangeColor : tone === 'safe' ? css.riseColor : css.textColor;
 }
 
-/** A label at the start and its value at the end. */
+/**
+ * Whether the loan pages' rows may wrap: at the design's text size each is one line as drawn, a
+ * label giving way to its figure; above it a line wraps where it would cut a figure or a word.
+ */
+export function useRowsWrap(): boolean {
+  return useTextScale() > 1;
+}
+
+/** Cut at the line's end with an ellipsis, where a row of the design's text size gives way. */
+export const cutToOneLine = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** A label at the start and its value at the end, on one line at the design's text size. */
 export function LabelValueRow({ label, value, height = 35, valueColor, testId, onLabelTap, underline = false, divider = false }: {
   label: string;
   value: ReactNode;
@@ -30,17 +41,18 @@ export function LabelValueRow({ label, value, height = 35, valueColor, testId, o
 }) {
   const css = themeCss();
   const { hairline } = useViewContext().metrics;
+  const wraps = useRowsWrap();
   return (
-    // A label and value too long for one line at a large text put the value on the next.
-    <div style={{ minHeight: height, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, borderBottom: divider ? `${hairline}px solid ${css.lightBorderColor}` : undefined }}>
+    // A label and value too long for one line at a larger text put the value on the next.
+    <div style={{ minHeight: height, display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', alignItems: 'center', columnGap: 8, borderBottom: divider ? `${hairline}px solid ${css.lightBorderColor}` : undefined }}>
       <span
         role={onLabelTap ? 'button' : undefined}
         onClick={onLabelTap}
-        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, flex: '1 1 30%', minWidth: 0 }}
+        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, ...(wraps ? { flex: '1 1 30%', minWidth: 0 } : { flex: '1 1 auto', ...cutToOneLine }) }}
       >
         {label}
       </span>
-      <span data-testid={testId} dir="ltr" style={{ color: valueColor ?? css.textColor, fontSize: rem(fontSizes.body), fontWeight: 500, textAlign: 'end', marginInlineStart: 'auto' }}>{value}</span>
+      <span data-testid={testId} dir="ltr" style={{ color: valueColor ?? css.textColor, fontSize: rem(fontSizes.body), fontWeight: 500, textAlign: 'end', marginInlineStart: 'auto', ...(wraps ? {} : { flex: 'none', whiteSpace: 'nowrap' }) }}>{value}</span>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { appLanguageInfo, currentAppLanguage, translate } from '../../../core/i1
 import { lookupStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
+import { usePageName } from '../../../toolkit/navigator';
 import { useViewState } from '../../../toolkit/viewState';
 import { PasswordInputCell } from '../../../ui_kit/controls';
 import { ViewState } from '../../../ui_kit/viewmodel';
@@ -181,6 +182,8 @@ function BottomBar({ state, model }: { state: LoginRegisterScreenState; model: L
 export function LoginRegisterScreen(props: LoginRegisterScreenProps) {
   const state = useViewState(() => new LoginRegisterScreenState(props), props);
   const model = useListenable(state.viewModel);
+  // The card's title, which no app bar carries.
+  usePageName(state.isLogin ? translate('登录') : translate('注册'));
   return (
     <div data-testid="login-register-screen" style={{ height: '100%' }}>
       <LoginPageFrame header={<TopBar state={state} />} bottomBar={<BottomBar state={state} model={model} />}>

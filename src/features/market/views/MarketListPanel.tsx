@@ -12,7 +12,12 @@ export interface MarketListPanelProps {
   showAddFavouritesWhenEmpty?: boolean;
   favouriteActions?: boolean;
   showComplianceEntry?: boolean;
-  /** Drawn over each list, filtering it by the panel's search text (the pair pickers' `PairSearchBar`). */
+  /** The tabbed pair list shows a search box over each list, filtering it by the panel's search text. */
+  showSearchBox?: boolean;
+  /**
+   * The search box's view (`PairSearchBar`), handed in by the pickers that show one, so that the
+   * field's code stays out of the quotes page's first load.
+   */
   searchBar?: ComponentType<PanelSearchBarProps>;
   showStockSectorCards?: boolean;
   scrollable?: boolean;
@@ -44,8 +49,13 @@ export class MarketListPanelState extends ComponentState<MarketListPanelProps> {
     return this.props.showComplianceEntry ?? false;
   }
 
+  get showSearchBox(): boolean {
+    return this.props.showSearchBox ?? false;
+  }
+
+  /** The search box to draw: none unless the panel shows one. */
   get searchBar(): ComponentType<PanelSearchBarProps> | undefined {
-    return this.props.searchBar;
+    return this.showSearchBox ? this.props.searchBar : undefined;
   }
 
   get showStockSectorCards(): boolean {

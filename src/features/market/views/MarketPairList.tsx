@@ -89,7 +89,7 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
   listenToSearch(panel: MarketListPanelState | null): void {
     if (this.searchPanel === panel) return;
     this.searchPanel?.searchController.removeListener(this.resort);
-    this.searchPanel = panel?.searchBar ? panel : null;
+    this.searchPanel = panel?.showSearchBox ? panel : null;
     this.searchPanel?.searchController.addListener(this.resort);
   }
 

@@ -157,7 +157,7 @@ describe('market lists', () => {
   });
 
   it('filters a picker by its search box', () => {
-    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />, { searchBar: PairSearchBar }));
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />, { showSearchBox: true, searchBar: PairSearchBar }));
     fireEvent.click(screen.getByRole('tab', { name: /BTC/ }));
     expect(rowLabels()).toEqual(['ETH/BTC']);
     const box = screen.getByPlaceholderText('搜索');
@@ -165,6 +165,11 @@ describe('market lists', () => {
     expect(rowLabels()).toEqual([]);
     fireEvent.change(box, { target: { value: '' } });
     expect(rowLabels()).toEqual(['ETH/BTC']);
+  });
+
+  it('shows no search box unless the panel shows one', () => {
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />, { searchBar: PairSearchBar }));
+    expect(screen.queryByPlaceholderText('搜索')).toBeNull();
   });
 
   it('swipes to the next page without remembering it, and stops at the last', () => {

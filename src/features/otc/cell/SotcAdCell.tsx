@@ -7,7 +7,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatAmount, formatCoinAmount } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, textCutStyle } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { findUserSession } from '../../login';
@@ -40,6 +40,11 @@ function tagColour(ad: SotcAdEntity, online: boolean, logicalTime: string | null
   return green ? themeCss().riseColor : themeCss().fallColor;
 }
 
+/** A badge's picture and padding; its wider touch area lies over its neighbours. */
+const BADGE_WIDTH = 15 + space.xs;
+/** The least of a merchant's name the first line keeps at the design's text size: a few letters and the ellipsis. */
+const NAME_LEAST_WIDTH = 56;
+
 const limitText = (text: string | null) => (text ? formatAmount(trimTrailingZeros(text)) : '');
 
 /** One merchant ad: merchant, badges, tag, counts, stock or need, limits, price, methods and the two actions. */
@@ -57,29 +62,38 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
   const colour = tagColour(ad, online, option?.logical_time ?? null);
   const merchant = findUserSession()?.isOtcMerchant ?? false;
   const actionColour = online ? (buy ? themeCss().riseColor : themeCss().fallColor) : grey;
+  // The design's one-line cuts; a larger text wraps them whole and puts the tag and the counts on a line of their own.
+  const larger = useTextAboveDesign();
+  const cut = textCutStyle(1, larger);
+  const tagShown = optionTexts !== null && optionTexts.tag !== '';
+  const badges = [
+    ...(ad.is_platform_role === '1' ? [{ path: 'assets/images/common/gold_v.png', toast: '此客服为官方认证客服' }] : []),
+    ...(ad.is_ld_role === '1' ? [{ path: 'assets/images/common/blue_v.png', toast: '此客服资金确保安全' }] : []),
+  ];
   return (
     <div data-testid={`ad-cell-${ad.target_id ?? ''}`} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.card }}>
-      {/* A larger text puts the tag and the counts on a line of their own rather than past the card. */}
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: space.s }}>
+      {/* At the design's text size the name gives way before the badges, the tag and the counts, down to a few letters; only
+          a tag and counts too wide for what is left (long English ones) take the next line. A larger text wraps each. */}
+      <div data-testid="ad-first-line" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: space.s }}>
         <div style={{ position: 'relative', width: 22, height: 22, flex: 'none' }}>
           <div style={{ width: 22, height: 22, borderRadius: 11, overflow: 'hidden' }}>{buildUserAvatar(22, ad.nick_name, ad.avatarV2)}</div>
           <span style={{ position: 'absolute', right: -2, bottom: -2, width: 7, height: 7, borderRadius: 4, background: online ? themeCss().riseColor : grey, border: `2px solid ${themeCss().whiteColor}` }} />
         </div>
-        {/* One line cut with an ellipsis: the name gives way before the badges and the trade figures. */}
-        <span data-testid="ad-nick-name" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ad.nick_name ?? ''}</span>
-        {ad.is_platform_role === '1' && <Badge path="assets/images/common/gold_v.png" grey={!online} toast="此客服为官方认证客服" />}
-        {ad.is_ld_role === '1' && <Badge path="assets/images/common/blue_v.png" grey={!online} toast="此客服资金确保安全" />}
-        <span style={{ flex: 1 }} />
-        {optionTexts && optionTexts.tag !== '' && (
+        <div style={larger ? { display: 'contents' } : { display: 'flex', alignItems: 'center', gap: space.s, flex: '1 1 0', minWidth: `calc(${rem(NAME_LEAST_WIDTH)} + ${badges.length * (BADGE_WIDTH + space.s)}px)` }}>
+          <span data-testid="ad-nick-name" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', ...cut }}>{ad.nick_name ?? ''}</span>
+          {badges.map((badge) => <Badge key={badge.path} path={badge.path} grey={!online} toast={badge.toast} />)}
+        </div>
+        {larger && <span style={{ flex: 1 }} />}
+        {tagShown && (
           <Tappable as="span"
             role="button"
-            onClick={() => optionTexts.toast && showToast(optionTexts.toast)}
-            style={{ lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
+            onClick={() => optionTexts?.toast && showToast(optionTexts.toast)}
+            style={{ marginInlineStart: larger ? undefined : 'auto', lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
           >
-            {optionTexts.tag}
+            {optionTexts?.tag}
           </Tappable>
         )}
-        <span style={{ flex: 'none', marginInlineStart: 'auto', fontSize: rem(fontSizes.caption), color: secondary, whiteSpace: 'nowrap' }}>
+        <span style={{ flex: 'none', marginInlineStart: larger || !tagShown ? 'auto' : undefined, fontSize: rem(fontSizes.caption), color: secondary, whiteSpace: 'nowrap' }}>
           {translate('@笔', [ad.trade_num ?? '--'])}
           <span style={{ color: themeCss().hintTextColor }}> | </span>
           {ad.release_rate ?? ''}
@@ -87,9 +101,8 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: space.s, marginTop: space.m }}>
         <div style={{ fontSize: rem(fontSizes.caption), color: secondary, display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
-          {/* Figures wrap, never end in an ellipsis. */}
-          <span style={{ overflowWrap: 'anywhere' }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</span>
-          <span style={{ overflowWrap: 'anywhere' }}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
+          <span data-testid="ad-stock" style={cut}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</span>
+          <span data-testid="ad-limits" style={cut}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
         </div>
         <div style={{ textAlign: 'end', flex: 'none' }}>
           <div style={{ fontSize: rem(fontSizes.caption), color: secondary }}>{translate('单价')}</div>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { adJson, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SotcAdCell } from './SotcAdCell';
+import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
 import { provideService } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../../core/shell';
 import { SOTC_CHAT_ROUTE, type SotcChatArgs } from '../../../routes/otcChat';
@@ -33,6 +34,29 @@ it('shows stock, limits, price and the protection tag of a buy-side ad', () => {
   expect(cell.textContent).toContain('--笔');
   expect(screen.getByTestId('ad-price').textContent).toBe('$ 7.26');
   expect(screen.getByTestId('ad-action').textContent).toBe('购买');
+});
+
+describe('at the reader\'s text size', () => {
+  afterEach(() => setReaderTextScale(1));
+  const longAd = { nick_name: 'Golden Harbour Digital Assets Trading Desk', protect_card_type: '1', assets_num: '48000123.456789', single_amount_limit_list: { '1': { single_min_amount_limit: '1000000', single_max_amount_limit: '250000000' } } };
+
+  // At the design's size a long name takes no more than the room the badges, the tag and the counts leave it: it is
+  // laid out from nothing (basis 0) and keeps a few letters and its two badges. A larger text lays each out on its own.
+  it.each([
+    [1, 'one line', 'flex', '0px', 'calc(3.5rem + 54px)'],
+    [1.3, 'wraps', 'contents', '', ''],
+    [2, 'wraps', 'contents', '', ''],
+  ])('at %d times the design\'s size draws the name, the stock and the limits as %s, the name with its badges in a %s box of basis %j and least width %j', (scale, cut, display, basis, least) => {
+    setReaderTextScale(scale);
+    mount({ ...longAd, is_platform_role: '1', is_ld_role: '1' });
+    expect(['ad-nick-name', 'ad-stock', 'ad-limits'].map((id) => textCutOf(screen.getByTestId(id)))).toEqual([cut, cut, cut]);
+    const nameBox = screen.getByTestId('ad-nick-name').parentElement!;
+    expect([nameBox.style.display, nameBox.style.flexBasis, nameBox.style.minWidth]).toEqual([display, basis, least]);
+    expect(nameBox.querySelectorAll('[role="button"]')).toHaveLength(2);
+    const line = screen.getByTestId('ad-first-line');
+    expect(line.textContent).toContain('T+0');
+    expect(line.textContent).toContain('12笔');
+  });
 });
 
 it('groups the stock and the limits, cut to the coin\'s decimals', () => {

@@ -233,3 +233,24 @@ it('a gone order offers none of its steps and shows the exchange\'s word for its
   await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('待您付款'), { timeout: 5000 });
   expect(screen.getByRole('button', { name: '取消订单' })).toBeTruthy();
 }, 15_000);
+
+it('a seller releases from the ticked dialog alone: no pay password, the order the only field sent', async () => {
+  let status = '3';
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', () => ok({ ...ORDER, order_status: status, payment_time: '1766000300' }));
+  world.http.on('/SecretOtcV2/AppOrder/appUserCompleteOrder', () => ((status = '4'), ok(null)));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy={false} />);
+  await waitFor(() => expect(screen.getByTestId('otc-order-actions')).toBeTruthy());
+  act(() => fireEvent.click(within(screen.getByTestId('otc-order-actions')).getByRole('button', { name: '确认放币1' })));
+  const dialog = await screen.findByTestId('otc-release-dialog');
+  // Not ticked: the dialog says so and stays.
+  act(() => fireEvent.click(within(dialog).getByRole('button', { name: '确认放币1' })));
+  expect(toasts.texts).toContain('请先勾选 我确认收款账户已收到该订单款项 确认框');
+  expect(screen.getByTestId('otc-release-dialog')).toBeTruthy();
+  act(() => fireEvent.click(within(dialog).getByTestId('release-tick')));
+  act(() => fireEvent.click(within(dialog).getByRole('button', { name: '确认放币1' })));
+  await waitFor(() => expect(toasts.texts).toContain('您已确认放币'));
+  expect(screen.queryByTestId('pay-password-dialog')).toBeNull();
+  const sent = world.http.requestsTo('/SecretOtcV2/AppOrder/appUserCompleteOrder').map((request) => request.fields.filter(([name]) => name === 'pay_order_id' || name === 'tradePwd' || name === 'withoutTradePwd'));
+  expect(sent).toEqual([[['pay_order_id', 'P1']]]);
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('订单完成'), { timeout: 5000 });
+});

@@ -5,7 +5,6 @@ import { Navigator } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
-import { askTradeIdentity } from '../../security';
 import { openSotcAppealDialog } from '../appeal/lazyAppealDialog';
 import { SOTC_PAYMENT_PROOF_ROUTE } from '../../../routes/otc';
 import type { OrderFlowPorts } from './orderFlows';
@@ -36,8 +35,6 @@ export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
       const answer = await showAppDialog<boolean>(context, (dialogContext) => <SotcConfirmReleaseDialog context={dialogContext} {...request} />);
       return answer === true;
     },
-    // Leaving the password dialog answers null, and the flow ends there.
-    verifyPayPassword: async () => (await askTradeIdentity(context))?.tradePwd ?? null,
     async pickCollectionAccounts(request) {
       const picked: string[] = [];
       await openScreen(context, SOTC_PAYMENT_ACCOUNTS_ROUTE, {

@@ -31,7 +31,6 @@ interface Answers {
   confirm?: boolean;
   reason?: SotcComplaintReasonEntity | null;
   release?: boolean;
-  password?: string | null;
   accounts?: string[];
   proofPage?: boolean;
 }
@@ -46,7 +45,6 @@ function recordingPorts(answers: Answers = {}) {
     fire: (event) => log.push(`fire ${event.constructor.name}`),
     askAppealReason: async () => (log.push('appeal dialog'), answers.reason === undefined ? new SotcComplaintReasonEntity({ scrc_id: '2', title: '对方未放币' }) : answers.reason),
     askRelease: async (request) => (log.push(`release dialog ${request.receipt ? 'receipt' : 'coins'} ${request.amount} ${request.currencyCode}`), answers.release ?? true),
-    verifyPayPassword: async () => (log.push('password'), answers.password === undefined ? 'e10adc3949ba59abbe56e057f20f883e' : answers.password),
     pickCollectionAccounts: async () => (log.push('accounts'), answers.accounts ?? ['S1', 'S2']),
     openProofPage: async (request) => (log.push(`proof page ${request.payOrderId} editable=${request.editable} replacing=${request.replacing}`), answers.proofPage ?? true),
   };
@@ -124,11 +122,11 @@ describe('each order action: confirmation, loading, request, toast, event', () =
   it.each([
     [true, '您已确认收款'],
     [false, '您已确认放币'],
-  ])('releasing (receipt %s) asks, takes the pay password and sends its digest only', async (receipt, toast) => {
+  ])('releasing (receipt %s) goes out right after the ticked dialog, with the order alone', async (receipt, toast) => {
     const { log, ports } = recordingPorts();
-    await confirmSotcRelease(ports, { payOrderId: 'P1', receipt, paymentName: 'Bank', amount: '100', currencyCode: 'USD' });
-    expect(sent('appUserCompleteOrder')).toEqual([[['pay_order_id', 'P1'], ['tradePwd', 'e10adc3949ba59abbe56e057f20f883e']]]);
-    expect(log).toEqual([`release dialog ${receipt ? 'receipt' : 'coins'} 100 USD`, 'password', 'loading', 'loaded', `toast ${toast}`, 'fire SotcOrderChangedEvent']);
+    expect(await confirmSotcRelease(ports, { payOrderId: 'P1', receipt, paymentName: 'Bank', amount: '100', currencyCode: 'USD' })).toBe(true);
+    expect(sent('appUserCompleteOrder')).toEqual([[['pay_order_id', 'P1']]]);
+    expect(log).toEqual([`release dialog ${receipt ? 'receipt' : 'coins'} 100 USD`, 'loading', 'loaded', `toast ${toast}`, 'fire SotcOrderChangedEvent']);
   });
 });
 
@@ -138,7 +136,6 @@ describe('declined or failed actions change nothing', () => {
     ['cancel, declined', (p: OrderFlowPorts) => cancelSotcOrder(p, '2', 'P1'), { confirm: false }, 'appUserCancelOrder'],
     ['appeal without a reason', (p: OrderFlowPorts) => appealSotcOrder(p, 'P1'), { reason: null }, 'appUserComplaint'],
     ['release dialog left', (p: OrderFlowPorts) => confirmSotcRelease(p, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' }), { release: false }, 'appUserCompleteOrder'],
-    ['pay password left', (p: OrderFlowPorts) => confirmSotcRelease(p, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' }), { password: null }, 'appUserCompleteOrder'],
   ] as const)('%s sends nothing', async (_name, run, answers, action) => {
     const { log, ports } = recordingPorts(answers);
     expect(await run(ports)).toBe(false);
@@ -147,10 +144,10 @@ describe('declined or failed actions change nothing', () => {
   });
 
   it("a server refusal closes the loading, shows the server's text, toasts no success and has the open order views reload", async () => {
-    world.http.on(`${ORDER}appUserCompleteOrder`, { status: 0, msg: '支付密码错误' });
+    world.http.on(`${ORDER}appUserCompleteOrder`, { status: 0, msg: '订单状态已变更，请刷新' });
     const { log, ports } = recordingPorts();
     expect(await confirmSotcRelease(ports, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' })).toBe(false);
-    expect(log.slice(-4)).toEqual(['loading', 'loaded', 'failure 支付密码错误', 'fire SotcOrderChangedEvent']);
+    expect(log.slice(-4)).toEqual(['loading', 'loaded', 'failure 订单状态已变更，请刷新', 'fire SotcOrderChangedEvent']);
     expect(log.filter((line) => line.startsWith('toast'))).toEqual([]);
   });
 });

@@ -57,8 +57,6 @@ export interface OrderFlowPorts {
   fire(event: object): void;
   askAppealReason(): Promise<SotcComplaintReasonEntity | null>;
   askRelease(request: ReleaseRequest): Promise<boolean>;
-  /** The pay-password dialog; the digest it hands out, or null when it was left. */
-  verifyPayPassword(): Promise<string | null>;
   pickCollectionAccounts(request: AccountPickRequest): Promise<string[]>;
   openProofPage(request: ProofPageRequest): Promise<boolean>;
 }
@@ -218,14 +216,12 @@ export async function cancelSotcOrder(ports: OrderFlowPorts, status: string | nu
 }
 
 /**
- * The seller confirms the money arrived and releases the coins: the release dialog, then the pay
- * password (its digest goes out with the request), then the request.
+ * The seller confirms the money arrived and releases the coins. The release dialog's tick box is
+ * the last check: the request carries the order alone.
  */
 export async function confirmSotcRelease(ports: OrderFlowPorts, release: ReleaseRequest & { payOrderId: string }): Promise<boolean> {
   if (!(await ports.askRelease(release))) return false;
-  const tradePwd = await ports.verifyPayPassword();
-  if (tradePwd === null) return false;
-  return withOrderCheck(ports, 'release', release.payOrderId, () => postSotcCompleteOrder(release.payOrderId, tradePwd), () => {
+  return withOrderCheck(ports, 'release', release.payOrderId, () => postSotcCompleteOrder(release.payOrderId), () => {
     ports.toast(release.receipt ? '您已确认收款' : '您已确认放币');
     ports.fire(new SotcOrderChangedEvent());
   });

@@ -52,12 +52,9 @@ export async function postSotcCancelOrder(payOrderId: string): Promise<void> {
   await post('/SecretOtcV2/AppOrder/appUserCancelOrder', [['pay_order_id', payOrderId]]);
 }
 
-/**
- * The seller has received the money and releases the coins. Releasing moves the seller's coins,
- * so it carries the pay password's digest that the password dialog handed out.
- */
-export async function postSotcCompleteOrder(payOrderId: string, tradePwd: string): Promise<void> {
-  await post('/SecretOtcV2/AppOrder/appUserCompleteOrder', [['pay_order_id', payOrderId], ['tradePwd', tradePwd]]);
+/** The seller has received the money and releases the coins. */
+export async function postSotcCompleteOrder(payOrderId: string): Promise<void> {
+  await post('/SecretOtcV2/AppOrder/appUserCompleteOrder', [['pay_order_id', payOrderId]]);
 }
 
 export async function postSotcSaveRemark(payOrderId: string, remark: string): Promise<void> {

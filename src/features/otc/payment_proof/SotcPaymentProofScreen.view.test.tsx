@@ -5,6 +5,7 @@ import { platform, type FakePlatform } from '../../../platform';
 import type { ViewContext } from '../../../toolkit';
 import { pageRoute } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { pngBytes } from '../../../ui_kit/testing/pictureBytes';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { SotcOrderChangedEvent } from '../events';
 import { ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
@@ -44,7 +45,7 @@ const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
 const submitButton = () => screen.getByRole('button', { name: /确定上传|确定修改/ }) as HTMLButtonElement;
 
 async function pickFromAlbum(name: string) {
-  (platform() as FakePlatform).camera.picked = new File([name], name, { type: 'image/jpeg' });
+  (platform() as FakePlatform).camera.picked = new File([pngBytes()], name, { type: 'image/png' });
   tap(screen.getByTestId('proof-add'));
   tap(await screen.findByTestId('source-album'));
   await waitFor(() => expect(finishers.length).toBeGreaterThan(0));
@@ -91,6 +92,22 @@ describe('the payment proof page', () => {
     await waitFor(() => expect(toasts.texts.at(-1)).toBe('订单状态已变更，请刷新'));
     expect(sentProof()).toEqual([['pay_order_id', 'P1']]);
     expect(screen.getByTestId('proof-page')).toBeTruthy();
+  });
+
+  it.each(['album', 'camera'])('refuses a text file from the %s with the toast, and neither uploads nor shows it', async (source) => {
+    const camera = (platform() as FakePlatform).camera;
+    const text = new File(['paid 100 USD to Li'], 'receipt.jpg', { type: 'image/jpeg' });
+    camera.picked = text;
+    camera.photos.push(text);
+    await open({});
+    tap(screen.getByTestId('proof-add'));
+    tap(await screen.findByTestId(`source-${source}`));
+    await waitFor(() => expect(toasts.texts).toEqual(['所选文件不是图片，请重新选择']));
+    expect(finishers).toHaveLength(0);
+    expect(screen.queryAllByTestId('proof-tile')).toHaveLength(0);
+    // The next pick, a picture, goes up.
+    await pickFromAlbum('real.png');
+    expect(screen.getAllByTestId('proof-tile')).toHaveLength(1);
   });
 
   it('a first upload without pictures asks to pay without screenshots', async () => {

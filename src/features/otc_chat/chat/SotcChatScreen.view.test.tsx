@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { flushMicrotasks } from '../../../toolkit';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
@@ -151,4 +151,42 @@ it('a sent message goes below the history it was sent after, also with an order 
   const at = (text: string) => texts.findIndex((row) => row.includes(text));
   expect(at('oldest')).toBeGreaterThanOrEqual(0);
   expect([at('oldest') < at('newest'), at('newest') < at('mine'), at('mine')]).toEqual([true, true, texts.length - 1]);
+});
+
+describe('pictures picked for the chat', () => {
+  const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])], name, { type: 'image/png' });
+  const text = () => new File(['order 42: paid by bank'], 'receipt.png', { type: 'image/png' });
+
+  async function openChatPanel(): Promise<void> {
+    world.http.on('/Settings/pushPicture', envelope({ url: 'https://img.test/p.png' }));
+    const socket = new CountedSocket();
+    mountPage(() => <SotcChatScreen peerUserId="10" isBuy title="" chatType="otcOrder" connection={socket} />);
+    await settle();
+    act(() => socket.receive(link('SotcChat')));
+    fireEvent.click(screen.getByTestId('chat-add'));
+  }
+
+  it.each([
+    ['a text from the album', 'panel-album', () => (world.platform.camera.pickedImages = [text()])],
+    ['an album choice with a text among pictures', 'panel-album', () => (world.platform.camera.pickedImages = [png('a.png'), text()])],
+    ['a text the camera chooser let through', 'panel-camera', () => world.platform.camera.photos.push(text())],
+  ])('refuses %s: the toast, no upload and no picture bubble', async (_name, entry, choose) => {
+    choose();
+    await openChatPanel();
+    fireEvent.click(screen.getByTestId(entry));
+    await settle();
+    expect(toasts.texts).toEqual(['所选文件不是图片，请重新选择']);
+    expect(world.http.requestsTo('/Settings/pushPicture')).toHaveLength(0);
+    expect(screen.queryAllByTestId('chat-row-own')).toHaveLength(0);
+  });
+
+  it('uploads a picture from the album', async () => {
+    world.platform.camera.pickedImages = [png('a.png')];
+    await openChatPanel();
+    fireEvent.click(screen.getByTestId('panel-album'));
+    await settle();
+    expect(toasts.texts).toEqual([]);
+    expect(world.http.requestsTo('/Settings/pushPicture')).toHaveLength(1);
+    expect(screen.getAllByTestId('chat-row-own')).toHaveLength(1);
+  });
 });

@@ -116,7 +116,7 @@ export interface PaymentChainPorts {
 }
 
 export type PaymentOutcome<R> =
-  /** Refused before the sheet, closed without a choice, or the same payment's last outcome still being found out. */
+  /** Closed without a choice, or refused before the password while the same payment's or its source's step's last outcome is found out. */
   | { readonly kind: 'notPaid' }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'paid'; readonly result: R }
@@ -194,6 +194,17 @@ function exchangeStep(order: PaymentOrder<unknown>, source: PaySourceEntity, cre
   };
 }
 
+const redeems = (source: PaySourceEntity) => Boolean(source.ufp_id);
+const exchanges = (order: PaymentOrder<unknown>, source: PaySourceEntity) => order.swapBeforeBooking === true && source.item_id !== order.itemId;
+
+/** The keys of the steps before the booking that paying from `source` sends. */
+function stepKeys(order: PaymentOrder<unknown>, source: PaySourceEntity): readonly string[] {
+  return [
+    ...(redeems(source) ? [redemptionKey(source.ufp_id ?? '')] : []),
+    ...(exchanges(order, source) ? [exchangeKey(source.item_id ?? '', order.itemId)] : []),
+  ];
+}
+
 /** Ends a booking found done the product's way, with the bill the check found. */
 function endWhenFoundDone(order: PaymentOrder<unknown>, unsettled: BookingUnsettledError): PaymentOutcome<never> {
   void unsettled.settled.then((settlement) => settlement === 'done' && order.afterFoundDone?.(unsettled.foundBill()));
@@ -201,7 +212,8 @@ function endWhenFoundDone(order: PaymentOrder<unknown>, unsettled: BookingUnsett
 }
 
 /**
- * One payment of any product: (refused while the same payment's last outcome is being found out) → sheet → pay password → second-verification question → wealth
+ * One payment of any product: (refused while the same payment's last outcome is being found out) → sheet → (refused
+ * while a step of the chosen source is being found out) → pay password → second-verification question → wealth
  * redemption → exchange → the product's booking → its events → assets refresh. The redemption
  * waits for the second-verification answer, so backing out there settles no holding, and a retry
  * on the verification page does not redeem or exchange twice.
@@ -216,20 +228,26 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
   }
   const choice = await ports.chooseSource(order);
   if (!choice) return { kind: 'notPaid' };
+  const { source } = choice;
+  // The same holds for a step this source goes through: the password is not asked for a payment that would be refused after it.
+  const checkedStep = stepKeys(order, source).find((key) => runningMoneyCheck(key) !== null);
+  if (checkedStep !== undefined) {
+    ports.showFailure(checkingRefusal(checkedStep), transfer);
+    return { kind: 'notPaid' };
+  }
   const credentials = await ports.verify(choice.useBiometrics);
   if (!credentials) return { kind: 'cancelled' };
-  const { source } = choice;
   let redeemed = false;
   let swapped = false;
 
   const settle = async (codes: TransferCodes): Promise<R> => {
     // Each step goes once per payment; one a check found done for an earlier payment is not sent again.
-    if (source.ufp_id && !redeemed) {
+    if (redeems(source) && !redeemed) {
       const sent = await runPaymentStep(redemptionStep(source, ports));
       redeemed = true;
       if (sent) ports.fire(new FinanceHoldingChangedEvent());
     }
-    if (order.swapBeforeBooking && source.item_id !== order.itemId && !swapped) {
+    if (exchanges(order, source) && !swapped) {
       await runPaymentStep(exchangeStep(order, source, credentials, ports));
       swapped = true;
     }

@@ -6,8 +6,8 @@ import { RECHECK_PERIOD_MS, type MoneySettlement } from '../../../ui_kit/money';
 import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { PaySourceEntity, PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import type { HoldingMovement } from '../api';
-import { runPaymentChain, type PaymentChainPorts, type PaymentOrder } from './runPaymentChain';
-import { EXCHANGED_TEXT, REDEEMED_TEXT, StepUnsettledError } from './paymentSteps';
+import { NO_CODES, runPaymentChain, type PaymentChainPorts, type PaymentOrder } from './runPaymentChain';
+import { EXCHANGED_TEXT, PaymentCheckingError, REDEEMED_TEXT, StepUnsettledError } from './paymentSteps';
 
 const SENT_S = 1_800_000_000;
 const HOLDING = { item_id: '3', need_amount: '10', ufp_id: 'u1' };
@@ -22,6 +22,8 @@ interface Case {
   readonly source: Record<string, string>;
   readonly swapBeforeBooking?: boolean;
   readonly transfer?: boolean;
+  /** A transfer over the limit: the steps go from the second-verification page. */
+  readonly twiceNeeded?: boolean;
   /** What a re-read of the holding shows. */
   readonly movements?: readonly HoldingMovement[];
   /** What a re-read of the paying coin's bills shows. */
@@ -33,9 +35,16 @@ interface Case {
   readonly sends: number;
 }
 
-/** Pays 10 USDT (item 3) with the step's first answer lost, lets the check end, then pays again. */
+/**
+ * Pays 10 USDT (item 3) with the step's first answer lost (the exchange's when there is one), then
+ * again while it is checked; `again` pays once more.
+ */
 async function payTwice(c: Case) {
   const log: string[] = [];
+  /** What the user was asked, and the refusals with whether they went to the transfer dialog. */
+  const asked: string[] = [];
+  const refusals: Array<{ readonly error: unknown; readonly transfer: boolean }> = [];
+  let unsettled: StepUnsettledError | null = null;
   let stepSends = 0;
   let movementReads = 0;
   let billReads = 0;
@@ -45,19 +54,37 @@ async function payTwice(c: Case) {
     if (stepSends === 1) throw new OutcomeUnknownError('网络异常,请重试');
   };
   const ports: PaymentChainPorts = {
-    chooseSource: async () => ({ source: PaySourceEntity.fromJson(c.source), useBiometrics: false, voucher: null }),
-    verify: async () => ({ tradePwd: 'digest', withoutTradePwd: '' }),
-    twiceDecision: async () => ({ needed: false, reason: '', showNav: '2' }),
-    openTwiceVerify: async () => null,
-    redeem: async () => lost('redeem'),
+    async chooseSource() {
+      asked.push('sheet');
+      return { source: PaySourceEntity.fromJson(c.source), useBiometrics: false, voucher: null };
+    },
+    async verify() {
+      asked.push('password');
+      return { tradePwd: 'digest', withoutTradePwd: '' };
+    },
+    twiceDecision: async () => ({ needed: c.twiceNeeded === true, reason: '', showNav: '2' }),
+    // The page keeps a step's failure to itself; the user leaves it.
+    async openTwiceVerify(_decision, submit) {
+      asked.push('verification page');
+      await submit(NO_CODES).catch((error: unknown) => error instanceof StepUnsettledError && (unsettled = error));
+      return null;
+    },
+    // Where an exchange follows, the redemption is answered.
+    redeem: async () => (c.swapBeforeBooking ? void log.push('redeem') : lost('redeem')),
     swap: async () => lost('swap'),
     fire: (event) => log.push(`fire ${event.constructor.name}`),
     refreshAssets: () => {},
     showLoading: () => () => {},
-    showFailure: (error) => log.push(`failure ${(error as Error).message}`),
+    showFailure: (error, transfer) => {
+      refusals.push({ error, transfer });
+      log.push(`failure ${(error as Error).message}`);
+    },
     holdingMovements: async () => (movementReads++ > 0 ? c.later?.movements : undefined) ?? c.movements ?? [],
     bookingBills: async () => (billReads++ > 0 ? c.later?.bills : undefined) ?? c.bills ?? [],
-    showUnsettled: (unsettled, transfer) => log.push(`checking ${unsettled instanceof StepUnsettledError ? 'step' : 'booking'}${transfer ? ' (transfer)' : ''}, done tells ${unsettled.doneText}`),
+    showUnsettled: (error, transfer) => {
+      if (error instanceof StepUnsettledError) unsettled = error;
+      log.push(`checking ${error instanceof StepUnsettledError ? 'step' : 'booking'}${transfer ? ' (transfer)' : ''}, done tells ${error.doneText}`);
+    },
   };
   const order: PaymentOrder<string> = {
     itemId: '3', amount: '10', type: PaymentConfirmType.Transfer, secondVerification: c.transfer, swapBeforeBooking: c.swapBeforeBooking,
@@ -71,7 +98,7 @@ async function payTwice(c: Case) {
   if (first.kind === 'failed' && first.error instanceof StepUnsettledError) void first.error.settled.then((s) => (settled = s));
   // Paid again while the check runs: nothing is sent.
   const meanwhile = await runPaymentChain(order, ports);
-  return { log, first, meanwhile, settled: () => settled, again: () => runPaymentChain(order, ports), stepSends: () => stepSends };
+  return { log, asked, refusals, unsettled: () => unsettled, first, meanwhile, settled: () => settled, again: () => runPaymentChain(order, ports), stepSends: () => stepSends };
 }
 
 describe('a step before the booking whose answer never came, then the next payment', () => {
@@ -106,7 +133,7 @@ describe('a step before the booking whose answer never came, then the next payme
       const doneText = c.swapBeforeBooking ? EXCHANGED_TEXT : REDEEMED_TEXT;
       // Nothing booked; the user hears the step is checked, never a failure of it, and no bills hint.
       expect(run.first.kind).toBe('failed');
-      expect(run.meanwhile.kind).toBe('failed');
+      expect(run.meanwhile.kind).toBe('notPaid');
       expect(run.log).toEqual([step, `checking step${c.transfer ? ' (transfer)' : ''}, done tells ${doneText}`, 'failure 上一笔操作的结果确认中,请稍候']);
 
       await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
@@ -123,6 +150,36 @@ describe('a step before the booking whose answer never came, then the next payme
       // What the step found done gave serves one payment only: the third sends it again.
       await run.again();
       expect(run.stepSends()).toBe(c.sends + 1);
+    } finally {
+      fake.restore();
+    }
+  });
+});
+
+describe('a payment from a source whose step is being found out', () => {
+  it.each<Case & { readonly firstAsks: readonly string[] }>([
+    { name: 'a redemption', source: HOLDING, settled: 'done', sends: 1, firstAsks: ['sheet', 'password'] },
+    { name: 'a redemption on a transfer', source: HOLDING, transfer: true, settled: 'done', sends: 1, firstAsks: ['sheet', 'password'] },
+    { name: 'a redemption on a transfer over the limit', source: HOLDING, transfer: true, twiceNeeded: true, settled: 'done', sends: 1, firstAsks: ['sheet', 'password', 'verification page'] },
+    { name: 'an exchange', source: OTHER_COIN, swapBeforeBooking: true, settled: 'done', sends: 1, firstAsks: ['sheet', 'password'] },
+    { name: 'an exchange after a redemption from a holding of another coin', source: { ...HOLDING, item_id: '1' }, swapBeforeBooking: true, settled: 'done', sends: 1, firstAsks: ['sheet', 'password'] },
+  ])('$name: refused once the source is chosen, before the password', async (c) => {
+    resetServices();
+    const fake = useFakeScheduler(SENT_S * 1000);
+    try {
+      const run = await payTwice(c);
+      expect(run.meanwhile.kind).toBe('notPaid');
+      // The sheet, then nothing: no password for a payment that could not go.
+      expect(run.asked).toEqual([...c.firstAsks, 'sheet']);
+      // Each step of the first payment went once; nothing was booked.
+      const steps = c.source.ufp_id && c.swapBeforeBooking ? ['redeem', 'swap'] : [c.swapBeforeBooking ? 'swap' : 'redeem'];
+      expect(run.log.filter((line) => ['redeem', 'swap', 'book'].includes(line))).toEqual(steps);
+      const [refusal] = run.refusals;
+      expect(run.refusals).toHaveLength(1);
+      expect(refusal!.transfer).toBe(c.transfer === true);
+      // Its notice goes with the step's own check.
+      expect(refusal!.error).toBeInstanceOf(PaymentCheckingError);
+      expect((refusal!.error as PaymentCheckingError).settled).toBe(run.unsettled()?.settled);
     } finally {
       fake.restore();
     }

@@ -17,7 +17,6 @@ import { LocalPreview } from './localPreview';
 import { pickImageWithSourceSheet } from './MediaSourceSheet';
 import { showUploadDialog } from './uploadProgressDialog';
 import { photoTooLarge, KYC_PHOTO_MAX_BYTES } from './uploadLimits';
-import { photoDecodes } from './photoDecodes';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface KycPhotoFormProps {
@@ -77,11 +76,6 @@ export class KycPhotoFormState extends ComponentState<KycPhotoFormProps> {
       return;
     }
     this.busy = true;
-    if (!(await photoDecodes(file))) {
-      this.busy = false;
-      showToast(translate('所选文件不是图片，请重新选择'));
-      return;
-    }
     const { dialog, onProgress } = showUploadDialog(this.context);
     try {
       const url = await uploadKycPhoto(file, onProgress);

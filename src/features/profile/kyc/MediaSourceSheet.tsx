@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import { platform } from '../../../platform';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
+import { toastRefusedPicture } from '../../../ui_kit/controls/images/refusedPicture';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
@@ -68,7 +69,8 @@ export async function pickImageWithSourceSheet(context: ViewContext, title: stri
     if (source === 'camera') return await camera.takePhoto();
     const picked = await camera.pickImage();
     return picked ? asFile(picked) : null;
-  } catch {
+  } catch (error) {
+    if (toastRefusedPicture(error)) return null;
     showToast(translate(source === 'camera' ? '没有拍照权限，请允许app拍摄用于获得图片' : '没有读取相册的权限，请允许app读取您的相册用于选取图片'));
     return null;
   }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageRoute } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { KycStatusScreen } from '../../security';
@@ -7,14 +7,6 @@ import { envelope, failure, logIn, sentParams, settle, setUpProfileWorld, toastT
 import { KycScreen } from './KycScreen';
 import { KycVideoRecordScreen } from './KycVideoRecordScreen';
 import { pngBytes } from '../../../ui_kit/testing/pictureBytes';
-
-// Node decodes no pictures: here a picture is a file that opens with the PNG signature.
-vi.mock('./photoDecodes', () => ({
-  photoDecodes: async (file: Blob) => {
-    const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
-    return pngBytes().every((byte, i) => head[i] === byte);
-  },
-}));
 
 let world: ProfileTestWorld;
 
@@ -154,7 +146,9 @@ describe('the upload checks', () => {
   it('refuses a photo over the limit before anything is sent, and keeps the box as it was', async () => {
     await open('1');
     await fillIdentity();
-    world.platform.camera.picked = new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' });
+    const big = new Uint8Array(10 * 1024 * 1024 + 1);
+    big.set(pngBytes());
+    world.platform.camera.picked = new File([big], 'big.png', { type: 'image/png' });
     await tap(screen.getByTestId('kyc-photo-front'));
     await tap(screen.getByTestId('source-album'));
     expect(toastText()).toBe('图片不能超过10MB，请重新选择');
@@ -163,16 +157,19 @@ describe('the upload checks', () => {
   });
 
   it.each([
-    ['a text file named as a photo', new File(['not a picture'], 'front.jpg', { type: 'image/jpeg' })],
-    ['an empty file', new File([], 'front.png', { type: 'image/png' })],
-  ])('refuses %s that does not decode before anything is sent, and keeps the photo uploaded before', async (_name, file) => {
+    ['a text file named as a photo', 'album', new File(['not a picture'], 'front.jpg', { type: 'image/jpeg' })],
+    ['an empty file', 'album', new File([], 'front.png', { type: 'image/png' })],
+    ['a text file over the size limit (told it is no picture)', 'album', new File([new Uint8Array(10 * 1024 * 1024 + 1).fill(0x41)], 'front.jpg', { type: 'image/jpeg' })],
+    ['a text file the camera chooser let through', 'camera', new File(['not a picture'], 'photo.jpg', { type: 'image/jpeg' })],
+  ] as const)('refuses %s before anything is sent, and keeps the photo uploaded before', async (_name, source, file) => {
     await open('1');
     await fillIdentity();
     await uploadPhoto('front');
     expect(world.http.requestsTo('/UCenter/Identity/pushIdPhoto')).toHaveLength(1);
     world.platform.camera.picked = file;
+    world.platform.camera.photos.push(file);
     await tap(screen.getByTestId('kyc-photo-front'));
-    await tap(screen.getByTestId('source-album'));
+    await tap(screen.getByTestId(`source-${source}`));
     expect(toastText()).toBe('所选文件不是图片，请重新选择');
     expect(world.http.requestsTo('/UCenter/Identity/pushIdPhoto')).toHaveLength(1);
     expect(screen.getByTestId('kyc-photo-front').dataset.uploaded).toBe('true');

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { pngBytes } from '../../../ui_kit/testing/pictureBytes';
 import { envelope, failure, logIn, sentParams, settle, setUpProfileWorld, toastText, userJson, type ProfileTestWorld } from '../testing/profileTestWorld';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -62,12 +63,26 @@ describe('the profile', () => {
 
   it('sends no profile change when the avatar upload gives no address', async () => {
     world.http.on('/Settings/pushPicture', envelope({}));
-    world.platform.camera.picked = new File([new Uint8Array(8)], 'me.png', { type: 'image/png' });
+    world.platform.camera.picked = new File([pngBytes()], 'me.png', { type: 'image/png' });
     mountPage(() => <ProfileScreen />);
     await settle();
     await tap(screen.getByTestId('profile-avatar'));
     await tap(screen.getByTestId('source-album'));
     expect(toastText()).toBe('图片上传出错');
+    expect(world.http.requestsTo('/UCenter/Users/updateUserInfo')).toHaveLength(0);
+  });
+
+  it.each(['album', 'camera'])('refuses a text file from the %s as the avatar: nothing is uploaded or changed', async (source) => {
+    world.http.on('/Settings/pushPicture', envelope({ url: 'https://img.test/a.png' }));
+    const text = new File(['my notes'], 'me.png', { type: 'image/png' });
+    world.platform.camera.picked = text;
+    world.platform.camera.photos.push(text);
+    mountPage(() => <ProfileScreen />);
+    await settle();
+    await tap(screen.getByTestId('profile-avatar'));
+    await tap(screen.getByTestId(`source-${source}`));
+    expect(toastText()).toBe('所选文件不是图片，请重新选择');
+    expect(world.http.requestsTo('/Settings/pushPicture')).toHaveLength(0);
     expect(world.http.requestsTo('/UCenter/Users/updateUserInfo')).toHaveLength(0);
   });
 });

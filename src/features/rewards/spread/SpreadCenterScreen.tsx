@@ -11,7 +11,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBarBackButton } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss, rem, useTextScale } from '../../../ui_kit/theme';
+import { themeCss, rem, useTextAboveDesign, useTextScale } from '../../../ui_kit/theme';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
@@ -92,7 +92,8 @@ export class SpreadCenterScreenState extends ComponentState<Record<string, never
   }
 }
 
-function InviteTickerView() {
+/** The band of invented invitations, one line after another moving up. */
+export function InviteTickerView() {
   const [lines] = useState(() => inviteTickerLines());
   const [index, setIndex] = useState(0);
   const next = useRef(0);
@@ -106,8 +107,9 @@ function InviteTickerView() {
   const c = rewardColors();
   const { metrics } = useViewContext();
   const scale = useTextScale();
-  // A line's amount is never cut: a long line is drawn smaller to fit the band, which keeps its height.
-  const fitted = (line: string) => fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 9);
+  const larger = useTextAboveDesign();
+  // 13 on one line at the design's text size; a larger text draws a long line smaller to fit the band, which keeps its height, so that its amount is not cut.
+  const fitted = (line: string) => (larger ? fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 9) : 13);
   return (
     <div data-testid="invite-ticker" style={{ height: 38, overflow: 'hidden', margin: '-19px 15px 12px', borderRadius: 19, background: c.tickerFill, position: 'relative' }}>
       <div style={{ transform: `translateY(${-38 * index}px)`, transition: 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)' }}>

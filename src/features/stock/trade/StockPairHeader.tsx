@@ -53,7 +53,7 @@ export function StockPairHeader() {
     setPickerOpen(true);
     const chosen = await showPairPickerDropdown<TickerEntity>(context, anchorOf(target), (close) => (
       <div data-testid="stock-pair-sheet" style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
-        <MarketListPanel child={<MarketPairList store={StockMarketProvider} />} onPairTap={(_c, picked) => close(picked)} searchBar={PairSearchBar} favouriteActions={false} />
+        <MarketListPanel child={<MarketPairList store={StockMarketProvider} />} onPairTap={(_c, picked) => close(picked)} showSearchBox searchBar={PairSearchBar} favouriteActions={false} />
       </div>
     ));
     setPickerOpen(false);

@@ -1,11 +1,10 @@
-import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem, useTextCut } from '../../../ui_kit/theme';
 import { AssetImage, OutlinedTextButton } from '../../../ui_kit/views';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { autoInvestCycleText, averagePriceLine, bracketed, breakableName, type CycleLabels, planCoinNames, signedPercentText, signOf } from '../planTexts';
-import { ColumnsRow, Hairline, OneLine, PlanCardBox, profitColor } from '../views/planCells';
+import { ColumnsRow, FiguresLine, Hairline, PlanCardBox, profitColor } from '../views/planCells';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { planStopKey } from './planStopKey';
@@ -35,10 +34,12 @@ function ProfitText({ profit, percent }: { profit: string | null; percent: strin
 /** One plan in the list, with its figures and actions. */
 export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEntity; labels: CycleLabels; actions: PlanCardActions }) {
   const css = themeCss();
+  // One line at the design's text size; a larger one shows the whole name.
+  const nameCut = useTextCut();
   return (
     <PlanCardBox testId="auto-invest-plan-card">
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor }}>
+        <span data-testid="plan-card-name" style={{ flex: 1, ...nameCut, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor }}>
           {breakableName(plan.name)}
         </span>
         <Tappable as="span" role="button" aria-label={translate('分享')} onClick={() => actions.share(plan)} style={{ cursor: 'pointer', display: 'flex' }}>
@@ -66,9 +67,7 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
       <ColumnsRow
         cells={[
           `${plan.total_invest_amount ?? ''} | ${plan.complete_cycel ?? ''}${translate('期')}`,
-          <OneLine key="avg" wraps onTap={() => actions.showAveragePrices(plan)}>
-            {averagePriceLine(plan.avg_buy_price).split('/').map((part, index) => (index === 0 ? part : <Fragment key={index}>/<wbr />{part}</Fragment>))}
-          </OneLine>,
+          <FiguresLine key="avg" parts={averagePriceLine(plan.avg_buy_price).split('/')} separator="/" onTap={() => actions.showAveragePrices(plan)} />,
         ]}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.m, marginTop: space.l }}>

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RawAnswer } from '../../../core/api';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
+import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
 import { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { ok, setUpStrategyWorld, type StrategyTestWorld } from '../testing/strategyTestWorld';
 import { AutoInvestScreenState } from './AutoInvestScreenState';
@@ -44,4 +45,24 @@ it("holds the card's stop button while a stop whose answer never came is being f
     await flushMicrotasks(50);
   });
   expect(button.disabled).toBe(false);
+});
+
+describe('the name and the average prices', () => {
+  afterEach(() => setReaderTextScale(1));
+  const noActions = { share: () => {}, showAveragePrices: () => {}, openDetail: () => {}, stop: () => {} };
+  const longPlan = RecurringBuyPlanEntity.fromJson({ ...planJson('1'), name: 'Weekly BTC and ETH accumulation for the long run', avg_buy_price: { '1': '64250.123456', '2': '3120.5', '3': '0.00001234' } });
+
+  // A break opportunity after a slash would break the one line too: the browser takes it whatever the white space.
+  it.each([
+    [1, 'one line', 0],
+    [1.3, 'wraps', 2],
+    [2, 'wraps', 2],
+  ])('at %d times the design\'s text size are drawn as %s, the prices with %d breaks after their slashes', (scale, cut, breaks) => {
+    setReaderTextScale(scale);
+    render(<PlanCard plan={longPlan} labels={state.cycleLabels} actions={noActions} />);
+    expect(textCutOf(screen.getByTestId('plan-card-name'))).toBe(cut);
+    const prices = screen.getByRole('button', { name: /64250\.123456/ });
+    expect(textCutOf(prices)).toBe(cut);
+    expect(prices.querySelectorAll('wbr')).toHaveLength(breaks);
+  });
 });

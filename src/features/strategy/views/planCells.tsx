@@ -1,6 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { measureText } from '../../../ui_kit/format';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
+import { useElementSize } from '../../../ui_kit/views';
 
 /** A white rounded card with a soft shadow. */
 export function PlanCardBox({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
@@ -26,6 +28,9 @@ const cellAlign = (index: number, count: number): CSSProperties['textAlign'] => 
   return 'center';
 };
 
+/** The font of a value cell, which a line fitted to its cell is measured in. */
+const VALUE_FONT = { fontSize: fontSizes.body, fontWeight: fontWeights.semibold };
+
 /** A row of equal columns: the first at the start, the last at the end, a middle one centred. */
 export function ColumnsRow({ cells, caption = false, large = false }: { cells: readonly ReactNode[]; caption?: boolean; large?: boolean }) {
   const css = themeCss();
@@ -38,8 +43,8 @@ export function ColumnsRow({ cells, caption = false, large = false }: { cells: r
             flex: 1,
             minWidth: 0,
             textAlign: cellAlign(index, cells.length),
-            fontSize: rem(caption ? fontSizes.caption : large ? fontSizes.heading : fontSizes.body),
-            fontWeight: caption ? fontWeights.regular : fontWeights.semibold,
+            fontSize: rem(caption ? fontSizes.caption : large ? fontSizes.heading : VALUE_FONT.fontSize),
+            fontWeight: caption ? fontWeights.regular : VALUE_FONT.fontWeight,
             color: caption ? css.secondaryTextColor : css.textColor,
             overflowWrap: 'anywhere',
           }}
@@ -51,15 +56,34 @@ export function ColumnsRow({ cells, caption = false, large = false }: { cells: r
   );
 }
 
-/** A value kept on one line, cut with an ellipsis. */
-export function OneLine({ children, onTap, wraps = false }: { children: ReactNode; onTap?: () => void; wraps?: boolean }) {
-  // Figures never end in an ellipsis: a line of them wraps where it may break.
-  const lineStyle = wraps ? { overflowWrap: 'anywhere' as const } : { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
+/**
+ * Figures joined by `separator` in a value cell, on one line ending in an ellipsis: as many whole ones as fit, so that
+ * none is read in part. A larger text shows all of them, wrapping after a separator.
+ */
+export function FiguresLine({ parts, separator, onTap }: { parts: readonly string[]; separator: string; onTap?: () => void }) {
+  const larger = useTextAboveDesign();
+  const [ref, size] = useElementSize();
+  const all = parts.join(separator);
   return (
-    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ ...lineStyle, cursor: onTap ? 'pointer' : undefined }}>
-      {children}
+    <div ref={ref} role={onTap ? 'button' : undefined} aria-label={onTap ? all : undefined} onClick={onTap} style={{ ...textCutStyle(1, larger), cursor: onTap ? 'pointer' : undefined }}>
+      {larger ? parts.map((part, index) => (index === 0 ? part : <Fragment key={index}>{separator}<wbr />{part}</Fragment>)) : wholeFiguresFitting(parts, separator, size?.width)}
     </div>
   );
+}
+
+/**
+ * The line of the parts that fits `width` in a value cell's font: all of them, or the first ones whole and an ellipsis.
+ * All of them too while the width is unknown or not even the first fits: the line's own ellipsis cuts them then.
+ */
+export function wholeFiguresFitting(parts: readonly string[], separator: string, width: number | undefined): string {
+  const all = parts.join(separator);
+  const fits = (text: string) => width === undefined || measureText(text, VALUE_FONT).width <= width;
+  if (fits(all)) return all;
+  for (let count = parts.length - 1; count >= 1; count--) {
+    const shown = `${parts.slice(0, count).join(separator)}${separator}…`;
+    if (fits(shown)) return shown;
+  }
+  return all;
 }
 
 /** The colour of a signed figure: rise unless its text holds a "-". */

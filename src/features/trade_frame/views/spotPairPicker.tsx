@@ -17,7 +17,7 @@ export function showSpotPairDropdown(context: ViewContext, anchor: DropdownAncho
       <MarketListPanel
         child={<MarketPairList store={SpotMarketProvider} />}
         onPairTap={(_context, ticker) => close(ticker)}
-        searchBar={PairSearchBar}
+        showSearchBox searchBar={PairSearchBar}
         favouriteActions={false}
       />
     </div>

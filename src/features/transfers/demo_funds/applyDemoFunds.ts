@@ -11,6 +11,7 @@ export const DEMO_FUNDS_KEY = 'demo-funds';
 
 /** What the demo assets card hands over: its store's reload and the demo funds' value it shows. */
 export interface DemoFundsView {
+  /** Starts the demo assets' reload; throws when there is no store to reload, which fails the application. */
   reload(): unknown;
   /** The demo valuation now (a decimal text); null while not known. */
   value(): string | null;

@@ -14,6 +14,7 @@ import { chainMaintenanceText } from './withdrawRules';
 import { WithdrawSubmission } from './WithdrawSubmission';
 import type { AddressCheckPrompts, WithdrawViewModel } from './WithdrawViewModel';
 import { coinName } from './withdrawCoin';
+import { typingPause, type TypingPause } from './typingPause';
 
 export interface WithdrawScreenProps {
   readonly model: WithdrawViewModel;
@@ -36,12 +37,32 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
     return this.props.model;
   }
 
+  /** The address notices held back or shown, which a submit waits for; the pauses they wait on. */
+  private notices: Promise<unknown> = Promise.resolve();
+  private readonly pauses = new Set<TypingPause>();
+
   readonly prompts: AddressCheckPrompts = {
     toast: (text) => void showToast(text),
-    notice: async (title) => {
-      await showConfirmDialog(this.context, title, { hideCancel: true, confirmText: translate('我已知晓'), barrierDismissible: false });
+    notice: (title, stillWanted) => {
+      const shown = this.noticeWhenNotTyping(title, stillWanted);
+      this.notices = Promise.all([this.notices, shown.catch(() => false)]);
+      return shown;
     },
   };
+
+  /**
+   * The check answers whenever its lookup comes back, often once the user has gone on to type the
+   * amount: a notice then would take the focus and with it the keys still being typed.
+   */
+  private async noticeWhenNotTyping(title: string, stillWanted: () => boolean): Promise<boolean> {
+    const pause = typingPause();
+    this.pauses.add(pause);
+    await pause.settled;
+    this.pauses.delete(pause);
+    if (!stillWanted() || !this.mounted) return false;
+    await showConfirmDialog(this.context, title, { hideCancel: true, confirmText: translate('我已知晓'), barrierDismissible: false });
+    return true;
+  }
 
   override initState(): void {
     this.addressFocus.addListener(this.onAddressFocus);
@@ -53,6 +74,7 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
     this.addressFocus.removeListener(this.onAddressFocus);
     this.model.address.removeListener(this.onAddressEdited);
     this.addressFocus.dispose();
+    for (const pause of this.pauses) pause.stop();
   }
 
   private editedText = this.props.model.address.text;
@@ -155,7 +177,9 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
     showToast(translate('由于对方的收款币种为@，已为您将转账币种切换到@', [name, name]));
   }
 
-  submit(): Promise<void> {
-    return this.submission.submit(this.context);
+  /** A notice held back while the user typed shows as they tap; it is acknowledged before the payment. */
+  async submit(): Promise<void> {
+    await this.notices;
+    if (this.mounted) await this.submission.submit(this.context);
   }
 }

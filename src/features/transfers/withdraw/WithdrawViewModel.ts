@@ -17,8 +17,12 @@ export type PlatformAddressFlag = boolean | null;
 /** The dialogs the address check shows; the page gives its own. */
 export interface AddressCheckPrompts {
   toast(text: string): void;
-  /** A one-button notice ("我已知晓") that the user must acknowledge. */
-  notice(title: string): Promise<void>;
+  /**
+   * A one-button notice ("我已知晓") that the user must acknowledge. The page may hold it back while
+   * the user types (it would take their keys), and shows it only if `stillWanted()` then; resolves
+   * whether it was shown.
+   */
+  notice(title: string, stillWanted: () => boolean): Promise<boolean>;
 }
 
 export interface WithdrawStart {
@@ -160,12 +164,13 @@ export class WithdrawViewModel extends ViewModelBase {
     const matches = coin.chains.some((chain) => slashPattern(chain.regx)?.test(address) ?? false);
     if (!matches) return;
     this.addressUnderCheck = address;
+    // Only the newest check acts: after the lookup, and again after a notice that was held back.
+    const current = () => this.addressUnderCheck === address && !this.disposed;
     try {
       const owner = this.owners.get(address) ?? (await fetchAddressOwner(address));
-      if (this.addressUnderCheck !== address || this.disposed) return;
+      if (!current()) return;
       if (!owner.isPlatformAddress) {
-        await prompts.notice(translate('尊敬的用户，您输入的地址是外部地址，请仔细核对 币种 和 链名称，避免错误转账'));
-        this.setInternalAddress(false);
+        if (await prompts.notice(translate('尊敬的用户，您输入的地址是外部地址，请仔细核对 币种 和 链名称，避免错误转账'), current)) this.setInternalAddress(false);
         return;
       }
       this.owners.set(address, owner);
@@ -182,7 +187,7 @@ export class WithdrawViewModel extends ViewModelBase {
         this.setInternalAddress(false);
         return;
       }
-      await prompts.notice(translate('收款地址与所选币种不匹配，请核对地址后操作'));
+      if (!(await prompts.notice(translate('收款地址与所选币种不匹配，请核对地址后操作'), current))) return;
       this.address.clear();
       this.setInternalAddress(false);
     } catch {

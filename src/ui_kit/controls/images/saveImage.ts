@@ -2,6 +2,7 @@ import { boundedBodyBytes } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { platform } from '../../../platform';
 import { BrowserGallery, GalleryPermissionError, type GalleryPort } from '../../../platform/gallery';
+import { pictureKindOf, type PictureKind } from '../../../platform/pictureKind';
 import { CheckFailure } from '../../failure';
 
 /** The picture shown full screen: a network picture of the image cache, or a local file. */
@@ -11,29 +12,6 @@ let fallbackGallery: GalleryPort | null = null;
 
 function gallery(): GalleryPort {
   return platform().gallery ?? (fallbackGallery ??= new BrowserGallery());
-}
-
-type PictureKind = 'png' | 'jpg' | 'gif' | 'webp' | 'bmp' | 'heic';
-
-const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1']);
-
-function startsWith(bytes: Uint8Array, at: number, expected: readonly number[] | string): boolean {
-  const codes = typeof expected === 'string' ? [...expected].map((c) => c.charCodeAt(0)) : expected;
-  return bytes.length >= at + codes.length && codes.every((code, index) => bytes[at + index] === code);
-}
-
-/**
- * What picture the bytes are, by their own signature; null for anything else. The answer's type is
- * the sender's word only: a page labelled "image/png" must not land in the gallery.
- */
-export function pictureKindOf(bytes: Uint8Array): PictureKind | null {
-  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
-  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'jpg';
-  if (startsWith(bytes, 0, 'GIF87a') || startsWith(bytes, 0, 'GIF89a')) return 'gif';
-  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP')) return 'webp';
-  if (startsWith(bytes, 0, 'BM') && bytes.length >= 26) return 'bmp';
-  if (startsWith(bytes, 4, 'ftyp') && HEIF_BRANDS.has(String.fromCharCode(...bytes.subarray(8, 12)))) return 'heic';
-  return null;
 }
 
 /** The file's own name when it is a picture of that kind, else one with the kind's extension. */

@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+import { useTextScale } from '../../toolkit/textScale';
+
+/**
+ * Whether the reader's text is larger than the design's. A line the design cuts is drawn whole
+ * there: at a larger text its cut would fall on a figure or a word the design shows.
+ */
+export function useTextAboveDesign(): boolean {
+  return useTextScale() > 1;
+}
+
+/**
+ * A text cut as the design cuts it: to one line, or to `lines` lines, ending in an ellipsis; with
+ * `wraps`, wrapped onto as many lines as it takes instead, a word broken only when it is wider
+ * than the line.
+ */
+export function textCutStyle(lines: number, wraps: boolean): CSSProperties {
+  if (wraps) return { minWidth: 0, overflowWrap: 'break-word' };
+  if (lines <= 1) return { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  // The prefixed clamp is the one browsers draw today; the standard one beside it for those that know it.
+  return { minWidth: 0, overflow: 'hidden', overflowWrap: 'break-word', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', lineClamp: lines };
+}
+
+/** The design's cut to `lines` lines at its text size; above it, the text wrapped whole. */
+export function useTextCut(lines = 1): CSSProperties {
+  return textCutStyle(lines, useTextAboveDesign());
+}
