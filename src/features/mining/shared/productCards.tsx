@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
-import { useTextScale } from '../../../toolkit/textScale';
-import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, themeCss, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import type { CloudProductEntity, DefiProductEntity } from '../entities/miningEntities';
 import { css, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
@@ -56,8 +55,9 @@ function DefiRow({ logo, names, rate, largeText }: { logo: ReactNode; names: Rea
 export function DefiProductCard({ product }: { product: DefiProductEntity }) {
   const theme = themeCss();
   const coin = coinNameByItemId(product.item_id);
-  const largeText = useTextScale() > 1;
-  const line = largeText ? wholeName : oneLine;
+  const largeText = useTextAboveDesign();
+  // The design's one line each, kept inside the column.
+  const line = { ...useTextCut(), maxWidth: '100%' };
   return (
     <div data-testid="defi-product-card" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <DefiRow
@@ -83,7 +83,7 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
   const open = product.status === '1';
   const grey = open ? undefined : css(MINING_COLOURS.endedText);
   const coin = coinNameByItemId(product.item_id);
-  const largeText = useTextScale() > 1;
+  const largeText = useTextAboveDesign();
   return (
     <Tappable data-testid="union-defi-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
       <DefiRow

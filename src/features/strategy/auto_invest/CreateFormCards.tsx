@@ -7,7 +7,7 @@ import { wholeNumberInputFormatters } from '../../../ui_kit/input';
 import { useListenable } from '../../../toolkit/hooks';
 import { CoinLogoView } from '../../../ui_kit/controls';
 import { groupedOrAbbreviated } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, radii, space, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, balancesByItemId } from '../../wallet_core';
 import { breakableName } from '../planTexts';
@@ -35,17 +35,15 @@ const titleStyle = () => ({ fontSize: rem(fontSizes.title), fontWeight: fontWeig
  */
 export function NameCard({ state }: { state: AutoInvestScreenState }) {
   const css = themeCss();
-  const largeText = useTextScale() > 1;
-  const name = largeText
-    ? { text: state.viewModel.name, style: { overflowWrap: 'break-word' } as const }
-    : { text: breakableName(state.viewModel.name), style: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const };
+  const largeText = useTextAboveDesign();
+  const nameCut = useTextCut();
   return (
     <FormCard testId="auto-invest-name-card" onTap={() => state.editName()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', justifyContent: 'space-between', columnGap: space.s }}>
           <span style={{ ...titleStyle(), flex: 'none' }}>{translate('策略名称')}</span>
-          <span data-testid="auto-invest-plan-name" style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'end', color: css.secondaryTextColor, fontSize: rem(fontSizes.body), ...name.style }}>
-            {name.text}
+          <span data-testid="auto-invest-plan-name" style={{ flex: '1 1 auto', textAlign: 'end', color: css.secondaryTextColor, fontSize: rem(fontSizes.body), ...nameCut }}>
+            {largeText ? state.viewModel.name : breakableName(state.viewModel.name)}
           </span>
         </div>
         <AssetImage path="assets/images/common/ic_edit.png" width={16} height={16} />
@@ -61,7 +59,7 @@ function CoinRow({ state, coin }: { state: AutoInvestScreenState; coin: ChosenCo
   const min = limitOfCoin(state.viewModel.limits, coin.itemId)?.min_market_trade ?? '';
   const error = state.errors.get(coin);
   // At a larger text the amount and its unit take the next line once the coin leaves them too little room for the hint's minimum.
-  const largeText = useTextScale() > 1;
+  const largeText = useTextAboveDesign();
   return (
     <div data-testid="auto-invest-coin-row" style={{ marginTop: space.m }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
@@ -181,7 +179,7 @@ function AvailableRow({ state }: { state: AutoInvestScreenState }) {
   useListenable(lookupStore(AssetsProvider) ?? undefined);
   const css = themeCss();
   // At a larger text the deposit link goes under the figure, at the end, once the line has no room for it.
-  const largeText = useTextScale() > 1;
+  const largeText = useTextAboveDesign();
   return (
     <div style={{ display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', rowGap: space.xs, marginTop: space.l, fontSize: rem(fontSizes.caption) }}>
       <span style={{ color: css.secondaryTextColor }}>{translate('余额可用')}</span>
