@@ -72,7 +72,7 @@ export function QuotesScreen() {
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
         {/* At a larger text the tabs wrap onto another row of the bar rather than end it on a cut tab. */}
-        <div style={{ minHeight: rem(44), display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: larger ? undefined : rem(44), minHeight: rem(44), display: 'flex', alignItems: 'center' }}>
           <span style={{ width: 15, flex: 'none' }} />
           <div role="tablist" style={{ flex: 1, minWidth: 0, height: larger ? undefined : rem(32), borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
             <div style={{ display: 'flex', flex: larger ? 1 : undefined, flexWrap: larger ? 'wrap' : undefined, overflowX: 'auto', scrollbarWidth: 'none' }}>
