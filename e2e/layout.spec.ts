@@ -4,14 +4,14 @@ import { layoutFaults, type LayoutCheckOptions } from './layoutCheck';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone, openPlacedOrder, otcHome } from './otcSteps';
 import { coinPage, homeEntry, myPage, onTop, tab, tradeFrame, tradeProduct } from './productPages';
-import { logInAsTestUser, TEST_USERS } from './testUser';
+import { logInAsTestUser, openLoginPage, TEST_USERS } from './testUser';
 import { inSlice } from '../scripts/e2eShards.mjs';
 
 // Its tests are independent: each shard of the whole suite defines its slice of them.
 let testIndex = 0;
 
 // The check the product pages go through, on a page made to fail it.
-if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways, a row of tabs sharing its width that opens on a cut tab and two texts run together, and lets an ellipsis end words, a touch area reach over a text a row of whole tabs scroll, once scrolled too, and a bar of tabs of their own widths show the next in part', async ({ page }) => {
+if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways, a row of tabs sharing its width or of tabs of their own widths that ends on a cut tab and two texts run together, and lets an ellipsis end words, a touch area reach over a text and a row of whole tabs scroll, once scrolled too', async ({ page }) => {
   // Tall enough for every case to lie on the screen.
   await page.setViewportSize({ width: page.viewportSize()!.width, height: 1000 });
   // A phone page: without its viewport tag a mobile browser lays it out 980 wide.
@@ -46,6 +46,7 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
   expect(faults).toEqual([
     { kind: 'clipped', text: 'Amount(USD) and more' },
     { kind: 'clipped', text: 'Depth' },
+    { kind: 'clipped', text: 'About' },
     { kind: 'clipped', text: 'Strategy trading that runs on beyond the right side of the screen' },
     { kind: 'clipped', text: 'Flush' },
     { kind: 'clipped', text: '≈64250.50 USD' },
@@ -100,6 +101,49 @@ if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a 
   expect(await layoutFaults(page, { wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Identity verification' }, { kind: 'clipped', text: 'Enter the collateral amount' }]);
 });
 
+
+// The cuts the check once let through: a title under the bar's buttons, a label under a raised box, a name broken inside its words, a hint whose figure's unit its ellipsis ends.
+if (inSlice(testIndex++)) test('the layout check finds a text under the buttons of its bar or under a raised box, a word or a figure broken over two lines and a hint that ends its figure\'s unit in an ellipsis, and lets a row scroll under a sticky header, a dialog lie over the page, a text cut by its ellipsis lie beside the next, an address break where it must and words wrap at their spaces, hyphens and between Han characters', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <style>body { margin: 0; font-family: sans-serif } input::placeholder { font-size: 14px }</style>
+    <header style="position:relative;height:44px;display:flex;align-items:center">
+      <div style="position:absolute;inset:0 56px;display:flex;align-items:center;justify-content:center;white-space:nowrap;font-size:30px">Strategy trading</div>
+      <div style="flex:1"></div>
+      <div style="position:relative;width:79px;height:30px;margin-right:15px;border:1px solid gray;border-radius:16px;background:white"></div>
+    </header>
+    <div style="position:relative;height:24px;margin:0 16px"><span>Total borrowed</span><span style="position:absolute;left:40px;top:0;width:20px;height:20px;z-index:2;background:silver"></span></div>
+    <div style="display:flex;gap:12px;width:240px;margin:8px 16px;font-size:28px"><span style="min-width:0;overflow-wrap:anywhere">Steady Mining</span><span style="flex:none;white-space:nowrap">Reference APY</span></div>
+    <div style="width:90px;margin:8px 16px;font-size:16px;word-break:break-all">Available 12,580.50</div>
+    <div style="margin:8px 16px"><input id="hint" placeholder="Min. 10 USDT" style="font:14px sans-serif;padding:0;border:none;text-overflow:ellipsis"></div>
+    <div id="scrolled" style="height:80px;margin:8px 16px;overflow-y:auto"><div style="position:sticky;top:0;height:20px;background:white"></div><div>Under the header</div><div style="height:200px"></div></div>
+    <div style="display:flex;gap:8px;width:220px;margin:8px 16px;font-size:14px"><span style="flex:1;min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Deposit USDT Mine USDT BTC</span><span style="flex:none">Reference APY</span></div>
+    <div style="width:150px;margin:8px 16px;overflow-wrap:anywhere">0x3f2a9c81d04b7e55a1c2d3e4f5a6b7c8d9e0f1a2</div>
+    <div style="width:180px;margin:8px 16px">Deposit any time into high-yield pools</div>
+    <div style="width:100px;margin:8px 16px">投入资金参与挖矿每日取得收益</div>
+    <p style="margin:8px 16px">Behind the dialog</p>
+    <div role="dialog" style="position:fixed;left:0;right:0;bottom:0;height:120px;padding:16px;background:white;box-shadow:0 0 4px gray">Confirm</div>
+    <script>
+      document.getElementById('scrolled').scrollTop = 12;
+      // The hint's field is exactly as wide as its hint: the pixel for the caret ends it in an ellipsis.
+      const hint = document.getElementById('hint');
+      const measure = document.createElement('canvas').getContext('2d');
+      measure.font = getComputedStyle(hint, '::placeholder').font;
+      hint.style.width = Math.ceil(measure.measureText(hint.placeholder).width) + 'px';
+      const behind = document.querySelector('p');
+      behind.style.marginTop = 8 + document.querySelector('[role="dialog"]').getBoundingClientRect().top - 4 - behind.getBoundingClientRect().top + 'px';
+    </script>
+  `);
+  expect(await layoutFaults(page)).toEqual([
+    { kind: 'covered', text: 'Strategy trading', other: 'div' },
+    { kind: 'covered', text: 'Total borrowed', other: 'span' },
+    { kind: 'clipped', text: 'Min. 10 USDT' },
+  ]);
+  expect((await layoutFaults(page, { wholeWords: true })).filter((fault) => fault.kind === 'broken')).toEqual([
+    { kind: 'broken', text: 'Steady Mining', other: 'Steady' },
+    { kind: 'broken', text: 'Available 12,580.50', other: '12,580.50' },
+  ]);
+});
 
 /** Pages whose figures once ran into each other or into the screen's side on a narrow phone. */
 const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void>; user?: keyof typeof TEST_USERS }[] = [
@@ -211,16 +255,39 @@ const MAIN_PAGES: MainPage[] = [
   { name: 'auto-invest plans', open: autoInvestPlans, pushed: true },
 ];
 
-/** The auto-invest plans from the assets overview's entry, past the intro, scrolled to the plan cards. */
-async function autoInvestPlans(page: Page): Promise<void> {
+/** The pages that have been past the strategy page's intro: it shows the first time only. */
+const pastAutoInvestIntro = new WeakSet<Page>();
+
+/** The strategy page on its plan form, from the assets overview's entry, past the intro. */
+async function autoInvestForm(page: Page): Promise<void> {
   await tab(page, 'assets').click();
   await page.getByTestId('assets-screen').getByTestId('entry-strategy').click();
-  const intro = page.getByTestId('auto-invest-intro');
-  await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
-  await expect(intro).toHaveCount(0);
+  if (!pastAutoInvestIntro.has(page)) {
+    const intro = page.getByTestId('auto-invest-intro');
+    await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
+    await expect(intro).toHaveCount(0);
+    pastAutoInvestIntro.add(page);
+  }
+  // The pair limits came (the amount's hint has its minimum) and the balance.
+  await expect(page.getByTestId('auto-invest-coin-row').locator('input')).toHaveAttribute('placeholder', /\d/, { timeout: 10_000 });
+  await expect(page.getByTestId('auto-invest-available')).toContainText(/\d/);
+}
+
+/** The auto-invest plans from the assets overview's entry, past the intro, scrolled to the plan cards. */
+async function autoInvestPlans(page: Page): Promise<void> {
+  await autoInvestForm(page);
   const card = page.getByTestId('auto-invest-plan-card').first();
   await expect(card).toBeVisible({ timeout: 10_000 });
   await card.scrollIntoViewIfNeeded();
+}
+
+/** The trade tab on the coin-margined contract; resolves with its screen. */
+async function coinMarginedContract(page: Page) {
+  await tab(page, 'trade').click();
+  const screen = tradeFrame(page).getByTestId('contract-trade-screen').filter({ visible: true });
+  await tradeFrame(page).getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
+  await expect(screen.getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
+  return screen;
 }
 
 /** The pages a reader with a large text once found cut, wider than the screen or run together; each opened from the logged-in main frame. */
@@ -273,18 +340,13 @@ const LARGE_TEXT_PAGES: MainPage[] = [
   },
   MAIN_PAGES.find((main) => main.name === 'coin detail')!,
   MAIN_PAGES.find((main) => main.name === 'withdraw')!,
+  // Its title beside the bar's buttons, the plan's name, the amount's hint with its minimum, the deposit link.
+  { name: 'auto-invest form', open: autoInvestForm, pushed: true },
   MAIN_PAGES.find((main) => main.name === 'auto-invest plans')!,
-  {
-    // Down to its order button, under the kind tabs that stay on top.
-    name: 'coin-margined contract',
-    open: async (page) => {
-      await tab(page, 'trade').click();
-      const screen = tradeFrame(page).getByTestId('contract-trade-screen').filter({ visible: true });
-      await tradeFrame(page).getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
-      await expect(screen.getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
-      await screen.getByRole('button', { name: /^(买入\/做多|Buy\/Long)$/ }).scrollIntoViewIfNeeded();
-    },
-  },
+  // At its top: the row of product tabs, which scrolls sideways.
+  { name: 'coin-margined contract at its product tabs', open: async (page) => void (await coinMarginedContract(page), await tradeFrame(page).evaluate((frame) => frame.scrollTo(0, 0))) },
+  // Down to its order button, under the kind tabs that stay on top.
+  { name: 'coin-margined contract', open: async (page) => (await coinMarginedContract(page)).getByRole('button', { name: /^(买入\/做多|Buy\/Long)$/ }).scrollIntoViewIfNeeded() },
 ];
 
 /** The loan home from the wallet's loan account, on its borrow form. */
@@ -311,10 +373,18 @@ async function defiProducts(page: Page): Promise<void> {
   await expect(home.getByTestId('mining-list-Defi').getByTestId('union-defi-card').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/** The borrow form and the DeFi products, which a reader with a large text once found overlapping and cut. */
+/** The DeFi product page of the first product of the mining hub's DeFi list. */
+async function defiProduct(page: Page): Promise<void> {
+  await defiProducts(page);
+  await onTop(page, 'mining-home').getByTestId('mining-list-Defi').getByTestId('union-defi-card').first().click();
+  await expect(onTop(page, 'defi-product-page').getByTestId('defi-holder-share')).toContainText(/\d/, { timeout: 15_000 });
+}
+
+/** The borrow form (its title beside the bar's buttons, its tabs), the DeFi products and a DeFi product's page, which a reader with a large text once found overlapping and cut. */
 const LOAN_AND_DEFI_PAGES: MainPage[] = [
   { name: 'the borrow form', open: loanHome, pushed: true },
   { name: 'the DeFi products', open: defiProducts, pushed: true },
+  { name: 'a DeFi product', open: defiProduct, pushed: true },
 ];
 
 /** A loan's own pages: only the first test user has loans. */
@@ -339,15 +409,22 @@ const LOAN_ORDER_PAGES: MainPage[] = [
   },
 ];
 
+/** The faults the check finds on the page as shown at each text size, named by the size. */
+async function faultsAtSizes(page: Page, textScales: readonly number[], options: (textScale: number) => LayoutCheckOptions): Promise<string[]> {
+  const found: string[] = [];
+  for (const textScale of textScales) {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    for (const fault of await layoutFaults(page, { ...options(textScale), textScale })) found.push(`at ${textScale * 100} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+  }
+  return found;
+}
+
 /** Opens each page from the logged-in main frame and checks it at each text size; resolves with what the check found, named by page and size. */
 async function faultsOfPages(page: Page, pages: readonly MainPage[], textScales: readonly number[], options: (textScale: number) => LayoutCheckOptions): Promise<string[]> {
   const found: string[] = [];
   for (const main of pages) {
     await main.open(page);
-    for (const textScale of textScales) {
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      for (const fault of await layoutFaults(page, { ...options(textScale), textScale })) found.push(`${main.name} at ${textScale * 100} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
-    }
+    for (const fault of await faultsAtSizes(page, textScales, options)) found.push(`${main.name} ${fault}`);
     if (main.pushed) {
       await page.goto('/');
       await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
@@ -355,6 +432,13 @@ async function faultsOfPages(page: Page, pages: readonly MainPage[], textScales:
   }
   return found;
 }
+
+/**
+ * At the design's text size a page is as drawn, its ellipses included: nothing overlaps, lies under what
+ * is put over it or runs past the screen. At a larger one it wraps or stacks: no text cut (not even a word
+ * by an ellipsis), broken inside a word, drawn over, run together or past the screen's side.
+ */
+const asDrawnThenWhole = (textScale: number): LayoutCheckOptions => (textScale === 1 ? {} : { wholeWords: true });
 
 const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScales: readonly number[]; options: (textScale: number) => LayoutCheckOptions; users: readonly (keyof typeof TEST_USERS)[] }[] = [
   {
@@ -367,16 +451,15 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
     users: ['first'],
   },
   {
-    // These pages wrap or stack at a larger text: no text cut (not even a word by an ellipsis), drawn over, run together or past the screen's side, no page wider than the screen.
-    title: 'the pages stay whole at 130 % and 200 %',
+    title: 'the pages lay out as drawn at 100 % and stay whole at 130 % and 200 %',
     pages: LARGE_TEXT_PAGES,
-    textScales: [1.3, 2],
-    options: () => ({ wholeWords: true }),
+    textScales: [1, 1.3, 2],
+    options: asDrawnThenWhole,
     // Each user has data of its own: other ads, counts, balances and plans.
     users: ['first', 'second'],
   },
-  { title: 'the borrow form and the DeFi products stay whole at 130 % and 200 %', pages: LOAN_AND_DEFI_PAGES, textScales: [1.3, 2], options: () => ({ wholeWords: true }), users: ['first', 'second'] },
-  { title: 'a loan\'s repayment and collateral pages stay whole at 130 % and 200 %', pages: LOAN_ORDER_PAGES, textScales: [1.3, 2], options: () => ({ wholeWords: true }), users: ['first'] },
+  { title: 'the loan and DeFi pages lay out as drawn at 100 % and stay whole at 130 % and 200 %', pages: LOAN_AND_DEFI_PAGES, textScales: [1, 1.3, 2], options: asDrawnThenWhole, users: ['first', 'second'] },
+  { title: 'a loan\'s repayment and collateral pages lay out as drawn at 100 % and stay whole at 130 % and 200 %', pages: LOAN_ORDER_PAGES, textScales: [1, 1.3, 2], options: asDrawnThenWhole, users: ['first'] },
 ];
 
 for (const locale of ['zh-CN', 'en-US']) {
@@ -385,6 +468,11 @@ for (const locale of ['zh-CN', 'en-US']) {
     test.beforeEach(async ({ page }) => {
       await closeStartDialogsWhenShown(page);
       await declineUnlockOfferWhenShown(page);
+    });
+    // Before any login: its fields' hints shrink to fit rather than end in an ellipsis.
+    if (inSlice(testIndex++)) test('the login page lays out as drawn at 100 % and stays whole at 130 % and 200 %', async ({ page }) => {
+      await openLoginPage(page);
+      expect(await faultsAtSizes(page, [1, 1.3, 2], asDrawnThenWhole)).toEqual([]);
     });
     for (const journey of TEXT_SIZE_JOURNEYS) {
       // In parts of four pages, so that no shard waits on one long journey.

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 
-/** A text that draws outside the box that clips it, over another text or against it, past the box drawn around it or across its border; a page that is wider than the screen. */
+/**
+ * A text that draws outside the box that clips it, over another text or against it, past the box drawn
+ * around it or across its border, partly under something drawn over it, or broken inside a word; a page
+ * that is wider than the screen.
+ */
 export interface LayoutFault {
-  readonly kind: 'clipped' | 'overlap' | 'wide' | 'touching' | 'outside';
+  readonly kind: 'clipped' | 'overlap' | 'wide' | 'touching' | 'outside' | 'covered' | 'broken';
   readonly text: string;
   readonly other?: string;
 }
@@ -20,8 +24,9 @@ export interface LayoutCheckOptions {
    */
   readonly drawnOverAndCutFigures?: boolean;
   /**
-   * Whether a word an ellipsis ends counts as cut, like a figure: it does where the page is to show
-   * every text whole (a larger text wraps or stacks there); elsewhere a long name may end in one.
+   * Whether a word an ellipsis ends counts as cut, like a figure, and a word broken over two lines as
+   * broken: they do where the page is to show every text whole (a larger text wraps or stacks there);
+   * elsewhere, as at the design's size, a long name may end in an ellipsis or break where it is drawn to.
    */
   readonly wholeWords?: boolean;
 }
@@ -43,10 +48,13 @@ async function setRootTextSize(page: Page, size: string): Promise<string> {
  * The texts of the shown page (the top route; covered routes and hidden tab pages are inert) that
  * are cut by a box that clips them without an ellipsis, that overlap another text, or that something
  * drawn in the page's flow lies over (rows run into each other), that run into the text of the box beside
- * them; and the pages wider than the screen.
+ * them, that lie in part or whole under something put over them which no scrolling moves away (a title
+ * under the bar's buttons), that a row of tabs shows in part at its side, or (where whole words are asked)
+ * that break inside a word; and the pages wider than the screen.
  * Texts that end in an ellipsis on purpose, that lie whole in a row meant to scroll sideways, or that
- * sit under an overlay are left out; a figure is never cut, not even by an ellipsis. The screen's sides
- * count as a clipping box, and a text may not touch them. An empty field's hint counts as its text.
+ * sit under a dialog or a frame they scroll out from under are left out; a figure is never cut, not
+ * even by an ellipsis, nor a figure's unit. The screen's sides count as a clipping box, and a text may
+ * not touch them. An empty field's hint counts as its text.
  */
 export async function layoutFaults(page: Page, options: LayoutCheckOptions = {}): Promise<LayoutFault[]> {
   const strict = options.drawnOverAndCutFigures !== false;
@@ -62,7 +70,7 @@ export async function layoutFaults(page: Page, options: LayoutCheckOptions = {})
 
 function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promise<LayoutFault[]> {
   return page.evaluate(([strict, wholeWords]) => {
-    const faults: { kind: 'clipped' | 'overlap' | 'wide' | 'touching' | 'outside'; text: string; other?: string }[] = [];
+    const faults: { kind: LayoutFault['kind']; text: string; other?: string }[] = [];
     // Glyphs fill a text box's width, so half a pixel cut off the side shows; its line box is taller than the glyphs.
     const slack = 0.5;
     const slackY = 1.5;
@@ -137,23 +145,21 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       return box.height <= window.innerHeight / 3 && box.left >= -slack && box.right <= window.innerWidth + slack;
     };
     /**
-     * Whether a row of tabs that share its width, which nothing has scrolled, shows the text cut at its
-     * end: a bar that opens so reads as a row of cut tabs ("More◂ D"), not as one to scroll. A bar of
-     * tabs of their own widths shows its next tab in part on purpose.
+     * Whether a tab of such a row shows its text cut at the row's side: a row of tabs rests on whole
+     * tabs, whether they share its width or take their own; one that ends on a tab in part ("More◂ D",
+     * "Fu") reads as a row of cut labels.
      */
-    const tabCutAtRowEnd = (node: Element, box: DOMRect, element: Element, rect: DOMRect): boolean => {
+    const tabCutAtRowSide = (node: Element, box: DOMRect, element: Element, rect: DOMRect): boolean => {
       const tab = element.closest('[role="tab"]');
-      if (!tab || !node.contains(tab) || !(parseFloat(getComputedStyle(tab).flexGrow) > 0) || node.scrollLeft !== 0) return false;
-      return getComputedStyle(node).direction === 'rtl'
-        ? rect.left < box.left - slack && rect.right > box.left + slack
-        : rect.left < box.right - slack && rect.right > box.right + slack;
+      if (!tab || !node.contains(tab)) return false;
+      return (rect.left < box.right - slack && rect.right > box.right + slack) || (rect.left < box.left - slack && rect.right > box.left + slack);
     };
     /** Whether the text lies in such a row, whole, where scrolling it brings the text into sight. */
     const inSidewaysScroller = (element: Element, rect: DOMRect): boolean => {
       for (let node: Element | null = element; node; node = node.parentElement) {
         if (!isSidewaysRow(node)) continue;
         const box = node.getBoundingClientRect();
-        if (tabCutAtRowEnd(node, box, element, rect)) return false;
+        if (tabCutAtRowSide(node, box, element, rect)) return false;
         const start = box.left - node.scrollLeft;
         return rect.left >= start - slack && rect.right <= start + node.scrollWidth + slack && rect.top >= box.top - slackY && rect.bottom <= box.bottom + slackY;
       }
@@ -164,14 +170,15 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       /^(transparent|rgba\(0, 0, 0, 0\))$/.test(style[`border${side}Color`]) ? parseFloat(style[`border${side}Width`]) || 0 : 0;
     const clear = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
     const within = (x: number, y: number, box: { left: number; right: number; top: number; bottom: number }) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
-    /** Whether an element draws at a point: its fill or border there, a picture, or a text of its own. */
-    const drawsAt = (element: Element, x: number, y: number): boolean => {
+    /** Whether an element draws at a point: its fill or border there, a picture, or (unless only boxes are asked) a text of its own. */
+    const drawsAt = (element: Element, x: number, y: number, boxesOnly = false): boolean => {
       if (element.matches('img, svg, canvas, video, iframe, input, textarea, select, picture') || element.closest('svg')) return true;
       const style = getComputedStyle(element);
       const box = element.getBoundingClientRect();
       const inside = { left: box.left + touchBorder(style, 'Left'), right: box.right - touchBorder(style, 'Right'), top: box.top + touchBorder(style, 'Top'), bottom: box.bottom - touchBorder(style, 'Bottom') };
       const drawnBorder = (['Top', 'Right', 'Bottom', 'Left'] as const).some((side) => parseFloat(style[`border${side}Width`]) > 0 && !clear(style[`border${side}Color`]) && style[`border${side}Style`] !== 'none');
       if ((!clear(style.backgroundColor) || style.backgroundImage !== 'none' || drawnBorder) && within(x, y, inside)) return true;
+      if (boxesOnly) return false;
       for (const child of Array.from(element.childNodes)) {
         if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
         const range = document.createRange();
@@ -231,16 +238,70 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       }
       return false;
     };
-    /** The part of a text's box that every box clipping it, and the screen, leave shown; null when none does. */
+    const canScroll = (node: Element): boolean => node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1;
+    /**
+     * Whether a text lies under what is drawn over it only for now: a dialog, a sheet or a toast put over
+     * the page, or a frame it scrolls out from under (one outside a box it scrolls in, or fixed or sticky
+     * in it). What lies over a text that no scrolling moves away from it (a title under the bar's
+     * buttons, a label under a badge placed over it) hides it for good.
+     */
+    const scrollsFromUnder = (over: Element, text: Element): boolean => {
+      if (over.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"], [data-toast]')) return true;
+      for (let scroller = scrollerOf(text); scroller; scroller = scrollerOf(scroller)) {
+        if (!canScroll(scroller)) continue;
+        if (!scroller.contains(over)) return true;
+        for (let node: Element | null = over; node && node !== scroller; node = node.parentElement) if (/fixed|sticky/.test(getComputedStyle(node).position)) return true;
+      }
+      return false;
+    };
+    /** The part of a text's box that every box clipping it (its own ellipsis box too), and the screen, leave shown; null when none does. */
     const shownThroughClips = (element: Element, rect: DOMRect): DOMRect | null => {
       let [left, top, right, bottom] = [Math.max(rect.left, 0), Math.max(rect.top, 0), Math.min(rect.right, window.innerWidth), Math.min(rect.bottom, window.innerHeight)];
-      for (let node: Element | null = element.parentElement; node; node = node.parentElement) {
+      for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (!clips(style, node, element) && !/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
         const box = node.getBoundingClientRect();
         [left, top, right, bottom] = [Math.max(left, box.left), Math.max(top, box.top), Math.min(right, box.right), Math.min(bottom, box.bottom)];
       }
       return right - left >= 1 && bottom - top >= 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    /** Letters and digits of scripts that break only between words (a Han character is a word of its own). */
+    const wordChar = (char: string): boolean => /[\p{L}\p{N}]/u.test(char) && !/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u.test(char);
+    /** Whether a line break between two characters splits a word ("Minin|g") or a figure ("12,|580", "10|USDT"). */
+    const joins = (before: string, after: string, beforeThat: string): boolean =>
+      (wordChar(before) && wordChar(after)) || (/\d/.test(before) && /[.,%]/.test(after)) || (/[.,:]/.test(before) && /\d/.test(after) && /\d/.test(beforeThat));
+    /** A word longer than a line of the screen, or a code (an address, a mail address, an order number): it breaks where it must. */
+    const breaksAnyway = (word: Text, start: number, end: number): boolean => {
+      if (word.data.slice(start, end).replace(/\u200b/g, '').length > 20) return true;
+      const range = document.createRange();
+      range.setStart(word, start);
+      range.setEnd(word, end);
+      return Array.from(range.getClientRects()).reduce((sum, line) => sum + line.width, 0) > window.innerWidth - 32;
+    };
+    /** The first word of a text that its lines break inside, if any: a break falls at a space or a hyphen, and between Han characters. */
+    const brokenWord = (node: Text): string | null => {
+      const data = node.data;
+      const range = document.createRange();
+      let lastTop: number | null = null;
+      let previous = -1;
+      for (let index = 0; index < data.length; index++) {
+        const char = data[index]!;
+        // Spaces and break hints draw nothing; half a surrogate pair has no box of its own.
+        if (/[\s\u200b\u00ad\uD800-\uDFFF]/.test(char)) continue;
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const box = range.getClientRects()[0];
+        if (!box || box.width === 0) continue;
+        if (lastTop !== null && box.top > lastTop + box.height / 2 && !/[\s\u00ad]/.test(data.slice(previous + 1, index)) && joins(data[previous]!, char, data[previous - 1] ?? '')) {
+          let [start, end] = [previous, index];
+          while (start > 0 && !/\s/.test(data[start - 1]!) && (wordChar(data[start - 1]!) || /[\u200b.,:%-]/.test(data[start - 1]!))) start--;
+          while (end < data.length && !/\s/.test(data[end]!) && (wordChar(data[end]!) || /[\u200b.,:%-]/.test(data[end]!))) end++;
+          if (!breaksAnyway(node, start, end)) return data.slice(start, end).replace(/\u200b/g, '');
+        }
+        lastTop = box.top;
+        previous = index;
+      }
+      return null;
     };
     const nameOf = (element: Element): string => (element.textContent ?? '').trim().slice(0, 40) || element.getAttribute('data-testid') || element.tagName.toLowerCase();
     const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
@@ -265,14 +326,32 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       // something in the page's own flow lies over is drawn wrong. Only what its clipping boxes show is looked at.
       const seen = strict ? shownThroughClips(element, rect) : rect;
       if (!seen) continue;
-      const middle = seen.top + seen.height / 2;
-      const samples = [seen.left + Math.min(2, seen.width / 2), seen.left + seen.width / 2, seen.right - Math.min(2, seen.width / 2)];
-      const tops = samples.map((x) => drawnAt(x, middle));
+      // On each of its lines, the ends, the middle and the quarters between: a button over its end hides a few letters.
+      const lines = Array.from(range.getClientRects())
+        .map((line) => [Math.max(line.left, seen.left), Math.max(line.top, seen.top), Math.min(line.right, seen.right), Math.min(line.bottom, seen.bottom)] as const)
+        .filter(([left, top, right, bottom]) => right - left >= 1 && bottom - top >= 1);
+      if (lines.length === 0) lines.push([seen.left, seen.top, seen.right, seen.bottom]);
+      const points = lines.flatMap(([left, top, right, bottom]) => {
+        const inset = Math.min(2, (right - left) / 2);
+        return [0, 0.25, 0.5, 0.75, 1].map((share) => [left + inset + (right - left - 2 * inset) * share, (top + bottom) / 2] as const);
+      });
+      const tops = points.map(([x, y]) => drawnAt(x, y));
       // A text that runs out of every box draws where no box is: nothing lies over it there.
-      const visible = tops.some((top) => top === null || top === element || element.contains(top) || top.contains(element));
-      if (!visible) {
-        const over = tops[1];
+      const drawnThere = (top: Element | null) => top === null || top === element || element.contains(top) || top.contains(element);
+      if (!tops.some(drawnThere)) {
+        const over = tops[2];
         if (strict && over && !isOverlay(over, element)) faults.push({ kind: 'overlap', text, other: nameOf(over) });
+        continue;
+      }
+      // A text over part of another is the overlap of two texts, found below; here what a box, a fill or a picture hides.
+      const cover = tops.find((top, index) => !drawnThere(top) && drawsAt(top!, points[index]![0], points[index]![1], true));
+      if (strict && cover && !scrollsFromUnder(cover, element)) {
+        faults.push({ kind: 'covered', text, other: nameOf(cover) });
+        continue;
+      }
+      const broken = wholeWords && range.getClientRects().length > 1 ? brokenWord(node as Text) : null;
+      if (broken !== null) {
+        faults.push({ kind: 'broken', text, other: broken });
         continue;
       }
       if (cutFigure(element, text)) {
@@ -297,30 +376,32 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       if (ellipsised(element) || !clip || !c) continue;
       // A scrolling box hides what lies past its end on purpose, but at its start nothing may be cut;
       // only a row meant to scroll sideways hides what lies past its side.
-      const cutAtStart = rect.left < c.left - slack || rect.top < c.top - slackY;
+      const cutAtLeft = rect.left < c.left - slack;
+      const cutAtStart = cutAtLeft || rect.top < c.top - slackY;
       const cutAtSide = rect.right > c.right + slack;
       const cutAtEnd = cutAtSide || rect.bottom > c.bottom + slackY;
-      if (clip.scrolls ? (cutAtStart && clip.atStart) || (cutAtSide && !inSidewaysScroller(element, rect)) : cutAtStart || cutAtEnd) {
+      if (clip.scrolls ? (cutAtStart && clip.atStart) || ((cutAtSide || cutAtLeft) && !inSidewaysScroller(element, rect)) : cutAtStart || cutAtEnd) {
         faults.push({ kind: 'clipped', text });
         continue;
       }
       // A box that fits its text may itself be cut by a box further out, up to the first that scrolls.
       if (!clip.scrolls && outerClipCuts(element, rect)) faults.push({ kind: 'clipped', text });
     }
-    // A field's hint is cut by the field like any text by its box, unless it ends in an ellipsis (and whole words are not asked).
+    // A field's hint is cut by the field like any text by its box; an ellipsis may end its words (unless whole words are asked), never a figure ("Min. 10 US…").
     const measure = document.createElement('canvas').getContext('2d')!;
     for (const input of Array.from(document.querySelectorAll('input'))) {
       if (input.value !== '' || input.placeholder.trim() === '' || !shown(input)) continue;
       const style = getComputedStyle(input);
-      if (style.textOverflow === 'ellipsis' && !wholeWords) continue;
+      if (style.textOverflow === 'ellipsis' && !wholeWords && !(strict && (isFigure(input.placeholder.trim()) || holdsFigure(input.placeholder)))) continue;
       const box = input.getBoundingClientRect();
       if (box.width < 1 || box.bottom <= viewport.top || box.top >= viewport.bottom) continue;
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (top !== input && !input.contains(top)) continue;
       // The hint is drawn in its own font, which a page may size apart from what is typed.
       measure.font = getComputedStyle(input, '::placeholder').font || style.font;
-      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      if (measure.measureText(input.placeholder).width > room + slack) faults.push({ kind: 'clipped', text: input.placeholder });
+      // The field keeps a pixel at its end for the caret: a hint that fills that pixel too ends in an ellipsis.
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 1;
+      if (measure.measureText(input.placeholder).width > room) faults.push({ kind: 'clipped', text: input.placeholder });
     }
     // A page wider than the screen: the document, or a shown box that scrolls sideways and is no row of tabs (a page's body, a row past the screen's side).
     const wideName = (element: Element): string => element.getAttribute('data-testid') ?? element.tagName.toLowerCase();

@@ -240,7 +240,9 @@ const PAGES: ProductPage[] = [
     name: 'assets-stock',
     open: async (page) => {
       await tab(page, 'assets').click();
-      await page.getByTestId('assets-screen').getByTestId('assets-tabs').getByText(/^(股票|Stocks)$/).click();
+      // From the overview's account row: the row of account tabs stays at rest, on whole tabs.
+      await page.getByTestId('assets-screen').getByTestId('account-row-stock').click();
+      await expect(page.getByTestId('assets-screen').getByTestId('assets-tabs').getByRole('tab', { name: /^(股票|Stocks)$/ })).toHaveAttribute('aria-selected', 'true');
       return page.getByTestId('assets-screen');
     },
   },

@@ -171,8 +171,11 @@ function useFittedHint(hint: string | undefined): RefCallback<HTMLInputElement> 
       const fit = () => {
         input.style.removeProperty('--hint-font-size');
         const style = getComputedStyle(input);
-        const size = parseFloat(style.fontSize);
-        measure.font = style.font || `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        // The hint is drawn in its own font, which a page may size and weigh apart from what is typed.
+        const hintStyle = getComputedStyle(input, '::placeholder');
+        const font = hintStyle.font ? hintStyle : style;
+        const size = parseFloat(font.fontSize);
+        measure.font = font.font || `${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
         const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 1;
         const width = measure.measureText(hint).width;
         if (room > 0 && width > room && size > 0) input.style.setProperty('--hint-font-size', `${Math.max(size * SMALLEST_HINT_SHARE, Math.floor((size * room * 10) / width) / 10)}px`);

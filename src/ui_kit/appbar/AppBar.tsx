@@ -3,6 +3,7 @@ import { getThemeColors, lightSystemBars, themeCss, type SystemBarStyle, rem } f
 import { cssColor, type ColorValue } from '../views/color';
 import { AppBarBackButton } from './AppBarBackButton';
 import { PAGE_TITLE } from '../../toolkit/navigator/routeFocus';
+import { useTextScale } from '../../toolkit/textScale';
 
 export const TOOLBAR_HEIGHT = 44;
 
@@ -24,7 +25,14 @@ export interface AppBarOptions {
   leading?: ReactNode;
 }
 
-/** The toolbar every page puts on top: 44 high, no elevation, the title centred. */
+/** The room the title leaves on each side at least: the leading button's. */
+const SIDE_WIDTH = 56;
+
+/**
+ * The toolbar every page puts on top: 44 high, no elevation, the title centred between the leading view
+ * and the actions, and moved off the centre rather than under them when it is too wide for that. At
+ * the design's text size a long title ends in an ellipsis; at a larger one it wraps and the bar grows.
+ */
 export function AppBar({
   backgroundColor = getThemeColors().whiteColor,
   overlayStyle = appBarSystemStyle,
@@ -35,43 +43,45 @@ export function AppBar({
   leading,
 }: AppBarOptions) {
   const tint = cssColor(titleColor);
+  const wraps = useTextScale() > 1;
+  const side = { display: 'flex', alignItems: 'center', minWidth: SIDE_WIDTH, alignSelf: 'stretch' } as const;
   return (
     <header
       data-testid="app-bar"
       data-status-bar={overlayStyle.statusBarIconBrightness}
       style={{
         position: 'relative',
-        height: TOOLBAR_HEIGHT,
+        minHeight: TOOLBAR_HEIGHT,
         flex: 'none',
         background: cssColor(backgroundColor),
-        display: 'flex',
+        // Sides of equal shares centre the title; each as wide as what it holds at least, so the title never runs under them.
+        display: 'grid',
+        gridTemplateColumns: 'minmax(max-content,1fr) minmax(0,max-content) minmax(max-content,1fr)',
         alignItems: 'center',
       }}
     >
+      <div style={side}>{leading ?? <AppBarBackButton tint={tint} />}</div>
       <div
         data-testid="app-bar-title"
         style={{
-          position: 'absolute',
-          inset: '0 56px',
+          minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          textAlign: 'center',
           fontSize: rem(17),
           fontWeight: 500,
           color: tint ?? themeCss().textColor,
-          whiteSpace: 'nowrap',
+          whiteSpace: wraps ? 'normal' : 'nowrap',
+          overflowWrap: 'break-word',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           pointerEvents: 'none',
         }}
       >
-        <span {...{ [PAGE_TITLE]: '' }} style={{ pointerEvents: 'auto', overflow: 'hidden', textOverflow: 'ellipsis' }}>{titleWidget ?? title}</span>
+        <span {...{ [PAGE_TITLE]: '' }} style={{ pointerEvents: 'auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{titleWidget ?? title}</span>
       </div>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>
-        {leading ?? <AppBarBackButton tint={tint} />}
-      </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>{actions}</div>
+      <div style={{ ...side, justifyContent: 'flex-end' }}>{actions}</div>
     </header>
   );
 }

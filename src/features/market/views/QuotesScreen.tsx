@@ -71,10 +71,11 @@ export function QuotesScreen() {
   return (
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
-        <div style={{ height: rem(44), display: 'flex', alignItems: 'center' }}>
+        {/* At a larger text the tabs wrap onto another row of the bar rather than end it on a cut tab. */}
+        <div style={{ height: larger ? undefined : rem(44), minHeight: rem(44), display: 'flex', alignItems: 'center' }}>
           <span style={{ width: 15, flex: 'none' }} />
-          <div role="tablist" style={{ flex: 1, minWidth: 0, height: rem(32), borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
-            <div style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div role="tablist" style={{ flex: 1, minWidth: 0, height: larger ? undefined : rem(32), borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
+            <div style={{ display: 'flex', flex: larger ? 1 : undefined, flexWrap: larger ? 'wrap' : undefined, overflowX: 'auto', scrollbarWidth: 'none' }}>
               {TAB_LABELS.slice(0, state.tabCount).map((label, i) => (
                 <Tappable
                   key={i}
@@ -84,8 +85,8 @@ export function QuotesScreen() {
                   onClick={() => state.onTabTap(i)}
                   style={{
                     minWidth: minTabWidth,
-                    // At a larger text each label stays whole and the bar scrolls.
-                    flexShrink: larger ? 0 : undefined,
+                    // At a larger text each label stays whole, the row's tabs sharing what it leaves.
+                    flex: larger ? '1 0 auto' : undefined,
                     boxSizing: 'border-box',
                     padding: '0 14px',
                     height: rem(32),

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
-import { useTextScale } from '../../../toolkit/textScale';
-import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, themeCss, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import type { CloudProductEntity, DefiProductEntity } from '../entities/miningEntities';
 import { css, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
@@ -16,10 +15,14 @@ const greyIconOf = (itemId: string | null) => coinByItemId(itemId)?.gray_url || 
 
 const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, margin: '0 15px 10px', padding: 15, borderRadius: 6, cursor: 'pointer' };
 
-/** `whole` keeps the column at least as wide as its one-line texts (a price is not broken over two lines). */
-function Column({ top, bottom, align = 'start', flex, whole = false }: { top: ReactNode; bottom: ReactNode; align?: 'start' | 'end'; flex?: number; whole?: boolean }) {
+/**
+ * `whole` keeps the column at least as wide as its one-line texts (a price is not broken over two lines);
+ * `keepsWords` at least as wide as its longest word, so a narrow row puts the next column under it
+ * rather than break a word.
+ */
+function Column({ top, bottom, align = 'start', flex, whole = false, keepsWords = false }: { top: ReactNode; bottom: ReactNode; align?: 'start' | 'end'; flex?: number; whole?: boolean; keepsWords?: boolean }) {
   return (
-    <div style={{ flex: flex ?? 'none', minWidth: whole ? 'max-content' : 0, whiteSpace: whole ? 'nowrap' : undefined, display: 'flex', flexDirection: 'column', alignItems: align === 'end' ? 'flex-end' : 'flex-start', gap: 6 }}>
+    <div style={{ flex: flex ?? 'none', minWidth: whole ? 'max-content' : keepsWords ? 'auto' : 0, whiteSpace: whole ? 'nowrap' : undefined, display: 'flex', flexDirection: 'column', alignItems: align === 'end' ? 'flex-end' : 'flex-start', gap: 6 }}>
       {top}
       {bottom}
     </div>
@@ -29,22 +32,47 @@ function Column({ top, bottom, align = 'start', flex, whole = false }: { top: Re
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
 /** What a DeFi product takes and gives is read whole: at a large text it takes another line. */
 const wholeLine: CSSProperties = { minWidth: 0, maxWidth: '100%' };
-/** A product's name is read whole: a long one (English "USDT Staking …") takes another line. */
-const wholeName: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere', maxWidth: '100%' };
+/** A product's name is read whole: a long one (English "USDT Staking …") takes another line, broken between its words. */
+const wholeName: CSSProperties = { minWidth: 0, overflowWrap: 'break-word', maxWidth: '100%' };
 
-/** The product row heading the DeFi product page and forms. */
+/**
+ * The row of a DeFi product: its coin, its names and its rate. At a larger text the names keep their
+ * words whole and the rate goes under them, at the end, when the row has no room for both.
+ */
+function DefiRow({ logo, names, rate, largeText }: { logo: ReactNode; names: ReactNode; rate: ReactNode; largeText: boolean }) {
+  return (
+    <>
+      {logo}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', columnGap: 10, rowGap: 6 }}>
+        {names}
+        <div style={{ flex: 'none', marginInlineStart: 'auto', display: 'flex' }}>{rate}</div>
+      </div>
+    </>
+  );
+}
+
+/** The product row heading the DeFi product page and forms: its names on one line each, cut with an ellipsis, at the design's text size. */
 export function DefiProductCard({ product }: { product: DefiProductEntity }) {
   const theme = themeCss();
   const coin = coinNameByItemId(product.item_id);
+  const largeText = useTextAboveDesign();
+  // The design's one line each, kept inside the column.
+  const line = { ...useTextCut(), maxWidth: '100%' };
   return (
     <div data-testid="defi-product-card" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <ItemCoinLogo itemId={product.item_id} size={40} />
-      <Column
-        flex={1}
-        top={<span style={{ ...wholeName, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
-        bottom={<span style={{ ...wholeLine, fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+      <DefiRow
+        largeText={largeText}
+        logo={<ItemCoinLogo itemId={product.item_id} size={40} />}
+        names={
+          <Column
+            flex={1}
+            keepsWords={largeText}
+            top={<span style={{ ...line, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
+            bottom={<span style={{ ...line, fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+          />
+        }
+        rate={<Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: theme.secondaryTextColor }}>{translate('参考年化')}</span>} />}
       />
-      <Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
     </div>
   );
 }
@@ -55,22 +83,28 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
   const open = product.status === '1';
   const grey = open ? undefined : css(MINING_COLOURS.endedText);
   const coin = coinNameByItemId(product.item_id);
-  const largeText = useTextScale() > 1;
+  const largeText = useTextAboveDesign();
   return (
     <Tappable data-testid="union-defi-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
-      <ItemCoinLogo itemId={product.item_id} size={32} url={open ? undefined : greyIconOf(product.item_id)} />
-      <Column
-        flex={1}
-        top={
-          // At a large text the badge goes under the name, wrapping its words there, rather than past the column.
-          <span style={{ display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', gap: 6, maxWidth: '100%' }}>
-            <span style={{ ...wholeName, fontSize: rem(15), fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
-            <OpenBadge open={open} wraps={largeText} />
-          </span>
+      <DefiRow
+        largeText={largeText}
+        logo={<ItemCoinLogo itemId={product.item_id} size={32} url={open ? undefined : greyIconOf(product.item_id)} />}
+        names={
+          <Column
+            flex={1}
+            keepsWords={largeText}
+            top={
+              // At a large text the badge goes under the name, wrapping its words there, rather than past the column.
+              <span style={{ display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', gap: 6, maxWidth: '100%' }}>
+                <span style={{ ...wholeName, fontSize: rem(15), fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
+                <OpenBadge open={open} wraps={largeText} />
+              </span>
+            }
+            bottom={<span style={{ ...wholeLine, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+          />
         }
-        bottom={<span style={{ ...wholeLine, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+        rate={<Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: grey ?? theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('参考年化')}</span>} />}
       />
-      <Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: grey ?? theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
     </Tappable>
   );
 }

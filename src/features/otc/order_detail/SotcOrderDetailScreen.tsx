@@ -24,6 +24,8 @@ import { ProtectionTimeRow } from './ProtectionTimeRow';
 import { SotcOrderDetailScreenState } from './SotcOrderDetailScreenState';
 import { SotcOrderTimelineView } from './SotcOrderTimelineView';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { useWholeTabSpacing } from '../../../ui_kit/controls/tabs';
+import { useRef } from 'react';
 
 const orText = (text: string | null) => text ?? translate(UNKNOWN);
 
@@ -91,8 +93,11 @@ function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: So
   let action = null;
   if (tab === 'account' && hasAccounts) action = <SotcPillButton testId="otc-copy-accounts" text={translate('一键复制')} onTap={() => state.copyAccounts()} />;
   if (tab === 'screenshot' && !facts.gone && facts.viewer.buys && facts.order.order_status === '3') action = <SotcPillButton testId="otc-edit-proof" text={translate('修改')} onTap={() => state.editProof()} />;
+  // A row that scrolls at a larger text rests on whole tabs.
+  const rowRef = useRef<HTMLDivElement>(null);
+  const spacing = useWholeTabSpacing(rowRef, space.l, TABS.map(([, label]) => label).join());
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.l, overflowX: 'auto', padding: `${space.l}px ${space.l}px ${space.s}px` }}>
+    <div ref={rowRef} style={{ display: 'flex', alignItems: 'center', gap: spacing.gap, overflowX: 'auto', padding: `${space.l}px ${space.l}px ${space.s}px` }}>
       <div role="tablist" style={{ display: 'contents' }}>
       {TABS.map(([key, label]) => (
         <Tappable as="span" key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: rem(fontSizes.large), fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>

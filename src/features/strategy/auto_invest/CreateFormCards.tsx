@@ -7,7 +7,7 @@ import { wholeNumberInputFormatters } from '../../../ui_kit/input';
 import { useListenable } from '../../../toolkit/hooks';
 import { CoinLogoView } from '../../../ui_kit/controls';
 import { groupedOrAbbreviated } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, balancesByItemId } from '../../wallet_core';
 import { breakableName } from '../planTexts';
@@ -29,16 +29,23 @@ function FormCard({ children, onTap, testId }: { children: ReactNode; onTap?: ()
 
 const titleStyle = () => ({ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor });
 
-/** "策略名称" with the current name; a tap edits it. */
+/**
+ * "策略名称" with the current name; a tap edits it. At the design's text size a long name ends in an
+ * ellipsis after any character; at a larger one it is shown whole, under the title when it has no room beside it.
+ */
 export function NameCard({ state }: { state: AutoInvestScreenState }) {
   const css = themeCss();
+  const largeText = useTextAboveDesign();
+  const nameCut = useTextCut();
   return (
     <FormCard testId="auto-invest-name-card" onTap={() => state.editName()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <span style={{ ...titleStyle(), flex: 'none' }}>{translate('策略名称')}</span>
-        <span data-testid="auto-invest-plan-name" style={{ flex: 1, minWidth: 0, textAlign: 'end', color: css.secondaryTextColor, fontSize: rem(fontSizes.body), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {breakableName(state.viewModel.name)}
-        </span>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', justifyContent: 'space-between', columnGap: space.s }}>
+          <span style={{ ...titleStyle(), flex: 'none' }}>{translate('策略名称')}</span>
+          <span data-testid="auto-invest-plan-name" style={{ flex: '1 1 auto', textAlign: 'end', color: css.secondaryTextColor, fontSize: rem(fontSizes.body), ...nameCut }}>
+            {largeText ? state.viewModel.name : breakableName(state.viewModel.name)}
+          </span>
+        </div>
         <AssetImage path="assets/images/common/ic_edit.png" width={16} height={16} />
       </div>
     </FormCard>
@@ -51,21 +58,43 @@ function CoinRow({ state, coin }: { state: AutoInvestScreenState; coin: ChosenCo
   const name = coinNameByItemId(coin.itemId);
   const min = limitOfCoin(state.viewModel.limits, coin.itemId)?.min_market_trade ?? '';
   const error = state.errors.get(coin);
+  // At a larger text the amount and its unit take the next line once the coin leaves them too little room for the hint's minimum.
+  const largeText = useTextAboveDesign();
   return (
     <div data-testid="auto-invest-coin-row" style={{ marginTop: space.m }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: space.s, height: 44, padding: `0 ${space.m}px`, background: css.whiteColor, border: `1px solid ${css.borderColor}`, borderRadius: radii.s }}>
-          <CoinLogoView symbol={name} url={coinByItemId(coin.itemId)?.coin_url} size={20} />
-          <span style={{ width: 52, flex: 'none', fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: css.textColor }}>{name.toUpperCase()}</span>
-          <TextField
-            controller={coin.input}
-            formatters={AMOUNT_FORMATTERS}
-            inputMode="numeric"
-            placeholder={`${translate('起始定投')} ${min} USDT`}
-            aria-label={`${translate('定投金额')} ${name.toUpperCase()}`}
-            style={{ flex: 1, minWidth: 0, width: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: css.textColor }}
-          />
-          <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>USDT</span>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexWrap: largeText ? 'wrap' : undefined,
+            alignItems: 'center',
+            gap: space.s,
+            minHeight: 44,
+            height: largeText ? undefined : 44,
+            boxSizing: 'border-box',
+            padding: largeText ? `${space.xs}px ${space.m}px` : `0 ${space.m}px`,
+            background: css.whiteColor,
+            border: `1px solid ${css.borderColor}`,
+            borderRadius: radii.s,
+          }}
+        >
+          <span style={{ display: 'flex', alignItems: 'center', gap: space.s, flex: 'none' }}>
+            <CoinLogoView symbol={name} url={coinByItemId(coin.itemId)?.coin_url} size={20} />
+            <span style={{ width: largeText ? undefined : 52, minWidth: 52, flex: 'none', fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: css.textColor }}>{name.toUpperCase()}</span>
+          </span>
+          <span style={{ flex: largeText ? '1 1 9em' : 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.body) }}>
+            <TextField
+              controller={coin.input}
+              formatters={AMOUNT_FORMATTERS}
+              inputMode="numeric"
+              placeholder={`${translate('起始定投')} ${min} USDT`}
+              aria-label={`${translate('定投金额')} ${name.toUpperCase()}`}
+              style={{ flex: 1, minWidth: 0, width: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: css.textColor }}
+            />
+            <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>USDT</span>
+          </span>
         </div>
         <Tappable as="span" role="button" aria-label={`${translate('删除')} ${name.toUpperCase()}`} onClick={() => state.removeCoin(coin)} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/ic_remove.png" width={20} height={20} />
@@ -149,12 +178,14 @@ export function availableUsdtText(itemId: string): string {
 function AvailableRow({ state }: { state: AutoInvestScreenState }) {
   useListenable(lookupStore(AssetsProvider) ?? undefined);
   const css = themeCss();
+  // At a larger text the deposit link goes under the figure, at the end, once the line has no room for it.
+  const largeText = useTextAboveDesign();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: space.l, fontSize: rem(fontSizes.caption) }}>
+    <div style={{ display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', rowGap: space.xs, marginTop: space.l, fontSize: rem(fontSizes.caption) }}>
       <span style={{ color: css.secondaryTextColor }}>{translate('余额可用')}</span>
       {/* The gap grows with the text: a larger one would read the label and the figure as one word. */}
       <span data-testid="auto-invest-available" style={{ marginInlineStart: `${space.xs / fontSizes.caption}em`, color: css.textColor }}>{`${availableUsdtText(state.viewModel.baseItemId)}  USDT`}</span>
-      <Tappable as="span" role="button" onClick={() => state.openDeposit()} style={{ flex: 1, marginInlineStart: space.m, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>
+      <Tappable as="span" role="button" onClick={() => state.openDeposit()} style={{ flex: '1 0 auto', marginInlineStart: space.m, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>
         {translate('去充值')}
       </Tappable>
     </div>

@@ -91,7 +91,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
         </div>
         <div style={{ width: 20 }} />
       </div>
-      <style>{`.password-input-field::placeholder{color:${themeCss().inputHintColor};font-size:${rem(16)}}`}</style>
+      <style>{`.password-input-field::placeholder{color:${themeCss().inputHintColor};font-size:var(--hint-font-size, ${rem(16)})}`}</style>
     </div>
   );
 }

@@ -191,7 +191,8 @@ export function TextInputCell(props: TextInputCellProps) {
         ) : null}
       </div>
       {props.trailingViews}
-      <style>{`.text-input-cell::placeholder{color:${themeCss().inputHintColor};font-weight:400;font-family:inherit;font-size:${rem(15)}}`}</style>
+      {/* The hint's own size, or the smaller one its field fits it in (TextField). */}
+      <style>{`.text-input-cell::placeholder{color:${themeCss().inputHintColor};font-weight:400;font-family:inherit;font-size:var(--hint-font-size, ${rem(15)})}`}</style>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { getThemeColors } from '../../theme';
 import { AppTabBarState, type AppTabBarProps } from './AppTabBarState';
 import { lerpColor, withOpacity } from '../../painters/colorMath';
 import { UnderlineTabIndicator } from './tabIndicators';
+import { useWholeTabSpacing } from './useWholeTabSpacing';
 import { Tappable } from '../../views/Tappable';
 
 const TAB_HEIGHT = 46;
@@ -80,6 +81,7 @@ export function AppTabBar(props: AppTabBarProps) {
   const state = useViewState(() => new AppTabBarState(props, defaultIndicator), props);
   const rtl = context.textDirection === 'rtl';
   const rowRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
   const layoutChanged = useMemo(() => new ChangeNotifier(), []);
   const scroll = useMemo(() => (props.isScrollable ? new ScrollController({ axis: 'horizontal' }) : null), [props.isScrollable]);
   useLayoutEffect(() => {
@@ -92,6 +94,9 @@ export function AppTabBar(props: AppTabBarProps) {
     };
   }, [scroll]);
   useTabMeasurement(state, rowRef, rtl, layoutChanged, props.tabs.length);
+  // A row too long for the bar rests on whole tabs: each tab takes a share of what the view has left beside them.
+  const spacing = useWholeTabSpacing(scrollerRef, 0, `${props.tabs.length}`, true);
+  const tabPadding = (props.isScrollable ? SCROLLABLE_TAB_PADDING : 4) + spacing.gap / 2;
   useCentredSelection(state, scroll, rowRef);
 
   const controller = state.controller;
@@ -138,7 +143,7 @@ export function AppTabBar(props: AppTabBarProps) {
               alignItems: 'center',
               justifyContent: 'center',
               // Equal paddings keep the equal shares, and keep labels apart once a larger text scrolls the bar.
-              padding: props.isScrollable ? `0 ${SCROLLABLE_TAB_PADDING}px` : '0 4px',
+              padding: `0 ${tabPadding}px`,
               cursor: 'pointer',
               ...style,
             }}
@@ -149,6 +154,7 @@ export function AppTabBar(props: AppTabBarProps) {
           </Tappable>
         );
       })}
+      <span aria-hidden style={{ flex: 'none', alignSelf: 'flex-start', width: spacing.endRoom, height: 0 }} />
       {state.indicatorPainter && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <CustomPaint key={state.painterVersion} painter={state.indicatorPainter} repaint={repaint} />
@@ -158,7 +164,7 @@ export function AppTabBar(props: AppTabBarProps) {
   );
 
   return (
-    <div role="tablist" dir={rtl ? 'rtl' : 'ltr'} style={{ overflowX: 'auto', overflowY: 'hidden', width: '100%' }}>
+    <div ref={scrollerRef} role="tablist" dir={rtl ? 'rtl' : 'ltr'} style={{ overflowX: 'auto', overflowY: 'hidden', width: '100%' }}>
       {row}
     </div>
   );

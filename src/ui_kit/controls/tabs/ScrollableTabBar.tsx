@@ -4,6 +4,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fontSizes, getThemeColors, space, themeCss, rem } from '../../theme';
 import { tapScrollJump } from './tapScrollRule';
+import { useWholeTabSpacing } from './useWholeTabSpacing';
 import { Tappable } from '../../views/Tappable';
 
 /** Runs the shared tap rule: report the tap, then keep the first and the last item fully visible. */
@@ -45,21 +46,25 @@ class ScrollableTabBarState extends ComponentState<ScrollableTabBarProps> {
   }
 }
 
-/** Text tabs with an underline under the page's selected tab; the page rebuilds it when the selection changes. */
+/**
+ * Text tabs with an underline under the page's selected tab; the page rebuilds it when the selection
+ * changes. A row too long for its box scrolls, and rests on whole tabs (its gaps widen to fill the view).
+ */
 export function ScrollableTabBar(props: ScrollableTabBarProps) {
   const state = useViewState(() => new ScrollableTabBarState(props), props);
   const ref = useAttachedScroll(state.scroll);
   const primary = colorToCss(getThemeColors().primaryColor);
   const { titles, tabController, onTap } = props;
+  const spacing = useWholeTabSpacing(ref, space.xl, titles.join('\n'));
   return (
-    <div ref={ref} role="tablist" style={{ display: 'flex', overflowX: 'auto', width: '100%', height: '100%' }}>
+    <div ref={ref} role="tablist" style={{ display: 'flex', columnGap: spacing.gap, overflowX: 'auto', width: '100%', height: '100%' }}>
       {titles.map((title, index) => (
         <Tappable
           key={index}
           role="tab"
           aria-selected={tabController.index === index}
           onClick={() => runTapScrollRule(state.scroll, index, titles.length, onTap)}
-          style={{ display: 'flex', flex: 'none', flexDirection: 'column', alignItems: 'center', marginInlineEnd: space.xl, cursor: 'pointer' }}
+          style={{ display: 'flex', flex: 'none', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
         >
           <span style={{ color: themeCss().textColor, fontSize: rem(fontSizes.large), fontWeight: 500, whiteSpace: 'nowrap' }}>{title ?? ''}</span>
           <span
@@ -74,6 +79,8 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
           />
         </Tappable>
       ))}
+      {/* After the last tab its gap, then the room that ends the row on whole tabs. */}
+      <span aria-hidden style={{ flex: 'none', alignSelf: 'flex-start', width: spacing.endRoom, height: 0 }} />
     </div>
   );
 }

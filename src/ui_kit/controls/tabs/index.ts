@@ -18,3 +18,5 @@ export {
 } from './tabIndicators';
 export { tabIndicatorRect, indicatorTransition, lerpRect, type IndicatorRect, type IndicatorSize } from './tabIndicatorGeometry';
 export { tapScrollJump, type TapScrollJump } from './tapScrollRule';
+export { useWholeTabSpacing } from './useWholeTabSpacing';
+export type { TabSpacing } from './wholeTabSpacing';
