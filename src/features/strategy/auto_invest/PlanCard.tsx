@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, radii, space, themeCss, rem, useTextCut } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import { AssetImage, OutlinedTextButton } from '../../../ui_kit/views';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { autoInvestCycleText, averagePriceLine, bracketed, breakableName, type CycleLabels, planCoinNames, signedPercentText, signOf } from '../planTexts';
@@ -34,13 +34,14 @@ function ProfitText({ profit, percent }: { profit: string | null; percent: strin
 /** One plan in the list, with its figures and actions. */
 export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEntity; labels: CycleLabels; actions: PlanCardActions }) {
   const css = themeCss();
-  // One line at the design's text size; a larger one shows the whole name.
+  // One line at the design's text size; a larger one shows the whole name, broken between words.
+  const wholeName = useTextAboveDesign();
   const nameCut = useTextCut();
   return (
     <PlanCardBox testId="auto-invest-plan-card">
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <span data-testid="plan-card-name" style={{ flex: 1, ...nameCut, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor }}>
-          {breakableName(plan.name)}
+          {wholeName ? plan.name : breakableName(plan.name)}
         </span>
         <Tappable as="span" role="button" aria-label={translate('分享')} onClick={() => actions.share(plan)} style={{ cursor: 'pointer', display: 'flex' }}>
           <AssetImage path="assets/images/common/share_icon.png" width={18} height={18} />

@@ -60,7 +60,10 @@ describe('the name and the average prices', () => {
   ])('at %d times the design\'s text size are drawn as %s, the prices with %d breaks after their slashes', (scale, cut, breaks) => {
     setReaderTextScale(scale);
     render(<PlanCard plan={longPlan} labels={state.cycleLabels} actions={noActions} />);
-    expect(textCutOf(screen.getByTestId('plan-card-name'))).toBe(cut);
+    const name = screen.getByTestId('plan-card-name');
+    expect(textCutOf(name)).toBe(cut);
+    // A wrapped name breaks between its words, never inside one.
+    expect(name.textContent!.includes('\u200b')).toBe(cut === 'one line');
     const prices = screen.getByRole('button', { name: /64250\.123456/ });
     expect(textCutOf(prices)).toBe(cut);
     expect(prices.querySelectorAll('wbr')).toHaveLength(breaks);
