@@ -81,6 +81,20 @@ describe('AppConfigProvider loading', () => {
     expect(restoreRequests).toBe(0);
   });
 
+  it('asks nothing more once disposed, though its first try failed', async () => {
+    const provider = createAppConfigProvider();
+    await scheduler.advanceAsync(10);
+    const asked = app.fake.requests.length;
+    expect(asked).toBeGreaterThan(0);
+    provider.dispose();
+    serveHealthyBackend();
+
+    await scheduler.advanceAsync(5000);
+
+    expect(app.fake.requests).toHaveLength(asked);
+    expect(events.map((e) => e.status)).toEqual(['loading']);
+  });
+
   it('sends nothing while the backend is in maintenance', async () => {
     app.settings.setApplicationState(ApplicationState.maintenance);
     serveHealthyBackend();

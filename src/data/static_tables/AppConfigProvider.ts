@@ -69,6 +69,8 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   }
 
   private firstLoad(storedServer: string | null): void {
+    // The stored server may come after the store was disposed.
+    if (this.disposed) return;
     restoreLastServer(storedServer);
     this.watchFirstUpdate();
     this.load();
@@ -102,6 +104,8 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
    * initial data ends the attempt with the list unread.
    */
   async loadNow(): Promise<void> {
+    // A store that is gone asks nothing more: its retries would ask for the store that replaced it.
+    if (this.disposed) return;
     if (!this.isLoaded) this.setStatus(StaticTableDataFetchStatus.loading);
     const settings = findSettingsProvider();
     if (!settings) throw new Error('settings store missing');
