@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
 import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 import type { ChipShare } from '../loanMath';
-import { cutToOneLine, useRowsWrap } from './loanViews';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The bordered amount field with what stands before and after it. */
@@ -20,7 +19,7 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
 }) {
   const css = themeCss();
   const { hairline } = useViewContext().metrics;
-  const wraps = useRowsWrap();
+  const wraps = useTextAboveDesign();
   return (
     // 44 high at the design's text size; at a larger one the field takes a line of its own, and what follows it the next: its hint stays whole.
     <div style={{ marginTop: 8, ...(wraps ? { minHeight: 44, flexWrap: 'wrap' } : { height: 44, flexWrap: 'nowrap' }), borderRadius: 4, border: `${hairline}px solid ${css.greyColor}`, background: css.inputFillColor, display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 10, overflow: 'hidden' }}>
@@ -47,10 +46,10 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
  */
 export function AmountHeading({ title, children, marginTop = 6 }: { title: string; children: ReactNode; marginTop?: number }) {
   const css = themeCss();
-  const wraps = useRowsWrap();
+  const wraps = useTextAboveDesign();
   return (
     <div data-testid="amount-heading" style={{ display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', alignItems: 'center', gap: rem(4), marginTop, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
-      <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, ...(wraps ? { flex: '1 0 auto', whiteSpace: 'nowrap' } : { flex: '0 1 auto', ...cutToOneLine }) }}>{title}</span>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, ...(wraps ? { flex: '1 0 auto', whiteSpace: 'nowrap' } : { flex: '0 1 auto', ...textCutStyle(1, false) }) }}>{title}</span>
       {/* Gaps that grow with the text keep the balance's words apart at a larger text. */}
       <span style={{ display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', justifyContent: 'flex-end', alignItems: 'center', gap: rem(4), marginInlineStart: 'auto', ...(wraps ? {} : { flex: 'none', whiteSpace: 'nowrap' }) }}>{children}</span>
     </div>

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { boxShadows, fontSizes, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
 import type { RatioTone } from '../loanMath';
 
 
@@ -17,16 +17,6 @@ export function ratioColor(tone: RatioTone): string {
   return tone === 'warn' ? css.orangeColor : tone === 'safe' ? css.riseColor : css.textColor;
 }
 
-/**
- * Whether the loan pages' rows may wrap: at the design's text size each is one line as drawn, a
- * label giving way to its figure; above it a line wraps where it would cut a figure or a word.
- */
-export function useRowsWrap(): boolean {
-  return useTextScale() > 1;
-}
-
-/** Cut at the line's end with an ellipsis, where a row of the design's text size gives way. */
-export const cutToOneLine = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A label at the start and its value at the end, on one line at the design's text size. */
 export function LabelValueRow({ label, value, height = 35, valueColor, testId, onLabelTap, underline = false, divider = false }: {
@@ -41,14 +31,14 @@ export function LabelValueRow({ label, value, height = 35, valueColor, testId, o
 }) {
   const css = themeCss();
   const { hairline } = useViewContext().metrics;
-  const wraps = useRowsWrap();
+  const wraps = useTextAboveDesign();
   return (
     // A label and value too long for one line at a larger text put the value on the next.
     <div style={{ minHeight: height, display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', alignItems: 'center', columnGap: 8, borderBottom: divider ? `${hairline}px solid ${css.lightBorderColor}` : undefined }}>
       <span
         role={onLabelTap ? 'button' : undefined}
         onClick={onLabelTap}
-        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, ...(wraps ? { flex: '1 1 30%', minWidth: 0 } : { flex: '1 1 auto', ...cutToOneLine }) }}
+        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, ...(wraps ? { flex: '1 1 30%', minWidth: 0 } : { flex: '1 1 auto', ...textCutStyle(1, false) }) }}
       >
         {label}
       </span>
