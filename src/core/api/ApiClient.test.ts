@@ -223,10 +223,24 @@ describe('microtime', () => {
     ['a number with a fraction', behind + 0.5, 0],
     ['text with letters', behind + 'x', 0],
     ['absent', undefined, 0],
+    ['far past the year 2100, as text', '99999999999999999999', 0],
+    ['far past the year 2100, as a number', 1e20, 0],
+    ['in seconds, before the year 2000', Math.trunc(behind / 1000), 0],
   ])('%s', async (_, microtime, offset) => {
     fake.on(PATH, { status: 200, microtime, data: null });
     await ApiClient.request(PATH);
     expect(ServerClock.offset).toBe(offset);
+  });
+
+  it('keeps the last good offset when a later answer carries a time out of range, and a plausible one still moves it', async () => {
+    fake.on(PATH, { status: 200, microtime: behind, data: null });
+    await ApiClient.request(PATH);
+    fake.on(PATH, { status: 200, microtime: '99999999999999999999', data: null });
+    await ApiClient.request(PATH);
+    expect(ServerClock.offset).toBe(60_000);
+    fake.on(PATH, { status: 200, microtime: behind + 30_000, data: null });
+    await ApiClient.request(PATH);
+    expect(ServerClock.offset).toBe(30_000);
   });
 
   it('syncs the clock on failure answers too', async () => {

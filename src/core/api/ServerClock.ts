@@ -3,6 +3,12 @@ import { getScheduler } from '../../toolkit/scheduler';
 /** A larger offset is taken only when it moved by more than this, so network delays do not make the clock wobble. */
 const JUMP_MS = 20_000;
 
+// A server time outside these years (2000 to 2100) is a broken answer, not a clock: it would move every date.
+const EARLIEST_SERVER_TIME_MS = Date.UTC(2000, 0, 1);
+const LATEST_SERVER_TIME_MS = Date.UTC(2100, 0, 1);
+
+const isPlausible = (serverTime: number) => Number.isSafeInteger(serverTime) && serverTime >= EARLIEST_SERVER_TIME_MS && serverTime < LATEST_SERVER_TIME_MS;
+
 let lastServerTime: number | undefined;
 let lastLocalTime = 0;
 
@@ -29,7 +35,9 @@ export const ServerClock = {
     return localNow() + (lastServerTime ?? 0) - lastLocalTime;
   },
 
+  /** An implausible time keeps the last good offset. */
   sync(serverTime: number): void {
+    if (!isPlausible(serverTime)) return;
     ensureStarted();
     if (lastServerTime === 0) return store(serverTime);
     const stored = lastLocalTime - (lastServerTime ?? 0);
