@@ -54,8 +54,13 @@ export function isPersonalName(name: string): boolean {
   });
 }
 
+const isCredentialField = (name: string) => credentialField.test(name) || captchaField.test(name);
+// Credentials that may hold spaces, a password or an authorization (its scheme, then the credential):
+// their value runs to the separator, as a person's name does.
+const spacedCredentialField = /passw|pwd|^authorization$/i;
+
 export function isSecretField(name: string): boolean {
-  return credentialField.test(name) || captchaField.test(name) || isPersonalName(name);
+  return isCredentialField(name) || isPersonalName(name);
 }
 
 // A bare `name` is a coin's, a pair's or a person's: only a symbol ("BTC", "BTC/USDT", "TRC20") is kept.
@@ -110,9 +115,10 @@ function quotedEnd(text: string, at: number): number {
 /**
  * Where the value starting at `at` ends: a quoted text at its closing quote, a list or an object
  * at its closing bracket (nested ones and texts inside included), a bare value at the next
- * separator, so that "Zhang San Feng" or "12 Main Street" goes whole.
+ * separator, so that "Zhang San Feng" or "12 Main Street" goes whole. A bare token has no space:
+ * `spaceEnds` ends it at a space or a tag too ("sid=abc orderId=12" keeps the order's id).
  */
-function valueEnd(text: string, at: number): number {
+function valueEnd(text: string, at: number, spaceEnds = false): number {
   const first = text[at];
   if (first === '"' || first === "'") return quotedEnd(text, at);
   if (first !== undefined && OPENERS[first]) {
@@ -129,7 +135,8 @@ function valueEnd(text: string, at: number): number {
     return text.length;
   }
   let end = at;
-  while (end < text.length && !/["'&,;}\]\n\r]/.test(text[end]!)) end++;
+  const separator = spaceEnds ? /["'&,;}\]\s<]/ : /["'&,;}\]\n\r]/;
+  while (end < text.length && !separator.test(text[end]!)) end++;
   // Spaces before a separator are not the value's.
   while (end > at && /\s/.test(text[end - 1]!)) end--;
   return end;
@@ -147,7 +154,7 @@ function redactedValues(text: string, freeText: (value: string) => string): stri
     const isFree = freeTextField.test(name);
     const secret = !isFree && isSecretField(name);
     if (!isFree && !secret && !isBareName(name)) continue;
-    const end = valueEnd(text, start);
+    const end = valueEnd(text, start, secret && isCredentialField(name) && !spacedCredentialField.test(name));
     const value = text.slice(start, end);
     if (!isFree && !secret && !isPersonNamed(name, value)) continue;
     // `Error: "real_name":"…"`: what follows a free text's label is a member of its own, read as one.
@@ -174,8 +181,20 @@ function withoutPaymentAccounts(text: string): string {
 // A bearer credential, however it is labelled.
 const bearerCredential = /\b(Bearer\s+)[\w.~+/-]+=*/gi;
 
-// Query parameters that carry a credential, whatever the server calls them (a bare `t` too, but only there).
-const credentialParameter = /token|auth|key|sign|session|sid|ticket|secret|passw|pwd|^t$/i;
+// A query name's word that carries a credential, alone or run together with others ("apikey", "jsessionid",
+// "authtoken", "md5sign"); a word that merely contains one ("keyword", "inside", "author", "design") does not.
+const credentialWord =
+  /^(?:[a-z\d]*(?:token|key|secret|ticket|sessid|session|jwt|pwd)(?:s|id|ids|key|value|str|hash|code)?|[a-z\d]*passw[a-z\d]*|sids?|[a-z\d]*auth(?:orization|key|token|code|sign|id)?|(?:api|app|md5|sha\d*|hmac|url|req|data|body)?sign(?:ature|atures|str|key|s)?)$/;
+
+/**
+ * Whether a query parameter carries a credential, whatever the server calls it: a word of its name is one
+ * and no word after it says the parameter describes it (`sign_type`); a bare `t` too, but only there.
+ */
+function isCredentialParameter(name: string): boolean {
+  if (name.toLowerCase() === 't') return true;
+  const words = nameWords(name);
+  return words.some((word, at) => credentialWord.test(word) && !words.slice(at + 1).some((after) => describingWord.test(after)));
+}
 const webAddress = /\b(?:https?|wss?):\/\/[^\s"'<>`]+/gi;
 // A query wherever it stands: of a path without its host, or of an address whose slashes an answer escaped.
 const anyQuery = /\?[^\s"'<>`\\]+/g;
@@ -183,7 +202,7 @@ const emailAddress = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
 
 function redactedQuery(query: string): string {
   return query.replace(/([?&;])([^=&#;]+)=([^&#;]*)/g, (whole, separator: string, name: string) =>
-    credentialParameter.test(name) || isSecretField(name) ? `${separator}${name}=${REDACTED}` : whole,
+    isCredentialParameter(name) || isSecretField(name) ? `${separator}${name}=${REDACTED}` : whole,
   );
 }
 

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { redactedText } from './redaction';
+
+describe('query parameters', () => {
+  const logged = (name: string) => redactedText(`GET https://h/x?${name}=v1&page=2`);
+
+  it.each([
+    'token', 'access_token', 'accessToken', 'X-Auth-Token', 'refresh_token', 'tokenid', 'csrftoken',
+    'key', 'api_key', 'apiKey', 'APIKey', 'apikey', 'access_key', 'secretKey', 'keys',
+    'sign', 'SIGN', 'signature', 'sign_str', 'md5sign', 'appSign',
+    'session', 'session_id', 'sessionKey', 'JSESSIONID', 'PHPSESSID', 'sid', '_sid', 'user_sid',
+    'auth', 'oauth', 'authorization', 'auth_code', 'authToken', 'authkey',
+    'ticket', 'st_ticket', 'secret', 'client_secret', 'password', 'newPassword', 'passwd', 'pwd', 'trade_pwd', 'jwt',
+    't', 'T', 'code', 'captcha_output',
+  ])('keeps no %s', (name) => {
+    expect(logged(name)).toBe(`GET https://h/x?${name}=***&page=2`);
+  });
+
+  it.each([
+    'side', 'inside', 'keyword', 'sign_type', 'author', 'design', 'signup', 'assign', 'Side', 'keyword_list', 'sidebar',
+    'authority', 'tab', 'type', 'page',
+  ])('keeps %s', (name) => {
+    expect(logged(name)).toBe(`GET https://h/x?${name}=v1&page=2`);
+  });
+});
+
+describe('a credential label in free text', () => {
+  it.each([
+    ['at a space', 'sid=abc orderId=12 amount=5', 'sid=*** orderId=12 amount=5'],
+    ['at a tag', '<p>token=abc</p><p>orderId=12</p>', '<p>token=***</p><p>orderId=12</p>'],
+    ['at a line end', 'session: s-1\norderId=12', 'session: ***\norderId=12'],
+    ['quoted, with its spaces', 'session="a b" amount=5', 'session="***" amount=5'],
+  ])('ends %s', (_, text, expected) => {
+    expect(redactedText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a password', 'password=my pass word, amount=5', 'password=***, amount=5'],
+    ['an authorization', 'Authorization: Basic dXNlcjpwdw==; amount=5', 'Authorization: ***; amount=5'],
+  ])('keeps %s whole to the separator: it may hold spaces', (_, text, expected) => {
+    expect(redactedText(text)).toBe(expected);
+  });
+});
