@@ -26,18 +26,14 @@ describe('query parameters', () => {
 
 describe('a credential label in free text', () => {
   it.each([
-    ['at a space', 'sid=abc orderId=12 amount=5', 'sid=*** orderId=12 amount=5'],
-    ['at a tag', '<p>token=abc</p><p>orderId=12</p>', '<p>token=***</p><p>orderId=12</p>'],
-    ['at a line end', 'session: s-1\norderId=12', 'session: ***\norderId=12'],
-    ['quoted, with its spaces', 'session="a b" amount=5', 'session="***" amount=5'],
-  ])('ends %s', (_, text, expected) => {
-    expect(redactedText(text)).toBe(expected);
-  });
-
-  it.each([
-    ['a password', 'password=my pass word, amount=5', 'password=***, amount=5'],
-    ['an authorization', 'Authorization: Basic dXNlcjpwdw==; amount=5', 'Authorization: ***; amount=5'],
-  ])('keeps %s whole to the separator: it may hold spaces', (_, text, expected) => {
+    ['ends at a space', 'sid=abc orderId=12 amount=5', 'sid=*** orderId=12 amount=5'],
+    ['ends at a tag', '<p>token=abc</p><p>orderId=12</p>', '<p>token=***</p><p>orderId=12</p>'],
+    ['ends at a line end', 'session: s-1\norderId=12', 'session: ***\norderId=12'],
+    ['goes quoted, with its spaces', 'session="a b" amount=5', 'session="***" amount=5'],
+    // These may hold spaces: they run to the separator.
+    ['of a password goes whole', 'password=my pass word, amount=5', 'password=***, amount=5'],
+    ['of an authorization goes whole', 'Authorization: Basic dXNlcjpwdw==; amount=5', 'Authorization: ***; amount=5'],
+  ])('%s', (_, text, expected) => {
     expect(redactedText(text)).toBe(expected);
   });
 });
