@@ -1,8 +1,8 @@
 import { filePartBytes, isFilePart, type FilePart, type FormValue } from './transport';
 import { redactedLogText, withoutPersonalShapes } from './personalShapes';
-import { loggedFieldValue, REDACTED, withoutSessionToken } from './redaction';
-// The reports take the session token out with the log's own code.
-export { withoutSessionToken } from './redaction';
+import { loggedFieldValue, REDACTED, withoutSessionTokens } from './redaction';
+// The reports take the session tokens out with the log's own code.
+export { withoutSessionTokens } from './redaction';
 
 // The text of a failed request's log: loaded with the first failure (`ApiClient`), no start needs it.
 
@@ -78,8 +78,11 @@ function personalFailureText(failureText: string, answerText: string | undefined
 export interface FailureLogOptions {
   /** Identity, collection-account and address-book requests: no value of the form or the answer's data. */
   readonly personalData?: boolean;
-  /** The token of the session the request was sent in: it goes wherever it appears, however it is labelled. */
-  readonly sessionToken?: string | undefined;
+  /**
+   * The tokens of the session the request was sent in and of the one there is when the log is written
+   * (an answer may echo a token the session got since): they go wherever they appear, however labelled.
+   */
+  readonly sessionTokens?: readonly string[];
 }
 
 /** The text a failed request sends to the log server. */
@@ -88,10 +91,10 @@ export function failureLogText(
   form: Iterable<readonly [string, FormValue]>,
   failure: unknown,
   answerText: string | undefined,
-  { personalData = false, sessionToken }: FailureLogOptions = {},
+  { personalData = false, sessionTokens = [] }: FailureLogOptions = {},
 ): string {
-  // The token goes before anything is redacted, so that no redaction leaves a piece of it.
-  const clean = (text: string) => withoutSessionToken(text, sessionToken);
+  // The tokens go before anything is redacted, so that no redaction leaves a piece of them.
+  const clean = (text: string) => withoutSessionTokens(text, sessionTokens);
   const failureMessage = clean(failure instanceof Error ? failure.message : String(failure));
   const answer = answerText === undefined ? undefined : clean(answerText);
   const fields = [...form].map(([name, value]) => [name, typeof value === 'string' ? clean(value) : value] as const);

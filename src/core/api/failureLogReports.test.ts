@@ -7,7 +7,7 @@ import { installDevBuildConfig } from '../brand/testing';
 import { AppConfigViewService } from '../stores/bridges';
 import { ApiClient } from './ApiClient';
 import { FailureLogReports, WAITING_REPORTS_LIMIT } from './failureLogReports';
-import { withoutSessionToken } from './redaction';
+import { withoutSessionTokens } from './redaction';
 import { logsSent, logTextsSent } from './testing';
 import { ApiHttpClient, FakeTransport, RawAnswer, type FakeReply } from './transport';
 
@@ -35,7 +35,7 @@ function reportsWithNetwork() {
   const reports = new FailureLogReports(async () => {
     network.loads++;
     if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
-    return { failureLogText: (..._args: unknown[]) => 'text', withoutSessionToken } as never;
+    return { failureLogText: (..._args: unknown[]) => 'text', withoutSessionTokens } as never;
   });
   return { network, reports };
 }
@@ -108,21 +108,25 @@ describe('failure logs of a session', () => {
 
 describe('the failure log of a request whose session changed before its answer', () => {
   const A = { userId: '1001', token: 'tokA-7f3e9c2b5d' };
-  // Each answer carries the sender's token, under `user_id` and in an address's `?t=`.
-  const cut = `{"status":200,"data":{"user_id":"${A.token}","ws":"wss://h/ws?t=${A.token}","order_id":"1798565395001","rows":"${'.'.repeat(400)}`;
+  // The token there is once the session changed, which the answer may echo too.
+  const LATER = 'tokL-9e8d7c6b5a';
+  // Each answer carries the sender's token and the later one, under `user_id` and in an address's `?t=`.
+  const cut = `{"status":200,"data":{"user_id":"${A.token}","ws":"wss://h/ws?t=${A.token}","uid":"${LATER}","order_id":"1798565395001","rows":"${'.'.repeat(400)}`;
   const modes: [string, FakeReply][] = [
     ['a cut answer', new RawAnswer(200, cut.slice(0, 300))],
-    ['a refusal', { status: -1, msg: `no card of ${A.token}`, data: { user_id: A.token, ws: `wss://h/ws?t=${A.token}`, order_id: '1798565395001' } }],
-    ['a 502 page', new RawAnswer(502, `<html>bad gateway: /p?t=${A.token} user_id=${A.token}, order 1798565395001</html>`)],
+    ['a refusal', { status: -1, msg: `no card of ${A.token} for ${LATER}`, data: { user_id: A.token, ws: `wss://h/ws?t=${A.token}`, order_id: '1798565395001' } }],
+    ['a 502 page', new RawAnswer(502, `<html>bad gateway: /p?t=${A.token} user_id=${A.token} now ${LATER}, order 1798565395001</html>`)],
   ];
-  const changes: [string, (session: FakeSession) => void][] = [
-    ['A logged out', (session) => session.logOut()],
-    ['B logged in', (session) => session.logIn('2002', 'tokB-0a1b2c3d4e')],
+  // What each change leaves as the session's token ('' for none).
+  const changes: [string, (session: FakeSession) => void, string][] = [
+    ['A logged out', (session) => session.logOut(), ''],
+    ['A got a new token', (session) => session.logIn(A.userId, LATER), LATER],
+    ['B logged in', (session) => session.logIn('2002', LATER), LATER],
   ];
 
-  it.each(modes.flatMap(([mode, reply]) => changes.map(([change, act]) => [mode, change, reply, act] as const)))(
-    'holds none of the token of A, who sent it, and goes under A: %s after %s',
-    async (_mode, _change, reply, act) => {
+  it.each(modes.flatMap(([mode, reply]) => changes.map(([change, act, current]) => [mode, change, reply, act, current] as const)))(
+    'holds none of the token of A, who sent it, nor the current one, and goes under A: %s after %s',
+    async (_mode, _change, reply, act, current) => {
       const session = new FakeSession().logIn(A.userId, A.token);
       provideService(SessionService, session);
       let answer: (reply: FakeReply) => void = () => {};
@@ -138,6 +142,7 @@ describe('the failure log of a request whose session changed before its answer',
       const [log, ...more] = logsSent(fake);
       expect(more).toEqual([]);
       expect(log!.text).not.toContain('7f3e9c2b5d');
+      if (current !== '') expect(log!.text).not.toContain(current);
       expect(log!.text).toContain('1798565395001');
       expect(log!.userId).toBe(A.userId);
     },

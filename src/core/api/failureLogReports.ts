@@ -29,17 +29,18 @@ export class FailureLogReports {
   constructor(private readonly load: () => Promise<FailureLogCode> = () => import('./failureLog')) {}
 
   /**
-   * `session`: the one the request was sent in. Its token goes from the text and its user is named,
-   * whatever session there is by the time the failure is reported or its text built.
+   * `session`: the one the request was sent in. Its user is named, whatever session there is by the
+   * time the failure is reported or its text built; its token goes from the text, and so does the
+   * token there is when the text is built (an answer may echo the one a refresh or a login gave).
    */
   report(report: FailureReport, session: LogSession = logSessionNow()): void {
-    const sessionToken = session.token || undefined;
     this.send({
       session,
       text: (code) => {
+        const sessionTokens = [session.token, logSessionNow().token].filter((token) => token !== '');
         const failureLogText: FailureLogCode['failureLogText'] = (url, form, failure, answer, options) =>
-          code.failureLogText(url, form, failure, answer, { ...options, sessionToken });
-        return code.withoutSessionToken(report({ ...code, failureLogText }), sessionToken);
+          code.failureLogText(url, form, failure, answer, { ...options, sessionTokens });
+        return code.withoutSessionTokens(report({ ...code, failureLogText }), sessionTokens);
       },
     });
   }

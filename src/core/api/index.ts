@@ -4,7 +4,7 @@ export { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 export { ApiSigner } from './ApiSigner';
 export { failureLogText, redactedFormJson } from './failureLog';
 export { writeRedacted } from './logRedaction';
-export { isSecretField, REDACTED, redactedByName, redactedFreeText, redactedText, withoutSessionToken, withoutSessionTokens } from './redaction';
+export { isSecretField, REDACTED, redactedByName, redactedFreeText, redactedText, withoutSessionTokens } from './redaction';
 export { md5Hex } from './md5';
 export { nullToEmpty, paramEntries, type ApiParams } from './params';
 export { randomIntBetween } from './random';

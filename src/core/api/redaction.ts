@@ -245,8 +245,3 @@ export function withoutSessionTokens(text: string, tokens: readonly (string | nu
   // The longer first: a token inside another leaves no piece of the longer one.
   return [...all].sort((a, b) => b.length - a.length).reduce((rest, token) => rest.split(token).join(REDACTED), text);
 }
-
-/** As `withoutSessionTokens`, for the one session a line is about. */
-export function withoutSessionToken(text: string, token: string | null | undefined): string {
-  return withoutSessionTokens(text, [token]);
-}
