@@ -18,9 +18,6 @@ function loadAfterFirstContent(): void {
  */
 export function loadAfterFirstScreen(): void {
   if (isFirstScreenShown()) return;
-  // No session can end before a screen shows but a restored one refused at the start; from now on
-  // no log line carries the token of one that ended.
-  void import('../../core/device/endedSessions').then(({ followSessionEnds }) => followSessionEnds()).catch(() => {});
   afterFirstContent(loadAfterFirstContent);
   // The home page held for the first screen, the language packs to download.
   markFirstScreenShown();

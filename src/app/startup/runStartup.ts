@@ -1,3 +1,4 @@
+import { followSessionEnds } from '../../core/device/endedSessions';
 import { loadCurrentLanguagePack } from '../../core/i18n';
 import { ensurePrefs } from '../../core/prefs';
 import { MarketSocket } from '../../core/socket';
@@ -30,6 +31,9 @@ function silenceDebugPrint(): void {
 export function startupSteps(): StartupStep[] {
   return [
     { run: silenceDebugPrint },
+    // From the start: a restored session the server refuses before any screen shows has ended too, and
+    // a later line may still carry its token.
+    { run: () => void followSessionEnds() },
     { run: initDeviceIdentity },
     { run: chooseStartupLanguage },
     // Their form needs the device id and the language, nothing after: they leave before the socket's.

@@ -7,7 +7,8 @@ import { useFakeScheduler } from '../../toolkit';
 import { PopUpService } from '../popups/PopUpService';
 import { envelope, flushMicrotasks, setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
 import { FakeSession } from '../../core/session/testing/FakeSession';
-import { followSessionEnds } from '../../core/device/endedSessions';
+import { followSessionEnds, forgetSessionEnds } from '../../core/device/endedSessions';
+import { eventBus, LoginEvent, SessionExpiredEvent } from '../../core/events';
 import { installCrashGuard, uploadCrashLog } from './crashLog';
 import { crashLogText } from './crashLogText';
 import { runStartup, startFirstRequests, type StartupStep } from './runStartup';
@@ -34,6 +35,8 @@ beforeEach(() => {
 afterEach(() => {
   console.debug = debugPrint;
   MarketSocket.resetInstance();
+  // A start follows the sessions until undone.
+  forgetSessionEnds();
   restoreScheduler();
   world.cleanUp();
 });
@@ -66,6 +69,19 @@ describe('start-up steps', () => {
     // Later steps still ran: the orientation lock and the cached screen pops.
     expect(world.platform.orientation.current).toBe('portrait');
     expect(PopUpService.instance.lastScreenPops?.open_screen_ad).toHaveLength(1);
+  });
+
+  it('follows the sessions from the start: a restored one the server refuses before any screen shows loses its token from a later line', async () => {
+    await runStartup(() => {});
+    const view = new FakeSession();
+    onTestFinished(view.provide());
+    view.logIn('10086', 'tokR-3c9a7e1f5b');
+    eventBus.fire(new LoginEvent());
+    await flushMicrotasks();
+    view.logOut();
+    eventBus.fire(new SessionExpiredEvent());
+    await flushMicrotasks();
+    expect(crashLogText('0', new Error('late frame for tokR-3c9a7e1f5b'), 'at x')).toBe('uid:0 \n\n App maybe crash; Exception:Error: late frame for ***;StackTrace:at x');
   });
 
   it('reads the device, package and language in the normal case', async () => {
