@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, preview, type ViteDevServer } from 'vite';
 import { controlSecretFile, removeControlSecret, writeControlSecret } from './controlHeader';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -56,12 +56,14 @@ it('keeps the secret folder out of what the development server may serve, even w
   }
 });
 
-it('refuses the secret through a link inside the checkout, however it is asked for', { timeout: 60_000 }, async () => {
+it('refuses the secret through a link or a hard link inside the checkout, however it is asked for', { timeout: 60_000 }, async () => {
   const file = controlSecretFile(PORT);
-  // A folder of this test's own inside the checkout, holding a link to the secret folder.
+  // A folder of this test's own inside the checkout, holding a link to the secret folder and a hard link to the secret.
   const inside = mkdtempSync(path.join(ROOT, 'control-link-'));
   const link = path.join(inside, 'linkdir');
   symlinkSync(path.dirname(file), link);
+  const hard = path.join(inside, 'hard.txt');
+  linkSync(file, hard);
   // Beside it, a link to a folder of no secret, whose file is served as ever.
   const plain = mkdtempSync(path.join(os.tmpdir(), 'control-plain-'));
   writeFileSync(path.join(plain, 'plain.txt'), 'plain text');
@@ -71,7 +73,8 @@ it('refuses the secret through a link inside the checkout, however it is asked f
     const ask = (asked: string) => fetch(`http://127.0.0.1:${port}${asked}`, { headers: { origin: `http://127.0.0.1:${port}` } });
     const served = `/${path.relative(ROOT, link)}/${path.basename(file)}`;
     const disk = `/@fs${link}/${path.basename(file)}`;
-    for (const asked of [served, `${served}?raw`, `${served}?import`, `${served}?url`, `/@id${served}?raw`, disk, `${disk}?raw`, `${disk}?import&raw`]) {
+    const hardServed = `/${path.relative(ROOT, hard)}`;
+    for (const asked of [served, `${served}?raw`, `${served}?import`, `${served}?url`, `/@id${served}?raw`, disk, `${disk}?raw`, `${disk}?import&raw`, hardServed, `${hardServed}?raw`, `/@fs${hard}?raw`]) {
       const answer = await ask(asked);
       expect(await answer.text(), asked).not.toContain(secret);
       expect(answer.status, asked).toBe(403);
@@ -81,6 +84,33 @@ it('refuses the secret through a link inside the checkout, however it is asked f
   } finally {
     rmSync(plain, { recursive: true, force: true });
     rmSync(inside, { recursive: true, force: true });
+  }
+});
+
+it('refuses the secret through a link or a hard link in the preview server\'s output folder, and serves its other files', { timeout: 60_000 }, async () => {
+  const file = controlSecretFile(PORT);
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'control-preview-'));
+  writeFileSync(path.join(outDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(outDir, 'plain.txt'), 'plain text');
+  symlinkSync(path.dirname(file), path.join(outDir, 'linkdir'));
+  mkdirSync(path.join(outDir, 'assets'));
+  linkSync(file, path.join(outDir, 'assets', 'hard.txt'));
+  const server = await preview({
+    root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), mode: 'development', logLevel: 'silent', cacheDir,
+    build: { outDir }, preview: { port: 0, strictPort: false },
+  });
+  try {
+    const { port } = server.httpServer.address() as AddressInfo;
+    const ask = (asked: string) => fetch(`http://127.0.0.1:${port}${asked}`);
+    for (const asked of [`/linkdir/${path.basename(file)}`, '/assets/hard.txt', '/assets/hard.txt?x=1']) {
+      const answer = await ask(asked);
+      expect(await answer.text(), asked).not.toContain(secret);
+      expect(answer.status, asked).toBe(403);
+    }
+    expect(await (await ask('/plain.txt')).text()).toBe('plain text');
+  } finally {
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 });
 

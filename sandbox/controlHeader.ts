@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { lstatSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,18 @@ export const CONTROL_SECRET_FOLDERS_GLOB = `**/${FOLDER_PREFIX}*/**`;
 /** Whether a path (a real one: links resolved) lies in a secret folder of any checkout, as the glob above tells. */
 export function isInControlSecretFolder(file: string): boolean {
   return file.split(/[\\/]/).slice(0, -1).some((folder) => folder.startsWith(FOLDER_PREFIX));
+}
+
+/** The secret folders of every checkout on this machine, as they are now. */
+export function controlSecretFolders(): string[] {
+  try {
+    return readdirSync(tmpdir())
+      .filter((name) => name.startsWith(FOLDER_PREFIX))
+      .map((name) => path.join(tmpdir(), name));
+  } catch {
+    // No temporary folder to read: no secret in it either.
+    return [];
+  }
 }
 
 /**

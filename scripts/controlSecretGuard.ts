@@ -1,7 +1,7 @@
-import { realpathSync } from 'node:fs';
+import { readdirSync, realpathSync, statSync, type Stats } from 'node:fs';
 import path from 'node:path';
-import type { Plugin } from 'vite';
-import { isInControlSecretFolder } from '../sandbox/controlHeader';
+import type { Connect, Plugin } from 'vite';
+import { controlSecretFolders, isInControlSecretFolder } from '../sandbox/controlHeader';
 
 function decoded(text: string): string {
   try {
@@ -29,25 +29,67 @@ export function servedFileRealPath(root: string, url: string): string | null {
   }
 }
 
+function statOrNull(file: string): Stats | null {
+  try {
+    return statSync(file);
+  } catch {
+    // Gone since: nothing of it to compare.
+    return null;
+  }
+}
+
 /**
- * The development server's deny list matches the path asked for, not where a link inside the
- * checkout leads: a file whose real path lies in a sandbox's control secret folder is refused
- * before any of the server's own handlers reads it.
+ * Whether a file is a sandbox's control secret: it lies in a secret folder, or it is one of the files
+ * there under another name (a hard link, which no real path tells apart).
+ */
+export function isControlSecretFile(real: string): boolean {
+  if (isInControlSecretFolder(real)) return true;
+  const served = statOrNull(real);
+  // A file of one name is no other file's.
+  if (served === null || served.nlink < 2) return false;
+  return controlSecretFolders().some((folder) => {
+    let names: string[];
+    try {
+      names = readdirSync(folder);
+    } catch {
+      // Not ours to read: not served from it either.
+      return false;
+    }
+    return names.some((name) => {
+      const secret = statOrNull(path.join(folder, name));
+      return secret !== null && secret.dev === served.dev && secret.ino === served.ino;
+    });
+  });
+}
+
+/** Refuses a request for a control secret before any of the server's own handlers reads it; `root`: where its files are. */
+function refusingControlSecrets(root: () => string): Connect.NextHandleFunction {
+  return (request, response, next) => {
+    const real = servedFileRealPath(root(), request.url ?? '/');
+    if (real === null || !isControlSecretFile(real)) {
+      next();
+      return;
+    }
+    response.statusCode = 403;
+    response.end('Restricted');
+  };
+}
+
+/**
+ * The servers' deny lists match the path asked for, not where a link leads: a file whose real path lies
+ * in a sandbox's control secret folder, or that is a secret under another name, is refused by the
+ * development server (a link or a hard link in the checkout) and by the preview server (one in its
+ * output folder).
  */
 export function controlSecretGuardPlugin(): Plugin {
   return {
     name: 'control-secret-guard',
     apply: 'serve',
     configureServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const real = servedFileRealPath(server.config.root, request.url ?? '/');
-        if (real === null || !isInControlSecretFolder(real)) {
-          next();
-          return;
-        }
-        response.statusCode = 403;
-        response.end('Restricted');
-      });
+      server.middlewares.use(refusingControlSecrets(() => server.config.root));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(refusingControlSecrets(() => path.resolve(server.config.root, server.config.build.outDir)));
     },
   };
 }
