@@ -1,4 +1,4 @@
-import type { Request } from '@playwright/test';
+import type { Request, Route } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { showMainTabs } from './mainTabs';
@@ -7,7 +7,8 @@ import { SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 import { SANDBOX_PARTNER, SANDBOX_TRADER } from '../sandbox/testUsers';
 
 // Two sessions on one phone: a crash report goes under the user it was written for, and one
-// written after the first user logged out loses that user's token though the error carries it.
+// written after the first user logged out loses that user's token though the error carries it; a
+// request of the first session answered in the second goes under the first user and loses both tokens.
 
 interface ClientLog {
   readonly user_id: string;
@@ -21,15 +22,34 @@ function clientLogOf(request: Request): ClientLog {
   return JSON.parse(Buffer.from(outer.slice(10), 'base64').toString('utf8')) as ClientLog;
 }
 
-/** Collects the crash reports the app sends. */
-function crashReports(page: Page): ClientLog[] {
+/** Collects the logs the app sends whose text has `mark`. */
+function clientLogs(page: Page, mark: string): ClientLog[] {
   const reports: ClientLog[] = [];
   page.on('request', (request) => {
     if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/api/log/client_log') return;
     const log = clientLogOf(request);
-    if (log.data.includes('App maybe crash')) reports.push(log);
+    if (log.data.includes(mark)) reports.push(log);
   });
   return reports;
+}
+
+const crashReports = (page: Page) => clientLogs(page, 'App maybe crash');
+
+/** Holds the first request to `path` until the returned call answers it; the later ones go as ever. */
+async function holdFirstRequest(page: Page, path: string): Promise<{ sent: Promise<void>; answer: (body: object) => Promise<void> }> {
+  let held: (route: Route) => void = () => {};
+  const first = new Promise<Route>((resolve) => (held = resolve));
+  let holding = true;
+  await page.route(`**${path}*`, (route) => {
+    if (!holding) return route.fallback();
+    holding = false;
+    held(route);
+    return undefined;
+  });
+  return {
+    sent: first.then(() => undefined),
+    answer: async (body) => (await first).fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
+  };
 }
 
 /** An error no handler of the app's catches: the crash guard reports it. */
@@ -73,6 +93,29 @@ for (const locale of ['zh-CN', 'en-US']) {
       expect(reports[1]!.user_id).toBe(SANDBOX_PARTNER.id);
       expect(reports[1]!.data).toContain('late frame for ***');
       expect(reports.map((report) => report.data).join('\n')).not.toContain(SANDBOX_TRADER.token);
+    });
+
+    test("a failed request's log loses its sender's token and the one of the session there is when its answer comes", async ({ page }) => {
+      await closeStartDialogsWhenShown(page);
+      await declineUnlockOfferWhenShown(page);
+      const failures = clientLogs(page, '/AssetsV2/getAssets');
+      await showMainTabs(page, ['home', 'quotes', 'assets', 'my']);
+      // The first user's overview, asked for by the login, is held on the way.
+      const overview = await holdFirstRequest(page, '/AssetsV2/getAssets');
+      await logInAsTestUser(page);
+      await overview.sent;
+      await logOut(page);
+      await assetsTab(page).click();
+      await submitLogin(page, TEST_USERS.second, SANDBOX_LOGIN_PASSWORD);
+      await expectLoggedIn(page);
+      // Its refusal comes in the second user's session and echoes both tokens.
+      await overview.answer({ status: -1, msg: `no assets of ${SANDBOX_TRADER.token} for ${SANDBOX_PARTNER.token}`, data: { user_id: SANDBOX_PARTNER.token } });
+      await expect.poll(() => failures.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      const [log] = failures;
+      expect(log!.user_id).toBe(SANDBOX_TRADER.id);
+      expect(log!.data).toContain('no assets of *** for ***');
+      expect(log!.data).not.toContain(SANDBOX_TRADER.token);
+      expect(log!.data).not.toContain(SANDBOX_PARTNER.token);
     });
   });
 }
