@@ -7,17 +7,17 @@ describe('query parameters', () => {
   it.each([
     'token', 'access_token', 'accessToken', 'X-Auth-Token', 'refresh_token', 'tokenid', 'csrftoken',
     'key', 'api_key', 'apiKey', 'APIKey', 'apikey', 'access_key', 'secretKey', 'keys',
-    'sign', 'SIGN', 'signature', 'sign_str', 'md5sign', 'appSign',
-    'session', 'session_id', 'sessionKey', 'JSESSIONID', 'PHPSESSID', 'sid', '_sid', 'user_sid',
+    'sign', 'SIGN', 'signature', 'sign_str', 'md5sign', 'appSign', 'paysign',
+    'session', 'session_id', 'sessionKey', 'JSESSIONID', 'PHPSESSID', 'sid', '_sid', 'user_sid', 'usersid',
     'auth', 'oauth', 'authorization', 'auth_code', 'authToken', 'authkey',
-    'ticket', 'st_ticket', 'secret', 'client_secret', 'password', 'newPassword', 'passwd', 'pwd', 'trade_pwd', 'jwt',
+    'ticket', 'st_ticket', 'ticketno', 'secret', 'client_secret', 'password', 'newPassword', 'passwd', 'pwd', 'trade_pwd', 'jwt',
     't', 'T', 'code', 'captcha_output',
   ])('keeps no %s', (name) => {
     expect(logged(name)).toBe(`GET https://h/x?${name}=***&page=2`);
   });
 
   it.each([
-    'side', 'inside', 'keyword', 'sign_type', 'author', 'design', 'signup', 'assign', 'Side', 'keyword_list', 'sidebar',
+    'side', 'inside', 'keyword', 'sign_type', 'author', 'design', 'signup', 'assign', 'resign', 'consign', 'redesign', 'Side', 'keyword_list', 'sidebar',
     'authority', 'tab', 'type', 'page',
   ])('keeps %s', (name) => {
     expect(logged(name)).toBe(`GET https://h/x?${name}=v1&page=2`);

@@ -182,9 +182,11 @@ function withoutPaymentAccounts(text: string): string {
 const bearerCredential = /\b(Bearer\s+)[\w.~+/-]+=*/gi;
 
 // A query name's word that carries a credential, alone or run together with others ("apikey", "jsessionid",
-// "authtoken", "md5sign"); a word that merely contains one ("keyword", "inside", "author", "design") does not.
+// "authtoken", "paysign", "ticketno"); a word that merely contains one ("keyword", "inside", "author") does not,
+// nor one of the language's words that end in "sign" ("design", "assign").
 const credentialWord =
-  /^(?:[a-z\d]*(?:token|key|secret|ticket|sessid|session|jwt|pwd)(?:s|id|ids|key|value|str|hash|code)?|[a-z\d]*passw[a-z\d]*|sids?|[a-z\d]*auth(?:orization|key|token|code|sign|id)?|(?:api|app|md5|sha\d*|hmac|url|req|data|body)?sign(?:ature|atures|str|key|s)?)$/;
+  /^(?:[a-z\d]*(?:token|key|secret|ticket|sessid|session|jwt|pwd|sid|auth|sign)(?:s|id|ids|key|value|str|hash|code|no)?|[a-z\d]*passw[a-z\d]*|[a-z\d]*(?:authorization|signatures?))$/;
+const signWord = /^(?:re)?(?:de|as|con|en|co|re|counter|under)signs?$/;
 
 /**
  * Whether a query parameter carries a credential, whatever the server calls it: a word of its name is one
@@ -193,7 +195,7 @@ const credentialWord =
 function isCredentialParameter(name: string): boolean {
   if (name.toLowerCase() === 't') return true;
   const words = nameWords(name);
-  return words.some((word, at) => credentialWord.test(word) && !words.slice(at + 1).some((after) => describingWord.test(after)));
+  return words.some((word, at) => credentialWord.test(word) && !signWord.test(word) && !words.slice(at + 1).some((after) => describingWord.test(after)));
 }
 const webAddress = /\b(?:https?|wss?):\/\/[^\s"'<>`]+/gi;
 // A query wherever it stands: of a path without its host, or of an address whose slashes an answer escaped.
