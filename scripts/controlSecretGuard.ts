@@ -42,7 +42,7 @@ function statOrNull(file: string): Stats | null {
  * Whether a file is a sandbox's control secret: it lies in a secret folder, or it is one of the files
  * there under another name (a hard link, which no real path tells apart).
  */
-export function isControlSecretFile(real: string): boolean {
+function isControlSecretFile(real: string): boolean {
   if (isInControlSecretFolder(real)) return true;
   const served = statOrNull(real);
   // A file of one name is no other file's.
