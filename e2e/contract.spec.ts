@@ -109,7 +109,7 @@ for (const [locale, plusName, minusName] of [['zh-CN', '增加', '减少'], ['en
   test.describe(locale, () => {
     test.use({ locale });
 
-    test('on the leverage sheet a tap is one step; a held stepper repeats from the long-press delay on, and its lift adds nothing', async ({ page }) => {
+    test('on the leverage sheet a tap is one step; a held stepper repeats from the long-press delay on, its lift adds nothing, and a key press after it is a step', async ({ page }) => {
       await logInAsTestUser(page);
       await openTradeTab(page);
       await screen(page).getByTestId('leverage-box').click();
@@ -134,10 +134,19 @@ for (const [locale, plusName, minusName] of [['zh-CN', '增加', '减少'], ['en
       expect(afterLift).toBeLessThanOrEqual(10 + Math.floor((held - 500) / 100));
       await page.waitForTimeout(400);
       await expect(field).toHaveValue(String(afterLift));
+      // A key press after a hold is a tap again, whether or not the hold's lift sent a click.
+      await plus.press('Enter');
+      await expect(field).toHaveValue(String(afterLift + 1));
+      await field.fill('10');
+      await holdTouch(page, plus, 700);
+      const afterHold = Number(await field.inputValue());
+      expect(afterHold).toBeGreaterThanOrEqual(11);
+      await plus.press('Space');
+      await expect(field).toHaveValue(String(afterHold + 1));
 
       await sheet.getByRole('button', { name: /^(确定|OK)$/ }).click();
       await expect(sheet).toHaveCount(0);
-      await expect(screen(page).getByTestId('leverage-box')).toContainText(`${afterLift}X`);
+      await expect(screen(page).getByTestId('leverage-box')).toContainText(`${afterHold + 1}X`);
     });
   });
 }
