@@ -92,14 +92,15 @@ test('the take-profit and stop-loss fields share the form\'s row within the scre
 });
 
 /** Holds a touch on the control's middle for that long; gives how long the finger was down at the most. */
-async function holdTouch(page: Page, control: Locator, ms: number): Promise<number> {
+/** Holds a finger on the control for `ms`, then lifts it, or has the system cancel the touch (no click follows). */
+async function holdTouch(page: Page, control: Locator, ms: number, end: 'touchEnd' | 'touchCancel' = 'touchEnd'): Promise<number> {
   const box = (await control.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   const started = Date.now();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: end, touchPoints: [] });
   const held = Date.now() - started;
   await cdp.detach();
   return held;
@@ -109,7 +110,7 @@ for (const [locale, plusName, minusName] of [['zh-CN', '增加', '减少'], ['en
   test.describe(locale, () => {
     test.use({ locale });
 
-    test('on the leverage sheet a tap is one step; a held stepper repeats from the long-press delay on, and its lift adds nothing', async ({ page }) => {
+    test('on the leverage sheet a tap is one step; a held stepper repeats from the long-press delay on, its lift adds nothing, and a key press after it is a step', async ({ page }) => {
       await logInAsTestUser(page);
       await openTradeTab(page);
       await screen(page).getByTestId('leverage-box').click();
@@ -134,10 +135,19 @@ for (const [locale, plusName, minusName] of [['zh-CN', '增加', '减少'], ['en
       expect(afterLift).toBeLessThanOrEqual(10 + Math.floor((held - 500) / 100));
       await page.waitForTimeout(400);
       await expect(field).toHaveValue(String(afterLift));
+      // A key press after a hold is a tap again: after a lift, and after a hold the system cancelled, which sends no click.
+      await plus.press('Enter');
+      await expect(field).toHaveValue(String(afterLift + 1));
+      await field.fill('10');
+      await holdTouch(page, plus, 700, 'touchCancel');
+      const afterHold = Number(await field.inputValue());
+      expect(afterHold).toBeGreaterThanOrEqual(11);
+      await plus.press('Space');
+      await expect(field).toHaveValue(String(afterHold + 1));
 
       await sheet.getByRole('button', { name: /^(确定|OK)$/ }).click();
       await expect(sheet).toHaveCount(0);
-      await expect(screen(page).getByTestId('leverage-box')).toContainText(`${afterLift}X`);
+      await expect(screen(page).getByTestId('leverage-box')).toContainText(`${afterHold + 1}X`);
     });
   });
 }

@@ -243,5 +243,42 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(details.nth(0)).toContainText(address);
       await expect(details.nth(3)).toContainText('9 USDT');
     });
+
+    test('a confirm pressed while the amount is typed: the held notice opens over it, and after 我已知晓 the sheet comes once', async ({ page }) => {
+      const screen = await openUsdtPage(page, 'transfer');
+      const form = screen.getByTestId('withdraw-screen');
+      await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
+      let answer: () => void = () => {};
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/UCenter/Address/getUserInfoByAddress', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const address = `T${'p'.repeat(33)}`;
+      await form.getByTestId('withdraw-address').fill(address);
+      const looked = page.waitForRequest((r) => r.url().includes('/UCenter/Address/getUserInfoByAddress'));
+      await form.getByTestId('withdraw-amount').click();
+      await looked;
+      await page.keyboard.type('1');
+      const answered = page.waitForResponse((r) => r.url().includes('/UCenter/Address/getUserInfoByAddress'));
+      answer();
+      await answered;
+      const box = (await form.getByTestId('withdraw-confirm').locator('button').boundingBox())!;
+      // The last key, then straight onto the confirm: the press ends the typing and the notice held back opens under the finger.
+      await page.keyboard.type('0');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.up();
+      const outside = onTop(page, 'confirm-dialog');
+      await expect(outside).toContainText(/外部地址|external address/);
+      await expect(page.getByTestId('payment-confirm-sheet')).toHaveCount(0);
+      await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+      const sheet = page.getByTestId('payment-confirm-sheet');
+      await expect(sheet).toHaveCount(1);
+      await expect(sheet.getByTestId('payment-detail').nth(3)).toContainText('9 USDT');
+      // Once: closing it leaves none behind.
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+    });
   });
 }

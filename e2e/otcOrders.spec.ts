@@ -1,10 +1,14 @@
 import type { Request } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
+import { holdRequests, planFault } from './faultPlans';
 import { buyFrom, merchantChat, openFreeChoiceZone, openOtcTab, openPlacedOrder, otcHome } from './otcSteps';
 import { TEST_USERS } from './testUser';
 import { SANDBOX_MERCHANT_RELEASE_S } from '../sandbox/otcOrders';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { recordToasts } from './toastsSeen';
+
+const RELEASE_PATH = '/SecretOtcV2/AppOrder/appUserCompleteOrder';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -53,7 +57,7 @@ async function releaseThroughDialog(page: Page, shot: string): Promise<Record<st
   await dialog.getByTestId('release-tick').click();
   await expect(dialog.getByTestId('release-tick')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: shot });
-  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/SecretOtcV2/AppOrder/appUserCompleteOrder'));
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(RELEASE_PATH));
   await dialog.getByRole('button', { name: /^(确认放币|Release)$/ }).click();
   const fields = sentFields(await sent);
   await expect(page.getByText(/您已确认放币|Coins released/).first()).toBeVisible();
@@ -229,6 +233,48 @@ for (const locale of ['zh-CN', 'en-US']) {
       const fields = await releaseThroughDialog(page, testInfo.outputPath('14-merchant-release-ticked.png'));
       expect([releaseFields(fields), fields.pay_order_id]).toEqual([['pay_order_id'], payOrderId]);
       await page.screenshot({ path: testInfo.outputPath('15-merchant-released.png') });
+    });
+
+    test('a release whose answer is lost, tapped again during its held check on the order detail and on the chat\'s strip, opens no dialog; one release goes out', async ({ page, request }, testInfo) => {
+      test.setTimeout(120_000);
+      await placeSale(page);
+      const strip = merchantChat(page).getByTestId('open-orders-strip');
+      const placed = strip.locator('[data-testid^="otc-order-row-OTC"]').first();
+      const payOrderId = (await placed.getAttribute('data-testid', { timeout: 15_000 }))!.replace('otc-order-row-', '');
+      const row = strip.getByTestId(`otc-order-row-${payOrderId}`);
+      // The merchant takes the sale and pays within seconds.
+      await expect(row).toContainText(/待您放币|Awaiting your release/, { timeout: 40_000 });
+      await row.getByTestId('otc-order-row-status').click();
+      await expect(status(page)).toHaveText(/待您放币|Awaiting your release/, { timeout: 10_000 });
+
+      const sent = await planFault(page, request, RELEASE_PATH, 'drop');
+      // The check's reads of the order, and the strip's of the running orders, wait until the taps are done.
+      const releaseReads = await holdRequests(page, '/SecretOtcV2/AppOrder/appUserOrderInfo');
+      const releaseStrip = await holdRequests(page, '/SecretOtcV2/AppOrder/roomIngOrder');
+      const seen = await recordToasts(page);
+      const dialog = page.getByTestId('otc-release-dialog');
+      await actions(page).getByRole('button', { name: /^(确认放币|Release)$/ }).click();
+      await dialog.getByTestId('release-tick').click();
+      await dialog.getByRole('button', { name: /^(确认放币|Release)$/ }).click();
+      await expect(page.locator('[data-toast]')).toContainText(/正在确认结果|checking whether it went through/);
+
+      const onDetail = actions(page).getByRole('button', { name: /^(确认放币|Release)$/ });
+      await expect(onDetail).toBeDisabled();
+      await onDetail.click({ force: true });
+      await expect(dialog).toHaveCount(0);
+      await detail(page).getByRole('button', { name: /^(返回|Back)$/ }).click();
+      const onStrip = row.getByRole('button', { name: /^(确认放币|Release)$/ });
+      await expect(onStrip).toBeDisabled();
+      await onStrip.click({ force: true });
+      await expect(dialog).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('16-release-checking-on-strip.png') });
+
+      releaseReads();
+      releaseStrip();
+      await expect.poll(async () => (await seen()).some((text) => /您已确认放币|Coins released/.test(text)), { timeout: 15_000 }).toBe(true);
+      await expect(dialog).toHaveCount(0);
+      expect(sent()).toBe(1);
+      expect((await seen()).filter((text) => /订单状态已变更|status has changed/i.test(text))).toEqual([]);
     });
   });
 }

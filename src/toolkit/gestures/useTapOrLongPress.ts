@@ -13,13 +13,14 @@ export interface TapOrLongPressCallbacks {
 
 export interface TapOrLongPressProps extends PointerHandlers {
   readonly onPointerLeave: (event: ReactPointerEvent<Element>) => void;
-  readonly onClick: () => void;
+  readonly onClick: (event: ReactMouseEvent<Element>) => void;
   readonly onContextMenu: (event: ReactMouseEvent<Element>) => void;
 }
 
 /**
  * The handlers of a control that tells a tap from a long press: a long press is no tap, so the click
- * its lift still sends is dropped. Callbacks may change between renders.
+ * its lift still sends is dropped. A click no pointer sent (Enter, Space, a screen reader) is always a
+ * tap, even after a hold whose lift sent none. Callbacks may change between renders.
  */
 export function useTapOrLongPress(callbacks: TapOrLongPressCallbacks): TapOrLongPressProps {
   const latest = useRef(callbacks);
@@ -47,8 +48,9 @@ export function useTapOrLongPress(callbacks: TapOrLongPressCallbacks): TapOrLong
     },
     // A mouse that leaves before it is captured (within the slop) would lift unseen: leaving ends the press.
     onPointerLeave: pointer.onPointerCancel,
-    onClick: () => {
-      if (longPressed.current) longPressed.current = false;
+    onClick: (event) => {
+      // A pointer's click counts its presses; a key's or an assistive technology's counts none.
+      if (event.detail > 0 && longPressed.current) longPressed.current = false;
       else latest.current.onTap();
     },
     // The phone's own long-press menu would take the press.

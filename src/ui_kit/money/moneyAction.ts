@@ -66,6 +66,31 @@ export function runningMoneyCheck(key: string): Promise<MoneySettlement> | null 
   return service(MoneyChecksService).settledOf(key);
 }
 
+export interface MoneyCheckWatch {
+  /** Resolves once a check of the action starts or ends. */
+  readonly moved: Promise<void>;
+  stop(): void;
+}
+
+/**
+ * Follows the action's check while a question about it is open: a check that starts or ends meanwhile
+ * tells something the question did not know, so the question closes instead of sending on stale ground.
+ */
+export function watchMoneyCheck(key: string): MoneyCheckWatch {
+  const checks = service(MoneyChecksService);
+  const checkingAtStart = checks.isChecking(key);
+  let moved = () => {};
+  const promise = new Promise<void>((resolve) => (moved = resolve));
+  const listener = () => {
+    if (checks.isChecking(key) === checkingAtStart) return;
+    stop();
+    moved();
+  };
+  const stop = () => checks.removeListener(listener);
+  checks.addListener(listener);
+  return { moved: promise, stop };
+}
+
 /** Refuses, with the checking toast, an action whose last outcome is still being found out: before any question or sheet of its own. */
 export function refusedWhileChecking(key: string): boolean {
   if (!isMoneyActionChecking(key)) return false;

@@ -15,11 +15,13 @@ const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyC
  */
 function WideButton({
   onTap,
+  onPress,
   disabled,
   style,
   children,
 }: {
   onTap?: TapAction;
+  onPress?: () => void;
   disabled?: boolean;
   style: CSSProperties;
   children: ReactNode;
@@ -30,6 +32,7 @@ function WideButton({
       type="button"
       disabled={disabled}
       aria-busy={busy || undefined}
+      onPointerDown={onPress}
       onClick={tap}
       style={{ ...buttonReset, ...centred, width: '100%', ...style, ...(busy ? { opacity: 0.6, cursor: 'progress' } : {}) }}
     >
@@ -48,6 +51,8 @@ export interface GradientButtonProps {
   radius?: number;
   child?: ReactNode;
   padding?: CSSProperties['padding'];
+  /** Runs as a pointer goes down on the enabled button, before the press moves the focus. */
+  onPress?: () => void;
 }
 
 /** The main action button, over the brand gradient when the brand fills with it. */
@@ -62,6 +67,7 @@ export function GradientButton({
   radius = 4,
   child,
   padding,
+  onPress,
 }: GradientButtonProps & { onTap?: TapAction }) {
   const active = enabled && onTap !== undefined;
   let fill: string | undefined;
@@ -74,6 +80,7 @@ export function GradientButton({
       <WideButton
         disabled={!active}
         onTap={active ? onTap : undefined}
+        onPress={active ? onPress : undefined}
         style={{
           minHeight: height,
           borderRadius: radius,

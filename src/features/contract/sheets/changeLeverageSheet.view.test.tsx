@@ -56,7 +56,7 @@ describe('typing the leverage', () => {
 });
 
 describe('the steppers: a tap is one step, a hold repeats', () => {
-  type Step = ['press'] | ['wait', number] | ['lift'] | ['cancel'] | ['key'];
+  type Step = ['press'] | ['wait', number] | ['lift'] | ['up'] | ['cancel'] | ['leave'] | ['key'];
   const tap: Step[] = [['press'], ['wait', 150], ['lift']];
   const held = (ms: number): Step[] => [['press'], ['wait', ms], ['lift']];
 
@@ -68,6 +68,15 @@ describe('the steppers: a tap is one step, a hold repeats', () => {
     ['minus held a second', '减少', held(1000), '5'],
     ['a hold the system cancels ends there', '增加', [['press'], ['wait', 700], ['cancel']], '12'],
     ['a click without a pointer (Enter, Space, a screen reader) is a tap', '增加', [['key']], '11'],
+    // The 700 ms hold gives 12; the key press after it is a tap again.
+    ...(
+      [
+        ['a lift that sends no click', 'up'],
+        ['a cancel', 'cancel'],
+        ['a slide off', 'leave'],
+      ] as const
+    ).map(([end, kind]): [string, string, Step[], string] => [`a hold ended by ${end}, then a key press, steps once`, '增加', [['press'], ['wait', 700], [kind], ['key']], '13']),
+    ['a hold, its lift\'s click, then a key press: the key steps once', '增加', [['press'], ['wait', 700], ['lift'], ['key']], '13'],
   ])('%s', (_name, button, steps, shown) => {
     const clock = useFakeScheduler();
     try {
@@ -78,6 +87,8 @@ describe('the steppers: a tap is one step, a hold repeats', () => {
           if (kind === 'press') fireEvent.pointerDown(stepper, { pointerId: 1 });
           else if (kind === 'wait') clock.scheduler.advance(ms);
           else if (kind === 'cancel') fireEvent.pointerCancel(stepper, { pointerId: 1 });
+          else if (kind === 'up') fireEvent.pointerUp(stepper, { pointerId: 1 });
+          else if (kind === 'leave') fireEvent.pointerLeave(stepper, { pointerId: 1 });
           else if (kind === 'key') fireEvent.click(stepper);
           // The browser clicks a button the pointer went down and up on.
           else (fireEvent.pointerUp(stepper, { pointerId: 1 }), fireEvent.click(stepper, { detail: 1 }));

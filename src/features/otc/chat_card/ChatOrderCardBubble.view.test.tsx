@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { OutcomeUnknownError, ServerClock, type ApiResponse } from '../../../core/api';
+import { service } from '../../../core/services';
+import { MoneyChecksService } from '../../../ui_kit/money';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { sotcOrderActionKey } from '../order_detail/orderFlows';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { ChatOrderCardBubble } from './ChatOrderCardBubble';
@@ -42,4 +46,14 @@ it('shows an unknown status, or no content, as the unsupported message without a
   expect(screen.getByTestId('chat-order-card-title').textContent).toBe('未知消息,该版本暂不支持');
   expect(screen.getByTestId('chat-order-card-body').textContent).toBe('未知消息,该版本暂不支持');
   expect(screen.queryByTestId('chat-order-panel-take')).toBeNull();
+});
+
+it('refuses a release tapped while the last one is being checked, before its dialog', async () => {
+  void service(MoneyChecksService).check(sotcOrderActionKey('release', 'P1'), new OutcomeUnknownError('lost', new Promise<ApiResponse>(() => {})), async () => null, ServerClock.now());
+  // The merchant sells this time: the paid order waits for his release.
+  const selling = card('3');
+  mountPage(() => <ChatOrderCardBubble content={{ ...selling, order_info: { ...selling.order_info, buyer_user_id: '20001' } }} />);
+  act(() => fireEvent.click(screen.getByTestId('chat-order-panel-release')));
+  await waitFor(() => expect(toasts.texts).toEqual(['上一笔操作的结果确认中,请稍候']));
+  expect(screen.queryByTestId('otc-release-dialog')).toBeNull();
 });

@@ -149,15 +149,19 @@ it.each([
   { name: 'a payment', step: 'paid', order: ORDER, button: '我已付款' },
   { name: "the merchant's take", step: 'take', order: { ...ORDER, order_status: '1', gm_user_id: '10086' }, button: '接单' },
   { name: 'a reminder', step: 'remind', order: ORDER, button: '催单' },
-] as const)('greys its button while $name of the order whose answer was lost is being checked, and gives it back once it is known', async ({ step, order, button }) => {
+  { name: "the seller's release", step: 'release', order: { ...ORDER, order_status: '3', payment_time: '1766000300' }, button: '确认放币1', isBuy: false, free: '申诉' },
+] as const)('greys its button while $name of the order whose answer was lost is being checked, and gives it back once it is known', async ({ step, order, button, ...seller }) => {
   world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(order));
   let answer: (response: ApiResponse) => void = () => {};
   const late = new Promise<ApiResponse>((resolve) => (answer = resolve));
   void service(MoneyChecksService).check(sotcOrderActionKey(step, 'P1'), new OutcomeUnknownError('lost', late), async () => null, ServerClock.now());
-  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy={!('isBuy' in seller)} />);
   const held = await screen.findByRole('button', { name: button });
   expect(held).toHaveProperty('disabled', true);
-  expect(screen.getByRole('button', { name: '取消订单' })).toHaveProperty('disabled', false);
+  act(() => fireEvent.click(held));
+  expect(screen.queryByTestId('otc-release-dialog')).toBeNull();
+  expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  expect(screen.getByRole('button', { name: 'free' in seller ? seller.free : '取消订单' })).toHaveProperty('disabled', false);
   await act(async () => answer(new ApiResponse(null, null)));
   await waitFor(() => expect(screen.getByRole('button', { name: button })).toHaveProperty('disabled', false));
 });

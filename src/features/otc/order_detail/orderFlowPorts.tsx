@@ -31,9 +31,12 @@ export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
     showFailure: toastFailure,
     fire: (event) => eventBus.fire(event),
     askAppealReason: () => openSotcAppealDialog(context),
-    async askRelease(request) {
-      const answer = await showAppDialog<boolean>(context, (dialogContext) => <SotcConfirmReleaseDialog context={dialogContext} {...request} />);
-      return answer === true;
+    async askRelease(request, closeWhen) {
+      const dialog = showAppDialog<boolean>(context, (dialogContext) => <SotcConfirmReleaseDialog context={dialogContext} {...request} />);
+      void closeWhen.then(() => {
+        if (dialog.isOpen) dialog.close(false);
+      });
+      return (await dialog) === true;
     },
     async pickCollectionAccounts(request) {
       const picked: string[] = [];

@@ -191,6 +191,29 @@ describe('a money action of the order whose answer is lost', () => {
     expect(['paid', 'release', 'appeal', 'cancelAppeal', 'cancel', 'take', 'remind'].some((money) => isMoneyActionChecking(sotcOrderActionKey(money as 'paid', 'P1')))).toBe(false);
   });
 
+  it('a release tapped again during its check is refused before its dialog; a dialog open when the check starts closes, and neither sends again', async () => {
+    world.http.on(`${ORDER}appUserCompleteOrder`, new RawAnswer(502, '<html>'));
+    world.http.on(`${ORDER}appUserOrderInfo`, ok({ pay_order_id: 'P1', order_status: '4' }));
+    // A dialog opened before the first release went out, left open; it answers only by closing.
+    const open = recordingPorts();
+    let closedOpenDialog = false;
+    open.ports.askRelease = async (_request, closeWhen) => (await closeWhen, (closedOpenDialog = true), false);
+    const leftOpen = release(open.ports);
+    const { log, ports } = recordingPorts();
+    expect(await release(ports)).toBe(false);
+    expect(await leftOpen).toBe(false);
+    expect(closedOpenDialog).toBe(true);
+    expect(await release(ports)).toBe(false);
+    expect(log.filter((line) => line.startsWith('release dialog') || line.startsWith('toast'))).toEqual([
+      'release dialog coins 1 USD', 'toast 网络异常,正在确认结果', 'toast 上一笔操作的结果确认中,请稍候',
+    ]);
+    await world.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    await flushMicrotasks();
+    expect(log).toContain('toast 您已确认放币');
+    expect(open.log.filter((line) => line.startsWith('toast') || line.startsWith('fire') || line === 'loading')).toEqual([]);
+    expect(sent('appUserCompleteOrder')).toHaveLength(1);
+  });
+
   it('a cancel whose order cannot be read again ends, once the wait for a late answer is over, as not known, saying where to look', async () => {
     world.http.on(`${ORDER}appUserCancelOrder`, new RawAnswer(502, '<html>'));
     world.http.on(`${ORDER}appUserOrderInfo`, new RawAnswer(502, '<html>'));

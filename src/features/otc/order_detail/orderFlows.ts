@@ -1,6 +1,6 @@
 import type { SotcComplaintReasonEntity } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit';
-import { MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_NOT_KNOWN_TEXT, MONEY_UNKNOWN_TEXT, moneyCheckEnd, runMoneyAction } from '../../../ui_kit/money';
+import { isMoneyActionChecking, MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_NOT_KNOWN_TEXT, MONEY_UNKNOWN_TEXT, moneyCheckEnd, runMoneyAction, watchMoneyCheck } from '../../../ui_kit/money';
 import { SotcOrderChangedEvent } from '../events';
 import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import {
@@ -56,7 +56,8 @@ export interface OrderFlowPorts {
   showFailure(error: unknown): void;
   fire(event: object): void;
   askAppealReason(): Promise<SotcComplaintReasonEntity | null>;
-  askRelease(request: ReleaseRequest): Promise<boolean>;
+  /** The release dialog; it closes unanswered once `closeWhen` resolves. */
+  askRelease(request: ReleaseRequest, closeWhen: Promise<void>): Promise<boolean>;
   pickCollectionAccounts(request: AccountPickRequest): Promise<string[]>;
   openProofPage(request: ProofPageRequest): Promise<boolean>;
 }
@@ -217,10 +218,21 @@ export async function cancelSotcOrder(ports: OrderFlowPorts, status: string | nu
 
 /**
  * The seller confirms the money arrived and releases the coins. The release dialog's tick box is
- * the last check: the request carries the order alone.
+ * the last check: the request carries the order alone. A release being found out is refused before
+ * its dialog; a dialog open when such a check starts or ends closes, as the order has moved on.
  */
 export async function confirmSotcRelease(ports: OrderFlowPorts, release: ReleaseRequest & { payOrderId: string }): Promise<boolean> {
-  if (!(await ports.askRelease(release))) return false;
+  const key = sotcOrderActionKey('release', release.payOrderId);
+  if (isMoneyActionChecking(key)) {
+    ports.toast(MONEY_CHECKING_TEXT);
+    return false;
+  }
+  const watch = watchMoneyCheck(key);
+  try {
+    if (!(await ports.askRelease(release, watch.moved))) return false;
+  } finally {
+    watch.stop();
+  }
   return withOrderCheck(ports, 'release', release.payOrderId, () => postSotcCompleteOrder(release.payOrderId), () => {
     ports.toast(release.receipt ? '您已确认收款' : '您已确认放币');
     ports.fire(new SotcOrderChangedEvent());

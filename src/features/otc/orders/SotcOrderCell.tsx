@@ -104,9 +104,11 @@ function OrderRow({ facts }: { facts: RowFacts }) {
     { merchant: viewerIsMerchant(order.gm_user_id), buys },
   );
   const open = () => void Navigator.of(context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId: order.pay_order_id ?? '', isBuy: buys, isCoinFlow: false, tab: 'account' });
-  // A cancel whose answer was lost stays greyed until the order tells which way it went.
+  // A cancel, take or release whose answer was lost stays greyed until the order tells which way it went.
   const cancelChecked = useMoneyActionChecking(sotcOrderActionKey('cancel', order.pay_order_id ?? ''));
   const takeChecked = useMoneyActionChecking(sotcOrderActionKey('take', order.pay_order_id ?? ''));
+  const releaseChecked = useMoneyActionChecking(sotcOrderActionKey('release', order.pay_order_id ?? ''));
+  const checked = (button: RowButton) => (takeChecked && (button === 'take' || button === 'sendAccount')) || (releaseChecked && (button === 'release' || button === 'earlyRelease'));
   const hasBar = status.showCancel || status.buttons.length > 0;
   return (
     <Tappable role={hasBar ? 'group' : 'button'} aria-label={hasBar ? translate(buys ? '购买@' : '出售@', [coin]) : undefined} data-testid={`otc-order-row-${order.pay_order_id ?? ''}`} onClick={open} style={{ margin: `${space.xs}px ${space.l}px`, padding: 12, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
@@ -133,9 +135,9 @@ function OrderRow({ facts }: { facts: RowFacts }) {
           <span style={{ flex: 1 }} />
           {status.buttons.map((button) =>
             button === 'earlyRelease' ? (
-              <OutlinedTextButton key={button} text={translate(BUTTON_LABELS[button])} fontSize={fontSizes.small} height={30} onTap={() => runRowButton(context, button, facts)} />
+              <OutlinedTextButton key={button} text={translate(BUTTON_LABELS[button])} fontSize={fontSizes.small} height={30} enabled={!checked(button)} onTap={() => runRowButton(context, button, facts)} />
             ) : (
-              <FilledTextButton key={button} text={translate(BUTTON_LABELS[button])} fontSize={button === 'paid' ? fontSizes.body : fontSizes.small} height={30} enabled={!(takeChecked && (button === 'take' || button === 'sendAccount'))} onTap={() => runRowButton(context, button, facts)} />
+              <FilledTextButton key={button} text={translate(BUTTON_LABELS[button])} fontSize={button === 'paid' ? fontSizes.body : fontSizes.small} height={30} enabled={!checked(button)} onTap={() => runRowButton(context, button, facts)} />
             ),
           )}
         </div>

@@ -1,6 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse, OutcomeUnknownError, ServerClock } from '../../../core/api';
+import { service } from '../../../core/services';
+import { MoneyChecksService } from '../../../ui_kit/money';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { sotcOrderActionKey } from '../order_detail/orderFlows';
 import { SotcPaymentProofScreen } from '../lazyScreens';
 import { otcRoutes } from '../otcRoutes';
 import { OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
@@ -50,4 +54,40 @@ it('a row whose method needs no screenshots confirms the payment without the pro
   act(() => fireEvent.click(screen.getByText('我已付款')));
   await waitFor(() => expect(screen.getByTestId('confirm-dialog').textContent).toContain('是否确定完成付款？'));
   expect(screen.queryByTestId('proof-page')).toBeNull();
+});
+
+describe('a release of the row\'s order whose answer was lost', () => {
+  /** A check of the release that ends when the returned call gives the late answer. */
+  function checkRelease(): () => Promise<void> {
+    let answer: (response: ApiResponse) => void = () => {};
+    const late = new Promise<ApiResponse>((resolve) => (answer = resolve));
+    void service(MoneyChecksService).check(sotcOrderActionKey('release', 'P1'), new OutcomeUnknownError('lost', late), async () => null, ServerClock.now());
+    return () => act(async () => answer(new ApiResponse(null, null)));
+  }
+  const roads = [
+    { road: 'the seller of a paid order', row: { order_status: '3', order_side: '2', payment_id: '1' }, button: '确认放币1' },
+    { road: 'the selling merchant before the payment (early release)', row: { order_status: '1', order_side: '2', gm_user_id: '10086', payment_id: '1' }, button: '确认放币1' },
+  ];
+
+  it.each(roads)('$road: the release is greyed while it is checked, so no dialog opens, and comes back once it is known', async ({ row, button }) => {
+    const answer = checkRelease();
+    mountPage(() => <SotcOrderCell order={order(row)} />, { routes: otcRoutes });
+    const release = screen.getByRole('button', { name: button });
+    expect(release).toHaveProperty('disabled', true);
+    act(() => fireEvent.click(release));
+    expect(screen.queryByTestId('otc-release-dialog')).toBeNull();
+    await answer();
+    await waitFor(() => expect(screen.getByRole('button', { name: button })).toHaveProperty('disabled', false));
+  });
+
+  it('a release dialog open when a check of that release starts closes unanswered: no second release goes out', async () => {
+    mountPage(() => <SotcOrderCell order={order(roads[0]!.row)} />, { routes: otcRoutes });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确认放币1' })));
+    const dialog = await screen.findByTestId('otc-release-dialog');
+    act(() => fireEvent.click(within(dialog).getByTestId('release-tick')));
+    const answer = checkRelease();
+    await waitFor(() => expect(screen.queryByTestId('otc-release-dialog')).toBeNull());
+    await answer();
+    expect(world.http.requestsTo('/SecretOtcV2/AppOrder/appUserCompleteOrder')).toHaveLength(0);
+  });
 });

@@ -84,7 +84,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
   );
   const confirm = (
     <div style={{ padding: '24px 16px 0' }} data-testid="withdraw-confirm">
-      <GradientButton text={translate('确认')} enabled={!checking} onTap={() => state.submit()} />
+      <GradientButton text={translate('确认')} enabled={!checking} onPress={() => state.pressSubmit()} onTap={() => state.submit()} />
     </div>
   );
 

@@ -177,8 +177,23 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
     showToast(translate('由于对方的收款币种为@，已为您将转账币种切换到@', [name, name]));
   }
 
-  /** A notice held back while the user typed shows as they tap; it is acknowledged before the payment. */
-  async submit(): Promise<void> {
+  private submitting: Promise<void> | null = null;
+
+  /**
+   * A press on the confirm that ends the typing lets a held notice open, over the button: the lift's
+   * click lands on the notice, so the press itself asks for the submission.
+   */
+  pressSubmit(): void {
+    if (this.pauses.size > 0) void this.submit();
+  }
+
+  /** A notice held back while the user typed shows as they tap; it is acknowledged before the payment. One submission at a time. */
+  submit(): Promise<void> {
+    this.submitting ??= this.submitAfterNotices().finally(() => (this.submitting = null));
+    return this.submitting;
+  }
+
+  private async submitAfterNotices(): Promise<void> {
     await this.notices;
     if (this.mounted) await this.submission.submit(this.context);
   }

@@ -39,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   model.dispose();
   fake.restore();
   app.cleanUp();
@@ -173,6 +174,33 @@ describe('the withdraw form while the address check answers', () => {
     await settle();
     expect(submits).toHaveBeenCalledTimes(1);
     expect(model.amount.text).toBe('10');
+  });
+
+  it.each([
+    ['the notice takes the lift, so no click reaches the confirm', false],
+    ['the click still reaches the confirm', true],
+  ])('a confirm pressed while the amount is typed: the held notice opens, and once acknowledged the payment starts once (%s)', async (_name, clickLands) => {
+    const submits = vi.spyOn(WithdrawSubmission.prototype, 'submit').mockResolvedValue();
+    const give = await typeAddressThenFocusAmount();
+    await typeKeys('1');
+    await give();
+    await typeKeys('0');
+    const confirm = screen.getByTestId('withdraw-confirm').querySelector('button')!;
+    // The press takes the focus from the amount; the notice opens before the finger lifts.
+    fireEvent.pointerDown(confirm);
+    act(() => field('withdraw-amount').blur());
+    await settle();
+    expect(screen.getByTestId('confirm-dialog').textContent).toContain(EXTERNAL);
+    if (clickLands) fireEvent.click(confirm);
+    await settle();
+    expect(submits).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '我已知晓' }));
+    await settle();
+    expect(submits).toHaveBeenCalledTimes(1);
+    // Done with, the confirm starts the next submission.
+    fireEvent.click(confirm);
+    await settle();
+    expect(submits).toHaveBeenCalledTimes(2);
   });
 
   it('a notice held back is dropped once a newer check of another address has started', async () => {
