@@ -6,10 +6,8 @@ import { measuringWith } from '../../../ui_kit/format/testing/measuringByFontSiz
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
-import englishPack from '../../../../assets/lang/lang_en.json';
 import { AppLanguage } from '../../../core/enums';
-import { bundledLangPacks, setDefaultAppLanguage } from '../../../core/i18n';
-import { readLangPackStrict } from '../../../core/i18n/langPack';
+import { restoreAppLanguage, showAppLanguage } from '../../../core/i18n/testing';
 import { InviteTickerView, SpreadCenterScreen } from './SpreadCenterScreen';
 
 describe('the invite ticker', () => {
@@ -42,16 +40,14 @@ describe('the invite centre', () => {
   afterEach(() => {
     cleanup();
     world.cleanUp();
-    bundledLangPacks.delete('en');
-    setDefaultAppLanguage(AppLanguage.zh);
+    restoreAppLanguage();
   });
 
   it.each([
     [AppLanguage.zh, '推广中心'],
     [AppLanguage.en, 'Referral centre'],
   ])('names its page by the title its own header draws (%s)', async (language, name) => {
-    bundledLangPacks.set('en', readLangPackStrict(englishPack));
-    setDefaultAppLanguage(language);
+    showAppLanguage(language);
     const { navigator } = mountPage(() => <SpreadCenterScreen />);
     expect(await screen.findByRole('group', { name })).toBe(screen.getByTestId('spread-centre-screen').closest('[data-route]'));
     expect(navigator.topPageName).toBe(name);
