@@ -3,7 +3,7 @@ import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDi
 import { accessibilityFaults } from './axeCheck';
 import { showMainTabs } from './mainTabs';
 import { layoutStill } from './stillLayout';
-import { coinPage, myPage, onTop, tab, tradeProduct } from './productPages';
+import { coinPage, myPage, onTop, openCopyTrading, openRoundTheClockStock, tab, tradeProduct } from './productPages';
 import { expectLoggedIn, logInAsTestUser, openLoginPage } from './testUser';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
@@ -15,6 +15,12 @@ test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
   await declineUnlockOfferWhenShown(page);
 });
+
+/** The layer is named so, and the document's title follows it. */
+async function namedPage(page: Page, layer: Locator, name: string): Promise<void> {
+  await expect(layer).toHaveAccessibleName(name);
+  await expect(page).toHaveTitle(`${name} - T3`);
+}
 
 /** The page's own animations over and its parts landed, so that axe and the layout see it at rest. */
 async function settled(page: Page): Promise<void> {
@@ -138,19 +144,16 @@ for (const locale of ['zh-CN', 'en-US']) {
   });
 }
 
-for (const [locale, login, tabNames] of [
-  ['zh-CN', '登录', ['首页', '行情', '交易', 'OTC', '资产']],
-  ['en-US', 'Log in', ['Home', 'Markets', 'Trade', 'OTC', 'Assets']],
+for (const [locale, login, tabNames, spreadCentre] of [
+  ['zh-CN', '登录', ['首页', '行情', '交易', 'OTC', '资产'], '推广中心'],
+  ['en-US', 'Log in', ['Home', 'Markets', 'Trade', 'OTC', 'Assets'], 'Referral centre'],
 ] as const) {
   test.describe(locale, () => {
     test.use({ locale });
 
     test('each page\'s layer is named by its tab or its title, and the document\'s title follows the page on top', async ({ page }) => {
       test.setTimeout(60_000);
-      const named = async (layer: Locator, name: string) => {
-        await expect(layer).toHaveAccessibleName(name);
-        await expect(page).toHaveTitle(`${name} - T3`);
-      };
+      const named = (layer: Locator, name: string) => namedPage(page, layer, name);
       await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
       await openLoginPage(page);
       await named(page.locator('[data-route]').filter({ has: page.getByTestId('login-register-screen') }), login);
@@ -171,6 +174,35 @@ for (const [locale, login, tabNames] of [
       await page.goBack();
       const below = page.locator('[data-route]').filter({ has: onTop(page, 'coin-picker') });
       await named(below, await titleOf(below));
+    });
+
+    test('the invite centre, a stock\'s page and a trader card are named in the app\'s language', async ({ page }) => {
+      test.setTimeout(90_000);
+      const named = (layer: Locator, name: string) => namedPage(page, layer, name);
+      // The trader card the focus comes back to from the trader's page is a link named by the trader.
+      await openCopyTrading(page);
+      const card = page.getByTestId('copy-home').filter({ visible: true }).getByRole('link', { name: 'Alpha Wolf', exact: true });
+      await expect(card).toHaveAttribute('data-testid', 'trader-card', { timeout: 15_000 });
+      await card.click();
+      await expect(onTop(page, 'trader-detail').getByTestId('trader-name')).toHaveText('Alpha Wolf', { timeout: 15_000 });
+      await page.goBack();
+      await expect(card).toBeFocused();
+
+      await page.goto('/');
+      await myPage(page);
+      await onTop(page, 'mine-invite-banner').click();
+      await named(page.locator('[data-route]').filter({ has: onTop(page, 'spread-centre-screen') }), spreadCentre);
+
+      // The stock's page is named by the pair, not by its market's clock, through a tick of it.
+      await page.goto('/');
+      await openRoundTheClockStock(page);
+      const stock = page.locator('[data-route]').filter({ has: onTop(page, 'coin-detail') });
+      const status = stock.getByTestId('coin-detail-market-status');
+      await expect(status).toHaveText(/\d\d:\d\d:\d\d/, { timeout: 10_000 });
+      await named(stock, 'Sandbox Holdings/SBXH');
+      const before = await status.textContent();
+      await expect(status).not.toHaveText(before!, { timeout: 10_000 });
+      await named(stock, 'Sandbox Holdings/SBXH');
     });
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
-import { logInAsTestUser } from './testUser';
+import { openCopyTrading } from './productPages';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -8,16 +8,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** Logs in and opens copy trading from the home page's quick entry. */
-async function openCopyTrading(page: Page): Promise<void> {
-  await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  const entry = visible(page, 'quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(跟单|Copy trading)$/ });
-  await expect(entry).toBeVisible({ timeout: 15_000 });
-  await entry.click();
-  await expect(visible(page, 'follower-frame')).toBeVisible({ timeout: 15_000 });
-}
 
 test('a user follows a trader with settings and finds the copies in "my copies"', async ({ page }, testInfo) => {
   await openCopyTrading(page);

@@ -64,3 +64,22 @@ export async function openAutoInvest(page: Page): Promise<void> {
   // The pair limits came and the first coin is chosen.
   await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(1);
 }
+
+/** Quotes → stocks → the Technology sector → a stock (by default the one whose own calendar always trades). */
+export async function openRoundTheClockStock(page: Page, symbol = 'SBXH'): Promise<void> {
+  await tab(page, 'quotes').click();
+  await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
+  await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
+  await page.getByTestId('stock-sector-card').filter({ hasText: /科技|Technology/ }).click();
+  await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: symbol }).click();
+}
+
+/** Logs in and opens copy trading from the home page's quick entry. */
+export async function openCopyTrading(page: Page): Promise<void> {
+  await logInAsTestUser(page);
+  await tab(page, 'home').click();
+  const entry = page.getByTestId('quick-entry-grid').filter({ visible: true }).getByTestId('home-entry').filter({ hasText: /^(跟单|Copy trading)$/ });
+  await expect(entry).toBeVisible({ timeout: 15_000 });
+  await entry.click();
+  await expect(page.getByTestId('follower-frame').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+}

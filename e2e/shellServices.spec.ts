@@ -36,8 +36,9 @@ function prefStored(page: Page, name: string): Promise<boolean> {
   );
 }
 
-test('a pop-up ad stored by one run opens on the next main frame and routes its payload', async ({ page }, testInfo) => {
-  // The sandbox's answer, with this test's ad in it; its own CORS headers stay.
+/** The sandbox's answer with this test's ad in it, stored by one run and read by the next start's main frame. */
+async function showStoredAd(page: Page) {
+  // Its own CORS headers stay.
   await page.route('**/SecretOtc/Common/getScreenPop', async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     const response = await route.fetch();
@@ -57,8 +58,31 @@ test('a pop-up ad stored by one run opens on the next main frame and routes its 
   const ad = page.getByTestId('pop-up-ad');
   // From the stored answer, or from this run's when the store was slow: on a loaded machine that takes a while.
   await expect(ad).toBeVisible({ timeout: 15_000 });
+  return ad;
+}
+
+test('a pop-up ad stored by one run opens on the next main frame and routes its payload', async ({ page }, testInfo) => {
+  const ad = await showStoredAd(page);
   await page.screenshot({ path: testInfo.outputPath('pop-up-ad.png') });
   await page.getByTestId('pop-up-ad-image').click();
   await expect(ad).toHaveCount(0);
   await expect(page.getByTestId('otc-home').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 });
+
+for (const [locale, name, close] of [
+  ['zh-CN', '活动', '关闭'],
+  ['en-US', 'Promotion', 'Close'],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the pop-up ad is a modal dialog named in the app\'s language, closed by its named button', async ({ page }) => {
+      const ad = await showStoredAd(page);
+      const dialog = page.getByRole('dialog', { name, exact: true });
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect(dialog.getByTestId('pop-up-ad')).toBeVisible();
+      await dialog.getByRole('button', { name: close, exact: true }).click();
+      await expect(ad).toHaveCount(0);
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
+import { openRoundTheClockStock } from './productPages';
 import { logInAsTestUser } from './testUser';
 
 test.beforeEach(async ({ page }) => {
@@ -9,15 +10,6 @@ test.beforeEach(async ({ page }) => {
 
 const toast = (page: Page) => page.locator('[data-toast]');
 const STORE = '**/api/stock/plat_order/store';
-
-/** Quotes → stocks → the Technology sector → a stock (by default the one whose own calendar always trades). */
-async function openRoundTheClockStock(page: Page, symbol = 'SBXH') {
-  await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
-  await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
-  await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
-  await page.getByTestId('stock-sector-card').filter({ hasText: 'Technology' }).click();
-  await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: symbol }).click();
-}
 
 async function placeOrder(page: Page, screen: ReturnType<Page['getByTestId']>, units: string) {
   await screen.getByTestId('stock-quantity-input').fill(units);

@@ -1,7 +1,7 @@
 import { flushMicrotasks } from '../toolkit/scheduler';
 import { StrictMode } from 'react';
 import { preloadAssetsPage } from '../features/wallet/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppLanguage, LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
 import { MarketSocket, UserSocket } from '../core/socket';
@@ -16,6 +16,7 @@ import { UserSessionProvider } from '../features/login/session/UserSessionProvid
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './root/AppRootState';
 import { MainScreen } from './main/MainScreen';
+import { MainScreenState } from './main/MainScreenState';
 import { appStoreTypes } from './root/appStores';
 import { envelope, failure, setUpShellWorld, storeLogin, userJson, type ShellTestWorld } from './testing/shellTestWorld';
 
@@ -137,6 +138,20 @@ describe('AppRoot', () => {
     await named('login-register-screen', '登录');
     fireEvent.click(screen.getByTestId('login-close'));
     await named('main-screen', '行情');
+  });
+
+  it('names the frame by the tab it switches to in the one render of the switch', async () => {
+    render(<AppRoot />);
+    await mainFrame();
+    const layer = screen.getByTestId('main-screen').closest('[data-route]')!;
+    const renders = vi.spyOn(MainScreenState.prototype, 'ensureTabs');
+    for (const [tab, name] of [['quotes', '行情'], ['home', '首页']] as const) {
+      renders.mockClear();
+      fireEvent.click(screen.getByTestId('main-tab-bar').querySelector(`[data-tab="${tab}"]`)!);
+      expect(layer.getAttribute('aria-label')).toBe(name);
+      expect(document.title).toBe(`${name} - ${appTitle()}`);
+      expect(renders).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('hands a place to a tab page that is built only when the tab is first shown', async () => {

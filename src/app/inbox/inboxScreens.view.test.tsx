@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppLanguage } from '../../core/enums';
 import { translate } from '../../core/i18n';
+import { restoreAppLanguage, showAppLanguage } from '../../core/i18n/testing';
 import { flushMicrotasks, pageRoute } from '../../toolkit';
 import { mountPage } from '../../ui_kit/testing/mountPage';
 import { PopUpAdDialog, showPopUpAdDialog } from '../popups/showPopUpAdDialog';
@@ -107,6 +109,22 @@ describe('the pop-up ad dialog', () => {
     await settle();
     expect(routed).toEqual([{ msgType: 'market' }]);
     expect(page.navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [AppLanguage.zh, '活动'],
+    [AppLanguage.en, 'Promotion'],
+  ])('opens as a modal dialog named in the app\'s language (%s)', async (language, name) => {
+    showAppLanguage(language);
+    try {
+      const page = mountPage(() => null);
+      await act(() => showPopUpAdDialog(page.context(), 1, offer({})));
+      const dialog = screen.getByRole('dialog', { name });
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      expect(dialog.contains(screen.getByTestId('pop-up-ad'))).toBe(true);
+    } finally {
+      restoreAppLanguage();
+    }
   });
 
   it('opens nothing when closed, and the show is recorded all the same', async () => {

@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import type { ViewContext } from '../../toolkit';
 import { showAppDialog } from '../../ui_kit/dialogs';
 import { themeCss } from '../../ui_kit/theme';
@@ -18,6 +19,8 @@ export async function showPopUpAdDialog(context: ViewContext, interfaceId: numbe
     showAppDialog(context, (routeContext) => <PopUpAdDialog ad={ad} context={routeContext} page={context} />, {
       barrierColor: themeCss().adBarrierColor,
       barrierDismissible: false,
+      // The ad is a picture: the dialog is named as the app names its promotions.
+      label: translate('活动'),
     }),
   );
 }

@@ -82,8 +82,7 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useFocusOnOpen(layer, opensOver && route.kind === 'page');
-  const givenName = useListenable(route.givenName).value;
-  useRouteName(layer, route.label ?? givenName, route.kind === 'page', route, rootNavigator.pageNames);
+  useRouteName(layer, route.label, route.kind === 'page', route, rootNavigator.pageNames);
   const body = (
     <RouteErrorBoundary routeLabel={route.describe()} fallback={(error) => errorFallback(error, route)}>
       <RouteBody route={route} />

@@ -101,40 +101,54 @@ const titled = (root: HTMLElement, selector: string) => [...root.querySelectorAl
  * title, else its first heading, never by all of its text, and no name without one. A page is watched
  * only until its title comes: one of live rows would otherwise keep it searching. A page's route learns
  * the name shown (`Route.pageName`, which the document's title follows) and `names` hears of it.
+ * The name its content gives is set on the layer as it comes, without rendering the route again.
  */
 export function useRouteName(ref: RefObject<HTMLElement | null>, label: string | null, enabled: boolean, page: Route<unknown> | null = null, names?: ChangeNotifier): void {
   useLayoutEffect(() => {
     const layer = ref.current;
     if (!enabled || !layer) return;
     const tell = (name: string | null) => {
-      if (!page) return;
+      if (!page || page.pageName === name) return;
       page.pageName = name;
       names?.notifyListeners();
     };
-    if (label) {
-      layer.removeAttribute('aria-labelledby');
-      layer.setAttribute('aria-label', label);
-      tell(label);
-      return () => (layer.removeAttribute('aria-label'), tell(null));
-    }
-    const name = () => {
-      const title = page ? (titled(layer, `[${PAGE_TITLE}]`) ?? titled(layer, TITLES)) : (layer.querySelector(TITLES) ?? firstTextElement(layer));
-      if (title && title !== layer) layer.setAttribute('aria-labelledby', idOf(title));
-      else layer.removeAttribute('aria-labelledby');
-      if (page && title) tell(title.textContent!.trim());
-      return page && title;
-    };
-    const observer = new MutationObserver(() => name() && stop());
-    // A lazily loaded page's title comes with its code, within a few seconds.
-    const giveUp = page ? getScheduler().setTimeout(() => stop(), TITLE_WAIT_MS) : null;
-    const stop = () => (observer.disconnect(), giveUp?.cancel());
-    if (!name()) observer.observe(layer, { childList: true, subtree: true, characterData: !page });
-    else stop();
-    return stop;
+    const given = label ? null : page?.givenName;
+    let stop = nameLayer(layer, label ?? given?.value ?? null, page, tell);
+    if (!given) return () => (stop(), tell(null));
+    const rename = () => (stop(), (stop = nameLayer(layer, given.value, page, tell)));
+    given.addListener(rename);
+    return () => (given.removeListener(rename), stop(), tell(null));
   }, [ref, label, enabled, page, names]);
 }
 
-/** Names the page the view is shown in (a frame of tabs: by the tab shown), instead of the page's title. */
+/** Names the layer once by `label`, else by its title as it comes; answers what stops the watch. */
+function nameLayer(layer: HTMLElement, label: string | null, page: Route<unknown> | null, tell: (name: string | null) => void): () => void {
+  if (label) {
+    layer.removeAttribute('aria-labelledby');
+    layer.setAttribute('aria-label', label);
+    tell(label);
+    return () => layer.removeAttribute('aria-label');
+  }
+  const name = () => {
+    const title = page ? (titled(layer, `[${PAGE_TITLE}]`) ?? titled(layer, TITLES)) : (layer.querySelector(TITLES) ?? firstTextElement(layer));
+    if (title && title !== layer) layer.setAttribute('aria-labelledby', idOf(title));
+    else layer.removeAttribute('aria-labelledby');
+    if (page) tell(title ? title.textContent!.trim() : null);
+    return page && title;
+  };
+  const observer = new MutationObserver(() => name() && stop());
+  // A lazily loaded page's title comes with its code, within a few seconds.
+  const giveUp = page ? getScheduler().setTimeout(() => stop(), TITLE_WAIT_MS) : null;
+  const stop = () => (observer.disconnect(), giveUp?.cancel());
+  if (!name()) observer.observe(layer, { childList: true, subtree: true, characterData: !page });
+  else stop();
+  return stop;
+}
+
+/**
+ * Names the page the view is shown in (a frame of tabs: by the tab shown), instead of the page's title.
+ * The layer and the document's title take it without rendering the page again.
+ */
 export function usePageName(name: string | null): void {
   const given = useViewContext().route?.givenName;
   useLayoutEffect(() => {

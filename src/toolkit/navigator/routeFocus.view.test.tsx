@@ -134,6 +134,30 @@ describe('names and Tab order of routes', () => {
     }
   });
 
+  it('names a page by the name its content gives, as it changes, without rendering the page again', async () => {
+    let renders = 0;
+    function Rows() {
+      renders++;
+      return <span data-page-title="">Banner</span>;
+    }
+    let setName!: (name: string | null) => void;
+    function Namer() {
+      const [name, set] = useState<string | null>('Quotes');
+      setName = set;
+      usePageName(name);
+      return null;
+    }
+    const navigator = new Navigator({ initialRoute: pageRoute(() => <><Namer /><Rows /></>) });
+    render(<NavigatorView navigator={navigator} />);
+    const steps: [string | null, string][] = [['Quotes', 'Quotes'], ['Trade', 'Trade'], [null, 'Banner'], ['Assets', 'Assets']];
+    for (const [given, shown] of steps) {
+      await settle(() => setName(given));
+      expect(screen.getByRole('group', { name: shown })).toBeTruthy();
+      expect(navigator.topPageName).toBe(shown);
+      expect(renders).toBe(1);
+    }
+  });
+
   it('tells the name of the page on top, that of a navigator shown inside it included, as pages open, close and name themselves', async () => {
     const navigator = new Navigator({ initialRoute: pageRoute(() => <Named name="Home" />) });
     const inner = new Navigator({ initialRoute: pageRoute(() => <span data-page-title="">Orders</span>) });

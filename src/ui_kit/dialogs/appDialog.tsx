@@ -38,16 +38,18 @@ export interface AppDialogOptions {
   barrierColor?: string;
   barrierDismissible?: boolean;
   name?: string;
+  /** Its name for a screen reader when it shows no title or text of its own. */
+  label?: string;
 }
 
 /** A modal dialog route on the root navigator (or the nearest one); its handle closes exactly it. */
 export function openAppDialog<T = unknown>(
   context: ViewContext,
   builder: (routeContext: ViewContext) => ReactNode,
-  { useRootNavigator = true, barrierColor = themeCss().barrierColor, barrierDismissible = true, name }: AppDialogOptions = {},
+  { useRootNavigator = true, barrierColor = themeCss().barrierColor, barrierDismissible = true, name, label }: AppDialogOptions = {},
 ): DialogHandle<T> {
   const navigator = Navigator.of(context, { root: useRootNavigator });
-  const options: RouteOptions = { barrierColor, barrierDismissible, name };
+  const options: RouteOptions = { barrierColor, barrierDismissible, name, label };
   // A toast shown before would sit over the dialog and hide what it asks: the dialog takes its place.
   dismissToast();
   return navigator.showDialog<T>(withCallerLook(context, builder), options);

@@ -88,8 +88,18 @@ describe('coin detail page', () => {
     expect(Array.from(lowerTabs()).map((tab) => tab.textContent)).toEqual(titles);
   });
 
+  it.each([
+    ['301', 'Apple/AAPL'],
+    ['1', 'BTC/USDT'],
+  ])('names the page of pair %s by the pair alone, without the market and its status: %s', async (symbolId, name) => {
+    const { navigator } = openPage(symbolId);
+    await act(() => world.settle());
+    expect(screen.getByRole('group', { name })).toBe(screen.getByTestId('coin-detail').closest('[data-route]'));
+    expect(navigator.topPageName).toBe(name);
+  });
+
   it('switches pairs from the picker through the event, keeping the selected tab', async () => {
-    openPage('1');
+    const { navigator } = openPage('1');
     await act(() => world.settle());
     fireEvent.click(lowerTabs()[1]!);
     const events: string[] = [];
@@ -104,6 +114,8 @@ describe('coin detail page', () => {
     expect(events).toEqual(['2']);
     expect(screen.queryByTestId('pair-picker')).toBeNull();
     expect(screen.getByTestId('coin-detail-title').textContent).toContain('ETH/USDT');
+    expect(screen.getByRole('group', { name: 'ETH/USDT' })).toBeTruthy();
+    expect(navigator.topPageName).toBe('ETH/USDT');
     expect(lowerTabs()[1]!.getAttribute('aria-selected')).toBe('true');
     expect(world.frames).toContain('{"action":"Topic.sub","data":{"type":"order", "symbol": 2}}');
   });

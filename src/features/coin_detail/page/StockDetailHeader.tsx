@@ -3,10 +3,12 @@ import { newReplayLatestStream, type ReplayLatestStream } from '../../../core/so
 import { stockSymbolById, type TradeTimeBean } from '../../../data/static_tables';
 import { Poller } from '../../../toolkit/poller';
 import { getScheduler } from '../../../toolkit/scheduler';
+import { usePageName } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fontSizes, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { findTickerById, pairDisplayLabel, StockMarketTag, stockDetailMarketStatus } from '../../market';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../../records/market/StockTickerEntity';
 import { DARK } from '../shared/colors';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -57,12 +59,19 @@ export class StockDetailHeaderState extends ComponentState<StockDetailHeaderProp
   }
 }
 
+/** The pair as the title shows it, without the market's clock: the page's name. */
+function pairName(ticker: TickerEntity | undefined): string | null {
+  if (ticker instanceof StockTickerEntity) return `${stockTickerName(ticker)}/${stockTickerCode(ticker)}`;
+  return ticker ? pairDisplayLabel(ticker) : null;
+}
+
 const arrow = <AssetImage path="assets/images/common/arrow_small_down_white.png" width={16} height={16} style={{ marginLeft: 5 }} />;
 
 /** The pair page's title: for a stock its market, name, code and market status; else the pair label. */
 export function StockDetailHeader(props: StockDetailHeaderProps) {
   const state = useViewState(() => new StockDetailHeaderState(props), props);
   const ticker = findTickerById(props.symbolId);
+  usePageName(pairName(ticker));
   useLayoutEffect(() => {
     if (ticker instanceof StockTickerEntity) state.follow(ticker);
   });

@@ -9,7 +9,7 @@ import type { CopyTraderEntity } from '../entities/copyRecords';
 import { ShowMyFollowersEvent } from '../events';
 import { openTraderPage } from '../trader/traderPageOpeners';
 import { shareTrader } from '../views/shareTrader';
-import { isFull } from '../views/traderFigures';
+import { isFull, traderName } from '../views/traderFigures';
 import { FollowerBadge, oneLine, RoundAvatar, TraderStats, WhiteCard } from '../views/traderViews';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -57,7 +57,7 @@ export function TraderCardCell({ trader, traderMode }: TraderCardCellProps) {
   };
   return (
     <div style={{ padding: `0 ${space.l}px ${space.m}px` }}>
-      <WhiteCard testId="trader-card" onTap={onTap}>
+      <WhiteCard testId="trader-card" onTap={onTap} label={traderName(trader)}>
         <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
           <RoundAvatar size={42} name={trader.nick_name} url={trader.avatar} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>

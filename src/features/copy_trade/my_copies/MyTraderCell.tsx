@@ -7,7 +7,7 @@ import { HIDDEN_AMOUNT } from '../../wallet_core';
 import type { MyCopyTraderEntity } from '../entities/copyRecords';
 import { showCopySettingsSheet } from '../settings/CopySettingsSheet';
 import { openTraderPage } from '../trader/traderPageOpeners';
-import { signedProfit } from '../views/traderFigures';
+import { signedProfit, traderName } from '../views/traderFigures';
 import { oneLine, RoundAvatar, Stat, WhiteCard } from '../views/traderViews';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -19,7 +19,7 @@ export function MyTraderCell({ trader }: { trader: MyCopyTraderEntity }) {
   const profit = trader.rl_profit_loss ?? '';
   return (
     <div style={{ padding: `0 ${space.l}px ${space.m}px` }}>
-      <WhiteCard testId="my-trader-cell" onTap={() => openTraderPage(context, trader.trader_id ?? '', { showActions: true })}>
+      <WhiteCard testId="my-trader-cell" onTap={() => openTraderPage(context, trader.trader_id ?? '', { showActions: true })} label={traderName(trader)}>
         <div style={{ display: 'flex', gap: space.s }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <span style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{translate('交易员')}</span>

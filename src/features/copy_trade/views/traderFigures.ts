@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import type { CopyTraderEntity } from '../entities/copyRecords';
 
@@ -12,6 +13,9 @@ export function isFull(trader: Pick<CopyTraderEntity, 'follow_now_number' | 'max
 /** The badge text "now/max", a missing count as an empty text. */
 export const followerBadgeText = (trader: Pick<CopyTraderEntity, 'follow_now_number' | 'max_follow_number'> | null) =>
   `${trader?.follow_now_number ?? ''}/${trader?.max_follow_number ?? ''}`;
+
+/** A trader as a card that opens the trader's page names it: by the nickname, "交易员" without one. */
+export const traderName = (trader: { nick_name?: string | null }) => trader.nick_name || translate('交易员');
 
 /** Whole days since the trader joined (rounded up), or "--" without a join time. */
 export function daysOnPlatform(checkInTime: string | null | undefined, nowMs: number): string {

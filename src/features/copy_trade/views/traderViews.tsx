@@ -3,6 +3,7 @@ import { translate } from '../../../core/i18n';
 import { withOpacity } from '../../../ui_kit/painters';
 import { boxShadows, fontSizes, fontWeights, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import type { CopyTraderEntity } from '../entities/copyRecords';
 import { followerBadgeText, TRADER_STATS } from './traderFigures';
@@ -56,14 +57,13 @@ export function TraderStats({ trader }: { trader: CopyTraderEntity | null }) {
   );
 }
 
-/** A white rounded card with a soft shadow. */
-export function WhiteCard({ children, onTap, testId, style }: { children: ReactNode; onTap?: () => void; testId?: string; style?: CSSProperties }) {
+/** A white rounded card with a soft shadow; one that opens a page is a link named by `label`. */
+export function WhiteCard({ children, onTap, label, testId, style }: { children: ReactNode; onTap?: () => void; label?: string; testId?: string; style?: CSSProperties }) {
   const css = themeCss();
-  return (
-    <div data-testid={testId} onClick={onTap} style={{ background: css.whiteColor, borderRadius: 8, boxShadow: boxShadows.card, padding: space.l, cursor: onTap ? 'pointer' : undefined, ...style }}>
-      {children}
-    </div>
-  );
+  const look: CSSProperties = { background: css.whiteColor, borderRadius: 8, boxShadow: boxShadows.card, padding: space.l, cursor: onTap ? 'pointer' : undefined, ...style };
+  // A link, not a button: the card holds buttons of its own.
+  if (onTap) return <Tappable role="link" aria-label={label} data-testid={testId} onClick={onTap} style={look}>{children}</Tappable>;
+  return <div data-testid={testId} style={look}>{children}</div>;
 }
 
 /** "暂无数据" with its picture, centred. */

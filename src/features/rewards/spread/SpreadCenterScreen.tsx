@@ -4,7 +4,7 @@ import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
-import { pageRoute } from '../../../toolkit';
+import { PAGE_TITLE, pageRoute } from '../../../toolkit';
 import { useListenable } from '../../../toolkit/hooks';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -222,7 +222,7 @@ export function SpreadCenterScreen() {
         <div style={{ position: 'absolute', inset: 0, background: primaryColorCss(), opacity: state.appBarOpacity }} />
         <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', color: white }}>
           <div style={{ width: 80 }}><AppBarBackButton tint={white} /></div>
-          <div style={{ flex: 1, textAlign: 'center', fontSize: rem(17) }}>{translate('推广中心')}</div>
+          <div {...{ [PAGE_TITLE]: '' }} style={{ flex: 1, textAlign: 'center', fontSize: rem(17) }}>{translate('推广中心')}</div>
           <div style={{ width: 80, textAlign: 'right', paddingRight: 15 }}>
             {introUrl && <Tappable as="span" role="button" data-testid="rebate-rules" onClick={() => void openExternalUrl(introUrl)} style={{ fontSize: rem(15), cursor: 'pointer' }}>{translate('返佣规则')}</Tappable>}
           </div>

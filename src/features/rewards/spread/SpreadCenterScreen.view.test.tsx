@@ -1,11 +1,14 @@
-import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rem } from '../../../ui_kit/theme';
 import { setTextMeasureContext } from '../../../ui_kit/format';
 import { measuringWith } from '../../../ui_kit/format/testing/measuringByFontSize';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
-import { InviteTickerView } from './SpreadCenterScreen';
+import { AppLanguage } from '../../../core/enums';
+import { restoreAppLanguage, showAppLanguage } from '../../../core/i18n/testing';
+import { InviteTickerView, SpreadCenterScreen } from './SpreadCenterScreen';
 
 describe('the invite ticker', () => {
   afterEach(() => {
@@ -28,5 +31,25 @@ describe('the invite ticker', () => {
       expect(line.style.fontSize).toBe(rem(size));
       expect(textCutOf(line)).toBe(cut);
     }
+  });
+});
+
+describe('the invite centre', () => {
+  let world: ServiceTestWorld;
+  beforeEach(() => (world = setUpServiceWorld()));
+  afterEach(() => {
+    cleanup();
+    world.cleanUp();
+    restoreAppLanguage();
+  });
+
+  it.each([
+    [AppLanguage.zh, '推广中心'],
+    [AppLanguage.en, 'Referral centre'],
+  ])('names its page by the title its own header draws (%s)', async (language, name) => {
+    showAppLanguage(language);
+    const { navigator } = mountPage(() => <SpreadCenterScreen />);
+    expect(await screen.findByRole('group', { name })).toBe(screen.getByTestId('spread-centre-screen').closest('[data-route]'));
+    expect(navigator.topPageName).toBe(name);
   });
 });
