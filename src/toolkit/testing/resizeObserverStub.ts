@@ -13,6 +13,7 @@ export function stubResizeObserver(): () => void {
       observe() {
         observers.push(this.callback);
       }
+      unobserve() {}
       disconnect() {}
     },
   );
