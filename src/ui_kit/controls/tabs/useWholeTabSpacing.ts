@@ -2,8 +2,11 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 import { useTextAboveDesign } from '../../theme';
 import type { TabSpacing } from './wholeTabSpacing';
 
+type SpacingCode = typeof import('./wholeTabSpacing');
 /** The measuring code is only needed once the text is larger than the design's: it comes with the first such row. */
-let spacingCode: Promise<typeof import('./wholeTabSpacing')> | undefined;
+let spacingCode: Promise<SpacingCode> | undefined;
+/** Once it is here, a row shown later is measured before its first paint: it never shows a tab in part. */
+let loadedCode: SpacingCode | undefined;
 
 /**
  * The spacing on which a row of tabs that scrolls sideways rests on whole tabs (`wholeTabSpacing`) at a
@@ -21,9 +24,11 @@ export function useWholeTabSpacing(scrollerRef: RefObject<HTMLElement | null>, g
     if (!large || !scroller) return;
     let stop: (() => void) | undefined;
     let stopped = false;
-    void (spacingCode ??= import('./wholeTabSpacing')).then(({ watchWholeTabSpacing }) => {
+    const watch = ({ watchWholeTabSpacing }: SpacingCode) => {
       if (!stopped) stop = watchWholeTabSpacing(scroller, gap, setSpacing, inside);
-    });
+    };
+    if (loadedCode) watch(loadedCode);
+    else void (spacingCode ??= import('./wholeTabSpacing').then((code) => (loadedCode = code))).then(watch);
     return () => {
       stopped = true;
       stop?.();

@@ -15,14 +15,21 @@ afterEach(() => {
 const TAB_WIDTH = 120;
 const VIEW_WIDTH = 300;
 
-/** Three tabs of 120 in a view of 300: the row overflows whatever the gaps. Returns the tabs' measurements so far. */
+/** The page around the row: shown, or hidden (its boxes have no size). */
+const layout = { shown: true, report: () => {} };
+
+/**
+ * Three tabs of 120 in a view of 300: the row overflows whatever the gaps. Returns the tabs'
+ * measurements so far; `layout.report()` tells the row's observers the browser laid it out again.
+ */
 function overflowingLayout() {
-  stubResizeObserver();
+  layout.shown = true;
+  layout.report = stubResizeObserver();
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.getAttribute('role') === 'tablist' ? VIEW_WIDTH : 0;
+    return layout.shown && this.getAttribute('role') === 'tablist' ? VIEW_WIDTH : 0;
   });
   return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const width = this.getAttribute('role') === 'tab' ? TAB_WIDTH : 0;
+    const width = layout.shown && this.getAttribute('role') === 'tab' ? TAB_WIDTH : 0;
     return { x: 0, y: 0, left: 0, top: 0, right: width, bottom: 0, width, height: 0, toJSON: () => ({}) } as DOMRect;
   });
 }
@@ -64,10 +71,14 @@ describe.each(ROWS)('$name that overflows its view', ({ row, spacing, designed, 
     expect(measured.mock.contexts.filter((element) => (element as HTMLElement).getAttribute('role') === 'tab')).toEqual([]);
   });
 
-  it('rests on whole tabs at a larger text', async () => {
+  it('rests on whole tabs at a larger text, and still does when its hidden page shows again', async () => {
     overflowingLayout();
     document.documentElement.style.fontSize = '20.8px';
     renderCounted(row());
     await waitFor(() => expect(spacing()).toBe(widened));
+    // Another page shown over it: the browser reports the row without a size.
+    layout.shown = false;
+    act(() => layout.report());
+    expect(spacing()).toBe(widened);
   });
 });
