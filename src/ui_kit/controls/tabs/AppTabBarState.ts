@@ -56,6 +56,16 @@ export class AppTabBarState extends ComponentState<AppTabBarProps> {
     const drawn = this.controller;
     this.listenTo(this.props.controller);
     if (drawn !== this.props.controller) this.rebuildIndicatorPainter();
+    // Moved by another view's mount before this one listened: drawn again.
+    else if (this.drawnSelection !== this.selection()) this.setState();
+  }
+
+  /** The selection the first render drew. */
+  private readonly drawnSelection = this.selection();
+
+  private selection(): string {
+    const controller = this.props.controller;
+    return `${controller.index} ${controller.animation.value}`;
   }
 
   override didUpdate(oldProps: AppTabBarProps): void {
