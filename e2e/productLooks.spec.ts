@@ -240,9 +240,10 @@ const PAGES: ProductPage[] = [
     name: 'assets-stock',
     open: async (page) => {
       await tab(page, 'assets').click();
-      // From the overview's account row: the row of account tabs stays at rest, on whole tabs.
-      await page.getByTestId('assets-screen').getByTestId('account-row-stock').click();
-      await expect(page.getByTestId('assets-screen').getByTestId('assets-tabs').getByRole('tab', { name: /^(股票|Stocks)$/ })).toHaveAttribute('aria-selected', 'true');
+      // Its tab in the row of account tabs, scrolled into sight where the row runs past the screen.
+      const stock = page.getByTestId('assets-screen').getByTestId('assets-tabs').getByRole('tab', { name: /^(股票|Stocks)$/ });
+      await stock.click();
+      await expect(stock).toHaveAttribute('aria-selected', 'true');
       return page.getByTestId('assets-screen');
     },
   },

@@ -94,7 +94,7 @@ export function AppTabBar(props: AppTabBarProps) {
     };
   }, [scroll]);
   useTabMeasurement(state, rowRef, rtl, layoutChanged, props.tabs.length);
-  // A row too long for the bar rests on whole tabs: each tab takes a share of what the view has left beside them.
+  // At a larger text a row too long for the bar rests on whole tabs: each tab takes a share of what the view has left beside them.
   const spacing = useWholeTabSpacing(scrollerRef, 0, `${props.tabs.length}`, true);
   const tabPadding = (props.isScrollable ? SCROLLABLE_TAB_PADDING : 4) + spacing.gap / 2;
   useCentredSelection(state, scroll, rowRef);

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabController } from '../../../toolkit/controllers';
 import { stubResizeObserver } from '../../../toolkit/testing/resizeObserverStub';
@@ -37,5 +38,23 @@ describe('AppTabBar measuring', () => {
 
     rerender(<Page labels={['1分', '5分', '15分', '深度']} controller={controller} />);
     expect(reads.mock.calls.length).toBeGreaterThan(afterResize);
+  });
+});
+
+describe('AppTabBar selection', () => {
+  it('shows the tab a view mounted before it selects', () => {
+    stubResizeObserver();
+    const controller = new TabController({ length: 3 });
+    function SelectsOnMount() {
+      useLayoutEffect(() => void (controller.index = 2), []);
+      return null;
+    }
+    render(
+      <>
+        <SelectsOnMount />
+        <Page labels={['1分', '5分', '深度']} controller={controller} />
+      </>,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
   });
 });

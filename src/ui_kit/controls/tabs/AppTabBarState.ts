@@ -47,11 +47,25 @@ export class AppTabBarState extends ComponentState<AppTabBarProps> {
   constructor(props: AppTabBarProps, private readonly defaultIndicator: (props: AppTabBarProps) => IndicatorDecoration) {
     super(props);
     this.tabKeys = props.tabs.map(() => newTabKey());
+    // The first render draws the selected tab and its indicator: building them after mount rendered the bar twice.
+    this.controller = props.controller;
+    this.indicatorPainter = this.newIndicatorPainter(props.controller);
   }
 
   override initState(): void {
+    const drawn = this.controller;
     this.listenTo(this.props.controller);
-    this.rebuildIndicatorPainter();
+    if (drawn !== this.props.controller) this.rebuildIndicatorPainter();
+    // Moved by another view's mount before this one listened: drawn again.
+    else if (this.drawnSelection !== this.selection()) this.setState();
+  }
+
+  /** The selection the first render drew. */
+  private readonly drawnSelection = this.selection();
+
+  private selection(): string {
+    const controller = this.props.controller;
+    return `${controller.index} ${controller.animation.value}`;
   }
 
   override didUpdate(oldProps: AppTabBarProps): void {
@@ -98,12 +112,14 @@ export class AppTabBarState extends ComponentState<AppTabBarProps> {
     this.controller = null;
   }
 
+  private newIndicatorPainter(controller: TabController): TabIndicatorPainter {
+    return new TabIndicatorPainter(controller, this.props.indicator ?? this.defaultIndicator(this.props), this.props.indicatorSize ?? 'tab');
+  }
+
   private rebuildIndicatorPainter(): void {
     this.indicatorPainter?.dispose();
     const controller = this.controller;
-    this.indicatorPainter = controller
-      ? new TabIndicatorPainter(controller, this.props.indicator ?? this.defaultIndicator(this.props), this.props.indicatorSize ?? 'tab')
-      : null;
+    this.indicatorPainter = controller ? this.newIndicatorPainter(controller) : null;
     this.painterVersion++;
     this.setState();
   }

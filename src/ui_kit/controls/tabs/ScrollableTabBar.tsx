@@ -48,7 +48,8 @@ class ScrollableTabBarState extends ComponentState<ScrollableTabBarProps> {
 
 /**
  * Text tabs with an underline under the page's selected tab; the page rebuilds it when the selection
- * changes. A row too long for its box scrolls, and rests on whole tabs (its gaps widen to fill the view).
+ * changes. A row too long for its box scrolls; at a text larger than the design's it rests on whole tabs
+ * (its gaps widen to fill the view), at the design's size each tab keeps its gap of 20.
  */
 export function ScrollableTabBar(props: ScrollableTabBarProps) {
   const state = useViewState(() => new ScrollableTabBarState(props), props);

@@ -37,13 +37,16 @@ function advanceOf(tab: HTMLElement): number {
  * Measures the tabs of a row that scrolls sideways (`scroller`, holding elements of role tab, each
  * followed by `gap`) and hands `wholeTabSpacing` of them to `apply` when it changes: at once, and again
  * whenever the row or a tab changes size (a larger text, another language). The view begins after the
- * row's padding. A row that draws the wider gap `inside` its tabs has it taken off their widths.
+ * row's padding; a hidden row is not measured. A row that draws the wider gap `inside` its tabs has it
+ * taken off their widths.
  * The returned function stops it.
  */
 export function watchWholeTabSpacing(scroller: HTMLElement, gap: number, apply: (spacing: TabSpacing) => void, inside = false): () => void {
   const tabs = Array.from(scroller.querySelectorAll<HTMLElement>('[role="tab"]'));
   let last: TabSpacing = { gap, endRoom: 0 };
   const fit = () => {
+    // A row whose page is hidden has no width: it keeps its spacing, so that it shows again at rest.
+    if (scroller.clientWidth === 0) return;
     const style = getComputedStyle(scroller);
     const start = style.direction === 'rtl' ? parseFloat(style.paddingRight) : parseFloat(style.paddingLeft);
     const added = inside ? last.gap - gap : 0;
