@@ -6,6 +6,9 @@ import { logInAsTestUser, TEST_USERS } from './testUser';
 // A 1×1 PNG, and a text file that claims to be one: a file chooser lets the user pick any file.
 const PICTURE = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') };
 const TEXT = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('Paid 1000 USD to seller_lin, reference 2026010822001\n') };
+// An AVIF's ftyp box (brand "avif", compatible "mif1" and "miaf"): the pick reads the signature, and the
+// chooser gives it no type of its own.
+const AVIF = { name: 'portrait.avif', mimeType: '', buffer: Buffer.concat([Buffer.from([0, 0, 0, 28]), Buffer.from('ftypavif\0\0\0\0avifmif1miaf', 'latin1')]) };
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -26,8 +29,37 @@ function watchUploads(page: Page): string[] {
   return uploads;
 }
 
+/**
+ * The name and type of each file the page puts in a form from now on: the browser sends a file part
+ * with the file's own type, and its request body is not readable here.
+ */
+async function watchFormFiles(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const files: string[] = [];
+    (window as unknown as { formFiles: string[] }).formFiles = files;
+    const append = FormData.prototype.append as (this: FormData, ...args: [string, string | Blob, string?]) => void;
+    FormData.prototype.append = function (this: FormData, ...args: [string, string | Blob, string?]) {
+      const [, value, fileName] = args;
+      if (value instanceof Blob) files.push(`${fileName ?? ''} ${value.type}`);
+      append.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { formFiles: string[] }).formFiles);
+}
+
+/** The profile page of the logged-in test user, through the home's user centre. */
+async function openProfile(page: Page): Promise<Locator> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
+  await onTop(page, 'mine-screen').getByTestId('mine-header').click();
+  const profile = onTop(page, 'profile-screen');
+  await expect(profile).toBeVisible();
+  return profile;
+}
+
 /** Taps what opens the file chooser and hands it the file. */
-async function choose(page: Page, opener: Locator, file: typeof PICTURE): Promise<void> {
+async function choose(page: Page, opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await opener.click();
   await (await chooser).setFiles(file);
@@ -63,12 +95,7 @@ for (const [locale, refusal] of [['zh-CN', '所选文件不是图片，请重新
     });
 
     test('the avatar refuses a text file and keeps the old one; a picture then becomes the avatar', async ({ page }, testInfo) => {
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
-      await onTop(page, 'mine-screen').getByTestId('mine-header').click();
-      const profile = onTop(page, 'profile-screen');
-      await expect(profile).toBeVisible();
+      const profile = await openProfile(page);
       const uploads = watchUploads(page);
       const changes: string[] = [];
       page.on('request', (request) => {
@@ -85,6 +112,18 @@ for (const [locale, refusal] of [['zh-CN', '所选文件不是图片，请重新
       await choose(page, onTop(page, 'source-album'), PICTURE);
       await expect(page.getByText(/^(修改成功|Changed)$/)).toBeVisible({ timeout: 10_000 });
       expect([uploads.length, changes.length]).toEqual([1, 1]);
+    });
+
+    test('an AVIF becomes the avatar, uploaded as the AVIF its bytes say it is', async ({ page }, testInfo) => {
+      const formFiles = await watchFormFiles(page);
+      const profile = await openProfile(page);
+      const uploads = watchUploads(page);
+
+      await profile.getByTestId('profile-avatar').click();
+      await choose(page, onTop(page, 'source-album'), AVIF);
+      await expect(page.getByText(/^(修改成功|Changed)$/)).toBeVisible({ timeout: 10_000 });
+      await page.screenshot({ path: testInfo.outputPath('03-avatar-avif-taken.png') });
+      expect([uploads.length, await formFiles()]).toEqual([1, ['portrait.avif image/avif']]);
     });
   });
 }

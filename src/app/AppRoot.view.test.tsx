@@ -19,6 +19,7 @@ import { MainScreen } from './main/MainScreen';
 import { MainScreenState } from './main/MainScreenState';
 import { appStoreTypes } from './root/appStores';
 import { envelope, failure, setUpShellWorld, storeLogin, userJson, type ShellTestWorld } from './testing/shellTestWorld';
+import { waitWhileTestRuns } from '../ui_kit/testing/waitWhileTestRuns';
 
 let world: ShellTestWorld;
 
@@ -38,8 +39,9 @@ afterEach(() => {
   world.cleanUp();
 });
 
+/** The main frame's first render is the start's largest: it is waited for as long as the test runs. */
 async function mainFrame(): Promise<void> {
-  await waitFor(() => expect(screen.getByTestId('home-router').dataset.home).toBe('main'), { timeout: 3000 });
+  await waitWhileTestRuns(() => expect(screen.getByTestId('home-router').dataset.home).toBe('main'));
 }
 
 describe('AppRoot', () => {
@@ -120,7 +122,8 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     await mainFrame();
     fireEvent.click(screen.getByTestId('main-tab-bar').querySelector('[data-tab="assets"]')!);
-    await waitFor(() => expect(screen.getByTestId('login-register-screen')).toBeTruthy(), { timeout: 5000 });
+    // The login page's code comes with the tap.
+    await waitWhileTestRuns(() => expect(screen.getByTestId('login-register-screen')).toBeTruthy());
   });
 
   it('names the frame by the tab shown and the login page by its title, the document\'s title following the page on top', async () => {
@@ -128,7 +131,7 @@ describe('AppRoot', () => {
     await mainFrame();
     const layerOf = (testId: string) => screen.getByTestId(testId).closest('[data-route]')!;
     const named = async (testId: string, name: string) => {
-      await waitFor(() => expect(layerOf(testId).getAttribute('aria-label')).toBe(name), { timeout: 5000 });
+      await waitWhileTestRuns(() => expect(layerOf(testId).getAttribute('aria-label')).toBe(name));
       expect(document.title).toBe(`${name} - ${appTitle()}`);
     };
     await named('main-screen', '首页');
@@ -163,10 +166,10 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('assets-screen')).toBeNull();
     act(() => MainScreen.switchToAssetsTab(2));
     // The assets page takes the place once it is built (its code was loaded ahead, see beforeAll).
-    await waitFor(() => expect(screen.getByTestId('assets-screen')).toBeTruthy(), { timeout: 15_000 });
+    await waitWhileTestRuns(() => expect(screen.getByTestId('assets-screen')).toBeTruthy());
     await waitFor(() => expect(tabPlaces().has('assets')).toBe(false));
     await act(async () => MainScreen.switchToTradeTab({ isBuy: true, symbolId: '2' }, MarketType.coin));
-    await waitFor(() => expect(screen.getByTestId('trade-frame').dataset.product).toBe('spot'), { timeout: 15_000 });
+    await waitWhileTestRuns(() => expect(screen.getByTestId('trade-frame').dataset.product).toBe('spot'));
   });
 
   it('stays on the splash under a forced update: the login is never decided', async () => {

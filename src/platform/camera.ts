@@ -25,7 +25,9 @@ export interface VideoRecording {
 /**
  * Cameras for scanning, photos and videos, and pictures from the album. A file chooser lets the
  * user pick any file: the picks that give pictures reject with `NotAPictureError` when a chosen
- * file is none by its own bytes, so no page takes a text for a picture.
+ * file is none by its own bytes, so no page takes a text for a picture. A picture they give is
+ * named and typed by those bytes (a PNG named "a.gif" comes as "a.png", image/png), which is what
+ * its upload declares.
  */
 export interface CameraPort {
   /** Asks for the camera permission and lists the cameras; empty when refused or none. */
@@ -33,7 +35,7 @@ export interface CameraPort {
   /** A live stream of one camera of the list ('' for the camera facing `options.facing`). */
   openCamera(cameraId: string, options?: OpenCameraOptions): Promise<MediaStream>;
   /** One picture chosen from the album, or null when nothing was chosen. */
-  pickImage(): Promise<Blob | null>;
+  pickImage(): Promise<File | null>;
   /** Up to `maxCount` pictures chosen from the album at once; empty when nothing was chosen. */
   pickImages(maxCount: number): Promise<File[]>;
   /** One video chosen from the album, or null when nothing was chosen. */
@@ -68,13 +70,13 @@ async function chooseFile(accept: string, capture?: CameraFacing): Promise<File 
   return (await chooseFiles(accept, { capture }))[0] ?? null;
 }
 
-/** The files when every one is a picture (else it rejects); the check's code comes with the first pick. */
-async function picturesOnly<T extends Blob>(files: T[]): Promise<T[]> {
+/** The files typed by their bytes when every one is a picture (else it rejects); the check's code comes with the first pick. */
+async function picturesOnly(files: readonly Blob[]): Promise<File[]> {
   return (await import('./pictureKind')).picturesOnly(files);
 }
 
 /** The chosen picture, or null when none was chosen; rejects when the file is no picture. */
-async function pictureOrNone<T extends Blob>(file: T | null): Promise<T | null> {
+async function pictureOrNone(file: Blob | null): Promise<File | null> {
   return file && (await picturesOnly([file]))[0]!;
 }
 
@@ -111,7 +113,7 @@ export class BrowserCamera implements CameraPort {
     return (await streams()).openCamera(cameraId, options);
   }
 
-  async pickImage(): Promise<Blob | null> {
+  async pickImage(): Promise<File | null> {
     return pictureOrNone(await chooseFile('image/*'));
   }
 
@@ -184,7 +186,7 @@ export class FakeCamera implements CameraPort {
     throw new Error('no camera in tests');
   }
 
-  async pickImage(): Promise<Blob | null> {
+  async pickImage(): Promise<File | null> {
     return pictureOrNone(this.picked);
   }
 

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { AppRoot } from '../AppRoot';
 import { preloadAppRootLateCode } from '../testing/appRootLateCode';
 import { failure, setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
+import { waitWhileTestRuns } from '../../ui_kit/testing/waitWhileTestRuns';
 
 let world: ShellTestWorld;
 
@@ -19,7 +20,8 @@ afterEach(() => world.cleanUp());
 describe('a configuration that cannot be loaded', () => {
   it('offers the network-failure dialog, whose code comes then', async () => {
     render(<AppRoot />);
-    expect(await screen.findByText('您的网络链接异常，请稍后再试', {}, { timeout: 8000 })).toBeTruthy();
+    // The servers are probed first, then the dialog's code comes: as long as the test runs.
+    expect(await waitWhileTestRuns(() => screen.getByText('您的网络链接异常，请稍后再试'))).toBeTruthy();
     expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
   }, 15_000);
 });

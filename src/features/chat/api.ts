@@ -63,12 +63,6 @@ export async function fetchRedPacketInfo(chatId: string, packetId: string): Prom
   return isJsonObject(data) ? data : {};
 }
 
-/** "image/" and the extension; only a name with exactly one dot has one. */
-export function imageContentType(name: string): string {
-  const parts = name.split('/').pop()!.split('.');
-  return `image/${parts.length === 2 ? parts[1]! : ''}`;
-}
-
 /**
  * Uploads a chat picture and gives its stored address. The upload is unsigned (the server asks
  * for no token here), so no session secret is part of the form or of a failure log.
@@ -76,7 +70,7 @@ export function imageContentType(name: string): string {
 export async function uploadPicture(picture: LocalPicture, onProgress?: (sent: number, total: number) => void): Promise<string> {
   const form = new Map<string, FormValue>([
     ['type', '1'],
-    ['file', filePart(picture.name, picture.data, imageContentType(picture.name))],
+    ['file', filePart(picture.name, picture.data, picture.data.type)],
     ['app_id', activeBrand().appId],
   ]);
   const answer = await ApiClient.upload('/Settings/pushPicture', form, {

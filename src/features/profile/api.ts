@@ -3,7 +3,7 @@ import { translate } from '../../core/i18n';
 import { isJsonObject, textForm } from '../../core/json';
 import { retryAsync } from '../../core/stores/helpers';
 import { withTimeout } from '../../toolkit/scheduler';
-import { kycPhotoContentType, videoContentType } from './kyc/uploadLimits';
+import { videoContentType } from './kyc/uploadLimits';
 import { fetchRebateCommonInfoCached } from '../sharing';
 import { RebateOverview } from './mine/RebateOverview';
 
@@ -37,8 +37,9 @@ async function uploadIdentityFile(path: string, file: File, contentType: string,
   return uploadedUrl(answer.data);
 }
 
+/** A photo as its pick named and typed it by its bytes. */
 export const uploadKycPhoto = (file: File, onProgress?: UploadProgress) =>
-  uploadIdentityFile('/UCenter/Identity/pushIdPhoto', file, kycPhotoContentType(file.name), onProgress);
+  uploadIdentityFile('/UCenter/Identity/pushIdPhoto', file, file.type, onProgress);
 
 export const uploadKycVideo = (file: File, onProgress?: UploadProgress) =>
   uploadIdentityFile('/UCenter/Identity/pushVideo', file, videoContentType(file), onProgress);
@@ -69,9 +70,9 @@ export async function updateUserInfo(change: ProfileChange): Promise<void> {
   ], true);
 }
 
-/** A new avatar picture; gives its address. */
+/** A new avatar picture, named and typed by its bytes as its pick gave it; gives its address. */
 export async function uploadPicture(file: File, onProgress?: UploadProgress): Promise<string> {
-  const form = new Map([['file', filePart(file.name, file, kycPhotoContentType(file.name))]]);
+  const form = new Map([['file', filePart(file.name, file, file.type)]]);
   // The user's own picture, and its address in the answer.
   const answer = await ApiClient.upload('/Settings/pushPicture', form, {
     project: ApiProject.app,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserInfoEntity } from '../../core/session';
 import { CurrencyEntity } from '../../data/static_tables';
 import { stepMarks } from './kyc/KycStepIndicator';
-import { kycPhotoContentType, photoTooLarge, videoTooLarge } from './kyc/uploadLimits';
+import { photoTooLarge, videoTooLarge } from './kyc/uploadLimits';
 import { mineEntries, type MineEntryConditions } from './mine/mineEntries';
 import { displayName, identityEntryShown, identityStateCode, pricingCurrencyText, uidLine } from './mine/mineTexts';
 import { checkProfileText, NICK_NAME_FIELD, SIGNATURE_FIELD } from './profile_page/profileChecks';
@@ -27,15 +27,6 @@ describe('profile texts', () => {
 });
 
 describe('identity uploads', () => {
-  it.each([
-    ['front.jpg', 'image/jpg'],
-    ['/tmp/a/photo.PNG', 'image/PNG'],
-    ['noextension', 'image/'],
-    ['two.dots.jpg', 'image/'],
-  ])('sends %s typed %s', (name, type) => {
-    expect(kycPhotoContentType(name)).toBe(type);
-  });
-
   it.each([
     [10 * 1024 * 1024, false, 99_999_999, false],
     [10 * 1024 * 1024 + 1, true, 100_000_000, true],

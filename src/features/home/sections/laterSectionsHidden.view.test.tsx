@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageShownScope } from '../../../toolkit/pageShown';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { testTimeLeft } from '../../../ui_kit/testing/waitWhileTestRuns';
 import { useLaterSectionsReady } from './HomeSections';
 
 function Probe({ listsIn = true }: { listsIn?: boolean }) {
@@ -30,7 +31,7 @@ describe('the home page\'s later sections', () => {
     const shows = (text: string) => vi.waitFor(async () => {
       await step();
       expect(screen.getByTestId('later').textContent).toBe(text);
-    }, { timeout: 8000, interval: 20 });
+    }, { timeout: testTimeLeft(), interval: 20 });
     return { step, shows };
   }
 

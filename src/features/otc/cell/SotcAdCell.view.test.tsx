@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { waitWhileTestRuns } from '../../../ui_kit/testing/waitWhileTestRuns';
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { adJson, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SotcAdCell } from './SotcAdCell';
@@ -103,7 +104,8 @@ it('shows each payment method with its name beside its picture, the bundled one 
 
 async function placeOrder(): Promise<void> {
   act(() => fireEvent.click(screen.getByTestId('ad-action')));
-  const sheet = await screen.findByTestId('ad-trade-sheet');
+  // The trade sheet's code comes with the first tap.
+  const sheet = await waitWhileTestRuns(() => screen.getByTestId('ad-trade-sheet'));
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Bank' })));
   act(() => fireEvent.change(sheet.querySelector('input')!, { target: { value: '200' } }));
   act(() => fireEvent.click(screen.getByTestId('trade-confirm')));

@@ -6,6 +6,7 @@ import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { avifBytes } from '../../../ui_kit/testing/pictureBytes';
 import { ScriptedChatSocket } from '../../chat/testing';
 import { SotcChatScreen } from './SotcChatScreen';
 
@@ -188,5 +189,16 @@ describe('pictures picked for the chat', () => {
     expect(toasts.texts).toEqual([]);
     expect(world.http.requestsTo('/Settings/pushPicture')).toHaveLength(1);
     expect(screen.getAllByTestId('chat-row-own')).toHaveLength(1);
+  });
+  it('uploads each picture named and typed by its bytes, not by the name it came with', async () => {
+    world.platform.camera.pickedImages = [png('receipt.gif'), new File([avifBytes()], 'transfer.avif')];
+    await openChatPanel();
+    fireEvent.click(screen.getByTestId('panel-album'));
+    await settle();
+    const sent = world.http.requestsTo('/Settings/pushPicture').map((request) => request.fields.find(([key]) => key === 'file')?.[1]);
+    expect(sent).toMatchObject([
+      { fileName: 'receipt.png', contentType: 'image/png' },
+      { fileName: 'transfer.avif', contentType: 'image/avif' },
+    ]);
   });
 });

@@ -52,11 +52,6 @@ export async function chooseSource<T extends string>(context: ViewContext, title
   return showTitledBottomSheet<T>(context, <SourceRows choices={choices} />, { title });
 }
 
-/** A picker's blob as a named file, so its upload carries a file name. */
-function asFile(blob: Blob): File {
-  return blob instanceof File ? blob : new File([blob], 'image.jpg', { type: blob.type || 'image/jpeg' });
-}
-
 /** "拍照" or "从相册选择": one picture, or null when the user left without one. */
 export async function pickImageWithSourceSheet(context: ViewContext, title: string): Promise<File | null> {
   const source = await chooseSource(context, title, [
@@ -66,9 +61,7 @@ export async function pickImageWithSourceSheet(context: ViewContext, title: stri
   const camera = platform().camera;
   if (source === undefined || !camera) return null;
   try {
-    if (source === 'camera') return await camera.takePhoto();
-    const picked = await camera.pickImage();
-    return picked ? asFile(picked) : null;
+    return await (source === 'camera' ? camera.takePhoto() : camera.pickImage());
   } catch (error) {
     if (toastRefusedPicture(error)) return null;
     showToast(translate(source === 'camera' ? '没有拍照权限，请允许app拍摄用于获得图片' : '没有读取相册的权限，请允许app读取您的相册用于选取图片'));

@@ -6,7 +6,7 @@ import { KycStatusScreen } from '../../security';
 import { envelope, failure, logIn, sentParams, settle, setUpProfileWorld, toastText, type ProfileTestWorld } from '../testing/profileTestWorld';
 import { KycScreen } from './KycScreen';
 import { KycVideoRecordScreen } from './KycVideoRecordScreen';
-import { pngBytes } from '../../../ui_kit/testing/pictureBytes';
+import { avifBytes, pngBytes } from '../../../ui_kit/testing/pictureBytes';
 
 let world: ProfileTestWorld;
 
@@ -257,6 +257,20 @@ describe('the upload checks', () => {
     expect(world.platform.camera.recordings).toHaveLength(6);
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByTestId('kyc-video-record-screen')).toBeNull();
+  });
+
+  it.each([
+    ['an AVIF', new File([avifBytes()], 'front.avif'), 'front.avif', 'image/avif'],
+    ['a PNG named as a GIF', new File([pngBytes()], 'front.gif', { type: 'image/gif' }), 'front.png', 'image/png'],
+  ])('sends %s photo named and typed by its bytes', async (_name, file, fileName, contentType) => {
+    await open('1');
+    await fillIdentity();
+    world.platform.camera.picked = file;
+    await tap(screen.getByTestId('kyc-photo-front'));
+    await tap(screen.getByTestId('source-album'));
+    const [request] = world.http.requestsTo('/UCenter/Identity/pushIdPhoto');
+    expect(request!.fields.find(([key]) => key === 'file')?.[1]).toMatchObject({ kind: 'file', fileName, contentType });
+    expect(screen.getByTestId('kyc-photo-front').dataset.uploaded).toBe('true');
   });
 
   it('uploads the compressed album video, not the picked one, after clearing the cache', async () => {

@@ -6,13 +6,6 @@ export const ALBUM_VIDEO_MAX_BYTES = 500_000_000;
 /** Compressed album videos of this size or more are refused before the upload. */
 export const UPLOAD_VIDEO_MAX_BYTES = 100_000_000;
 
-/** "image/" and the extension when the name has exactly one dot, else "image/" alone. */
-export function kycPhotoContentType(fileName: string): string {
-  const baseName = fileName.split(/[\\/]/).pop() ?? '';
-  const parts = baseName.split('.');
-  return parts.length === 2 ? `image/${parts[1]}` : 'image/';
-}
-
 /** The recorder's own container (webm in most browsers), else mp4. */
 export function videoContentType(file: { readonly type: string }): string {
   return file.type.startsWith('video/') ? file.type.split(';')[0]! : 'video/mp4';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { pngBytes } from '../../../ui_kit/testing/pictureBytes';
+import { avifBytes, pngBytes } from '../../../ui_kit/testing/pictureBytes';
 import { envelope, failure, logIn, sentParams, settle, setUpProfileWorld, toastText, userJson, type ProfileTestWorld } from '../testing/profileTestWorld';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -22,6 +22,15 @@ const tap = async (element: HTMLElement) => {
 const sheet = () => screen.queryByTestId('profile-edit-sheet');
 const type = (text: string) => fireEvent.change(within(sheet()!).getByRole('textbox'), { target: { value: text } });
 const confirm = () => tap(within(sheet()!).getByRole('button', { name: '确定' }));
+/** Opens the page and picks the file as the avatar from the album or the camera. */
+async function pickAvatar(source: string, file: File): Promise<void> {
+  world.platform.camera.picked = file;
+  world.platform.camera.photos.push(file);
+  mountPage(() => <ProfileScreen />);
+  await settle();
+  await tap(screen.getByTestId('profile-avatar'));
+  await tap(screen.getByTestId(`source-${source}`));
+}
 
 describe('the profile', () => {
   it('closes on an unchanged nick name without a request, and keeps the sheet open on a refusal', async () => {
@@ -72,15 +81,21 @@ describe('the profile', () => {
     expect(world.http.requestsTo('/UCenter/Users/updateUserInfo')).toHaveLength(0);
   });
 
+  it.each([
+    ['an AVIF from the album', 'album', new File([avifBytes()], 'me.avif'), 'me.avif', 'image/avif'],
+    ['an AVIF from the camera', 'camera', new File([avifBytes()], 'photo.avif', { type: 'image/avif' }), 'photo.avif', 'image/avif'],
+    ['a PNG named as a GIF', 'album', new File([pngBytes()], 'me.gif', { type: 'image/gif' }), 'me.png', 'image/png'],
+  ])('uploads %s as the avatar, named and typed by its bytes', async (_name, source, file, fileName, contentType) => {
+    world.http.on('/Settings/pushPicture', envelope({ url: 'https://img.test/a' }));
+    await pickAvatar(source, file);
+    const [request] = world.http.requestsTo('/Settings/pushPicture');
+    expect(request!.fields.find(([key]) => key === 'file')?.[1]).toMatchObject({ kind: 'file', fileName, contentType });
+    expect(sentParams(world, '/UCenter/Users/updateUserInfo')).toEqual([['nick_name', ''], ['avatar', 'https://img.test/a'], ['intro', '']]);
+  });
+
   it.each(['album', 'camera'])('refuses a text file from the %s as the avatar: nothing is uploaded or changed', async (source) => {
     world.http.on('/Settings/pushPicture', envelope({ url: 'https://img.test/a.png' }));
-    const text = new File(['my notes'], 'me.png', { type: 'image/png' });
-    world.platform.camera.picked = text;
-    world.platform.camera.photos.push(text);
-    mountPage(() => <ProfileScreen />);
-    await settle();
-    await tap(screen.getByTestId('profile-avatar'));
-    await tap(screen.getByTestId(`source-${source}`));
+    await pickAvatar(source, new File(['my notes'], 'me.png', { type: 'image/png' }));
     expect(toastText()).toBe('所选文件不是图片，请重新选择');
     expect(world.http.requestsTo('/Settings/pushPicture')).toHaveLength(0);
     expect(world.http.requestsTo('/UCenter/Users/updateUserInfo')).toHaveLength(0);

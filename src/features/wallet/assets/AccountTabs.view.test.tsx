@@ -7,6 +7,7 @@ import { MarketType } from '../../../core/enums';
 import { lookupStore } from '../../../core/stores';
 import { SettingsProvider } from '../../../core/settings';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { waitWhileTestRuns } from '../../../ui_kit/testing/waitWhileTestRuns';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWorld';
 import { AccountTab } from './AccountTabs';
@@ -89,8 +90,8 @@ describe('the account tabs of the assets page', () => {
   ])('the mining account: $name', async ({ mining, empty }) => {
     world.holdings({ mining });
     mountPage(() => <AccountTab account="mint" hooks={{}} />);
-    // The mining tab's code comes as a chunk of its own: slow on a busy machine.
-    const holdings = await screen.findByTestId('mining-holdings', {}, { timeout: 15_000 });
+    // The mining tab's code comes as a chunk of its own: slow on a busy machine, so waited for as long as the test runs.
+    const holdings = await waitWhileTestRuns(() => screen.getByTestId('mining-holdings'));
     expect(holdings.textContent).toContain('挖矿');
     expect(screen.queryByText('暂无持仓') !== null).toBe(empty);
   });

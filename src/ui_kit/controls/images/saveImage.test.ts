@@ -34,6 +34,7 @@ describe('saving a network picture', () => {
   it.each<[string, number, Record<string, string>, boolean]>([
     ['a small PNG', 2048, { 'content-type': 'image/png' }, true],
     ['a JPEG with parameters', 2048, { 'content-type': 'image/jpeg; charset=binary' }, true],
+    ['a picture served as an AVIF', 2048, { 'content-type': 'image/avif' }, true],
     ['a page, not a picture', 2048, { 'content-type': 'text/html' }, false],
     ['an answer without a type', 2048, {}, false],
     ['an SVG (a script can ride in it)', 2048, { 'content-type': 'image/svg+xml' }, false],
@@ -56,6 +57,8 @@ describe('the bytes of a saved picture', () => {
     ['a GIF', ascii('GIF89a'), 'https://peer.test/a.gif', 'a.gif'],
     ['a WebP', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBPVP8 ')], 'https://peer.test/a.webp', 'a.webp'],
     ['an HEIC', [0, 0, 0, 24, ...ascii('ftypheic')], 'https://peer.test/a', '.heic'],
+    ['an AVIF', [0, 0, 0, 20, ...ascii('ftypavif'), 0, 0, 0, 0, ...ascii('mif1')], 'https://peer.test/a.avif', 'a.avif'],
+    ['an AVIF named .heic gets an AVIF name', [0, 0, 0, 20, ...ascii('ftypmif1'), 0, 0, 0, 0, ...ascii('avif')], 'https://peer.test/a.heic', '.avif'],
     ['a page labelled image/png', ascii('<!doctype html><html>'), 'https://peer.test/pic.png', null],
     ['an SVG labelled image/png', ascii('<svg xmlns="http://www.w3.org/2000/svg">'), 'https://peer.test/pic.png', null],
     ['an empty body', [], 'https://peer.test/pic.png', null],

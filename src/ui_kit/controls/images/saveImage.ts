@@ -2,7 +2,7 @@ import { boundedBodyBytes } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { platform } from '../../../platform';
 import { BrowserGallery, GalleryPermissionError, type GalleryPort } from '../../../platform/gallery';
-import { pictureKindOf, type PictureKind } from '../../../platform/pictureKind';
+import { isNamedAs, pictureKindOf, type PictureKind } from '../../../platform/pictureKind';
 import { CheckFailure } from '../../failure';
 
 /** The picture shown full screen: a network picture of the image cache, or a local file. */
@@ -17,15 +17,13 @@ function gallery(): GalleryPort {
 /** The file's own name when it is a picture of that kind, else one with the kind's extension. */
 function fileNameOf(url: string | undefined, source: ImageSource, kind: PictureKind): string {
   const given = source.kind === 'file' && source.name ? source.name : (url?.split('?')[0]?.split('/').pop() ?? '');
-  const extension = /\.([a-z]+)$/i.exec(given)?.[1]?.toLowerCase();
-  const matches = extension === kind || (kind === 'jpg' && extension === 'jpeg') || (kind === 'heic' && extension === 'heif');
-  return matches ? given : `image_${Date.now()}.${kind}`;
+  return isNamedAs(given, kind) ? given : `image_${Date.now()}.${kind.extensions[0]}`;
 }
 
 /** The largest picture saved: a chat peer chooses the address, so the body is never read unbounded. */
 export const MAX_SAVED_IMAGE_BYTES = 20 * 1024 * 1024;
 
-const PICTURE_TYPE = /^image\/(png|jpeg|gif|webp|bmp|heic|heif)\s*(;|$)/i;
+const PICTURE_TYPE = /^image\/(png|jpeg|gif|webp|bmp|heic|heif|avif)\s*(;|$)/i;
 
 /** The bytes of a picture: a local file's own, or the cached (fetched when absent) file of its address. */
 async function bytesOf(source: ImageSource, url: string): Promise<Uint8Array> {

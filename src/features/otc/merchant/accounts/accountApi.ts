@@ -39,7 +39,7 @@ export async function postSotcSetAssistPayment(ceiling: string, postscript: stri
 export async function uploadQrPicture(picture: File, onProgress: (sent: number, total: number) => void): Promise<string | null> {
   const form = new Map<string, FormValue>([
     ['type', '1'],
-    ['file', filePart(picture.name, picture, picture.type || 'image/jpeg')],
+    ['file', filePart(picture.name, picture, picture.type)],
     ['app_id', activeBrand().appId],
   ]);
   const answer = await ApiClient.upload('/Settings/pushPicture', form, { project: ApiProject.app, onProgress, personalData: true });
