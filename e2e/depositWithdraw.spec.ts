@@ -4,6 +4,7 @@ import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDi
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
 import { SANDBOX_TRANSFER_ACCOUNTS } from '../sandbox/payment';
+import { TYPING_PAUSE_MS } from '../src/features/transfers/withdraw/typingPause';
 
 /** The element of a test id on the top route; covered routes and hidden tab pages are inert. */
 function onTop(page: Page, testId: string): Locator {
@@ -190,6 +191,90 @@ test('a withdrawal is checked before its sheet, which shows where it goes, and a
   await expect(page.getByTestId('payment-confirm-sheet')).toBeVisible();
 });
 
+const ADDRESS_LOOKUP = '/UCenter/Address/getUserInfoByAddress';
+
+/**
+ * Holds each address lookup until the user has begun the amount. The returned step enters the address,
+ * goes on to the amount (leaving the address starts the check), types its first key, then lets the
+ * lookup answer.
+ */
+async function holdAddressLookups(page: Page): Promise<(form: Locator, address: string) => Promise<void>> {
+  let held = Promise.resolve();
+  await page.route(`**${ADDRESS_LOOKUP}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return async (form, address) => {
+    let answer: () => void = () => {};
+    held = new Promise<void>((resolve) => (answer = resolve));
+    await form.getByTestId('withdraw-address').fill(address);
+    const looked = page.waitForRequest((r) => r.url().includes(ADDRESS_LOOKUP));
+    await form.getByTestId('withdraw-amount').click();
+    await looked;
+    await page.keyboard.type('1');
+    const answered = page.waitForResponse((r) => r.url().includes(ADDRESS_LOOKUP));
+    answer();
+    await answered;
+  };
+}
+
+interface ConfirmPressProbe {
+  lastInput: number;
+  armed: boolean;
+  kept: boolean;
+  met: boolean | null;
+}
+
+/**
+ * Watches, in the page where the app's typing pause runs, the press armed by `armConfirmPress`: it met
+ * the typing when it went down on the withdraw confirm sooner after the last input than the pause's
+ * timer can run (a timer never runs early; the spare covers the coarsened clock). A press that did not
+ * is kept from the app, from its going down to its click, so it submits nothing.
+ */
+async function watchConfirmPresses(page: Page): Promise<void> {
+  await page.evaluate((latestMs) => {
+    const probe: ConfirmPressProbe = { lastInput: -Infinity, armed: false, kept: false, met: null };
+    (window as unknown as { confirmPressProbe: ConfirmPressProbe }).confirmPressProbe = probe;
+    window.addEventListener('input', () => (probe.lastInput = performance.now()), true);
+    const keep = (event: Event) => {
+      if (!probe.kept) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      if (event.type === 'click') probe.kept = false;
+    };
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        probe.kept = false;
+        if (!probe.armed) return;
+        probe.armed = false;
+        const onConfirm = document.querySelector('[data-testid="withdraw-confirm"] button')?.contains(event.target as Node) ?? false;
+        const noNotice = document.querySelector('[data-testid="confirm-dialog"]') === null;
+        probe.met = onConfirm && noNotice && performance.now() - probe.lastInput < latestMs;
+        probe.kept = !probe.met;
+        keep(event);
+      },
+      true,
+    );
+    for (const type of ['mousedown', 'pointerup', 'mouseup', 'click']) window.addEventListener(type, keep, true);
+  }, TYPING_PAUSE_MS - 100);
+}
+
+async function armConfirmPress(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as { confirmPressProbe: ConfirmPressProbe }).confirmPressProbe;
+    probe.armed = true;
+    probe.met = null;
+  });
+}
+
+/** Whether the armed press met the typing; it has reached the page once the mouse is up. */
+async function pressMetTyping(page: Page): Promise<boolean> {
+  const met = await page.evaluate(() => (window as unknown as { confirmPressProbe: ConfirmPressProbe }).confirmPressProbe.met);
+  expect(met, 'the press reached the page').not.toBeNull();
+  return met!;
+}
+
 for (const locale of ['zh-CN', 'en-US']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
@@ -198,23 +283,8 @@ for (const locale of ['zh-CN', 'en-US']) {
       const screen = await openUsdtPage(page, 'transfer');
       const form = screen.getByTestId('withdraw-screen');
       await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
-      // The lookup's answer is held until the user has begun the amount.
-      let answer: () => void = () => {};
-      const held = new Promise<void>((resolve) => (answer = resolve));
-      await page.route('**/UCenter/Address/getUserInfoByAddress', async (route) => {
-        await held;
-        await route.continue();
-      });
       const address = `T${'m'.repeat(33)}`;
-      await form.getByTestId('withdraw-address').fill(address);
-      // Leaving the address for the amount starts the check.
-      const looked = page.waitForRequest((r) => r.url().includes('/UCenter/Address/getUserInfoByAddress'));
-      await form.getByTestId('withdraw-amount').click();
-      await looked;
-      await page.keyboard.type('1');
-      const answered = page.waitForResponse((r) => r.url().includes('/UCenter/Address/getUserInfoByAddress'));
-      answer();
-      await answered;
+      await (await holdAddressLookups(page))(form, address);
       // The next keys come a moment after the answer, as a user types on.
       await page.waitForTimeout(300);
       await page.keyboard.type('0');
@@ -244,32 +314,32 @@ for (const locale of ['zh-CN', 'en-US']) {
       await expect(details.nth(3)).toContainText('9 USDT');
     });
 
-    test('a confirm pressed while the amount is typed: the held notice opens over it, and after 我已知晓 the sheet comes once', async ({ page }) => {
+    test('a confirm pressed while the amount is typed: the held notice opens over it, and after 我已知晓 the sheet comes once', async ({ page }, testInfo) => {
       const screen = await openUsdtPage(page, 'transfer');
       const form = screen.getByTestId('withdraw-screen');
       await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
-      let answer: () => void = () => {};
-      const held = new Promise<void>((resolve) => (answer = resolve));
-      await page.route('**/UCenter/Address/getUserInfoByAddress', async (route) => {
-        await held;
-        await route.continue();
-      });
-      const address = `T${'p'.repeat(33)}`;
-      await form.getByTestId('withdraw-address').fill(address);
-      const looked = page.waitForRequest((r) => r.url().includes('/UCenter/Address/getUserInfoByAddress'));
-      await form.getByTestId('withdraw-amount').click();
-      await looked;
-      await page.keyboard.type('1');
-      const answered = page.waitForResponse((r) => r.url().includes('/UCenter/Address/getUserInfoByAddress'));
-      answer();
-      await answered;
-      const box = (await form.getByTestId('withdraw-confirm').locator('button').boundingBox())!;
-      // The last key, then straight onto the confirm: the press ends the typing and the notice held back opens under the finger.
-      await page.keyboard.type('0');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.up();
+      const typeWhileLookupHeld = await holdAddressLookups(page);
+      await watchConfirmPresses(page);
       const outside = onTop(page, 'confirm-dialog');
+      // The press must come before the pause ends the typing; on a slow machine it may not: the press
+      // is then kept from the app and the step is done again with a fresh address.
+      for (let attempt = 0; ; attempt++) {
+        expect(attempt, 'a press that comes within the typing pause').toBeLessThan(8);
+        await form.getByTestId('withdraw-amount').fill('');
+        await typeWhileLookupHeld(form, `T${'prsuvwxy'[attempt]!.repeat(33)}`);
+        const box = (await form.getByTestId('withdraw-confirm').locator('button').boundingBox())!;
+        // The last key, then straight onto the confirm: the press ends the typing and the notice held back opens under the finger.
+        await armConfirmPress(page);
+        await page.keyboard.type('0');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.up();
+        if (await pressMetTyping(page)) break;
+        testInfo.annotations.push({ type: 'press after the typing pause', description: `attempt ${attempt + 1}` });
+        await expect(outside).toContainText(/外部地址|external address/);
+        await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+        await expect(outside).toHaveCount(0);
+      }
       await expect(outside).toContainText(/外部地址|external address/);
       await expect(page.getByTestId('payment-confirm-sheet')).toHaveCount(0);
       await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();

@@ -277,3 +277,60 @@ test('two users on one phone each see their own favourites and contract orders, 
   await expectFavourites(page, FIRST_FAVOURITES);
   expect(await closedPositionCount(page)).toBeGreaterThan(SECOND_CLOSED_POSITIONS);
 });
+
+const LOGOUT = '/UCenter/Users/loginOut';
+
+/** The token a form the app sent carried. */
+const tokenSent = (body: string) => /name="token"\r?\n\r?\n([^\r\n]*)/.exec(body)?.[1] ?? '';
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a logout tried again after the next user logged in ends the first session, not the next', async ({ page }) => {
+      await showMainTabs(page, ['home', 'quotes', 'otc', 'assets', 'my']);
+      // Each attempt's first logout try is held until the next user has logged in, then fails; the
+      // tries after it pass. Were it to end by the app's own timeout before that login, the attempt
+      // shows nothing and is done again, the users swapped.
+      const newAttempt = () => {
+        let release: () => void = () => {};
+        let retry: (sent: { token: string; afterNextLogin: boolean }) => void = () => {};
+        return {
+          first: true,
+          nextLoggedIn: false,
+          released: new Promise<void>((resolve) => (release = resolve)),
+          release: () => release(),
+          retried: new Promise<{ token: string; afterNextLogin: boolean }>((resolve) => (retry = resolve)),
+          retry: (sent: { token: string; afterNextLogin: boolean }) => retry(sent),
+        };
+      };
+      let attempt = newAttempt();
+      await page.route(`**${LOGOUT}`, async (route) => {
+        const current = attempt;
+        if (!current.first) {
+          current.retry({ token: tokenSent(route.request().postData() ?? ''), afterNextLogin: current.nextLoggedIn });
+          return route.continue();
+        }
+        current.first = false;
+        await current.released;
+        await route.abort('connectionreset');
+      });
+      const users = [SANDBOX_TRADER, SANDBOX_PARTNER];
+      await logInAsTestUser(page, users[0]!.loginName);
+      for (let round = 0; ; round++) {
+        expect(round, 'a logout try still held when the next user had logged in').toBeLessThan(4);
+        const [leaving, next] = [users[round % 2]!, users[(round + 1) % 2]!];
+        attempt = newAttempt();
+        await logOut(page);
+        await logIn(page, next.loginName);
+        attempt.nextLoggedIn = true;
+        attempt.release();
+        const retry = await attempt.retried;
+        if (!retry.afterNextLogin) continue;
+        expect(retry.token).toBe(leaving.token);
+        expect(retry.token).not.toBe(next.token);
+        break;
+      }
+    });
+  });
+}

@@ -2,6 +2,7 @@ import { ApiClient, ApiError, ApiProject, filePart } from '../../core/api';
 import { translate } from '../../core/i18n';
 import { isJsonObject, textForm } from '../../core/json';
 import { retryAsync } from '../../core/stores/helpers';
+import { currentSession } from '../../core/session';
 import { withTimeout } from '../../toolkit/scheduler';
 import { videoContentType } from './kyc/uploadLimits';
 import { fetchRebateCommonInfoCached } from '../sharing';
@@ -86,9 +87,14 @@ export async function uploadPicture(file: File, onProgress?: UploadProgress): Pr
 
 const LOGOUT_BOUND_MS = 5000;
 
-/** Best effort: three tries a second apart, at most five seconds in all; never fails. */
+/**
+ * Best effort: three tries a second apart, at most five seconds in all; never fails. Every try ends the
+ * session that asked: a try still going after the local logout must not end the next user's.
+ */
 export async function logoutUser(): Promise<void> {
-  const attempt = retryAsync(() => ApiClient.request('/UCenter/Users/loginOut', { project: ApiProject.ucenter }));
+  const session = currentSession();
+  const token = session?.isLoggedIn ? session.token : '';
+  const attempt = retryAsync(() => ApiClient.request('/UCenter/Users/loginOut', { project: ApiProject.ucenter, params: new Map([['token', token]]) }));
   try {
     await withTimeout(attempt, LOGOUT_BOUND_MS, () => {
       throw new Error('logout timed out');
