@@ -98,7 +98,9 @@ for (const locale of ['zh-CN', 'en-US']) {
         const tag = cell.getByTestId('ad-tag');
         // 20 of 255, as the browser writes it.
         await expect(tag).toHaveCSS('background-color', /^rgba\(\d+, \d+, \d+, 0\.0(78|8)\)$/);
-        await expect(tag).toHaveCSS('border-top-color', /^rgba\(\d+, \d+, \d+, 0\.6\)$/);
+        await expect(tag).toHaveCSS('box-shadow', /^rgba\(\d+, \d+, \d+, 0\.6\) 0px 0px 0px [\d.]+px inset$/);
+        // 18 high as drawn, inside the touch area's transparent border.
+        expect(await tag.evaluate((chip) => chip.clientHeight)).toBe(18);
         const chat = cell.getByRole('button', { name: /^(聊天|Chat)$/ });
         const methodsEnd = Math.max(...(await cell.locator('[data-testid^="payment-method-"]').evaluateAll((methods) => methods.map((method) => method.getBoundingClientRect().right))));
         expect((await chat.boundingBox())!.x - methodsEnd, `${merchant}'s methods apart from its chat button`).toBeGreaterThanOrEqual(8);

@@ -93,12 +93,13 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
             {badges.map((badge) => <Badge key={badge.path} path={badge.path} grey={!online} toast={badge.toast} />)}
           </div>
           {larger && <span style={{ flex: 1 }} />}
+          {/* 18 high: its hairline frame is drawn inside it. */}
           {tagShown && (
             <Tappable as="span"
               role="button"
               data-testid="ad-tag"
               onClick={() => optionTexts?.toast && showToast(optionTexts.toast)}
-              style={{ lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colorToCss(colour), background: colorToCss(withAlpha(colour, 20)), border: `${hairline}px solid ${colorToCss(withAlpha(colour, 153))}`, whiteSpace: 'nowrap' }}
+              style={{ lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colorToCss(colour), background: colorToCss(withAlpha(colour, 20)), boxShadow: `inset 0 0 0 ${hairline}px ${colorToCss(withAlpha(colour, 153))}`, whiteSpace: 'nowrap' }}
             >
               {optionTexts?.tag}
             </Tappable>

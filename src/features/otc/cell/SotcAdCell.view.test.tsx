@@ -7,6 +7,7 @@ import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { adJson, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SotcAdCell } from './SotcAdCell';
 import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
+import { rem } from '../../../ui_kit/theme';
 import { provideService } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../../core/shell';
 import { SOTC_CHAT_ROUTE, type SotcChatArgs } from '../../../routes/otcChat';
@@ -66,7 +67,8 @@ it.each([
   mount({ protect_card_type: '1', is_online: online });
   const tag = screen.getByTestId('ad-tag');
   expect([tag.style.color, tag.style.backgroundColor]).toEqual([colour, fill]);
-  expect(tag.style.border).toBe(`${1 / devicePixelRatio}px solid ${frame}`);
+  expect(tag.style.boxShadow).toBe(`inset 0 0 0 ${1 / devicePixelRatio}px ${frame}`);
+  expect(tag.style.lineHeight).toBe(rem(18));
 });
 
 it('groups the stock and the limits, cut to the coin\'s decimals', () => {
