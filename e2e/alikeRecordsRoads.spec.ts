@@ -122,7 +122,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await openBorrowing(page);
       const form = page.getByTestId('borrow-form');
       await expect(form.getByTestId('borrow-price')).toContainText(/1 BTC = \d+/);
-      await form.getByLabel(/^(请输入抵押数量|Collateral amount)$/).fill('0.1');
+      await form.getByLabel(/^(请输入抵押数量|Enter collateral)$/).fill('0.1');
       await expect(form.getByLabel(/^(预估借款金额|Estimated loan)$/)).toHaveValue(/^\d+\.\d{2}$/);
       await page.getByTestId('debit-borrow').getByRole('button', { name: /^(确定借款|Borrow)$/ }).click();
       const lost = await loseOnTheWay(page, request, '/Debit/doOrder');

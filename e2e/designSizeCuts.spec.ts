@@ -3,7 +3,7 @@ import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDi
 import { showMainTabs } from './mainTabs';
 import { openFreeChoiceZone, otcHome } from './otcSteps';
 import { myPage, onTop, tab, tradeFrame } from './productPages';
-import { logInAsTestUser } from './testUser';
+import { logInAsTestUser, openLoginPage } from './testUser';
 
 // At the design's text size the pages cut their texts as the design does: one line or two, ending in an
 // ellipsis. At twice that size the same texts wrap whole.
@@ -215,6 +215,9 @@ for (const locale of ['zh-CN', 'en-US']) {
       const layout = await layoutOf(voucher);
       expect(layout.lines).toBe(1);
       if (locale === 'en-US') expect(layout.cut).toBe(true);
+      // Cut or not, the voucher keeps the row's gap of 4 from its label.
+      const [labelBox, voucherBox] = await Promise.all([row.getByText(/^(体验券|Trial voucher)$/).boundingBox(), voucher.boundingBox()]);
+      expect(voucherBox!.x - (labelBox!.x + labelBox!.width)).toBeGreaterThanOrEqual(4 - 0.5);
       await readerTextSize(page, 2);
       expect((await layoutOf(voucher)).cut).toBe(false);
     });
@@ -241,6 +244,31 @@ for (const locale of ['zh-CN', 'en-US']) {
       await readerTextSize(page, 2);
       expect(Number.parseFloat(await first.evaluate((line) => getComputedStyle(line).fontSize))).toBeLessThan(26);
       await expect(ticker).toHaveCSS('height', '38px');
+    });
+
+    test('the e-mail registration\'s hints keep their 15 at the design\'s size, and only a larger text shrinks one to fit its field', async ({ page }) => {
+      await openLoginPage(page);
+      const login = page.getByTestId('login-register-screen');
+      await login.getByTestId('toggle-mode').click();
+      await login.getByTestId('account-kind-email').click();
+      const hints = [login.getByTestId('register-account'), login.getByTestId('email-code-row'), login.getByTestId('login-password'), login.getByTestId('repeat-password')].map((row) => row.locator('input').first());
+      /** The hint's size, and whether it fits its field whole. */
+      const hintOf = (input: Locator) => input.evaluate((field: HTMLInputElement) => {
+        const hint = getComputedStyle(field, '::placeholder');
+        const measure = document.createElement('canvas').getContext('2d')!;
+        measure.font = hint.font;
+        return { size: Number.parseFloat(hint.fontSize), fits: measure.measureText(field.placeholder).width <= field.clientWidth - 1 };
+      });
+      for (const hint of hints) {
+        await expect(hint).toBeVisible();
+        expect((await hintOf(hint)).size).toBe(15);
+      }
+      await readerTextSize(page, 1.3);
+      for (const hint of hints) {
+        const { size, fits } = await hintOf(hint);
+        expect(size).toBeLessThanOrEqual(15 * 1.3);
+        expect(fits).toBe(true);
+      }
     });
 
     test('a sort title of the quotes takes one line, and a larger text wraps it whole', async ({ page }) => {

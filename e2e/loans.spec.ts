@@ -32,7 +32,7 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   await expect(form.getByTestId('borrow-collateral-coin')).toHaveText('BTC');
   await expect(form.getByTestId('borrow-loan-coin')).toHaveText('USDT');
   await expect(form.getByTestId('borrow-price')).toContainText(/1 BTC = \d+/);
-  await form.getByLabel(/^(请输入抵押数量|Collateral amount)$/).fill('0.1');
+  await form.getByLabel(/^(请输入抵押数量|Enter collateral)$/).fill('0.1');
   await expect(form.getByLabel(/^(预估借款金额|Estimated loan)$/)).toHaveValue(/^\d+\.\d{2}$/);
   await expect(form.getByTestId('borrow-init-rate')).toHaveText('65%');
   await page.screenshot({ path: testInfo.outputPath('01-borrow-form.png') });
@@ -216,6 +216,37 @@ for (const locale of ['zh-CN', 'en-US']) {
       expect(sent()).toBe(1);
       await adjust.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
       await expect(detail(page).getByTestId('detail-collateral')).toHaveText('0.495 BTC');
+    });
+
+    test('a borrow without collateral is asked for the collateral amount; the rates card is 210 high; more collateral shows the balance after "可用:"', async ({ page }, testInfo) => {
+      await openLoanHome(page);
+      const form = page.getByTestId('borrow-form');
+      await expect(form.getByTestId('borrow-price')).toContainText(/\d/);
+      const rates = form.getByTestId('borrow-rates-card');
+      expect((await rates.boundingBox())!.height).toBe(210);
+      // Its five rows spread evenly: the gaps between them are equal.
+      const rows = await rates.evaluate((card) => Array.from(card.children, (row) => row.getBoundingClientRect()));
+      const gaps = rows.slice(1).map((row, index) => row.top - rows[index]!.bottom);
+      expect(rows).toHaveLength(5);
+      expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(1);
+
+      // The hint, and the toast of the same text, ask for the amount.
+      const hint = /^(请输入抵押数量|Enter collateral)$/;
+      await expect(form.getByLabel(hint)).toHaveValue('');
+      const seen = await recordToasts(page);
+      await loanHome(page).getByRole('button', { name: /^(确定借款|Borrow)$/ }).click();
+      await expect(page.locator('[data-toast]')).toHaveText(hint);
+      await page.screenshot({ path: testInfo.outputPath('01-collateral-asked.png') });
+      expect(await seen()).toEqual([expect.stringMatching(hint)]);
+      await expect(page.getByTestId('borrow-confirm')).toHaveCount(0);
+
+      await loanHome(page).getByRole('tab', { name: /^(借款中|Ongoing)$/ }).click();
+      await loanHome(page).getByTestId('ongoing-order').first().click();
+      await detail(page).getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
+      const adjust = page.getByTestId('debit-adjust');
+      await expect(adjust.getByTestId('adjust-available')).toHaveText(/^:[\d,]+(\.\d+)? BTC$/);
+      await expect(adjust.getByTestId('amount-heading')).toContainText(/(可用|Available):[\d,]/);
+      await page.screenshot({ path: testInfo.outputPath('02-available-after-colon.png') });
     });
   });
 }

@@ -87,7 +87,7 @@ test('a loan whose answer is lost shows its success card with the loan found, an
   const loans = page.getByTestId('debit-borrow');
   const form = page.getByTestId('borrow-form');
   await expect(form.getByTestId('borrow-price')).toContainText(/1 BTC = \d+/);
-  await form.getByLabel(/^(请输入抵押数量|Collateral amount)$/).fill('0.1');
+  await form.getByLabel(/^(请输入抵押数量|Enter collateral)$/).fill('0.1');
   await expect(form.getByLabel(/^(预估借款金额|Estimated loan)$/)).toHaveValue(/^\d+\.\d{2}$/);
   await loans.getByRole('button', { name: /^(确定借款|Borrow)$/ }).click();
   const sent = await planFault(page, request, '/Debit/doOrder', 'drop');

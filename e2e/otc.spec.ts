@@ -75,3 +75,37 @@ test('a provider purchase in a desktop browser opens the provider in its own win
   await result.getByTestId('on-ramp-open-outside').click();
   await expect(await providerWindow).toHaveURL(/ramp-/);
 });
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('each ad keeps its counts at the end of its first line beside a name of a few letters at least, its tag in a filled chip, and its chat button apart from the methods', async ({ page }, testInfo) => {
+      await openOtcTab(page);
+      await openFreeChoiceZone(page);
+      const cells = otcHome(page).locator('[data-testid^="ad-cell-"]').filter({ visible: true });
+      // The seeded merchants: two badges, one, one and none, each with a tag.
+      for (const merchant of ['GoldenBridge', 'SwiftOTC', '诚信商行', 'Harbor7']) {
+        const cell = cells.filter({ has: page.getByTestId('ad-nick-name').getByText(merchant, { exact: true }) }).first();
+        await cell.scrollIntoViewIfNeeded();
+        const line = cell.getByTestId('ad-first-line');
+        const [lineBox, nameBox, countsBox] = await Promise.all([line, cell.getByTestId('ad-nick-name'), cell.getByTestId('ad-counts')].map((box) => box.boundingBox()));
+        const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+        expect(Math.abs(middle(countsBox!) - middle(nameBox!)), `${merchant}'s counts on the name's line`).toBeLessThan(2);
+        expect(Math.abs(countsBox!.x + countsBox!.width - (lineBox!.x + lineBox!.width)), `${merchant}'s counts at its end`).toBeLessThan(1);
+        // The name keeps 56 or is whole (its width rounded in the element's measure).
+        expect(nameBox!.width).toBeGreaterThanOrEqual(Math.min(56, await cell.getByTestId('ad-nick-name').evaluate((name) => name.scrollWidth)) - 1);
+        const tag = cell.getByTestId('ad-tag');
+        // 20 of 255, as the browser writes it.
+        await expect(tag).toHaveCSS('background-color', /^rgba\(\d+, \d+, \d+, 0\.0(78|8)\)$/);
+        await expect(tag).toHaveCSS('box-shadow', /^rgba\(\d+, \d+, \d+, 0\.6\) 0px 0px 0px [\d.]+px inset$/);
+        // 18 high as drawn, inside the touch area's transparent border.
+        expect(await tag.evaluate((chip) => chip.clientHeight)).toBe(18);
+        const chat = cell.getByRole('button', { name: /^(聊天|Chat)$/ });
+        const methodsEnd = Math.max(...(await cell.locator('[data-testid^="payment-method-"]').evaluateAll((methods) => methods.map((method) => method.getBoundingClientRect().right))));
+        expect((await chat.boundingBox())!.x - methodsEnd, `${merchant}'s methods apart from its chat button`).toBeGreaterThanOrEqual(8);
+      }
+      await page.screenshot({ path: testInfo.outputPath('09-ad-first-lines.png') });
+    });
+  });
+}

@@ -157,15 +157,18 @@ export interface TextFieldProps extends TextFieldBindingOptions {
 const SMALLEST_HINT_SHARE = 0.5;
 
 /**
- * A one-line hint wider than its field shrinks to fit it (the `--hint-font-size` the page's placeholder
- * rule reads), so that a larger text or a long translation does not end it in an ellipsis; what is typed
- * keeps the field's size. Measured again when the field's width or the reader's text size changes.
+ * Above the design's text size a one-line hint wider than its field shrinks to fit it (the
+ * `--hint-font-size` the page's placeholder rule reads), so that a larger text does not end it in an
+ * ellipsis; what is typed keeps the field's size. At the design's size the hint keeps the page's size
+ * and its cut. Measured again when the field's width or the reader's text size changes.
  */
 function useFittedHint(hint: string | undefined): RefCallback<HTMLInputElement> {
   const scale = useTextScale();
   return useCallback(
     (input) => {
-      if (!input || !hint || typeof ResizeObserver === 'undefined') return;
+      if (!input) return;
+      input.style.removeProperty('--hint-font-size');
+      if (!hint || scale <= 1 || typeof ResizeObserver === 'undefined') return;
       const measure = document.createElement('canvas').getContext('2d');
       if (!measure) return;
       const fit = () => {

@@ -37,7 +37,7 @@ function dateOf(point: RateLinePoint, withTime: boolean): string {
   return withTime ? formatTimestampMs(Number(point.time) * 1000, 'MM-dd HH:mm') : dayOf(point);
 }
 
-/** A rate as the labels print it: grouped, every digit; nothing for a missing one. */
+/** A rate as the crosshair's tags print it: grouped, every digit; nothing for a missing one. */
 const shownRate = (rate: string | null | undefined) => (rate ? formatAmount(rate) : '');
 
 /** Texts of a label kept between 0 and the given bottom. */
@@ -113,12 +113,13 @@ export class RateLineChartPainter implements CustomPainter {
   }
 
   private paintExtremes(ctx: Canvas2D, layout: RateChartLayout, asks: number[], bids: number[]): void {
-    const low = shownRate(this.points[layout.lowestBidIndex]!.bid);
+    // The extremes are written as the point holds them.
+    const low = this.points[layout.lowestBidIndex]!.bid ?? '';
     const lowBox = measureChartText(ctx, low, scaleText());
     const lowX = keepLabelInPlot(rateChartX(layout, layout.lowestBidIndex), lowBox.width, layout.plotWidth);
     drawChartText(ctx, low, lowX, keepLabelInHeight(rateChartY(layout, bids[layout.lowestBidIndex]!), lowBox.height, layout.plotHeight), scaleText());
 
-    const high = shownRate(this.points[layout.highestAskIndex]!.ask);
+    const high = this.points[layout.highestAskIndex]!.ask ?? '';
     const highBox = measureChartText(ctx, high, scaleText());
     const highX = keepLabelInPlot(rateChartX(layout, layout.highestAskIndex), highBox.width, layout.plotWidth);
     drawChartText(ctx, high, highX, keepLabelInHeight(rateChartY(layout, asks[layout.highestAskIndex]!) - 3 - highBox.height, highBox.height, layout.plotHeight), scaleText());

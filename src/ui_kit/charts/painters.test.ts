@@ -62,17 +62,15 @@ describe('RateLineChartPainter', () => {
     expect(dates[0]).not.toBe(dates[1]);
   });
 
-  it('groups a large rate\'s scale and extremes', () => {
+  it('groups a large rate\'s scale and writes its highest ask and lowest bid as they stand in the points', () => {
     const large = [
       { ask: '65842.4806', bid: '65800.1', time: day(2) },
-      { ask: '65900.25', bid: '65700.5', time: day(1) },
+      { ask: '65900.2500', bid: '65700.5', time: day(1) },
     ];
     const ctx = new RecordingCanvasContext();
     new RateLineChartPainter(large, true, 0, 0, false).paint(ctx, { width: 345, height: 220 });
-    const scale = ctx.texts.filter((t) => /^\d{2},\d{3}\.\d+$/.test(t));
-    expect(scale.length).toBeGreaterThanOrEqual(6 + 2);
-    expect(ctx.texts).toEqual(expect.arrayContaining(['65,900.25', '65,700.5']));
-    expect(ctx.texts.some((t) => /^\d{5}/.test(t))).toBe(false);
+    expect(ctx.texts.filter((t) => /^\d{2},\d{3}\.\d+$/.test(t))).toHaveLength(6);
+    expect(ctx.texts.filter((t) => /^\d{5}/.test(t))).toEqual(['65700.5', '65900.2500']);
   });
 
   it('keeps the top scale value and the highest ask inside the chart', () => {

@@ -1,7 +1,7 @@
 import { SortButtonStatus } from '../../core/enums';
 import { AssetImage } from './assetImage';
 import { cssColor, type ColorValue } from './color';
-import { fontSizes, themeCss, rem, useTextCut } from '../theme';
+import { fontSizes, fontWeights, themeCss, rem, useTextCut } from '../theme';
 import { Tappable } from './Tappable';
 
 const NEXT_STATUS: Record<SortButtonStatus, SortButtonStatus> = {
@@ -35,13 +35,9 @@ const SORT_NAMES: Record<SortButtonStatus, 'none' | 'ascending' | 'descending'> 
   [SortButtonStatus.down]: 'descending',
 };
 
-/**
- * A sortable column header; the caller keeps the status and rebuilds with the new one. The column
- * that sorts shows it in its title as well as its arrow: the primary colour, a heavier weight.
- */
+/** A sortable column header; the caller keeps the status and rebuilds with the new one, which its arrow shows. */
 export function SortHeaderButton({ title, status, onChanged, showIcon = false, titleColor, dark = false }: SortHeaderButtonProps) {
   const icon = ICONS[status];
-  const sorting = status !== SortButtonStatus.none;
   // One line that gives way to the icon at the design's text size; a larger text wraps it whole.
   const cut = useTextCut();
   return (
@@ -54,9 +50,9 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
     >
       <span
         style={{
-          color: sorting ? themeCss().primaryColor : (cssColor(titleColor) ?? themeCss().secondaryTextColor),
+          color: cssColor(titleColor) ?? themeCss().secondaryTextColor,
           fontSize: rem(fontSizes.caption),
-          fontWeight: sorting ? 600 : 500,
+          fontWeight: fontWeights.medium,
           ...cut,
         }}
       >

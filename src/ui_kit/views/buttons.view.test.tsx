@@ -5,6 +5,7 @@ import { fakeBrand } from '../dialogs/testing/fakeBrand';
 import { AppTextButton, FilledTextButton, GradientButton, OutlinedTextButton } from './buttons';
 import { SortHeaderButton } from './SortHeaderButton';
 import { setReaderTextScale, textCutOf } from '../testing/textCuts';
+import { rem } from '../theme';
 
 vi.mock('../../core/brand', async () => (await import('../dialogs/testing/fakeBrand')).fakeBrandModule);
 
@@ -70,13 +71,17 @@ describe('SortHeaderButton', () => {
   });
 
   it.each([
-    [SortButtonStatus.none, 'none', '500'],
-    [SortButtonStatus.up, 'ascending', '600'],
-    [SortButtonStatus.down, 'descending', '600'],
-  ])('shows the status %s in its title as well as its arrow', (status, sorted, weight) => {
-    render(<SortHeaderButton title="价格" status={status} onChanged={() => {}} showIcon />);
+    [SortButtonStatus.none, 'none'],
+    [SortButtonStatus.up, 'ascending'],
+    [SortButtonStatus.down, 'descending'],
+  ])('in status %s draws its title in the title colour (0xFF9AA1B1 when none), 12, medium, whatever the sort', (status, sorted) => {
+    const { unmount } = render(<SortHeaderButton title="价格" status={status} onChanged={() => {}} showIcon />);
     expect(screen.getByRole('button').dataset.sort).toBe(sorted);
-    expect(screen.getByText('价格').style.fontWeight).toBe(weight);
+    const title = screen.getByText('价格');
+    expect([title.style.color, title.style.fontSize, title.style.fontWeight]).toEqual(['#9aa1b1', rem(12), '500']);
+    unmount();
+    render(<SortHeaderButton title="价格" status={status} onChanged={() => {}} showIcon titleColor={0xff354052} />);
+    expect([screen.getByText('价格').style.color, screen.getByText('价格').style.fontWeight]).toEqual(['#354052', '500']);
   });
 
   it('shows the status icon, dark variant on dark panels, or a gap of 6 without icons', () => {

@@ -50,6 +50,9 @@ function Row({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
   return <div style={{ marginTop: gap }}>{children}</div>;
 }
 
+/** Between a row's label and its value; it grows with the text. */
+const LABEL_GAP = rem(4);
+
 function BalanceRow({ label, value, link, onLink }: { label: string; value: string; link?: string; onLink?: () => void }) {
   const css = themeCss();
   // A figure too wide for the line takes the next one whole, rather than being cut.
@@ -58,7 +61,7 @@ function BalanceRow({ label, value, link, onLink }: { label: string; value: stri
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', fontSize: rem(fontSizes.caption), marginTop: 6 }}>
       <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
       {/* The gap grows with the text, so a larger one keeps label and figure apart. */}
-      <span data-testid={`balance-${label}`} style={{ marginLeft: rem(4), color: css.textColor, ...figure }}>{value}</span>
+      <span data-testid={`balance-${label}`} style={{ marginLeft: LABEL_GAP, color: css.textColor, ...figure }}>{value}</span>
       {link && <Tappable as="span" role="button" data-testid="balance-link" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</Tappable>}
     </div>
   );
@@ -144,7 +147,8 @@ export function VoucherRow({ text, onTap }: { text: string; onTap: () => void })
   return (
     <Tappable role="button" data-testid="contract-voucher-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: rem(fontSizes.caption), cursor: 'pointer' }}>
       <span style={{ flex: 'none', color: css.secondaryTextColor }}>{translate('体验券')}</span>
-      <span data-testid="contract-voucher-text" style={{ flex: 1, ...cut, textAlign: 'right', color: css.fallColor }}>{text}</span>
+      {/* The balance rows' gap: a long voucher name ends in its ellipsis before it reaches the label. */}
+      <span data-testid="contract-voucher-text" style={{ flex: 1, marginInlineStart: LABEL_GAP, ...cut, textAlign: 'right', color: css.fallColor }}>{text}</span>
       <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
     </Tappable>
   );

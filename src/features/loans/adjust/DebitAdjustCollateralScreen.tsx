@@ -132,8 +132,11 @@ export function DebitAdjustCollateralScreen(given: DebitAdjustCollateralScreenPr
         <AmountHeading title={translate('调整抵押数量')}>
           {state.isAdd ? (
             <>
-              <span>{translate('可用')}</span>
-              <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${formatThousandsPlain(available)} ${coin}`}</span>
+              {/* The colon follows the label without the heading's gap. */}
+              <span>
+                {translate('可用')}
+                <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`:${formatThousandsPlain(available)} ${coin}`}</span>
+              </span>
               <LinkText text={translate('充值')} onTap={() => state.deposit()} />
             </>
           ) : (

@@ -37,9 +37,11 @@ describe('the collateral adjustment', () => {
     world.cleanUp();
   });
 
-  it('shows the available balance grouped with every decimal sent', () => {
+  it('shows "可用" and, after a colon, the available balance grouped with every decimal sent', () => {
     mountPage(() => <DebitAdjustCollateralScreen order={ORDER} onSubmitted={() => {}} onClose={() => {}} />);
-    expect(screen.getByTestId('adjust-available').textContent).toBe('1,234.1234567 BTC');
+    const available = screen.getByTestId('adjust-available');
+    expect(available.textContent).toBe(':1,234.1234567 BTC');
+    expect(available.parentElement!.textContent).toBe('可用:1,234.1234567 BTC');
   });
 
   it.each([

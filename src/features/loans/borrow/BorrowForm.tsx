@@ -49,11 +49,15 @@ function RateRows({ state, symbol }: { state: DebitBorrowScreenState; symbol: De
   );
 }
 
+/** The rates card's height, its rows spread over it; a larger text lets it grow with them. */
+const RATES_CARD_HEIGHT = 210;
+
 /** The borrow tab: coins, amounts and the symbol's rates, following each refresh of the symbols. */
 export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
   useStore(DebitSymbolProvider);
   const assets = useStore(AssetsProvider);
   const css = themeCss();
+  const larger = useTextAboveDesign();
   const symbol = state.refreshedSymbol();
   const collateralCoin = coinNameByItemId(symbol?.from_item_id);
   const loanCoin = coinNameByItemId(symbol?.to_item_id);
@@ -87,7 +91,7 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
           leading={<CoinSelector itemId={symbol?.to_item_id ?? null} onTap={() => state.pickLoanCoin()} testId="borrow-loan-coin" />}
         />
       </div>
-      <div style={{ ...cardStyle(), marginTop: 10, padding: '10px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', minHeight: 190 }}>
+      <div data-testid="borrow-rates-card" style={{ ...cardStyle(), marginTop: 10, padding: '10px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', ...(larger ? { minHeight: RATES_CARD_HEIGHT } : { height: RATES_CARD_HEIGHT }) }}>
         <LabelValueRow label={translate('最新价格')} value={symbol ? `1 ${collateralCoin} = ${symbol.rate ?? '--'} ${loanCoin}` : '--'} testId="borrow-price" />
         <RateRows state={state} symbol={symbol} />
         <LabelValueRow label={translate('日利率/年化利率')} value={symbol ? `${fractionPercent(symbol.day_rate)}/${fractionPercent(symbol.year_rate)}` : '--'} />

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DebitSymbolEntity } from '../../../data/static_tables';
 import { borrowProblem } from './borrowChecks';
@@ -20,5 +21,16 @@ describe('borrow checks, in order', () => {
 
   it('stops at the estimate without a symbol', () => {
     expect(borrowProblem(null, '1', '', '1')).toBe('请输入借款金额');
+  });
+});
+
+describe('the toasts of the missing amounts', () => {
+  const english = new Map(JSON.parse(readFileSync('assets/lang/lang_en.json', 'utf8')) as [string, string][]);
+  // The collateral's key is also the field's hint: both ask for the amount in English too.
+  it.each([
+    ['no collateral', borrowProblem(symbol, '', '200', '1'), 'Enter collateral'],
+    ['no estimate', borrowProblem(symbol, '1', '', '1'), 'Enter the loan amount'],
+  ])('%s asks for it', (_name, key, text) => {
+    expect(english.get(key)).toBe(text);
   });
 });

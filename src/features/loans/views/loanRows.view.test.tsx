@@ -65,6 +65,9 @@ describe('the loan pages\' rows', () => {
     // 100 wide as drawn; with a larger text it grows with the coin's name.
     const selector = style(screen.getByTestId('borrow-collateral-coin'));
     expect([selector.width, selector.minWidth]).toEqual(wraps ? ['', '100px'] : ['100px', '']);
+    // The rates card is 210 high with its rows spread over it, and grows with a larger text.
+    const rates = style(screen.getByTestId('borrow-rates-card'));
+    expect([rates.height, rates.minHeight, rates.justifyContent, rates.boxSizing]).toEqual(wraps ? ['', '210px', 'space-evenly', 'border-box'] : ['210px', '', 'space-evenly', 'border-box']);
   });
 
   it.each([

@@ -7,7 +7,9 @@ import { useViewContext, type ViewContext } from '../../../toolkit';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatAmount, formatCoinAmount } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, textCutStyle } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, getThemeColors, radii, space, themeCss, rem, useTextAboveDesign, textCutStyle } from '../../../ui_kit/theme';
+import { colorToCss } from '../../../toolkit/painting';
+import { withAlpha } from '../../../ui_kit/painters/colorMath';
 import { AssetImage } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { findUserSession } from '../../login';
@@ -33,11 +35,12 @@ function Badge({ path, grey, toast }: { path: string; grey: boolean; toast: stri
   );
 }
 
-function tagColour(ad: SotcAdEntity, online: boolean, logicalTime: string | null): string {
-  if (!online) return themeCss().greyColor;
+function tagColour(ad: SotcAdEntity, online: boolean, logicalTime: string | null): number {
+  const colours = getThemeColors();
+  if (!online) return colours.greyColor;
   const hours = intOrZero(logicalTime);
   const green = isSellSideAd(ad) ? hours === 0 : hours > 0;
-  return green ? themeCss().riseColor : themeCss().fallColor;
+  return green ? colours.riseColor : colours.fallColor;
 }
 
 /** A badge's picture and padding; its wider touch area lies over its neighbours. */
@@ -62,6 +65,7 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
   const colour = tagColour(ad, online, option?.logical_time ?? null);
   const merchant = findUserSession()?.isOtcMerchant ?? false;
   const actionColour = online ? (buy ? themeCss().riseColor : themeCss().fallColor) : grey;
+  const { hairline } = context.metrics;
   // The design's one-line cuts; a larger text wraps them whole and puts the tag and the counts on a line of their own.
   const larger = useTextAboveDesign();
   const cut = textCutStyle(1, larger);
@@ -70,30 +74,38 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
     ...(ad.is_platform_role === '1' ? [{ path: 'assets/images/common/gold_v.png', toast: '此客服为官方认证客服' }] : []),
     ...(ad.is_ld_role === '1' ? [{ path: 'assets/images/common/blue_v.png', toast: '此客服资金确保安全' }] : []),
   ];
+  // The first line is as high as a badge's box when there is one, else as the avatar.
+  const lineHeight = badges.length > 0 ? 30 : 22;
+  const nameLeast = `calc(${rem(NAME_LEAST_WIDTH)} + ${badges.length * (BADGE_WIDTH + space.s)}px)`;
   return (
     <div data-testid={`ad-cell-${ad.target_id ?? ''}`} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.card }}>
-      {/* At the design's text size the name gives way before the badges, the tag and the counts, down to a few letters; only
-          a tag and counts too wide for what is left (long English ones) take the next line. A larger text wraps each. */}
-      <div data-testid="ad-first-line" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: space.s }}>
-        <div style={{ position: 'relative', width: 22, height: 22, flex: 'none' }}>
+      {/* At the design's text size the name gives way before the badges, the tag and the counts, down to a few letters;
+          when the tag is then still too wide (long English ones), it takes a line of its own under the name, and the
+          counts keep the first line's end. Beside the name the tag is pushed to the counts. A larger text wraps each. */}
+      <div data-testid="ad-first-line" style={{ display: 'flex', flexWrap: larger ? 'wrap' : 'nowrap', alignItems: larger ? 'center' : 'flex-start', gap: space.s }}>
+        <div style={{ position: 'relative', width: 22, height: 22, flex: 'none', marginTop: larger ? undefined : (lineHeight - 22) / 2 }}>
           <div style={{ width: 22, height: 22, borderRadius: 11, overflow: 'hidden' }}>{buildUserAvatar(22, ad.nick_name, ad.avatarV2)}</div>
           <span style={{ position: 'absolute', right: -2, bottom: -2, width: 7, height: 7, borderRadius: 4, background: online ? themeCss().riseColor : grey, border: `2px solid ${themeCss().whiteColor}` }} />
         </div>
-        <div style={larger ? { display: 'contents' } : { display: 'flex', alignItems: 'center', gap: space.s, flex: '1 1 0', minWidth: `calc(${rem(NAME_LEAST_WIDTH)} + ${badges.length * (BADGE_WIDTH + space.s)}px)` }}>
-          <span data-testid="ad-nick-name" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', ...cut }}>{ad.nick_name ?? ''}</span>
-          {badges.map((badge) => <Badge key={badge.path} path={badge.path} grey={!online} toast={badge.toast} />)}
+        <div style={larger ? { display: 'contents' } : { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${space.xs}px ${space.s}px`, flex: '1 1 0', minWidth: nameLeast }}>
+          <div style={larger ? { display: 'contents' } : { display: 'flex', alignItems: 'center', gap: space.s, flex: `1 1 ${nameLeast}`, minWidth: nameLeast, minHeight: lineHeight }}>
+            <span data-testid="ad-nick-name" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', ...cut }}>{ad.nick_name ?? ''}</span>
+            {badges.map((badge) => <Badge key={badge.path} path={badge.path} grey={!online} toast={badge.toast} />)}
+          </div>
+          {larger && <span style={{ flex: 1 }} />}
+          {/* 18 high: its hairline frame is drawn inside it. */}
+          {tagShown && (
+            <Tappable as="span"
+              role="button"
+              data-testid="ad-tag"
+              onClick={() => optionTexts?.toast && showToast(optionTexts.toast)}
+              style={{ lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colorToCss(colour), background: colorToCss(withAlpha(colour, 20)), boxShadow: `inset 0 0 0 ${hairline}px ${colorToCss(withAlpha(colour, 153))}`, whiteSpace: 'nowrap' }}
+            >
+              {optionTexts?.tag}
+            </Tappable>
+          )}
         </div>
-        {larger && <span style={{ flex: 1 }} />}
-        {tagShown && (
-          <Tappable as="span"
-            role="button"
-            onClick={() => optionTexts?.toast && showToast(optionTexts.toast)}
-            style={{ marginInlineStart: larger ? undefined : 'auto', lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
-          >
-            {optionTexts?.tag}
-          </Tappable>
-        )}
-        <span style={{ flex: 'none', marginInlineStart: larger || !tagShown ? 'auto' : undefined, fontSize: rem(fontSizes.caption), color: secondary, whiteSpace: 'nowrap' }}>
+        <span data-testid="ad-counts" style={{ flex: 'none', ...(larger ? { whiteSpace: 'nowrap' } : { display: 'inline-flex', alignItems: 'center', minHeight: lineHeight, whiteSpace: 'pre' }), marginInlineStart: larger || !tagShown ? 'auto' : undefined, fontSize: rem(fontSizes.caption), color: secondary }}>
           {translate('@笔', [ad.trade_num ?? '--'])}
           <span style={{ color: themeCss().hintTextColor }}> | </span>
           {ad.release_rate ?? ''}
@@ -120,7 +132,8 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
         </div>
         {!merchant && (
           <>
-            <button type="button" onClick={() => runIfLoggedIn(() => openMerchantChat(context, ad))} style={{ flex: 'none', minHeight: 28, padding: `0 ${space.m}px`, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: secondary, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
+            {/* Apart from the last payment method's name as the action button is from it. */}
+            <button type="button" onClick={() => runIfLoggedIn(() => openMerchantChat(context, ad))} style={{ flex: 'none', marginInlineStart: space.s, minHeight: 28, padding: `0 ${space.m}px`, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: secondary, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
               {translate('聊天')}
             </button>
             <button

@@ -8,6 +8,7 @@ import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { adJson, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SotcAdCell } from './SotcAdCell';
 import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
+import { rem } from '../../../ui_kit/theme';
 import { provideService } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../../core/shell';
 import { SOTC_CHAT_ROUTE, type SotcChatArgs } from '../../../routes/otcChat';
@@ -42,9 +43,9 @@ describe('at the reader\'s text size', () => {
   const longAd = { nick_name: 'Golden Harbour Digital Assets Trading Desk', protect_card_type: '1', assets_num: '48000123.456789', single_amount_limit_list: { '1': { single_min_amount_limit: '1000000', single_max_amount_limit: '250000000' } } };
 
   // At the design's size a long name takes no more than the room the badges, the tag and the counts leave it: it is
-  // laid out from nothing (basis 0) and keeps a few letters and its two badges. A larger text lays each out on its own.
+  // laid out from its least width and keeps a few letters and its two badges. A larger text lays each out on its own.
   it.each([
-    [1, 'one line', 'flex', '0px', 'calc(3.5rem + 54px)'],
+    [1, 'one line', 'flex', 'calc(3.5rem + 54px)', 'calc(3.5rem + 54px)'],
     [1.3, 'wraps', 'contents', '', ''],
     [2, 'wraps', 'contents', '', ''],
   ])('at %d times the design\'s size draws the name, the stock and the limits as %s, the name with its badges in a %s box of basis %j and least width %j', (scale, cut, display, basis, least) => {
@@ -58,6 +59,17 @@ describe('at the reader\'s text size', () => {
     expect(line.textContent).toContain('T+0');
     expect(line.textContent).toContain('12笔');
   });
+});
+
+it.each([
+  ['an online', '1', '#28ba98', 'rgba(40, 186, 152, 0.078)', 'rgba(40, 186, 152, 0.6)'],
+  ['an offline', '0', '#c2c7d0', 'rgba(194, 199, 208, 0.078)', 'rgba(194, 199, 208, 0.6)'],
+])('fills the tag chip of %s ad with the tag colour at alpha 20 and frames it with a hairline of that colour at alpha 153', (_, online, colour, fill, frame) => {
+  mount({ protect_card_type: '1', is_online: online });
+  const tag = screen.getByTestId('ad-tag');
+  expect([tag.style.color, tag.style.backgroundColor]).toEqual([colour, fill]);
+  expect(tag.style.boxShadow).toBe(`inset 0 0 0 ${1 / devicePixelRatio}px ${frame}`);
+  expect(tag.style.lineHeight).toBe(rem(18));
 });
 
 it('groups the stock and the limits, cut to the coin\'s decimals', () => {
