@@ -71,11 +71,12 @@ describe('coin detail page', () => {
       expect(labels.map(textCutOf)).toEqual(['one line', 'one line']);
     });
 
-    it('at a larger text lets buy and sell grow to their price and label, the bar putting the rest on another line', async () => {
-      const { bar, buttons, labels } = await openBar(2);
-      expect(bar.style.flexWrap).toBe('wrap');
-      expect(buttons.map((button) => [button.style.minWidth, button.style.minHeight])).toEqual([['max-content', '45px'], ['max-content', '45px']]);
-      expect(labels.map(textCutOf)).toEqual(['uncut', 'uncut']);
+    it.each([1.3, 2])('at %d times the design\'s text size keeps buy, sell and the rate on one line, buy and sell sharing the free width and growing down from 45 to their labels wrapped whole', async (scale) => {
+      const { bar, buttons, labels } = await openBar(scale);
+      expect(bar.style.flexWrap).toBe('nowrap');
+      expect(buttons.map((button) => [button.style.flexGrow, button.style.flexBasis, button.style.minWidth, button.style.height, button.style.minHeight])).toEqual([['1', '0px', '0', '', '45px'], ['1', '0px', '0', '', '45px']]);
+      expect(labels.map(textCutOf)).toEqual(['wraps', 'wraps']);
+      expect(labels.map((label) => label.style.textAlign)).toEqual(['center', 'center']);
     });
   });
 
@@ -86,6 +87,26 @@ describe('coin detail page', () => {
     openPage(symbolId);
     await act(() => world.settle());
     expect(Array.from(lowerTabs()).map((tab) => tab.textContent)).toEqual(titles);
+  });
+
+  describe.each([
+    { scale: 1, name: 'one line', nameWidth: '150px', row: '', gap: '5px' },
+    { scale: 1.3, name: 'wraps', nameWidth: '100%', row: 'wrap', gap: '6.5px' },
+    { scale: 2, name: 'wraps', nameWidth: '100%', row: 'wrap', gap: '10px' },
+  ])('a stock\'s title and price at $scale times the design\'s text size', ({ scale, name, nameWidth, row, gap }) => {
+    afterEach(() => setReaderTextScale(1));
+
+    it(`draws its name as ${name} at most ${nameWidth} wide, its line ${row || 'unwrapped'}, and keeps its currency ${gap} from the price`, async () => {
+      setReaderTextScale(scale);
+      openPage('301');
+      await act(() => world.settle());
+      const title = screen.getByTestId('coin-detail-title');
+      const stockName = within(title).getByTestId('coin-detail-stock-name');
+      expect([textCutOf(stockName), stockName.style.maxWidth, (stockName.parentElement as HTMLElement).style.flexWrap]).toEqual([name, nameWidth, row]);
+      // The status line under it wraps whole at a larger text; the design's is one short line.
+      expect(within(title).getByTestId('coin-detail-market-status').style.overflowWrap).toBe(scale === 1 ? '' : 'break-word');
+      expect(screen.getByTestId('coin-stock-currency').style.marginLeft).toBe(gap);
+    });
   });
 
   it('switches pairs from the picker through the event, keeping the selected tab', async () => {
