@@ -14,7 +14,7 @@ import { openExternalUrl } from '../../../ui_kit/links';
 import { themeCss, rem, useTextAboveDesign, useTextScale } from '../../../ui_kit/theme';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { AssetImage, GradientButton } from '../../../ui_kit/views';
+import { AssetImage, GradientButton, useElementSize } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { horizontalGradientCss, primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { getPrimaryGradient } from '../../../ui_kit/theme';
@@ -108,8 +108,9 @@ export function InviteTickerView() {
   const { metrics } = useViewContext();
   const scale = useTextScale();
   const larger = useTextAboveDesign();
-  // 13 on one line at the design's text size; a larger text draws a long line smaller to fit the band, which keeps its height, so that its amount is not cut.
-  const fitted = (line: string) => (larger ? fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 9) : 13);
+  // 13 on one line at the design's text size; a larger text draws a long line smaller to fit the band, which keeps its height,
+  // so that its amount is not cut: never smaller than the design draws it, where every line fits.
+  const fitted = (line: string) => (larger ? fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 13 / scale) : 13);
   return (
     <div data-testid="invite-ticker" style={{ height: 38, overflow: 'hidden', margin: '-19px 15px 12px', borderRadius: 19, background: c.tickerFill, position: 'relative' }}>
       <div style={{ transform: `translateY(${-38 * index}px)`, transition: 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)' }}>
@@ -171,6 +172,13 @@ export function SpreadCenterScreen() {
   const serviceUrl = config?.agent_customer_service ?? '';
   const c = rewardColors();
   const white = themeCss().whiteColor;
+  const larger = useTextAboveDesign();
+  const { metrics } = state.context;
+  // The bar lies over the header: a larger text's taller bar pushes the header's texts down by as much.
+  const [barRef, barSize] = useElementSize();
+  const barHeight = larger ? Math.max(44, barSize?.height ?? 44) : 44;
+  const barStyle = { position: 'relative', alignItems: 'center', color: white } as const;
+  const heroSize = larger ? { minHeight: Math.min(330, (metrics.width * 392) / 375), paddingBottom: 19 + 12 } : { aspectRatio: '375 / 392', maxHeight: 330 };
   const statColumn = (value: string, label: string, testId: string, align: 'left' | 'center' | 'right') => (
     <div style={{ flex: 1, textAlign: align }}>
       <div data-testid={testId} style={{ fontSize: rem(16), fontWeight: 600, color: primaryColorCss() }}>{value}</div>
@@ -181,7 +189,8 @@ export function SpreadCenterScreen() {
     <div data-testid="spread-centre-screen" style={{ position: 'relative', height: '100%', background: primaryColorCss() }}>
       <div data-testid="spread-centre-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto' }}>
         {/* The width is set: with the ratio alone, the height cap would narrow the panel too. */}
-        <div data-testid="spread-hero" style={{ position: 'relative', width: '100%', paddingTop: state.context.metrics.safeArea.top + 44, aspectRatio: '375 / 392', maxHeight: 330, boxSizing: 'border-box', background: primaryGradientCss() ?? primaryColorCss(), color: white, textAlign: 'center' }}>
+        {/* A larger text grows the header to hold its lines, clear of the band that overlaps its bottom. */}
+        <div data-testid="spread-hero" style={{ position: 'relative', width: '100%', paddingTop: state.context.metrics.safeArea.top + barHeight, ...heroSize, boxSizing: 'border-box', background: primaryGradientCss() ?? primaryColorCss(), color: white, textAlign: 'center' }}>
           <div style={{ paddingTop: 30, fontSize: rem(23) }}>{translate('邀请好友,共同赚币')}</div>
           <div style={{ marginTop: 8, fontSize: rem(23) }}>{translate('最高享返利')}</div>
           <div data-testid="max-rebate-rate" style={{ marginTop: 8, fontSize: rem(40), fontWeight: 700, fontFamily: 'DINPro, sans-serif' }}>{rateText(info?.max_rebate_rate)}</div>
@@ -220,10 +229,10 @@ export function SpreadCenterScreen() {
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: state.context.metrics.safeArea.top }}>
         <div style={{ position: 'absolute', inset: 0, background: primaryColorCss(), opacity: state.appBarOpacity }} />
-        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', color: white }}>
-          <div style={{ width: 80 }}><AppBarBackButton tint={white} /></div>
-          <div style={{ flex: 1, textAlign: 'center', fontSize: rem(17) }}>{translate('推广中心')}</div>
-          <div style={{ width: 80, textAlign: 'right', paddingRight: 15 }}>
+        <div ref={barRef} data-testid="spread-centre-bar" style={larger ? { ...barStyle, minHeight: 44, display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)', columnGap: 8 } : { ...barStyle, height: 44, display: 'flex' }}>
+          <div style={{ [larger ? 'minWidth' : 'width']: 80 }}><AppBarBackButton tint={white} /></div>
+          <div style={{ flex: 1, textAlign: 'center', fontSize: rem(17), ...(larger && { minWidth: 0, overflowWrap: 'break-word' }) }}>{translate('推广中心')}</div>
+          <div style={{ [larger ? 'minWidth' : 'width']: 80, textAlign: 'right', paddingRight: 15 }}>
             {introUrl && <Tappable as="span" role="button" data-testid="rebate-rules" onClick={() => void openExternalUrl(introUrl)} style={{ fontSize: rem(15), cursor: 'pointer' }}>{translate('返佣规则')}</Tappable>}
           </div>
         </div>
