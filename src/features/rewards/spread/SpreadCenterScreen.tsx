@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
@@ -11,7 +11,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBarBackButton } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss, rem, useTextAboveDesign, useTextScale } from '../../../ui_kit/theme';
+import { themeCss, rem, useTextAboveDesign, useTextCut, useTextScale } from '../../../ui_kit/theme';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, GradientButton, useElementSize } from '../../../ui_kit/views';
@@ -127,28 +127,42 @@ const RANK_MEDALS = ['assets/images/spread/medal_1.png', 'assets/images/spread/m
 function RankingCard({ rows }: { rows: readonly RebateRankEntity[] }) {
   const c = rewardColors();
   const gradient = getPrimaryGradient();
-  const columns = (first: React.ReactNode, user: React.ReactNode, invited: React.ReactNode, amount: React.ReactNode) => (
-    <>
-      <div style={{ width: 48, flex: 'none', display: 'flex', justifyContent: 'center' }}>{first}</div>
-      <div style={{ flex: 115, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>{user}</div>
-      <div style={{ width: 54, flex: 'none', textAlign: 'center' }}>{invited}</div>
-      <div style={{ flex: 100, minWidth: 0, textAlign: 'right' }}>{amount}</div>
-      <div style={{ width: 15, flex: 'none' }} />
-    </>
-  );
+  // A larger text keeps the columns' shares where they fit; where the user's column leaves the figures no room, they go on under it at the end.
+  const larger = useTextAboveDesign();
+  const nameCut = useTextCut();
+  const line: CSSProperties = { display: 'flex', alignItems: 'center', ...(larger && { flexWrap: 'wrap', columnGap: 8, paddingBlock: 4, paddingInlineEnd: 15, boxSizing: 'border-box' }) };
+  const columns = (first: React.ReactNode, user: React.ReactNode, invited: React.ReactNode, amount: React.ReactNode) =>
+    larger ? (
+      <>
+        <div style={{ minWidth: 48, flex: 'none', display: 'flex', justifyContent: 'center', padding: '0 4px', boxSizing: 'border-box' }}>{first}</div>
+        <div style={{ flex: '115 1 0', minWidth: 'min-content', display: 'flex', alignItems: 'center', gap: 6 }}>{user}</div>
+        <div data-testid="rank-figures" style={{ flex: '154 1 0', minWidth: 'max-content', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8 }}>
+          <div style={{ minWidth: 54, textAlign: 'center' }}>{invited}</div>
+          <div style={{ textAlign: 'right' }}>{amount}</div>
+        </div>
+      </>
+    ) : (
+      <>
+        <div style={{ width: 48, flex: 'none', display: 'flex', justifyContent: 'center' }}>{first}</div>
+        <div style={{ flex: 115, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>{user}</div>
+        <div style={{ width: 54, flex: 'none', textAlign: 'center' }}>{invited}</div>
+        <div style={{ flex: 100, minWidth: 0, textAlign: 'right' }}>{amount}</div>
+        <div style={{ width: 15, flex: 'none' }} />
+      </>
+    );
   return (
     <div data-testid="rebate-ranking" style={{ ...cardStyle(), padding: 0, overflow: 'hidden' }}>
       <div style={{ padding: '14px 15px', fontSize: rem(16), fontWeight: 600, color: c.darkText }}>{translate('邀请排行榜')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', height: 32, fontSize: rem(12), color: themeCss().whiteColor, background: gradient ? horizontalGradientCss(gradient.colors) : primaryColorCss() }}>
+      <div data-testid="rank-header" style={{ ...line, [larger ? 'minHeight' : 'height']: 32, fontSize: rem(12), color: themeCss().whiteColor, background: gradient ? horizontalGradientCss(gradient.colors) : primaryColorCss() }}>
         {columns(translate('排名'), translate('用户昵称'), translate('邀请人数'), translate('返利金额'))}
       </div>
       {rows.slice(0, 10).map((row, index) => (
-        <div key={index} data-testid="rank-row" style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: `1px solid ${c.band}`, fontSize: rem(13), color: c.darkText }}>
+        <div key={index} data-testid="rank-row" style={{ ...line, [larger ? 'minHeight' : 'height']: 44, borderBottom: `1px solid ${c.band}`, fontSize: rem(13), color: c.darkText }}>
           {columns(
             index < 3 ? <AssetImage path={RANK_MEDALS[index]!} width={24} height={24} /> : index + 1,
             <>
               <div style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden', flex: 'none' }}>{buildUserAvatar(24, row.nick_name, row.avatar)}</div>
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.nick_name ?? ''}</span>
+              <span data-testid="rank-name" style={nameCut}>{row.nick_name ?? ''}</span>
             </>,
             translate('@人', [row.invite_user_num ?? '']),
             <span style={{ color: primaryColorCss() }}>{`${row.rebate_number ?? ''} U`}</span>,
@@ -180,7 +194,7 @@ export function SpreadCenterScreen() {
   const barStyle = { position: 'relative', alignItems: 'center', color: white } as const;
   const heroSize = larger ? { minHeight: Math.min(330, (metrics.width * 392) / 375), paddingBottom: 19 + 12 } : { aspectRatio: '375 / 392', maxHeight: 330 };
   const statColumn = (value: string, label: string, testId: string, align: 'left' | 'center' | 'right') => (
-    <div style={{ flex: 1, textAlign: align }}>
+    <div style={{ flex: 1, textAlign: align, ...(larger && { minWidth: 0, overflowWrap: 'break-word' }) }}>
       <div data-testid={testId} style={{ fontSize: rem(16), fontWeight: 600, color: primaryColorCss() }}>{value}</div>
       <div style={{ marginTop: 4, fontSize: rem(13), color: c.darkText }}>{label}</div>
     </div>
@@ -218,7 +232,8 @@ export function SpreadCenterScreen() {
               <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
             </Tappable>
           </div>
-          <div style={{ display: 'flex', marginTop: 14 }}>
+          {/* A larger text keeps the columns' wrapped labels apart. */}
+          <div data-testid="spread-stats" style={{ display: 'flex', marginTop: 14, ...(larger && { columnGap: 8 }) }}>
             {statColumn(translate('@ 人', [stats?.total_invite_user_num ?? '0']), translate('邀请人数'), 'stat-invited', 'left')}
             {statColumn(translate('@ 人', [stats?.total_trade_user_num ?? '0']), translate('已交易人数'), 'stat-traded', 'center')}
             {statColumn(stats?.total_rebate_amount ? `${stats.total_rebate_amount} USDT` : '--', translate('我的返利'), 'stat-rebate', 'right')}

@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { rem } from '../../../ui_kit/theme';
 import { setTextMeasureContext } from '../../../ui_kit/format';
 import { measuringWith } from '../../../ui_kit/format/testing/measuringByFontSize';
@@ -45,17 +45,39 @@ describe('the spread centre at a text size', () => {
     setReaderTextScale(1);
   });
 
+  // At the design's size as drawn: the header's ratio, a bar 44 high, rows of fixed heights and columns. At a larger one each grows to its texts.
   it.each([
-    { scale: 1, hero: { aspectRatio: '375 / 392', maxHeight: '330px', minHeight: '', paddingBottom: '' }, bar: { height: '44px', minHeight: '', display: 'flex' } },
-    { scale: 2, hero: { aspectRatio: '', maxHeight: '', minHeight: '330px', paddingBottom: '31px' }, bar: { height: '', minHeight: '44px', display: 'grid' } },
-  ])('at $scale times the design\'s size sizes its header and its bar: $bar.display', async ({ scale, hero, bar }) => {
+    {
+      scale: 1,
+      hero: { aspectRatio: '375 / 392', maxHeight: '330px', minHeight: '', paddingBottom: '' },
+      bar: { height: '44px', minHeight: '', display: 'flex' },
+      stats: '',
+      row: (px: string) => ({ height: px, minHeight: '', flexWrap: '', columnGap: '' }),
+      name: 'one line',
+    },
+    {
+      scale: 2,
+      hero: { aspectRatio: '', maxHeight: '', minHeight: '330px', paddingBottom: '31px' },
+      bar: { height: '', minHeight: '44px', display: 'grid' },
+      stats: '8px',
+      row: (px: string) => ({ height: '', minHeight: px, flexWrap: 'wrap', columnGap: '8px' }),
+      name: 'wraps',
+    },
+  ])('at $scale times the design\'s size sizes its header, its bar, its statistics and its ranking rows', async ({ scale, hero, bar, stats, row, name }) => {
+    world.http.on('/UserRebate/rebateRank', envelope({ list: [{ invite_user_num: '120', rebate_number: '2890.50', nick_name: 'Satoshi' }] }));
     setReaderTextScale(scale);
     mountPage(() => <SpreadCenterScreen />);
-    await act(async () => {});
+    const rankRow = await screen.findByTestId('rank-row');
     const { aspectRatio, maxHeight, minHeight, paddingBottom } = screen.getByTestId('spread-hero').style;
     expect({ aspectRatio, maxHeight, minHeight, paddingBottom }).toEqual(hero);
     const barStyle = screen.getByTestId('spread-centre-bar').style;
     expect({ height: barStyle.height, minHeight: barStyle.minHeight, display: barStyle.display }).toEqual(bar);
+    expect(screen.getByTestId('spread-stats').style.columnGap).toBe(stats);
+    for (const [line, px] of [[rankRow, '44px'], [screen.getByTestId('rank-header'), '32px']] as const) {
+      const { height, minHeight: least, flexWrap, columnGap } = line.style;
+      expect({ height, minHeight: least, flexWrap, columnGap }).toEqual(row(px));
+    }
+    expect(textCutOf(within(rankRow).getByTestId('rank-name'))).toBe(name);
   });
 
   it.each([
