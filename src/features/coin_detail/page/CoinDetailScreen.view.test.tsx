@@ -71,12 +71,13 @@ describe('coin detail page', () => {
       expect(labels.map(textCutOf)).toEqual(['one line', 'one line']);
     });
 
-    it.each([1.3, 2])('at %d times the design\'s text size keeps buy, sell and the rate on one line, buy and sell sharing the free width and growing down from 45 to their labels wrapped whole', async (scale) => {
+    it.each([1.3, 2])('at %d times the design\'s text size lets buy and sell share the free width down to their prices\' widths and grow down from 45 to their labels wrapped whole, the rate and the favourite going below only where the prices leave them no room', async (scale) => {
       const { bar, buttons, labels } = await openBar(scale);
-      expect(bar.style.flexWrap).toBe('nowrap');
-      expect(buttons.map((button) => [button.style.flexGrow, button.style.flexBasis, button.style.minWidth, button.style.height, button.style.minHeight])).toEqual([['1', '0px', '0', '', '45px'], ['1', '0px', '0', '', '45px']]);
+      expect(bar.style.flexWrap).toBe('wrap');
+      expect(buttons.map((button) => [button.style.flexGrow, button.style.flexBasis, button.style.minWidth, button.style.height, button.style.minHeight])).toEqual([['1', '0px', 'min-content', '', '45px'], ['1', '0px', 'min-content', '', '45px']]);
       expect(labels.map(textCutOf)).toEqual(['wraps', 'wraps']);
-      expect(labels.map((label) => label.style.textAlign)).toEqual(['center', 'center']);
+      // The label has no width of its own to give the button: it wraps in the width the price leaves it.
+      expect(labels.map((label) => [label.style.contain, label.style.alignSelf, label.style.textAlign])).toEqual([['inline-size', 'stretch', 'center'], ['inline-size', 'stretch', 'center']]);
     });
   });
 

@@ -27,6 +27,9 @@ function BestPrice({ state, isBuy }: { state: CoinDetailScreenState; isBuy: bool
   return <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), whiteSpace: 'nowrap', textAlign: 'center', ...tabularFigures }}>{price}</span>;
 }
 
+/** At a larger text the label takes the button's width and wraps in it: only the price sets how narrow the button may be. */
+const labelInButton = { alignSelf: 'stretch', contain: 'inline-size', textAlign: 'center' } as const;
+
 /** A buy or sell button; a book push redraws its price alone, not the button and the bar around it. */
 const TradeButton = memo(function TradeButton({ state, isBuy, label, larger }: { state: CoinDetailScreenState; isBuy: boolean; label: string; larger: boolean }) {
   const { metrics } = useViewContext();
@@ -38,9 +41,9 @@ const TradeButton = memo(function TradeButton({ state, isBuy, label, larger }: {
       onClick={() => state.tradeAction(isBuy)}
       style={{
         // Half of the bar's free width each, its label ending in an ellipsis; at a larger text the label
-        // wraps whole between its words and the button grows down, beside the rate and the favourite.
+        // wraps whole between its words and the button grows down, never narrower than its price.
         flex: '1 1 0',
-        minWidth: 0,
+        minWidth: larger ? 'min-content' : 0,
         ...(larger ? { minHeight: 45 * metrics.scale } : { height: 45 * metrics.scale }),
         padding: '2px 4px',
         boxSizing: 'border-box',
@@ -56,7 +59,7 @@ const TradeButton = memo(function TradeButton({ state, isBuy, label, larger }: {
       }}
     >
       <BestPrice state={state} isBuy={isBuy} />
-      <span data-testid="coin-trade-label" style={{ position: 'relative', maxWidth: '100%', fontSize: rem(fontSizes.small), ...(larger && { textAlign: 'center' }), ...labelCut }}>{label}</span>
+      <span data-testid="coin-trade-label" style={{ position: 'relative', maxWidth: '100%', fontSize: rem(fontSizes.small), ...(larger && labelInButton), ...labelCut }}>{label}</span>
     </Tappable>
   );
 });
@@ -112,8 +115,9 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
   const showFavourite = state.isStock ? state.props.isDemo : !state.props.isDemo;
   const larger = useTextAboveDesign();
   return (
-    <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', flexWrap: 'nowrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: 6, padding: `6px 15px ${6 + metrics.safeArea.bottom}px`, boxSizing: 'border-box' }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', gap: 5 }}>
+    <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', flexWrap: larger ? 'wrap' : 'nowrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: 6, padding: `6px 15px ${6 + metrics.safeArea.bottom}px`, boxSizing: 'border-box' }}>
+      {/* The rate and the favourite stay beside buy and sell while their prices fit whole; a line below takes them where they do not. */}
+      <div style={{ flex: '1 1 0', minWidth: larger ? 'min-content' : 0, display: 'flex', gap: 5 }}>
         <TradeButton state={state} isBuy larger={larger} label={translate('买入@', [state.names.first])} />
         <TradeButton state={state} isBuy={false} larger={larger} label={translate('卖出@', [state.names.first])} />
       </div>
