@@ -58,6 +58,11 @@ export async function openProviderTrade(page: Page): Promise<Locator> {
 /** A new order bought from an ad, opened from the chat it lands in, waiting for the user's payment; gives its detail page. */
 export async function openNewOrder(page: Page, merchant: string, amount: string): Promise<Locator> {
   await openOtcTab(page);
+  return placeNewOrder(page, merchant, amount);
+}
+
+/** From the OTC home: a new order bought from an ad of the P2P market, opened from the chat it lands in, waiting for the user's payment; gives its detail page. */
+export async function placeNewOrder(page: Page, merchant: string, amount: string): Promise<Locator> {
   await openFreeChoiceZone(page);
   const trade = await buyFrom(page, merchant, amount);
   await trade.getByTestId('trade-confirm').click();

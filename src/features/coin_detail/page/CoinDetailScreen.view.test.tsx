@@ -71,11 +71,13 @@ describe('coin detail page', () => {
       expect(labels.map(textCutOf)).toEqual(['one line', 'one line']);
     });
 
-    it('at a larger text lets buy and sell grow to their price and label, the bar putting the rest on another line', async () => {
-      const { bar, buttons, labels } = await openBar(2);
+    it.each([1.3, 2])('at %d times the design\'s text size lets buy and sell share the free width down to their prices\' widths and grow down from 45 to their labels wrapped whole, the rate and the favourite going below only where the prices leave them no room', async (scale) => {
+      const { bar, buttons, labels } = await openBar(scale);
       expect(bar.style.flexWrap).toBe('wrap');
-      expect(buttons.map((button) => [button.style.minWidth, button.style.minHeight])).toEqual([['max-content', '45px'], ['max-content', '45px']]);
-      expect(labels.map(textCutOf)).toEqual(['uncut', 'uncut']);
+      expect(buttons.map((button) => [button.style.flexGrow, button.style.flexBasis, button.style.minWidth, button.style.height, button.style.minHeight])).toEqual([['1', '0px', 'min-content', '', '45px'], ['1', '0px', 'min-content', '', '45px']]);
+      expect(labels.map(textCutOf)).toEqual(['wraps', 'wraps']);
+      // The label has no width of its own to give the button: it wraps in the width the price leaves it.
+      expect(labels.map((label) => [label.style.contain, label.style.alignSelf, label.style.textAlign])).toEqual([['inline-size', 'stretch', 'center'], ['inline-size', 'stretch', 'center']]);
     });
   });
 
@@ -96,6 +98,26 @@ describe('coin detail page', () => {
     await act(() => world.settle());
     expect(screen.getByRole('group', { name })).toBe(screen.getByTestId('coin-detail').closest('[data-route]'));
     expect(navigator.topPageName).toBe(name);
+  });
+
+  describe.each([
+    { scale: 1, name: 'one line', nameWidth: '150px', row: '', gap: '5px' },
+    { scale: 1.3, name: 'wraps', nameWidth: '100%', row: 'wrap', gap: '6.5px' },
+    { scale: 2, name: 'wraps', nameWidth: '100%', row: 'wrap', gap: '10px' },
+  ])('a stock\'s title and price at $scale times the design\'s text size', ({ scale, name, nameWidth, row, gap }) => {
+    afterEach(() => setReaderTextScale(1));
+
+    it(`draws its name as ${name} at most ${nameWidth} wide, its line ${row || 'unwrapped'}, and keeps its currency ${gap} from the price`, async () => {
+      setReaderTextScale(scale);
+      openPage('301');
+      await act(() => world.settle());
+      const title = screen.getByTestId('coin-detail-title');
+      const stockName = within(title).getByTestId('coin-detail-stock-name');
+      expect([textCutOf(stockName), stockName.style.maxWidth, (stockName.parentElement as HTMLElement).style.flexWrap]).toEqual([name, nameWidth, row]);
+      // The status line under it wraps whole at a larger text; the design's is one short line.
+      expect(within(title).getByTestId('coin-detail-market-status').style.overflowWrap).toBe(scale === 1 ? '' : 'break-word');
+      expect(screen.getByTestId('coin-stock-currency').style.marginLeft).toBe(gap);
+    });
   });
 
   it('switches pairs from the picker through the event, keeping the selected tab', async () => {

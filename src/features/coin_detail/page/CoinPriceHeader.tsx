@@ -9,13 +9,14 @@ import { emptyLastPrice } from '../shared/lastPriceRecord';
 import { changeText, changeValueOf, directionColor, highLowOf, pricingCurrency } from '../shared/priceTexts';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { fontSizes, tabularFigures, rem } from '../../../ui_kit/theme';
+import { fontSizes, tabularFigures, rem, useTextScale } from '../../../ui_kit/theme';
 import { formatAmount } from '../../../ui_kit/format';
 
 /** Last price, pricing line, change and the day's range of the page's pair. */
 export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
   useListenable(lookupStore(SpotMarketProvider) ?? null);
   const { metrics } = useViewContext();
+  const textScale = useTextScale();
   const stream = state.feeds.kline.lastPriceStream;
   const record = useStreamValue(stream, stream.latest ?? emptyLastPrice());
   const ticker = state.ticker;
@@ -41,7 +42,8 @@ export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
             {matches ? record.first : '--'}
           </span>
           {state.isStock && (
-            <span style={{ marginLeft: 5 * metrics.scale, fontSize: rem(fontSizes.small), fontWeight: 500, color }}>{matches ? stockCurrency : '--'}</span>
+            // The gap grows with the text, so that a larger price and its currency still read apart.
+            <span data-testid="coin-stock-currency" style={{ marginLeft: 5 * metrics.scale * textScale, fontSize: rem(fontSizes.small), fontWeight: 500, color }}>{matches ? stockCurrency : '--'}</span>
           )}
         </div>
         <div style={{ marginTop: 4 * metrics.scale, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: rem(fontSizes.small) }}>

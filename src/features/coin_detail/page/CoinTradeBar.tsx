@@ -14,7 +14,7 @@ import { findFavouritesStore, SpotMarketProvider, StockMarketProvider } from '..
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The best price a side trades at: the book's first ask (buy) or bid (sell), a stock's one quote price. */
@@ -27,18 +27,24 @@ function BestPrice({ state, isBuy }: { state: CoinDetailScreenState; isBuy: bool
   return <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), whiteSpace: 'nowrap', textAlign: 'center', ...tabularFigures }}>{price}</span>;
 }
 
+/** At a larger text the label takes the button's width and wraps in it: only the price sets how narrow the button may be. */
+const labelInButton = { alignSelf: 'stretch', contain: 'inline-size', textAlign: 'center' } as const;
+
 /** A buy or sell button; a book push redraws its price alone, not the button and the bar around it. */
 const TradeButton = memo(function TradeButton({ state, isBuy, label, larger }: { state: CoinDetailScreenState; isBuy: boolean; label: string; larger: boolean }) {
   const { metrics } = useViewContext();
+  const labelCut = useTextCut();
   return (
     <Tappable
       role="button"
       data-testid={isBuy ? 'coin-buy' : 'coin-sell'}
       onClick={() => state.tradeAction(isBuy)}
       style={{
-        // Half of the bar's free width each, its label ending in an ellipsis; at a larger text as wide as
-        // its price and label, the bar putting its other controls on a line below before breaking them.
-        ...(larger ? { flex: 1, minWidth: 'max-content', minHeight: 45 * metrics.scale } : { flex: '1 1 0', minWidth: 0, height: 45 * metrics.scale }),
+        // Half of the bar's free width each, its label ending in an ellipsis; at a larger text the label
+        // wraps whole between its words and the button grows down, never narrower than its price.
+        flex: '1 1 0',
+        minWidth: larger ? 'min-content' : 0,
+        ...(larger ? { minHeight: 45 * metrics.scale } : { height: 45 * metrics.scale }),
         padding: '2px 4px',
         boxSizing: 'border-box',
         position: 'relative',
@@ -53,7 +59,7 @@ const TradeButton = memo(function TradeButton({ state, isBuy, label, larger }: {
       }}
     >
       <BestPrice state={state} isBuy={isBuy} />
-      <span data-testid="coin-trade-label" style={{ position: 'relative', maxWidth: '100%', fontSize: rem(fontSizes.small), ...(larger ? { whiteSpace: 'nowrap' } : textCutStyle(1, false)) }}>{label}</span>
+      <span data-testid="coin-trade-label" style={{ position: 'relative', maxWidth: '100%', fontSize: rem(fontSizes.small), ...(larger && labelInButton), ...labelCut }}>{label}</span>
     </Tappable>
   );
 });
@@ -110,7 +116,8 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
   const larger = useTextAboveDesign();
   return (
     <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', flexWrap: larger ? 'wrap' : 'nowrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: 6, padding: `6px 15px ${6 + metrics.safeArea.bottom}px`, boxSizing: 'border-box' }}>
-      <div style={{ ...(larger ? { flex: '1 0 auto' } : { flex: '1 1 0', minWidth: 0 }), display: 'flex', gap: 5 }}>
+      {/* The rate and the favourite stay beside buy and sell while their prices fit whole; a line below takes them where they do not. */}
+      <div style={{ flex: '1 1 0', minWidth: larger ? 'min-content' : 0, display: 'flex', gap: 5 }}>
         <TradeButton state={state} isBuy larger={larger} label={translate('买入@', [state.names.first])} />
         <TradeButton state={state} isBuy={false} larger={larger} label={translate('卖出@', [state.names.first])} />
       </div>

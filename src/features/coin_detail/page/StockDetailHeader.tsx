@@ -5,7 +5,7 @@ import { Poller } from '../../../toolkit/poller';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { usePageName } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, rem } from '../../../ui_kit/theme';
+import { fontSizes, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { findTickerById, pairDisplayLabel, StockMarketTag, stockDetailMarketStatus } from '../../market';
 import type { TickerEntity } from '../../../records/market/TickerEntity';
@@ -70,6 +70,9 @@ const arrow = <AssetImage path="assets/images/common/arrow_small_down_white.png"
 /** The pair page's title: for a stock its market, name, code and market status; else the pair label. */
 export function StockDetailHeader(props: StockDetailHeaderProps) {
   const state = useViewState(() => new StockDetailHeaderState(props), props);
+  // At a larger text the name wraps whole and the code and arrow go on below it where the line is full.
+  const larger = useTextAboveDesign();
+  const nameCut = useTextCut();
   const ticker = findTickerById(props.symbolId);
   usePageName(pairName(ticker));
   useLayoutEffect(() => {
@@ -85,13 +88,13 @@ export function StockDetailHeader(props: StockDetailHeaderProps) {
   }
   return (
     <Tappable as="span" role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, ...(larger && { flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' }) }}>
         <StockMarketTag market={stockMarketOfTicker(ticker)} />
-        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 300, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{stockTickerName(ticker)}</span>
+        <span data-testid="coin-detail-stock-name" style={{ fontSize: rem(fontSizes.large), fontWeight: 300, color: DARK.text, maxWidth: larger ? '100%' : 150, ...nameCut }}>{stockTickerName(ticker)}</span>
         <span style={{ fontSize: rem(fontSizes.caption), fontWeight: 500, color: DARK.muted }}>/{stockTickerCode(ticker)}</span>
         {arrow}
       </span>
-      <span data-testid="coin-detail-market-status" style={{ fontSize: rem(10), color: DARK.muted, textAlign: 'center' }}>
+      <span data-testid="coin-detail-market-status" style={{ fontSize: rem(10), color: DARK.muted, textAlign: 'center', ...(larger && { maxWidth: '100%', overflowWrap: 'break-word' }) }}>
         {state.statusText}
       </span>
     </Tappable>

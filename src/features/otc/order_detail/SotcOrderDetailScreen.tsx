@@ -4,7 +4,7 @@ import { useListenable, useViewState } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatCoinAmount, formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import { CoinLogoView, NetworkImageView } from '../../../ui_kit/controls/images';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, FilledTextButton, NetworkFailureView, OutlinedTextButton, PullToRefreshList } from '../../../ui_kit/views';
@@ -48,6 +48,8 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
   // A missing figure leaves the row empty, which shows "--" rather than a bare currency code.
   const withCurrency = (value: string | null, shown: (text: string) => string) => (value == null || value.trim() === '' ? '' : `${shown(value)} ${currency}`);
   const money = (value: string | null) => withCurrency(value, trimTrailingZeros);
+  const larger = useTextAboveDesign();
+  const nameCut = useTextCut();
   return (
     <div data-testid="otc-order-summary" style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, paddingBottom: space.s }}>
@@ -75,9 +77,10 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
       <SotcCopyRow label={translate('创建时间')} value={formatSecondsTime(order.create_time, 'yyyy/MM/dd HH:mm:ss')} />
       {!viewer.fiat && <ProtectionTimeRow order={order} buys={viewer.buys} coin={coin} />}
       {!viewer.fiat && !viewer.underHandling && (
-        <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.xs }}>
+        <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.xs, ...(larger && { flexWrap: 'wrap' }) }}>
           <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, flex: 1 }}>{translate('对方昵称')}</span>
-          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: 180 }}>{order.nick_name ?? ''}</span>
+          {/* One line of at most 180 at the design's text size; a larger text wraps the name whole, under the label when it leaves no room beside it. */}
+          <span data-testid="otc-order-nick-name" style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, ...nameCut, ...(larger ? { marginLeft: 'auto', textAlign: 'end' } : { maxWidth: 180 }) }}>{order.nick_name ?? ''}</span>
           {order.is_platform_role === '1' && <AssetImage path="assets/images/common/gold_v.png" width={14} height={14} />}
           {order.is_ld_role === '1' && <AssetImage path="assets/images/common/blue_v.png" width={14} height={14} />}
         </div>
@@ -96,15 +99,25 @@ function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: So
   // A row that scrolls at a larger text rests on whole tabs.
   const rowRef = useRef<HTMLDivElement>(null);
   const spacing = useWholeTabSpacing(rowRef, space.l, TABS.map(([, label]) => label).join());
-  return (
-    <div ref={rowRef} style={{ display: 'flex', alignItems: 'center', gap: spacing.gap, overflowX: 'auto', padding: `${space.l}px ${space.l}px ${space.s}px` }}>
-      <div role="tablist" style={{ display: 'contents' }}>
-      {TABS.map(([key, label]) => (
-        <Tappable as="span" key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: rem(fontSizes.large), fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>
-          {translate(label)}
-        </Tappable>
-      ))}
+  const larger = useTextAboveDesign();
+  const tabs = TABS.map(([key, label]) => (
+    <Tappable as="span" key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: rem(fontSizes.large), fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>
+      {translate(label)}
+    </Tappable>
+  ));
+  const padding = `${space.l}px ${space.l}px ${space.s}px`;
+  // At a larger text the tabs scroll in a row of their own, and the action goes on under them, at its end, where it does not fit beside them.
+  if (larger) {
+    return (
+      <div data-testid="otc-order-tab-header" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', gap: space.s, padding }}>
+        <div ref={rowRef} role="tablist" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: spacing.gap, overflowX: 'auto' }}>{tabs}</div>
+        {action}
       </div>
+    );
+  }
+  return (
+    <div ref={rowRef} data-testid="otc-order-tab-header" style={{ display: 'flex', alignItems: 'center', gap: spacing.gap, overflowX: 'auto', padding }}>
+      <div role="tablist" style={{ display: 'contents' }}>{tabs}</div>
       <span style={{ flex: 1 }} />
       {action}
     </div>
@@ -169,6 +182,7 @@ function BottomBar({ facts, state }: { facts: OrderFacts; state: SotcOrderDetail
   const status = sotcOrderStatusInfo(order.order_status, viewer);
   // Called before the early return: a reloaded order can lose its actions.
   const checks = useMoneyChecks();
+  const larger = useTextAboveDesign();
   if (!status.main && status.secondary.length === 0) return null;
   const complaintOpen = order.complaint_status === '1';
   const label = (action: SotcOrderAction) => translate(sotcOrderActionLabel(action, viewer, complaintOpen));
@@ -186,9 +200,10 @@ function BottomBar({ facts, state }: { facts: OrderFacts; state: SotcOrderDetail
     <div data-testid="otc-order-actions" style={{ background: themeCss().whiteColor, padding: `${space.m}px ${space.l}px`, display: 'flex', flexDirection: 'column', gap: space.s, boxShadow: boxShadows.dropdown }}>
       {status.main && <FilledTextButton text={label(status.main)} fontSize={fontSizes.large} height={44} enabled={enabled(status.main)} onTap={() => state.run(status.main!)} />}
       {status.secondary.length > 0 && (
-        <div style={{ display: 'flex', gap: space.s }}>
+        // Equal widths at the design's text size; a larger text gives each button its label's width at least, wrapping the row rather than the labels.
+        <div data-testid="otc-order-secondary-actions" style={{ display: 'flex', gap: space.s, ...(larger && { flexWrap: 'wrap' }) }}>
           {status.secondary.map((action) => (
-            <div key={action} style={{ flex: 1 }}><OutlinedTextButton text={label(action)} fontSize={fontSizes.body} height={38} enabled={enabled(action)} onTap={() => state.run(action)} /></div>
+            <div key={action} style={{ flex: larger ? '1 0 auto' : 1 }}><OutlinedTextButton text={label(action)} fontSize={fontSizes.body} height={38} enabled={enabled(action)} onTap={() => state.run(action)} /></div>
           ))}
         </div>
       )}
@@ -211,10 +226,12 @@ type Block = 'summary' | 'tabs' | 'content' | 'remark';
 
 function ChatButton({ order, state }: { order: SotcOrderInfoEntity; state: SotcOrderDetailScreenState }) {
   const unread = order.op_type === '1' ? Number.parseInt(order.no_read ?? '0', 10) || 0 : 0;
+  // The badge grows with its count's text at a larger text size.
+  const badge = useTextAboveDesign() ? rem : (px: number) => px;
   return (
     <Tappable as="span" role="button" aria-label={translate('聊天')} data-testid="otc-order-chat" onClick={() => state.tapChat()} style={{ position: 'relative', display: 'flex', padding: 6, marginRight: space.s, cursor: 'pointer' }}>
       <AssetImage path="assets/images/im/message.png" width={22} height={22} />
-      {unread > 0 && <span style={{ position: 'absolute', top: 2, right: 0, minWidth: 14, height: 14, borderRadius: 7, padding: '0 3px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: rem(9), lineHeight: rem(14), textAlign: 'center' }}>{unread > 99 ? '99+' : unread}</span>}
+      {unread > 0 && <span data-testid="otc-order-chat-unread" style={{ position: 'absolute', top: 2, right: 0, minWidth: badge(14), height: badge(14), borderRadius: badge(7), padding: '0 3px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: rem(9), lineHeight: rem(14), textAlign: 'center' }}>{unread > 99 ? '99+' : unread}</span>}
     </Tappable>
   );
 }

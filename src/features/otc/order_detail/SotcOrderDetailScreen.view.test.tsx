@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
@@ -257,4 +258,32 @@ it('a seller releases from the ticked dialog alone: no pay password, the order t
   const sent = world.http.requestsTo('/SecretOtcV2/AppOrder/appUserCompleteOrder').map((request) => request.fields.filter(([name]) => name === 'pay_order_id' || name === 'tradePwd' || name === 'withoutTradePwd'));
   expect(sent).toEqual([[['pay_order_id', 'P1']]]);
   await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('订单完成'), { timeout: 5000 });
+});
+
+describe('at a text size', () => {
+  afterEach(() => setReaderTextScale(1));
+
+  // At the design's size the rows and buttons are as drawn; at a larger one every text shows whole, breaking only between its words.
+  it.each([
+    { scale: 1, rows: ['', '0', 'anywhere'], name: ['one line', '180px'], tabs: 'one scrolling row of the tabs and the action', tabRow: ['auto', '', 'contents', ''], buttons: ['', '1 1 0%'], badge: '14px' },
+    { scale: 1.3, rows: ['wrap', 'min-content', 'break-word'], name: ['wraps', ''], tabs: 'the action wrapping after a scrolling row of tabs', tabRow: ['', 'wrap', 'flex', 'auto'], buttons: ['wrap', '1 0 auto'], badge: '0.875rem' },
+    { scale: 2, rows: ['wrap', 'min-content', 'break-word'], name: ['wraps', ''], tabs: 'the action wrapping after a scrolling row of tabs', tabRow: ['', 'wrap', 'flex', 'auto'], buttons: ['wrap', '1 0 auto'], badge: '0.875rem' },
+  ])('at $scale times the design\'s size lays out its rows, the name, $tabs and the buttons', async ({ scale, rows, name, tabRow, buttons, badge }) => {
+    setReaderTextScale(scale);
+    world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok({ ...ORDER, no_read: '1' }));
+    mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+    await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('待您付款'));
+    const orderNo = within(screen.getByTestId('otc-order-no')).getByTestId('sotc-copy-row-value');
+    expect([screen.getByTestId('otc-order-no').style.flexWrap, orderNo.style.minWidth, orderNo.style.overflowWrap]).toEqual(rows);
+    const nickName = screen.getByTestId('otc-order-nick-name');
+    expect([textCutOf(nickName), nickName.style.maxWidth]).toEqual(name);
+    const header = screen.getByTestId('otc-order-tab-header');
+    const tablist = within(header).getByRole('tablist');
+    const copy = within(header).getByTestId('otc-copy-accounts');
+    expect([header.style.overflowX, header.style.flexWrap, tablist.style.display, tablist.style.overflowX]).toEqual(tabRow);
+    expect(copy.parentElement).toBe(header);
+    const secondary = screen.getByTestId('otc-order-secondary-actions');
+    expect([secondary.style.flexWrap, (secondary.firstElementChild as HTMLElement).style.flex]).toEqual(buttons);
+    expect(screen.getByTestId('otc-order-chat-unread').style.height).toBe(badge);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
@@ -11,10 +11,10 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBarBackButton } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss, rem, useTextAboveDesign, useTextScale } from '../../../ui_kit/theme';
+import { themeCss, rem, useTextAboveDesign, useTextCut, useTextScale } from '../../../ui_kit/theme';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { AssetImage, GradientButton } from '../../../ui_kit/views';
+import { AssetImage, GradientButton, useElementSize } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { horizontalGradientCss, primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { getPrimaryGradient } from '../../../ui_kit/theme';
@@ -108,8 +108,9 @@ export function InviteTickerView() {
   const { metrics } = useViewContext();
   const scale = useTextScale();
   const larger = useTextAboveDesign();
-  // 13 on one line at the design's text size; a larger text draws a long line smaller to fit the band, which keeps its height, so that its amount is not cut.
-  const fitted = (line: string) => (larger ? fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 9) : 13);
+  // 13 on one line at the design's text size; a larger text draws a long line smaller to fit the band, which keeps its height,
+  // so that its amount is not cut: never smaller than the design draws it, where every line fits.
+  const fitted = (line: string) => (larger ? fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 13 / scale) : 13);
   return (
     <div data-testid="invite-ticker" style={{ height: 38, overflow: 'hidden', margin: '-19px 15px 12px', borderRadius: 19, background: c.tickerFill, position: 'relative' }}>
       <div style={{ transform: `translateY(${-38 * index}px)`, transition: 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)' }}>
@@ -126,28 +127,42 @@ const RANK_MEDALS = ['assets/images/spread/medal_1.png', 'assets/images/spread/m
 function RankingCard({ rows }: { rows: readonly RebateRankEntity[] }) {
   const c = rewardColors();
   const gradient = getPrimaryGradient();
-  const columns = (first: React.ReactNode, user: React.ReactNode, invited: React.ReactNode, amount: React.ReactNode) => (
-    <>
-      <div style={{ width: 48, flex: 'none', display: 'flex', justifyContent: 'center' }}>{first}</div>
-      <div style={{ flex: 115, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>{user}</div>
-      <div style={{ width: 54, flex: 'none', textAlign: 'center' }}>{invited}</div>
-      <div style={{ flex: 100, minWidth: 0, textAlign: 'right' }}>{amount}</div>
-      <div style={{ width: 15, flex: 'none' }} />
-    </>
-  );
+  // A larger text keeps the columns' shares where they fit; where the user's column leaves the figures no room, they go on under it at the end.
+  const larger = useTextAboveDesign();
+  const nameCut = useTextCut();
+  const line: CSSProperties = { display: 'flex', alignItems: 'center', ...(larger && { flexWrap: 'wrap', columnGap: 8, paddingBlock: 4, paddingInlineEnd: 15, boxSizing: 'border-box' }) };
+  const columns = (first: React.ReactNode, user: React.ReactNode, invited: React.ReactNode, amount: React.ReactNode) =>
+    larger ? (
+      <>
+        <div style={{ minWidth: 48, flex: 'none', display: 'flex', justifyContent: 'center', padding: '0 4px', boxSizing: 'border-box' }}>{first}</div>
+        <div style={{ flex: '115 1 0', minWidth: 'min-content', display: 'flex', alignItems: 'center', gap: 6 }}>{user}</div>
+        <div data-testid="rank-figures" style={{ flex: '154 1 0', minWidth: 'max-content', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8 }}>
+          <div style={{ minWidth: 54, textAlign: 'center' }}>{invited}</div>
+          <div style={{ textAlign: 'right' }}>{amount}</div>
+        </div>
+      </>
+    ) : (
+      <>
+        <div style={{ width: 48, flex: 'none', display: 'flex', justifyContent: 'center' }}>{first}</div>
+        <div style={{ flex: 115, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>{user}</div>
+        <div style={{ width: 54, flex: 'none', textAlign: 'center' }}>{invited}</div>
+        <div style={{ flex: 100, minWidth: 0, textAlign: 'right' }}>{amount}</div>
+        <div style={{ width: 15, flex: 'none' }} />
+      </>
+    );
   return (
     <div data-testid="rebate-ranking" style={{ ...cardStyle(), padding: 0, overflow: 'hidden' }}>
       <div style={{ padding: '14px 15px', fontSize: rem(16), fontWeight: 600, color: c.darkText }}>{translate('邀请排行榜')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', height: 32, fontSize: rem(12), color: themeCss().whiteColor, background: gradient ? horizontalGradientCss(gradient.colors) : primaryColorCss() }}>
+      <div data-testid="rank-header" style={{ ...line, [larger ? 'minHeight' : 'height']: 32, fontSize: rem(12), color: themeCss().whiteColor, background: gradient ? horizontalGradientCss(gradient.colors) : primaryColorCss() }}>
         {columns(translate('排名'), translate('用户昵称'), translate('邀请人数'), translate('返利金额'))}
       </div>
       {rows.slice(0, 10).map((row, index) => (
-        <div key={index} data-testid="rank-row" style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: `1px solid ${c.band}`, fontSize: rem(13), color: c.darkText }}>
+        <div key={index} data-testid="rank-row" style={{ ...line, [larger ? 'minHeight' : 'height']: 44, borderBottom: `1px solid ${c.band}`, fontSize: rem(13), color: c.darkText }}>
           {columns(
             index < 3 ? <AssetImage path={RANK_MEDALS[index]!} width={24} height={24} /> : index + 1,
             <>
               <div style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden', flex: 'none' }}>{buildUserAvatar(24, row.nick_name, row.avatar)}</div>
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.nick_name ?? ''}</span>
+              <span data-testid="rank-name" style={nameCut}>{row.nick_name ?? ''}</span>
             </>,
             translate('@人', [row.invite_user_num ?? '']),
             <span style={{ color: primaryColorCss() }}>{`${row.rebate_number ?? ''} U`}</span>,
@@ -171,8 +186,15 @@ export function SpreadCenterScreen() {
   const serviceUrl = config?.agent_customer_service ?? '';
   const c = rewardColors();
   const white = themeCss().whiteColor;
+  const larger = useTextAboveDesign();
+  const { metrics } = state.context;
+  // The bar lies over the header: a larger text's taller bar pushes the header's texts down by as much.
+  const [barRef, barSize] = useElementSize();
+  const barHeight = larger ? Math.max(44, barSize?.height ?? 44) : 44;
+  const barStyle = { position: 'relative', alignItems: 'center', color: white } as const;
+  const heroSize = larger ? { minHeight: Math.min(330, (metrics.width * 392) / 375), paddingBottom: 19 + 12 } : { aspectRatio: '375 / 392', maxHeight: 330 };
   const statColumn = (value: string, label: string, testId: string, align: 'left' | 'center' | 'right') => (
-    <div style={{ flex: 1, textAlign: align }}>
+    <div style={{ flex: 1, textAlign: align, ...(larger && { minWidth: 0, overflowWrap: 'break-word' }) }}>
       <div data-testid={testId} style={{ fontSize: rem(16), fontWeight: 600, color: primaryColorCss() }}>{value}</div>
       <div style={{ marginTop: 4, fontSize: rem(13), color: c.darkText }}>{label}</div>
     </div>
@@ -181,7 +203,8 @@ export function SpreadCenterScreen() {
     <div data-testid="spread-centre-screen" style={{ position: 'relative', height: '100%', background: primaryColorCss() }}>
       <div data-testid="spread-centre-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto' }}>
         {/* The width is set: with the ratio alone, the height cap would narrow the panel too. */}
-        <div data-testid="spread-hero" style={{ position: 'relative', width: '100%', paddingTop: state.context.metrics.safeArea.top + 44, aspectRatio: '375 / 392', maxHeight: 330, boxSizing: 'border-box', background: primaryGradientCss() ?? primaryColorCss(), color: white, textAlign: 'center' }}>
+        {/* A larger text grows the header to hold its lines, clear of the band that overlaps its bottom. */}
+        <div data-testid="spread-hero" style={{ position: 'relative', width: '100%', paddingTop: state.context.metrics.safeArea.top + barHeight, ...heroSize, boxSizing: 'border-box', background: primaryGradientCss() ?? primaryColorCss(), color: white, textAlign: 'center' }}>
           <div style={{ paddingTop: 30, fontSize: rem(23) }}>{translate('邀请好友,共同赚币')}</div>
           <div style={{ marginTop: 8, fontSize: rem(23) }}>{translate('最高享返利')}</div>
           <div data-testid="max-rebate-rate" style={{ marginTop: 8, fontSize: rem(40), fontWeight: 700, fontFamily: 'DINPro, sans-serif' }}>{rateText(info?.max_rebate_rate)}</div>
@@ -209,7 +232,8 @@ export function SpreadCenterScreen() {
               <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
             </Tappable>
           </div>
-          <div style={{ display: 'flex', marginTop: 14 }}>
+          {/* A larger text keeps the columns' wrapped labels apart. */}
+          <div data-testid="spread-stats" style={{ display: 'flex', marginTop: 14, ...(larger && { columnGap: 8 }) }}>
             {statColumn(translate('@ 人', [stats?.total_invite_user_num ?? '0']), translate('邀请人数'), 'stat-invited', 'left')}
             {statColumn(translate('@ 人', [stats?.total_trade_user_num ?? '0']), translate('已交易人数'), 'stat-traded', 'center')}
             {statColumn(stats?.total_rebate_amount ? `${stats.total_rebate_amount} USDT` : '--', translate('我的返利'), 'stat-rebate', 'right')}
@@ -220,10 +244,10 @@ export function SpreadCenterScreen() {
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: state.context.metrics.safeArea.top }}>
         <div style={{ position: 'absolute', inset: 0, background: primaryColorCss(), opacity: state.appBarOpacity }} />
-        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', color: white }}>
-          <div style={{ width: 80 }}><AppBarBackButton tint={white} /></div>
-          <div {...{ [PAGE_TITLE]: '' }} style={{ flex: 1, textAlign: 'center', fontSize: rem(17) }}>{translate('推广中心')}</div>
-          <div style={{ width: 80, textAlign: 'right', paddingRight: 15 }}>
+        <div ref={barRef} data-testid="spread-centre-bar" style={larger ? { ...barStyle, minHeight: 44, display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)', columnGap: 8 } : { ...barStyle, height: 44, display: 'flex' }}>
+          <div style={{ [larger ? 'minWidth' : 'width']: 80 }}><AppBarBackButton tint={white} /></div>
+          <div {...{ [PAGE_TITLE]: '' }} style={{ flex: 1, textAlign: 'center', fontSize: rem(17), ...(larger && { minWidth: 0, overflowWrap: 'break-word' }) }}>{translate('推广中心')}</div>
+          <div style={{ [larger ? 'minWidth' : 'width']: 80, textAlign: 'right', paddingRight: 15 }}>
             {introUrl && <Tappable as="span" role="button" data-testid="rebate-rules" onClick={() => void openExternalUrl(introUrl)} style={{ fontSize: rem(15), cursor: 'pointer' }}>{translate('返佣规则')}</Tappable>}
           </div>
         </div>

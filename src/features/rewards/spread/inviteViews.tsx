@@ -1,6 +1,7 @@
+import { Fragment, type ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { buildInviteLink, copyToClipboard } from '../../../ui_kit/appbar';
-import { themeCss, rem } from '../../../ui_kit/theme';
+import { themeCss, rem, useTextAboveDesign, useTextCut } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
@@ -8,14 +9,24 @@ import { rateText } from '../invite_codes/inviteCodeRules';
 import { rewardColors } from '../rewardColors';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
+/** A link that may break after its slashes and between its query's parts, not inside a host name or a word. */
+function breakableLink(text: string): ReactNode {
+  const parts = text.split(/(?<=[/?&=])(?!\/)/);
+  return parts.length < 2 ? text : parts.map((part, index) => (index === 0 ? part : <Fragment key={index}><wbr />{part}</Fragment>));
+}
+
 /** A label and a value in a pill; tapping the pill copies the value. */
 export function CopyableInfoRow({ label, value, testId }: { label: string; value: string | null | undefined; testId: string }) {
   const c = rewardColors();
+  // One line in the pill at the design's text size; a larger one wraps the value whole and the pill grows.
+  const larger = useTextAboveDesign();
+  const valueCut = useTextCut();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, ...(larger && { flexWrap: 'wrap', rowGap: 4 }) }}>
       <span style={{ flex: 'none', width: 70, fontSize: rem(14), color: c.darkText }}>{label}</span>
-      <Tappable role="button" data-testid={testId} onClick={() => copyToClipboard(value ?? '', { toastText: translate('复制成功，快分享给好友吧') })} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 28, borderRadius: 14, padding: '0 4px 0 12px', background: c.softButtonFill, cursor: 'pointer' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: rem(13), color: c.greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? ''}</span>
+      {/* At a larger text the pill goes under its label where its longest part leaves it no room beside it. */}
+      <Tappable role="button" data-testid={testId} onClick={() => copyToClipboard(value ?? '', { toastText: translate('复制成功，快分享给好友吧') })} style={{ flex: 1, minWidth: larger ? 'min-content' : 0, display: 'flex', alignItems: 'center', ...(larger ? { minHeight: 28, padding: '2px 4px 2px 12px' } : { height: 28, padding: '0 4px 0 12px' }), borderRadius: 14, background: c.softButtonFill, cursor: 'pointer' }}>
+        <span style={{ flex: 1, fontSize: rem(13), color: c.greyText, ...valueCut }}>{larger ? breakableLink(value ?? '') : value ?? ''}</span>
         <AssetImage path="assets/images/spread/copy.png" width={22} height={22} />
       </Tappable>
     </div>
@@ -37,9 +48,10 @@ export function RebateSplitLine({ code }: { code: InviteCodeEntity | null }) {
 
 /** The code's title (its remark, or "默认邀请码") with the edit picture. */
 export function InviteCodeTitle({ code, onEdit, testId }: { code: InviteCodeEntity | null; onEdit: () => void; testId: string }) {
+  const cut = useTextCut();
   return (
     <Tappable role="button" data-testid={testId} onClick={onEdit} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
-      <span style={{ fontSize: rem(14), color: rewardColors().greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{code?.remark || translate('默认邀请码')}</span>
+      <span style={{ fontSize: rem(14), color: rewardColors().greyText, ...cut }}>{code?.remark || translate('默认邀请码')}</span>
       <AssetImage path="assets/images/spread/edit.png" width={22} height={22} />
     </Tappable>
   );

@@ -85,13 +85,15 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
 function StopButton({ plan, onStop }: { plan: RecurringBuyPlanEntity; onStop: () => void }) {
   const css = themeCss();
   const checking = useMoneyActionChecking(planStopKey(plan.usrbp_id ?? ''));
+  // 30 high at the design's text size; a larger label makes it taller rather than cut at its bottom.
+  const larger = useTextAboveDesign();
   return (
     <button
       type="button"
       data-testid="plan-stop"
       disabled={checking}
       onClick={onStop}
-      style={{ height: 30, padding: `0 ${space.l}px`, border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: rem(fontSizes.small), whiteSpace: 'nowrap', cursor: checking ? 'default' : 'pointer', opacity: checking ? 0.5 : 1 }}
+      style={{ ...(larger ? { minHeight: 30, padding: `${space.xs}px ${space.l}px` } : { height: 30, padding: `0 ${space.l}px` }), border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: rem(fontSizes.small), whiteSpace: 'nowrap', cursor: checking ? 'default' : 'pointer', opacity: checking ? 0.5 : 1 }}
     >
       {translate('停止策略')}
     </button>

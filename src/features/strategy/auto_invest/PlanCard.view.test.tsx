@@ -68,4 +68,18 @@ describe('the name and the average prices', () => {
     expect(textCutOf(prices)).toBe(cut);
     expect(prices.querySelectorAll('wbr')).toHaveLength(breaks);
   });
+
+  // A cell breaks anywhere at the design's size; at a larger one only between words, taking a line of its own when its longest word leaves its neighbour no room.
+  it.each([
+    { scale: 1, row: '', cell: ['0', 'anywhere'], stop: ['30px', '', '0px 15px'], look: 'one row broken anywhere, the stop button 30 high' },
+    { scale: 1.3, row: 'wrap', cell: ['min-content', 'break-word'], stop: ['', '30px', '4px 15px'], look: 'a row that wraps its cells broken between words, the stop button 30 high at least' },
+    { scale: 2, row: 'wrap', cell: ['min-content', 'break-word'], stop: ['', '30px', '4px 15px'], look: 'a row that wraps its cells broken between words, the stop button 30 high at least' },
+  ])('at $scale times the design\'s text size lays the prices out in $look', ({ scale, row, cell, stop }) => {
+    setReaderTextScale(scale);
+    render(<PlanCard plan={longPlan} labels={state.cycleLabels} actions={noActions} />);
+    const priceCell = screen.getByRole('button', { name: /64250\.123456/ }).parentElement!;
+    expect([(priceCell.parentElement as HTMLElement).style.flexWrap, priceCell.style.minWidth, priceCell.style.overflowWrap]).toEqual([row, ...cell]);
+    const button = screen.getByTestId('plan-stop');
+    expect([button.style.height, button.style.minHeight, button.style.padding]).toEqual(stop);
+  });
 });

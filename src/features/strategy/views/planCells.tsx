@@ -34,19 +34,21 @@ const VALUE_FONT = { fontSize: fontSizes.body, fontWeight: fontWeights.semibold 
 /** A row of equal columns: the first at the start, the last at the end, a middle one centred. */
 export function ColumnsRow({ cells, caption = false, large = false }: { cells: readonly ReactNode[]; caption?: boolean; large?: boolean }) {
   const css = themeCss();
+  // A larger text breaks a cell only between its words: a cell whose longest word leaves its neighbour no room takes a line of its own.
+  const larger = useTextAboveDesign();
   return (
-    <div style={{ display: 'flex', marginTop: caption ? space.m : space.xs }}>
+    <div style={{ display: 'flex', marginTop: caption ? space.m : space.xs, ...(larger && { flexWrap: 'wrap', columnGap: space.s }) }}>
       {cells.map((cell, index) => (
         <div
           key={index}
           style={{
             flex: 1,
-            minWidth: 0,
+            minWidth: larger ? 'min-content' : 0,
             textAlign: cellAlign(index, cells.length),
             fontSize: rem(caption ? fontSizes.caption : large ? fontSizes.heading : VALUE_FONT.fontSize),
             fontWeight: caption ? fontWeights.regular : VALUE_FONT.fontWeight,
             color: caption ? css.secondaryTextColor : css.textColor,
-            overflowWrap: 'anywhere',
+            overflowWrap: larger ? 'break-word' : 'anywhere',
           }}
         >
           {cell}
