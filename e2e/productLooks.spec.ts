@@ -186,6 +186,8 @@ const PAGES: ProductPage[] = [
       await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
       return onTop(page, 'debit-borrow');
     },
+    // The rates card and the two coins' logos come after the page: the second logo drawn means both are.
+    late: (page) => page.getByTestId('debit-borrow').filter({ hasText: /1 BTC = / }).locator('img[style*="display: block"]').nth(1),
   },
   {
     name: 'cash-exchange',
