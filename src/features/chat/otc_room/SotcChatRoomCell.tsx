@@ -32,7 +32,7 @@ export async function openSotcRoomChat(context: ViewContext, room: SotcChatRoomI
   refresh?.startAutoRefresh({ immediately: true });
 }
 
-/** The name's one line, cut with an ellipsis. */
+/** The name's and the preview's one line, cut with an ellipsis. */
 const oneLine = textCut(1, false);
 
 export function SotcChatRoomCell({ room }: { room: SotcChatRoomItemEntity }) {
@@ -66,7 +66,7 @@ export function SotcChatRoomCell({ room }: { room: SotcChatRoomItemEntity }) {
             <span style={{ marginLeft: 4, fontSize: rem(12), color: chatColors().systemText }}>{sotcRoomTime(room)}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, fontSize: rem(13), color: chatColors().systemText }}>{sotcRoomPreview(room)}</span>
+            <span {...oneLine} style={{ ...oneLine.style, flex: 1, fontSize: rem(13), color: chatColors().systemText }}>{sotcRoomPreview(room)}</span>
             <span data-testid="trade-counts" style={{ marginLeft: 16, fontSize: rem(14), whiteSpace: 'nowrap' }}>
               {pieces.map((piece, index) => (
                 <span key={index} style={{ color: colourOf(piece.emphasis), fontWeight: piece.emphasis === 'plain' ? 400 : 500 }}>{piece.text}</span>
