@@ -236,18 +236,33 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
     };
     /**
      * Whether the box drawn around a text (a button, a badge, a card) ends a few pixels short of the screen's
-     * side: it has lost its margin there and reads as touching the side. A bar drawn across the screen reaches it.
+     * side because it ran out of the room its row gives, over the row's padding: it has lost its margin there
+     * and reads as touching the side. A bar drawn across the screen reaches it; a badge placed over an icon's
+     * corner is drawn where it is meant to be.
      */
     const boxAgainstSide = (element: Element): boolean => {
+      let drawn: Element | null = null;
       for (let node: Element | null = element; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.display === 'contents') continue;
         if (drawsBox(style)) {
-          const box = node.getBoundingClientRect();
-          const [left, right] = [box.left, window.innerWidth - box.right];
-          return (left > slack && left < sideMargin) || (right > slack && right < sideMargin);
+          drawn = node;
+          break;
         }
         if (style.position === 'absolute' || style.position === 'fixed') return false;
+      }
+      if (!drawn) return false;
+      const box = drawn.getBoundingClientRect();
+      const [left, right] = [box.left, window.innerWidth - box.right];
+      if (!((left > slack && left < sideMargin) || (right > slack && right < sideMargin))) return false;
+      for (let inner = drawn, outer = drawn.parentElement; outer && outer !== document.body; inner = outer, outer = outer.parentElement) {
+        if (/absolute|fixed/.test(getComputedStyle(inner).position)) return false;
+        const style = getComputedStyle(outer);
+        if (style.display === 'contents') continue;
+        const room = outer.getBoundingClientRect();
+        const contentLeft = room.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+        const contentRight = room.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+        if (box.left < contentLeft - slack || box.right > contentRight + slack) return true;
       }
       return false;
     };
@@ -309,11 +324,12 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       return Array.from(range.getClientRects()).reduce((sum, line) => sum + line.width, 0) > window.innerWidth - 32;
     };
     /**
-     * Whether a short label in Han script ("取消订单", "一键复制": a word of two characters or two such words)
-     * leaves a character alone on a line: the break falls inside a word ("取消订|单").
+     * Whether the short label in Han script of a button drawn as one ("取消订单": a word of two characters or
+     * two such words) leaves a character alone on a line inside it: the break falls inside a word ("取消订|单").
      */
     const strandsHanCharacter = (node: Text): boolean => {
-      if (!/^\s*\p{Script=Han}{3,6}\s*$/u.test(node.data)) return false;
+      const button = node.parentElement?.closest('button, [role="button"]');
+      if (!/^\s*\p{Script=Han}{3,6}\s*$/u.test(node.data) || !button || !drawsBox(getComputedStyle(button))) return false;
       const range = document.createRange();
       const tops: number[] = [];
       for (let index = 0; index < node.data.length; index++) {
@@ -327,7 +343,7 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
     };
     /**
      * The first word of a text that its lines break inside, if any: a break falls at a space or a hyphen,
-     * and between Han characters, but not inside a two-character word of a short label.
+     * and between Han characters, but not inside a two-character word of a button's short label.
      */
     const brokenWord = (node: Text): string | null => {
       const data = node.data;
