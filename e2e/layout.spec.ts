@@ -513,9 +513,16 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
   {
     // The design's text size and a larger one keep every price, sign and label of the main pages whole; all three sizes on one load of each page.
     title: 'the main pages keep their texts whole and apart at 100 %, 130 % and 200 %',
-    pages: MAIN_PAGES,
+    pages: MAIN_PAGES.filter((main) => main.name !== 'quotes'),
     textScales: [1, 1.3, 2],
-    // A larger text is checked as before: lists' figures still end in an ellipsis there, and a button's label runs over the page.
+    options: asDrawnThenWhole,
+    users: ['first'],
+  },
+  {
+    title: 'the quotes keep their texts apart at 100 %, 130 % and 200 %',
+    pages: MAIN_PAGES.filter((main) => main.name === 'quotes'),
+    textScales: [1, 1.3, 2],
+    // A larger text is checked as before: the rows' names and figures still end in an ellipsis there.
     options: (textScale) => ({ drawnOverAndCutFigures: textScale === 1 }),
     users: ['first'],
   },
