@@ -19,7 +19,7 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
     <meta name="viewport" content="width=device-width">
     <div style="width:80px;overflow:hidden;white-space:nowrap">Amount(USD) and more</div>
     <div style="position:relative;height:20px"><span style="position:absolute;left:0">Amount(USD)</span><span style="position:absolute;left:40px">Quantity</span></div>
-    <div data-cut="1" style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Orion Capital Partners</div>
+    <div style="--text-cut:1;width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Orion Capital Partners</div>
     <div style="width:80px;overflow-x:auto;white-space:nowrap">Overview Balance Futures</div>
     <div role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:1 0 50px">Line</span><span role="tab" style="flex:1 0 50px">More</span><span role="tab" style="flex:1 0 50px">Depth</span></div>
     <div role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:none;width:55px">Book</span><span role="tab" style="flex:none;width:55px">Trades</span><span role="tab" style="flex:none;width:55px">About</span></div>
@@ -29,7 +29,7 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
     <div style="width:60px;overflow:hidden"><div style="width:120px;overflow:hidden;white-space:nowrap">≈64250.50 USD</div></div>
     <div id="one-pixel-short" style="overflow:hidden;white-space:nowrap"><span>USD</span></div>
     <input placeholder="Please enter the principal" style="width:90px;font-size:14px">
-    <input data-cut="1" placeholder="Please enter the number of packets" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <input placeholder="Please enter the number of packets" style="--text-cut:1;width:90px;font-size:14px;text-overflow:ellipsis">
     <input placeholder="Quantity" style="width:120px;font-size:14px">
     <div style="width:70px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">≈ 11,354.50 USD</div>
     <div style="width:40px;contain:strict;height:20px;white-space:nowrap">6488.25</div>
@@ -69,9 +69,9 @@ if (inSlice(testIndex++)) test('the layout check finds words with a figure ended
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
     <div style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Available 48,000 USDT</div>
-    <div data-cut="1" style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Harbor7 Trading Company</div>
+    <div style="--text-cut:1;width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Harbor7 Trading Company</div>
     <div style="width:120px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;white-space:nowrap"><span style="flex:none">3821 trades | 99.2%</span></div>
-    <div style="width:150px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;gap:6px"><span style="flex:none">143/200</span><span data-cut="1" style="min-width:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Team desk, balanced long/short book</span></div>
+    <div style="width:150px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;gap:6px"><span style="flex:none">143/200</span><span style="--text-cut:1;min-width:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Team desk, balanced long/short book</span></div>
     <div style="width:120px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;position:relative">Wise<span style="position:absolute;right:-6px;top:-6px;background:red;color:white;font-size:10px">9</span></div>
     <span style="display:inline-block;margin-top:8px;height:10px;line-height:30px;font-size:10px;border:1px solid red">guarantee</span>
     <div style="margin-top:8px"><button style="height:12px;font-size:16px;padding:0 4px">Chat</button></div>
@@ -89,9 +89,9 @@ if (inSlice(testIndex++)) test('the layout check finds words with a figure ended
 if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a word or a field hint an ellipsis ends, and lets a word that fits its ellipsis box and a hint drawn small enough for its field be', async ({ page }) => {
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
-    <div data-cut="1" style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Identity verification</div>
+    <div style="--text-cut:1;width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Identity verification</div>
     <div style="width:200px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Bills</div>
-    <input data-cut="1" placeholder="Enter the collateral amount" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <input placeholder="Enter the collateral amount" style="--text-cut:1;width:90px;font-size:14px;text-overflow:ellipsis">
     <style>.fitted::placeholder { font-size: 8px }</style>
     <input class="fitted" placeholder="Enter the principal amount" style="width:150px;font-size:14px;text-overflow:ellipsis">
   `);
@@ -105,15 +105,15 @@ if (inSlice(testIndex++)) test('at the design\'s text size the layout check find
     <meta name="viewport" content="width=device-width">
     <style>body { font: 16px sans-serif } .line { width: 90px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis } .clamp { width: 120px; overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical }</style>
     <div class="line">Withdrawal address</div>
-    <div class="line" data-cut="1">Withdrawal network</div>
+    <div class="line" style="--text-cut:1">Withdrawal network</div>
     <div style="width:90px;overflow:hidden;white-space:nowrap">Security centre</div>
-    <div class="line" data-cut="1">Available 48,000 USDT</div>
-    <div data-cut="1" style="width:120px;overflow:hidden;text-overflow:ellipsis">Identity verification centre</div>
+    <div class="line" style="--text-cut:1">Available 48,000 USDT</div>
+    <div style="--text-cut:1;width:120px;overflow:hidden;text-overflow:ellipsis">Identity verification centre</div>
     <div style="width:120px">Identity verification centre</div>
-    <div class="clamp" data-cut="2">Deposit any time into the high-yield pools of the hub</div>
+    <div class="clamp" style="--text-cut:2">Deposit any time into the high-yield pools of the hub</div>
     <div class="clamp">Invite friends to trade and earn rebates together</div>
     <input placeholder="Please enter the withdrawal address" style="width:90px;font-size:14px;text-overflow:ellipsis">
-    <input data-cut="1" placeholder="Please enter the remark of the address" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <input placeholder="Please enter the remark of the address" style="--text-cut:1;width:90px;font-size:14px;text-overflow:ellipsis">
   `);
   expect(await layoutFaults(page)).toEqual([
     { kind: 'clipped', text: 'Withdrawal address' },
@@ -172,7 +172,7 @@ if (inSlice(testIndex++)) test('the layout check finds a text under the buttons 
     <div style="width:90px;margin:8px 16px;font-size:16px;word-break:break-all">Available 12,580.50</div>
     <div style="margin:8px 16px"><input id="hint" placeholder="Min. 10 USDT" style="font:14px sans-serif;padding:0;border:none;text-overflow:ellipsis"></div>
     <div id="scrolled" style="height:80px;margin:8px 16px;overflow-y:auto"><div style="position:sticky;top:0;height:20px;background:white"></div><div>Under the header</div><div style="height:200px"></div></div>
-    <div style="display:flex;gap:8px;width:220px;margin:8px 16px;font-size:14px"><span data-cut="1" style="flex:1;min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Deposit USDT Mine USDT BTC</span><span style="flex:none">Reference APY</span></div>
+    <div style="display:flex;gap:8px;width:220px;margin:8px 16px;font-size:14px"><span style="--text-cut:1;flex:1;min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Deposit USDT Mine USDT BTC</span><span style="flex:none">Reference APY</span></div>
     <div style="width:150px;margin:8px 16px;overflow-wrap:anywhere">0x3f2a9c81d04b7e55a1c2d3e4f5a6b7c8d9e0f1a2</div>
     <div style="width:180px;margin:8px 16px">Deposit any time into high-yield pools</div>
     <div style="width:100px;margin:8px 16px">投入资金参与挖矿每日取得收益</div>
@@ -585,7 +585,7 @@ async function plantCut(text: Locator, cut: 'ellipsis' | 'clip' | 'marked wrap')
   return text.evaluate((element: HTMLElement, kind) => {
     const style = { ellipsis: 'display:inline-block;max-width:2em;overflow:hidden;white-space:nowrap;text-overflow:ellipsis', clip: 'display:inline-block;max-width:2em;overflow:hidden;white-space:nowrap', 'marked wrap': 'display:inline-block;max-width:1em;white-space:normal;overflow-wrap:anywhere' }[kind];
     element.style.cssText += `;${style}`;
-    if (kind === 'marked wrap') element.setAttribute('data-cut', '1');
+    if (kind === 'marked wrap') element.style.setProperty('--text-cut', '1');
     return (element.textContent ?? '').trim();
   }, cut);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { TEXT_CUT_ATTRIBUTE } from '../src/ui_kit/theme/textCuts';
+import { TEXT_CUT_PROPERTY } from '../src/ui_kit/theme/textCuts';
 import { BASE_FONT_SIZE } from '../src/toolkit/designUnits';
 
 /**
@@ -72,12 +72,13 @@ export async function layoutFaults(page: Page, options: LayoutCheckOptions = {})
 }
 
 function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promise<LayoutFault[]> {
-  return page.evaluate(([strict, wholeWords, cutAttribute, baseFontSize]) => {
+  return page.evaluate(([strict, wholeWords, cutProperty, baseFontSize]) => {
     const faults: { kind: LayoutFault['kind']; text: string; other?: string }[] = [];
     // At the design's text size the page is as drawn: its own cuts, and a row of tabs that runs past its side.
     const designSize = Math.abs(parseFloat(getComputedStyle(document.documentElement).fontSize) - baseFontSize) < 0.5;
-    /** Whether a box's cut is one the design asks for: the shared cut marks it. */
-    const designCut = (box: Element): boolean => box.hasAttribute(cutAttribute);
+    /** The lines a box's cut keeps where the design asks for it (the shared cut marks its own style), else 0. */
+    const designLines = (box: Element): number => Number((box as HTMLElement).style?.getPropertyValue(cutProperty).trim() || 0);
+    const designCut = (box: Element): boolean => designLines(box) >= 1;
     // Glyphs fill a text box's width, so half a pixel cut off the side shows; its line box is taller than the glyphs.
     const slack = 0.5;
     const slackY = 1.5;
@@ -476,8 +477,8 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       if (measure.measureText(input.placeholder).width > room) faults.push({ kind: 'clipped', text: input.placeholder });
     }
     // A text the design cuts to a line or a few takes no more; one it lets wrap is not marked.
-    for (const box of Array.from(document.body.querySelectorAll(`[${cutAttribute}]`))) {
-      const kept = Number(box.getAttribute(cutAttribute));
+    for (const box of Array.from(document.body.querySelectorAll(`[style*="${cutProperty}"]`))) {
+      const kept = designLines(box);
       const outer = box.getBoundingClientRect();
       if (!shown(box) || !(kept >= 1) || outer.bottom <= viewport.top || outer.top >= viewport.bottom || outer.width < 1) continue;
       // Lines a clamp hides below the box are not drawn.
@@ -523,5 +524,5 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       }
     }
     return faults;
-  }, [strict, wholeWords, TEXT_CUT_ATTRIBUTE, BASE_FONT_SIZE] as const);
+  }, [strict, wholeWords, TEXT_CUT_PROPERTY, BASE_FONT_SIZE] as const);
 }

@@ -1,5 +1,5 @@
 import { BASE_FONT_SIZE } from '../../toolkit/designUnits';
-import { TEXT_CUT_ATTRIBUTE } from '../theme/textCuts';
+import { TEXT_CUT_PROPERTY } from '../theme/textCuts';
 
 /**
  * How an element's own style cuts its text: "one line" or "2 lines" ending in an ellipsis and marked as the
@@ -7,7 +7,7 @@ import { TEXT_CUT_ATTRIBUTE } from '../theme/textCuts';
  */
 export function textCutOf(element: Element): string {
   const { style } = element as HTMLElement;
-  const marked = element.getAttribute(TEXT_CUT_ATTRIBUTE);
+  const marked = style.getPropertyValue(TEXT_CUT_PROPERTY).trim();
   if (style.whiteSpace === 'nowrap' && style.overflow === 'hidden' && style.textOverflow === 'ellipsis') return marked === '1' ? 'one line' : 'unmarked cut';
   const lines = style.getPropertyValue('line-clamp');
   if (lines !== '' && style.overflow === 'hidden') return marked === lines ? `${lines} lines` : 'unmarked cut';

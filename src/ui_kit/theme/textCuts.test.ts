@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEXT_CUT_ATTRIBUTE, textCut } from './textCuts';
+import { TEXT_CUT_PROPERTY, textCutStyle } from './textCuts';
 
 describe('the shared text cut', () => {
   it.each([
@@ -7,10 +7,10 @@ describe('the shared text cut', () => {
     { lines: 2, wraps: false, mark: 2, style: { overflow: 'hidden', WebkitLineClamp: 2, lineClamp: 2 } },
     { lines: 1, wraps: true, mark: undefined, style: { overflowWrap: 'break-word' } },
   ])('to $lines line(s), wrapping $wraps, is marked $mark', ({ lines, wraps, mark, style }) => {
-    const cut = textCut(lines, wraps);
-    expect(cut[TEXT_CUT_ATTRIBUTE]).toBe(mark);
-    expect(cut.style).toMatchObject(style);
+    const cut = textCutStyle(lines, wraps) as Record<string, unknown>;
+    expect(cut[TEXT_CUT_PROPERTY]).toBe(mark);
+    expect(cut).toMatchObject(style);
     // A text let wrap is neither cut nor kept to one line.
-    if (wraps) expect(cut.style).not.toHaveProperty('overflow');
+    if (wraps) expect(cut).not.toHaveProperty('overflow');
   });
 });

@@ -53,12 +53,11 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
       style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: '100%', cursor: 'pointer' }}
     >
       <span
-        {...cut}
         style={{
           color: sorting ? themeCss().primaryColor : (cssColor(titleColor) ?? themeCss().secondaryTextColor),
           fontSize: rem(fontSizes.caption),
           fontWeight: sorting ? 600 : 500,
-          ...cut.style,
+          ...cut,
         }}
       >
         {title}

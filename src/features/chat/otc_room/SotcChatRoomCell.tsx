@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { translate } from '../../../core/i18n';
 import { useViewContext, type ViewContext } from '../../../toolkit';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { themeCss, rem, textCut } from '../../../ui_kit/theme';
+import { themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import type { SotcChatRoomItemEntity } from '../../../records/chat/SotcChatRoomItemEntity';
 import { chatColors } from '../messages/chatColors';
@@ -33,7 +33,7 @@ export async function openSotcRoomChat(context: ViewContext, room: SotcChatRoomI
 }
 
 /** The name's and the preview's one line, cut with an ellipsis. */
-const oneLine = textCut(1, false);
+const oneLine = textCutStyle(1, false);
 
 export function SotcChatRoomCell({ room }: { room: SotcChatRoomItemEntity }) {
   const context = useViewContext();
@@ -62,11 +62,11 @@ export function SotcChatRoomCell({ room }: { room: SotcChatRoomItemEntity }) {
         </div>
         <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span {...oneLine} style={{ ...oneLine.style, flex: 1, fontSize: rem(15), fontWeight: 500, color: themeCss().textColor }}>{room.nick_name || translate('客服')}</span>
+            <span style={{ ...oneLine, flex: 1, fontSize: rem(15), fontWeight: 500, color: themeCss().textColor }}>{room.nick_name || translate('客服')}</span>
             <span style={{ marginLeft: 4, fontSize: rem(12), color: chatColors().systemText }}>{sotcRoomTime(room)}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-            <span {...oneLine} style={{ ...oneLine.style, flex: 1, fontSize: rem(13), color: chatColors().systemText }}>{sotcRoomPreview(room)}</span>
+            <span style={{ ...oneLine, flex: 1, fontSize: rem(13), color: chatColors().systemText }}>{sotcRoomPreview(room)}</span>
             <span data-testid="trade-counts" style={{ marginLeft: 16, fontSize: rem(14), whiteSpace: 'nowrap' }}>
               {pieces.map((piece, index) => (
                 <span key={index} style={{ color: colourOf(piece.emphasis), fontWeight: piece.emphasis === 'plain' ? 400 : 500 }}>{piece.text}</span>

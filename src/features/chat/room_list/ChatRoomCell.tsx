@@ -1,4 +1,4 @@
-import { fontSizes, themeCss, rem, textCut } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
@@ -7,7 +7,7 @@ import { chatColors } from '../messages/chatColors';
 import { isMuted, roomAvatarUrl, roomPreview, roomTimeText, unreadCount } from './chatRooms';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-const oneLine = textCut(1, false);
+const oneLine = textCutStyle(1, false);
 
 export function ChatRoomCell({ room, officialAvatar, onTap }: { room: ChatRoomEntity; officialAvatar: string | undefined; onTap: () => void }) {
   const unread = unreadCount(room);
@@ -24,11 +24,11 @@ export function ChatRoomCell({ room, officialAvatar, onTap }: { room: ChatRoomEn
       </div>
       <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span {...oneLine} style={{ ...oneLine.style, flex: 1, fontSize: rem(15), fontWeight: 500, color: themeCss().textColor }}>{room.chat_name || room.chat_id || ''}</span>
+          <span style={{ ...oneLine, flex: 1, fontSize: rem(15), fontWeight: 500, color: themeCss().textColor }}>{room.chat_name || room.chat_id || ''}</span>
           <span style={{ fontSize: rem(13), color: chatColors().systemText, marginLeft: 8 }}>{roomTimeText(room)}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-          <span data-testid="chat-room-preview" {...oneLine} style={{ ...oneLine.style, flex: 1, fontSize: rem(fontSizes.body), color: chatColors().systemText }}>{roomPreview(room)}</span>
+          <span data-testid="chat-room-preview" style={{ ...oneLine, flex: 1, fontSize: rem(fontSizes.body), color: chatColors().systemText }}>{roomPreview(room)}</span>
           {muted && <AssetImage path="assets/images/im/alerm_mute.png" width={18} height={18} />}
         </div>
       </div>

@@ -14,7 +14,7 @@ import { findFavouritesStore, SpotMarketProvider, StockMarketProvider } from '..
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss, rem, textCut, useTextAboveDesign } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The best price a side trades at: the book's first ask (buy) or bid (sell), a stock's one quote price. */
@@ -30,7 +30,6 @@ function BestPrice({ state, isBuy }: { state: CoinDetailScreenState; isBuy: bool
 /** A buy or sell button; a book push redraws its price alone, not the button and the bar around it. */
 const TradeButton = memo(function TradeButton({ state, isBuy, label, larger }: { state: CoinDetailScreenState; isBuy: boolean; label: string; larger: boolean }) {
   const { metrics } = useViewContext();
-  const cut = larger ? undefined : textCut(1, false);
   return (
     <Tappable
       role="button"
@@ -54,7 +53,7 @@ const TradeButton = memo(function TradeButton({ state, isBuy, label, larger }: {
       }}
     >
       <BestPrice state={state} isBuy={isBuy} />
-      <span data-testid="coin-trade-label" {...cut} style={{ position: 'relative', maxWidth: '100%', fontSize: rem(fontSizes.small), ...(cut ? cut.style : { whiteSpace: 'nowrap' }) }}>{label}</span>
+      <span data-testid="coin-trade-label" style={{ position: 'relative', maxWidth: '100%', fontSize: rem(fontSizes.small), ...(larger ? { whiteSpace: 'nowrap' } : textCutStyle(1, false)) }}>{label}</span>
     </Tappable>
   );
 });

@@ -80,7 +80,7 @@ export function StockDetailHeader(props: StockDetailHeaderProps) {
     <Tappable as="span" role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
         <StockMarketTag market={stockMarketOfTicker(ticker)} />
-        <span {...nameCut} style={{ fontSize: rem(fontSizes.large), fontWeight: 300, color: DARK.text, maxWidth: 150, ...nameCut.style }}>{stockTickerName(ticker)}</span>
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 300, color: DARK.text, maxWidth: 150, ...nameCut }}>{stockTickerName(ticker)}</span>
         <span style={{ fontSize: rem(fontSizes.caption), fontWeight: 500, color: DARK.muted }}>/{stockTickerCode(ticker)}</span>
         {arrow}
       </span>

@@ -144,7 +144,7 @@ export function VoucherRow({ text, onTap }: { text: string; onTap: () => void })
   return (
     <Tappable role="button" data-testid="contract-voucher-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: rem(fontSizes.caption), cursor: 'pointer' }}>
       <span style={{ flex: 'none', color: css.secondaryTextColor }}>{translate('体验券')}</span>
-      <span data-testid="contract-voucher-text" {...cut} style={{ flex: 1, ...cut.style, textAlign: 'right', color: css.fallColor }}>{text}</span>
+      <span data-testid="contract-voucher-text" style={{ flex: 1, ...cut, textAlign: 'right', color: css.fallColor }}>{text}</span>
       <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
     </Tappable>
   );

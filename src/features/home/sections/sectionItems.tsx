@@ -41,7 +41,7 @@ export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; s
     <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', flexWrap: stacked ? 'wrap' : undefined, alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
       <span role="heading" aria-level={2} style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, ...(stacked ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' } : { flex: 'none' }) }}>{title}</span>
       {(!stacked || subtitle) && (
-        <span data-testid="home-section-subtitle" {...subtitleCut} style={{ flex: stacked ? '1 0 100%' : 1, order: stacked ? 1 : undefined, ...subtitleCut.style, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
+        <span data-testid="home-section-subtitle" style={{ flex: stacked ? '1 0 100%' : 1, order: stacked ? 1 : undefined, ...subtitleCut, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
           {subtitle ?? ''}
         </span>
       )}

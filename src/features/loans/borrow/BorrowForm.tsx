@@ -5,7 +5,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { displayAmount, formatThousandsPlain } from '../../../ui_kit/format';
 import { amountInputFormatters, decimalInputFormatters } from '../../../ui_kit/input';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, themeCss, rem, textCut, useTextAboveDesign } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
@@ -20,11 +20,10 @@ import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 function CoinSelector({ itemId, onTap, testId }: { itemId: string | null; onTap: () => void; testId: string }) {
   const css = themeCss();
   const wraps = useTextAboveDesign();
-  const cut = wraps ? undefined : textCut(1, false);
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={{ ...(wraps ? { minWidth: 100 } : { width: 100 }), boxSizing: 'border-box', flex: 'none', alignSelf: 'stretch', paddingInlineEnd: 14, border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
       {itemId && <ItemCoinLogo itemId={itemId} size={20} />}
-      <span {...cut} style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, ...cut?.style }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, ...(wraps ? {} : textCutStyle(1, false)) }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
       <span style={{ position: 'absolute', right: 4, bottom: 4, display: 'flex' }}>
         <AssetImage path="assets/images/common/arrow6.png" width={8} height={8} />
       </span>

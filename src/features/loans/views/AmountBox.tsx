@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss, rem, textCut, useTextAboveDesign } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
 import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 import type { ChipShare } from '../loanMath';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -47,10 +47,9 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
 export function AmountHeading({ title, children, marginTop = 6 }: { title: string; children: ReactNode; marginTop?: number }) {
   const css = themeCss();
   const wraps = useTextAboveDesign();
-  const cut = wraps ? undefined : textCut(1, false);
   return (
     <div data-testid="amount-heading" style={{ display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', alignItems: 'center', gap: rem(4), marginTop, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
-      <span {...cut} style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, ...(cut ? { flex: '0 1 auto', ...cut.style } : { flex: '1 0 auto', whiteSpace: 'nowrap' }) }}>{title}</span>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, ...(wraps ? { flex: '1 0 auto', whiteSpace: 'nowrap' } : { flex: '0 1 auto', ...textCutStyle(1, false) }) }}>{title}</span>
       {/* Gaps that grow with the text keep the balance's words apart at a larger text. */}
       <span style={{ display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', justifyContent: 'flex-end', alignItems: 'center', gap: rem(4), marginInlineStart: 'auto', ...(wraps ? {} : { flex: 'none', whiteSpace: 'nowrap' }) }}>{children}</span>
     </div>

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { boxShadows, fontSizes, themeCss, rem, textCut, useTextAboveDesign } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
 import type { RatioTone } from '../loanMath';
 
 
@@ -32,15 +32,13 @@ export function LabelValueRow({ label, value, height = 35, valueColor, testId, o
   const css = themeCss();
   const { hairline } = useViewContext().metrics;
   const wraps = useTextAboveDesign();
-  const cut = wraps ? undefined : textCut(1, false);
   return (
     // A label and value too long for one line at a larger text put the value on the next.
     <div style={{ minHeight: height, display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', alignItems: 'center', columnGap: 8, borderBottom: divider ? `${hairline}px solid ${css.lightBorderColor}` : undefined }}>
       <span
-        {...cut}
         role={onLabelTap ? 'button' : undefined}
         onClick={onLabelTap}
-        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, ...(cut ? { flex: '1 1 auto', ...cut.style } : { flex: '1 1 30%', minWidth: 0 }) }}
+        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, ...(wraps ? { flex: '1 1 30%', minWidth: 0 } : { flex: '1 1 auto', ...textCutStyle(1, false) }) }}
       >
         {label}
       </span>

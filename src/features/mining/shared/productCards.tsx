@@ -57,7 +57,7 @@ export function DefiProductCard({ product }: { product: DefiProductEntity }) {
   const coin = coinNameByItemId(product.item_id);
   const largeText = useTextAboveDesign();
   // The design's one line each, kept inside the column.
-  const line = useTextCut();
+  const line = { ...useTextCut(), maxWidth: '100%' };
   return (
     <div data-testid="defi-product-card" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <DefiRow
@@ -67,8 +67,8 @@ export function DefiProductCard({ product }: { product: DefiProductEntity }) {
           <Column
             flex={1}
             keepsWords={largeText}
-            top={<span {...line} style={{ ...line.style, maxWidth: '100%', fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
-            bottom={<span {...line} style={{ ...line.style, maxWidth: '100%', fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+            top={<span style={{ ...line, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
+            bottom={<span style={{ ...line, fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
           />
         }
         rate={<Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: theme.secondaryTextColor }}>{translate('参考年化')}</span>} />}

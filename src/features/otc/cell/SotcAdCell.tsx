@@ -7,7 +7,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatAmount, formatCoinAmount } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, textCut } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, textCutStyle } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { findUserSession } from '../../login';
@@ -64,7 +64,7 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
   const actionColour = online ? (buy ? themeCss().riseColor : themeCss().fallColor) : grey;
   // The design's one-line cuts; a larger text wraps them whole and puts the tag and the counts on a line of their own.
   const larger = useTextAboveDesign();
-  const cut = textCut(1, larger);
+  const cut = textCutStyle(1, larger);
   const tagShown = optionTexts !== null && optionTexts.tag !== '';
   const badges = [
     ...(ad.is_platform_role === '1' ? [{ path: 'assets/images/common/gold_v.png', toast: '此客服为官方认证客服' }] : []),
@@ -80,7 +80,7 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
           <span style={{ position: 'absolute', right: -2, bottom: -2, width: 7, height: 7, borderRadius: 4, background: online ? themeCss().riseColor : grey, border: `2px solid ${themeCss().whiteColor}` }} />
         </div>
         <div style={larger ? { display: 'contents' } : { display: 'flex', alignItems: 'center', gap: space.s, flex: '1 1 0', minWidth: `calc(${rem(NAME_LEAST_WIDTH)} + ${badges.length * (BADGE_WIDTH + space.s)}px)` }}>
-          <span data-testid="ad-nick-name" {...cut} style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', ...cut.style }}>{ad.nick_name ?? ''}</span>
+          <span data-testid="ad-nick-name" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', ...cut }}>{ad.nick_name ?? ''}</span>
           {badges.map((badge) => <Badge key={badge.path} path={badge.path} grey={!online} toast={badge.toast} />)}
         </div>
         {larger && <span style={{ flex: 1 }} />}
@@ -101,8 +101,8 @@ export function SotcAdCell({ ad }: { ad: SotcAdEntity }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: space.s, marginTop: space.m }}>
         <div style={{ fontSize: rem(fontSizes.caption), color: secondary, display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
-          <span data-testid="ad-stock" {...cut}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</span>
-          <span data-testid="ad-limits" {...cut}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
+          <span data-testid="ad-stock" style={cut}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</span>
+          <span data-testid="ad-limits" style={cut}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
         </div>
         <div style={{ textAlign: 'end', flex: 'none' }}>
           <div style={{ fontSize: rem(fontSizes.caption), color: secondary }}>{translate('单价')}</div>

@@ -79,7 +79,7 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
       {!viewer.fiat && !viewer.underHandling && (
         <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.xs }}>
           <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, flex: 1 }}>{translate('对方昵称')}</span>
-          <span {...nameCut} style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, maxWidth: 180, ...nameCut.style }}>{order.nick_name ?? ''}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, maxWidth: 180, ...nameCut }}>{order.nick_name ?? ''}</span>
           {order.is_platform_role === '1' && <AssetImage path="assets/images/common/gold_v.png" width={14} height={14} />}
           {order.is_ld_role === '1' && <AssetImage path="assets/images/common/blue_v.png" width={14} height={14} />}
         </div>

@@ -11,7 +11,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBarBackButton } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss, rem, textCut, useTextAboveDesign, useTextScale } from '../../../ui_kit/theme';
+import { themeCss, rem, textCutStyle, useTextAboveDesign, useTextScale } from '../../../ui_kit/theme';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
@@ -110,13 +110,13 @@ export function InviteTickerView() {
   const larger = useTextAboveDesign();
   // 13 on one line at the design's text size; a larger text draws a long line smaller to fit the band, which keeps its height, so that its amount is not cut.
   // One line at every size: a larger text makes the line smaller, not longer.
-  const oneLine = textCut(1, false);
+  const oneLine = textCutStyle(1, false);
   const fitted = (line: string) => (larger ? fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 9) : 13);
   return (
     <div data-testid="invite-ticker" style={{ height: 38, overflow: 'hidden', margin: '-19px 15px 12px', borderRadius: 19, background: c.tickerFill, position: 'relative' }}>
       <div style={{ transform: `translateY(${-38 * index}px)`, transition: 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)' }}>
         {Array.from({ length: index + 2 }, (_, i) => (
-          <div key={i} {...oneLine} style={{ height: 38, lineHeight: rem(38 / scale), padding: '0 15px', fontSize: rem(fitted(lines[i % 20] ?? '')), color: c.tickerText, ...oneLine.style }}>{lines[i % 20]}</div>
+          <div key={i} style={{ height: 38, lineHeight: rem(38 / scale), padding: '0 15px', fontSize: rem(fitted(lines[i % 20] ?? '')), color: c.tickerText, ...oneLine }}>{lines[i % 20]}</div>
         ))}
       </div>
     </div>

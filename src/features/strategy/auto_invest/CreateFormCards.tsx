@@ -42,7 +42,7 @@ export function NameCard({ state }: { state: AutoInvestScreenState }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: largeText ? 'wrap' : undefined, alignItems: 'center', justifyContent: 'space-between', columnGap: space.s }}>
           <span style={{ ...titleStyle(), flex: 'none' }}>{translate('策略名称')}</span>
-          <span data-testid="auto-invest-plan-name" {...nameCut} style={{ flex: '1 1 auto', textAlign: 'end', color: css.secondaryTextColor, fontSize: rem(fontSizes.body), ...nameCut.style }}>
+          <span data-testid="auto-invest-plan-name" style={{ flex: '1 1 auto', textAlign: 'end', color: css.secondaryTextColor, fontSize: rem(fontSizes.body), ...nameCut }}>
             {largeText ? state.viewModel.name : breakableName(state.viewModel.name)}
           </span>
         </div>

@@ -40,7 +40,7 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
   return (
     <PlanCardBox testId="auto-invest-plan-card">
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <span data-testid="plan-card-name" {...nameCut} style={{ flex: 1, ...nameCut.style, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor }}>
+        <span data-testid="plan-card-name" style={{ flex: 1, ...nameCut, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor }}>
           {wholeName ? plan.name : breakableName(plan.name)}
         </span>
         <Tappable as="span" role="button" aria-label={translate('分享')} onClick={() => actions.share(plan)} style={{ cursor: 'pointer', display: 'flex' }}>

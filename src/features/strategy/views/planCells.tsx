@@ -1,7 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { measureText } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, textCut, useTextAboveDesign } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
 import { useElementSize } from '../../../ui_kit/views';
 
 /** A white rounded card with a soft shadow. */
@@ -64,9 +64,8 @@ export function FiguresLine({ parts, separator, onTap }: { parts: readonly strin
   const larger = useTextAboveDesign();
   const [ref, size] = useElementSize();
   const all = parts.join(separator);
-  const cut = textCut(1, larger);
   return (
-    <div ref={ref} {...cut} role={onTap ? 'button' : undefined} aria-label={onTap ? all : undefined} onClick={onTap} style={{ ...cut.style, cursor: onTap ? 'pointer' : undefined }}>
+    <div ref={ref} role={onTap ? 'button' : undefined} aria-label={onTap ? all : undefined} onClick={onTap} style={{ ...textCutStyle(1, larger), cursor: onTap ? 'pointer' : undefined }}>
       {larger ? parts.map((part, index) => (index === 0 ? part : <Fragment key={index}>{separator}<wbr />{part}</Fragment>)) : wholeFiguresFitting(parts, separator, size?.width)}
     </div>
   );
