@@ -4,7 +4,7 @@ import { stockSymbolById, type TradeTimeBean } from '../../../data/static_tables
 import { Poller } from '../../../toolkit/poller';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, rem, useTextCut } from '../../../ui_kit/theme';
+import { fontSizes, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { findTickerById, pairDisplayLabel, StockMarketTag, stockDetailMarketStatus } from '../../market';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../../records/market/StockTickerEntity';
@@ -63,8 +63,6 @@ const arrow = <AssetImage path="assets/images/common/arrow_small_down_white.png"
 export function StockDetailHeader(props: StockDetailHeaderProps) {
   const state = useViewState(() => new StockDetailHeaderState(props), props);
   const ticker = findTickerById(props.symbolId);
-  // The stock's name on one line, at most 150 wide, ending in an ellipsis; a larger text shows it whole.
-  const nameCut = useTextCut();
   useLayoutEffect(() => {
     if (ticker instanceof StockTickerEntity) state.follow(ticker);
   });
@@ -80,7 +78,7 @@ export function StockDetailHeader(props: StockDetailHeaderProps) {
     <Tappable as="span" role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
         <StockMarketTag market={stockMarketOfTicker(ticker)} />
-        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 300, color: DARK.text, maxWidth: 150, ...nameCut }}>{stockTickerName(ticker)}</span>
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 300, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{stockTickerName(ticker)}</span>
         <span style={{ fontSize: rem(fontSizes.caption), fontWeight: 500, color: DARK.muted }}>/{stockTickerCode(ticker)}</span>
         {arrow}
       </span>

@@ -4,7 +4,7 @@ import { useListenable, useViewState } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatCoinAmount, formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, useTextCut } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { CoinLogoView, NetworkImageView } from '../../../ui_kit/controls/images';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, FilledTextButton, NetworkFailureView, OutlinedTextButton, PullToRefreshList } from '../../../ui_kit/views';
@@ -43,8 +43,6 @@ const card = { background: themeCss().whiteColor, borderRadius: radii.m, boxShad
 function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDetailScreenState }) {
   const { order, viewer, coin, currency, gone } = facts;
   const status = sotcOrderStatusInfo(order.order_status, viewer);
-  // The counterparty's name on one line, cut with an ellipsis; a larger text shows it whole.
-  const nameCut = useTextCut();
   // A gone order's status is the exchange's word for it, not the last one it was read with.
   const statusText = gone ? (state.viewModel.refusal ?? '') : translate(status.title);
   // A missing figure leaves the row empty, which shows "--" rather than a bare currency code.
@@ -79,7 +77,7 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
       {!viewer.fiat && !viewer.underHandling && (
         <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.xs }}>
           <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, flex: 1 }}>{translate('对方昵称')}</span>
-          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, maxWidth: 180, ...nameCut }}>{order.nick_name ?? ''}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: 180 }}>{order.nick_name ?? ''}</span>
           {order.is_platform_role === '1' && <AssetImage path="assets/images/common/gold_v.png" width={14} height={14} />}
           {order.is_ld_role === '1' && <AssetImage path="assets/images/common/blue_v.png" width={14} height={14} />}
         </div>

@@ -11,13 +11,13 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBarBackButton } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss, rem, textCutStyle, useTextAboveDesign, useTextScale } from '../../../ui_kit/theme';
+import { themeCss, rem, useTextAboveDesign, useTextScale } from '../../../ui_kit/theme';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { horizontalGradientCss, primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
-import { getPrimaryGradient } from '../../../ui_kit/theme';
+import { getPrimaryGradient, textCutStyle } from '../../../ui_kit/theme';
 import { RebateCommonInfoStore, cachedRebateCommonInfo, fetchRebateCommonInfoCached, showInviteCodeEditSheet } from '../../sharing';
 import { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 import { fetchRebateRank } from '../api';
@@ -92,6 +92,9 @@ export class SpreadCenterScreenState extends ComponentState<Record<string, never
   }
 }
 
+/** A line of the band: one line at every text size, a larger text drawing it smaller, not longer. */
+const TICKER_LINE = textCutStyle(1, false);
+
 /** The band of invented invitations, one line after another moving up. */
 export function InviteTickerView() {
   const [lines] = useState(() => inviteTickerLines());
@@ -109,14 +112,12 @@ export function InviteTickerView() {
   const scale = useTextScale();
   const larger = useTextAboveDesign();
   // 13 on one line at the design's text size; a larger text draws a long line smaller to fit the band, which keeps its height, so that its amount is not cut.
-  // One line at every size: a larger text makes the line smaller, not longer.
-  const oneLine = textCutStyle(1, false);
   const fitted = (line: string) => (larger ? fittedFontSize(line, { fontSize: 13 }, metrics.width - 60 - 1, 9) : 13);
   return (
     <div data-testid="invite-ticker" style={{ height: 38, overflow: 'hidden', margin: '-19px 15px 12px', borderRadius: 19, background: c.tickerFill, position: 'relative' }}>
       <div style={{ transform: `translateY(${-38 * index}px)`, transition: 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)' }}>
         {Array.from({ length: index + 2 }, (_, i) => (
-          <div key={i} style={{ height: 38, lineHeight: rem(38 / scale), padding: '0 15px', fontSize: rem(fitted(lines[i % 20] ?? '')), color: c.tickerText, ...oneLine }}>{lines[i % 20]}</div>
+          <div key={i} style={{ height: 38, lineHeight: rem(38 / scale), padding: '0 15px', fontSize: rem(fitted(lines[i % 20] ?? '')), color: c.tickerText, ...TICKER_LINE }}>{lines[i % 20]}</div>
         ))}
       </div>
     </div>
