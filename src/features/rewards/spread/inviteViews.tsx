@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { buildInviteLink, copyToClipboard } from '../../../ui_kit/appbar';
-import { themeCss, rem } from '../../../ui_kit/theme';
+import { themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
@@ -11,11 +11,13 @@ import { Tappable } from '../../../ui_kit/views/Tappable';
 /** A label and a value in a pill; tapping the pill copies the value. */
 export function CopyableInfoRow({ label, value, testId }: { label: string; value: string | null | undefined; testId: string }) {
   const c = rewardColors();
+  // The value's one line, cut with an ellipsis.
+  const cut = textCutStyle(1, false);
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
       <span style={{ flex: 'none', width: 70, fontSize: rem(14), color: c.darkText }}>{label}</span>
       <Tappable role="button" data-testid={testId} onClick={() => copyToClipboard(value ?? '', { toastText: translate('复制成功，快分享给好友吧') })} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 28, borderRadius: 14, padding: '0 4px 0 12px', background: c.softButtonFill, cursor: 'pointer' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: rem(13), color: c.greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? ''}</span>
+        <span style={{ flex: 1, fontSize: rem(13), color: c.greyText, ...cut }}>{value ?? ''}</span>
         <AssetImage path="assets/images/spread/copy.png" width={22} height={22} />
       </Tappable>
     </div>
