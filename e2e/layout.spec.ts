@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { layoutFaults, type LayoutCheckOptions } from './layoutCheck';
 import { showMainTabs } from './mainTabs';
@@ -11,7 +11,7 @@ import { inSlice } from '../scripts/e2eShards.mjs';
 let testIndex = 0;
 
 // The check the product pages go through, on a page made to fail it.
-if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways, a row of tabs sharing its width or of tabs of their own widths that ends on a cut tab and two texts run together, and lets an ellipsis end words, a touch area reach over a text and a row of whole tabs scroll, once scrolled too', async ({ page }) => {
+if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels, rows run into each other, a figure cut by an ellipsis or a contained box, a cut field hint, a page wider than the screen, a text cut by a page that scrolls sideways and two texts run together, and lets the design\'s ellipsis end words, a touch area reach over a text and a row of tabs scroll, once scrolled too', async ({ page }) => {
   // Tall enough for every case to lie on the screen.
   await page.setViewportSize({ width: page.viewportSize()!.width, height: 1000 });
   // A phone page: without its viewport tag a mobile browser lays it out 980 wide.
@@ -19,7 +19,7 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
     <meta name="viewport" content="width=device-width">
     <div style="width:80px;overflow:hidden;white-space:nowrap">Amount(USD) and more</div>
     <div style="position:relative;height:20px"><span style="position:absolute;left:0">Amount(USD)</span><span style="position:absolute;left:40px">Quantity</span></div>
-    <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Orion Capital Partners</div>
+    <div style="--text-cut:1;width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Orion Capital Partners</div>
     <div style="width:80px;overflow-x:auto;white-space:nowrap">Overview Balance Futures</div>
     <div role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:1 0 50px">Line</span><span role="tab" style="flex:1 0 50px">More</span><span role="tab" style="flex:1 0 50px">Depth</span></div>
     <div role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:none;width:55px">Book</span><span role="tab" style="flex:none;width:55px">Trades</span><span role="tab" style="flex:none;width:55px">About</span></div>
@@ -29,7 +29,7 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
     <div style="width:60px;overflow:hidden"><div style="width:120px;overflow:hidden;white-space:nowrap">≈64250.50 USD</div></div>
     <div id="one-pixel-short" style="overflow:hidden;white-space:nowrap"><span>USD</span></div>
     <input placeholder="Please enter the principal" style="width:90px;font-size:14px">
-    <input placeholder="Please enter the number of packets" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <input placeholder="Please enter the number of packets" style="--text-cut:1;width:90px;font-size:14px;text-overflow:ellipsis">
     <input placeholder="Quantity" style="width:120px;font-size:14px">
     <div style="width:70px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">≈ 11,354.50 USD</div>
     <div style="width:40px;contain:strict;height:20px;white-space:nowrap">6488.25</div>
@@ -45,8 +45,6 @@ if (inSlice(testIndex++)) test('the layout check finds a cut label, a text past 
   const faults = await layoutFaults(page);
   expect(faults).toEqual([
     { kind: 'clipped', text: 'Amount(USD) and more' },
-    { kind: 'clipped', text: 'Depth' },
-    { kind: 'clipped', text: 'About' },
     { kind: 'clipped', text: 'Strategy trading that runs on beyond the right side of the screen' },
     { kind: 'clipped', text: 'Flush' },
     { kind: 'clipped', text: '≈64250.50 USD' },
@@ -71,9 +69,9 @@ if (inSlice(testIndex++)) test('the layout check finds words with a figure ended
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
     <div style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Available 48,000 USDT</div>
-    <div style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Harbor7 Trading Company</div>
+    <div style="--text-cut:1;width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Harbor7 Trading Company</div>
     <div style="width:120px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;white-space:nowrap"><span style="flex:none">3821 trades | 99.2%</span></div>
-    <div style="width:150px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;gap:6px"><span style="flex:none">143/200</span><span style="min-width:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Team desk, balanced long/short book</span></div>
+    <div style="width:150px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;display:flex;gap:6px"><span style="flex:none">143/200</span><span style="--text-cut:1;min-width:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Team desk, balanced long/short book</span></div>
     <div style="width:120px;margin-top:8px;padding:4px;background:white;box-shadow:0 1px 4px gray;position:relative">Wise<span style="position:absolute;right:-6px;top:-6px;background:red;color:white;font-size:10px">9</span></div>
     <span style="display:inline-block;margin-top:8px;height:10px;line-height:30px;font-size:10px;border:1px solid red">guarantee</span>
     <div style="margin-top:8px"><button style="height:12px;font-size:16px;padding:0 4px">Chat</button></div>
@@ -91,14 +89,71 @@ if (inSlice(testIndex++)) test('the layout check finds words with a figure ended
 if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a word or a field hint an ellipsis ends, and lets a word that fits its ellipsis box and a hint drawn small enough for its field be', async ({ page }) => {
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
-    <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Identity verification</div>
+    <div style="--text-cut:1;width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Identity verification</div>
     <div style="width:200px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Bills</div>
-    <input placeholder="Enter the collateral amount" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <input placeholder="Enter the collateral amount" style="--text-cut:1;width:90px;font-size:14px;text-overflow:ellipsis">
     <style>.fitted::placeholder { font-size: 8px }</style>
     <input class="fitted" placeholder="Enter the principal amount" style="width:150px;font-size:14px;text-overflow:ellipsis">
   `);
   expect(await layoutFaults(page)).toEqual([]);
   expect(await layoutFaults(page, { wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Identity verification' }, { kind: 'clipped', text: 'Enter the collateral amount' }]);
+});
+
+// At the design's size only the cuts the design asks for are drawn: the shared cut marks them.
+if (inSlice(testIndex++)) test('at the design\'s text size the layout check finds an ellipsis or a clamp not marked as the design\'s, on a word or a field hint, a clip, a figure even a marked ellipsis ends and a text marked for one line that wraps, and lets a marked ellipsis or clamp end words and an unmarked text wrap', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <style>body { font: 16px sans-serif } .line { width: 90px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis } .clamp { width: 120px; overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical }</style>
+    <div class="line">Withdrawal address</div>
+    <div class="line" style="--text-cut:1">Withdrawal network</div>
+    <div style="width:90px;overflow:hidden;white-space:nowrap">Security centre</div>
+    <div class="line" style="--text-cut:1">Available 48,000 USDT</div>
+    <div style="--text-cut:1;width:120px;overflow:hidden;text-overflow:ellipsis">Identity verification centre</div>
+    <div style="width:120px">Identity verification centre</div>
+    <div class="clamp" style="--text-cut:2">Deposit any time into the high-yield pools of the hub</div>
+    <div class="clamp">Invite friends to trade and earn rebates together</div>
+    <input placeholder="Please enter the withdrawal address" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <input placeholder="Please enter the remark of the address" style="--text-cut:1;width:90px;font-size:14px;text-overflow:ellipsis">
+  `);
+  expect(await layoutFaults(page)).toEqual([
+    { kind: 'clipped', text: 'Withdrawal address' },
+    { kind: 'clipped', text: 'Security centre' },
+    { kind: 'clipped', text: 'Available 48,000 USDT' },
+    { kind: 'clipped', text: 'Invite friends to trade and earn rebates together' },
+    { kind: 'clipped', text: 'Please enter the withdrawal address' },
+    { kind: 'wrapped', text: 'Identity verification centre' },
+  ]);
+});
+
+// A row of tabs may run past its side as drawn; at a larger text it rests on whole tabs.
+if (inSlice(testIndex++)) test('a row of tabs sharing its width or of tabs of their own widths that ends on a cut tab is as drawn at the design\'s text size and cut at a larger one, and a row of whole tabs scrolled to its end is whole at both', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <style>[role="tab"] { font-size: 14px }</style>
+    <div role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:1 0 50px">Line</span><span role="tab" style="flex:1 0 50px">More</span><span role="tab" style="flex:1 0 50px">Depth</span></div>
+    <div role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:none;width:55px">Book</span><span role="tab" style="flex:none;width:55px">Trades</span><span role="tab" style="flex:none;width:55px">About</span></div>
+    <div id="scrolled-tabs" role="tablist" style="width:120px;overflow-x:auto;white-space:nowrap;display:flex"><span role="tab" style="flex:1 0 50px">Line</span><span role="tab" style="flex:1 0 50px">Today</span><span role="tab" style="flex:1 0 50px">Week</span></div>
+    <div style="width:200px;overflow-x:auto;white-space:nowrap;display:flex;gap:16px"><span role="tab" style="flex:none">收款账号</span><span role="tab" style="flex:none">付款截图</span><span style="flex:none;border:1px solid blue;border-radius:10px;padding:0 6px">一键复制</span></div>
+    <script>document.getElementById("scrolled-tabs").scrollLeft = 1000;</script>
+  `);
+  expect(await layoutFaults(page)).toEqual([]);
+  expect(await layoutFaults(page, { textScale: 1.3, wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Depth' }, { kind: 'clipped', text: 'About' }, { kind: 'clipped', text: '一键复制' }]);
+});
+
+// A larger text's button labels: "取消订|单" wrapped inside its button, "Remind" drawn against the screen's side.
+if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a button\'s short Han label that leaves a character alone on a line and a button ending a few pixels short of the screen\'s side, and lets a label break between its two-character words, a bar reach the side and a badge sit over an icon\'s corner by the side', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width">
+    <style>body { margin: 0; font: 16px sans-serif } button { font: inherit; padding: 0; border: 1px solid gray; background: white }</style>
+    <div style="display:flex;gap:8px;padding:0 16px"><button style="width:3.2em">取消订单</button><button style="width:2.2em">金融理财</button></div>
+    <div style="display:flex;gap:8px;padding:0 16px;margin-top:8px"><button style="flex:none;width:120px">Cancel</button><button style="flex:none;width:120px">Appeal</button><button style="flex:none;width:100px">Remind</button></div>
+    <div style="display:flex;justify-content:flex-end;padding-right:8px;margin-top:16px"><span style="position:relative;width:24px;height:24px;border:1px solid gray"><span style="position:absolute;right:-6px;top:-6px"><span style="background:red;color:white;font-size:10px">1</span></span></span></div>
+    <div style="margin-top:8px;padding:8px 16px;background:silver">Pay now</div>
+  `);
+  expect(await layoutFaults(page, { wholeWords: true })).toEqual([
+    { kind: 'broken', text: '取消订单', other: '取消订单' },
+    { kind: 'touching', text: 'Remind', other: "the screen's side" },
+  ]);
 });
 
 
@@ -117,7 +172,7 @@ if (inSlice(testIndex++)) test('the layout check finds a text under the buttons 
     <div style="width:90px;margin:8px 16px;font-size:16px;word-break:break-all">Available 12,580.50</div>
     <div style="margin:8px 16px"><input id="hint" placeholder="Min. 10 USDT" style="font:14px sans-serif;padding:0;border:none;text-overflow:ellipsis"></div>
     <div id="scrolled" style="height:80px;margin:8px 16px;overflow-y:auto"><div style="position:sticky;top:0;height:20px;background:white"></div><div>Under the header</div><div style="height:200px"></div></div>
-    <div style="display:flex;gap:8px;width:220px;margin:8px 16px;font-size:14px"><span style="flex:1;min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Deposit USDT Mine USDT BTC</span><span style="flex:none">Reference APY</span></div>
+    <div style="display:flex;gap:8px;width:220px;margin:8px 16px;font-size:14px"><span style="--text-cut:1;flex:1;min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Deposit USDT Mine USDT BTC</span><span style="flex:none">Reference APY</span></div>
     <div style="width:150px;margin:8px 16px;overflow-wrap:anywhere">0x3f2a9c81d04b7e55a1c2d3e4f5a6b7c8d9e0f1a2</div>
     <div style="width:180px;margin:8px 16px">Deposit any time into high-yield pools</div>
     <div style="width:100px;margin:8px 16px">投入资金参与挖矿每日取得收益</div>
@@ -237,22 +292,7 @@ const MAIN_PAGES: MainPage[] = [
   { name: 'contract', open: async (page) => void (await tab(page, 'trade').click(), await expect(tradeFrame(page).getByTestId('contract-trade-screen').filter({ visible: true })).toBeVisible()) },
   { name: 'spot', open: async (page) => void (await tradeProduct(page, /^(币币|Spot)$/), await expect(page.getByTestId('spot-trade-screen').filter({ visible: true })).toBeVisible()) },
   { name: 'wallet', open: async (page) => void (await tab(page, 'assets').click(), await expect(page.getByTestId('assets-screen')).toBeVisible()) },
-  { name: 'withdraw', open: async (page) => void (await coinPage(page, 'transfer'), await expect(onTop(page, 'withdraw-screen')).toBeVisible()), pushed: true },
-  {
-    name: 'OTC order',
-    open: async (page) => {
-      await tab(page, 'otc').click();
-      await openFreeChoiceZone(page);
-      const sheet = await buyFrom(page, 'GoldenBridge', '200');
-      await sheet.getByTestId('trade-confirm').click();
-      await openPlacedOrder(page);
-      await expect(onTop(page, 'otc-order-detail').getByTestId('otc-order-status')).toBeVisible({ timeout: 10_000 });
-      await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 10_000 });
-    },
-    pushed: true,
-  },
-  { name: 'my page', open: myPage, pushed: true },
-  { name: 'auto-invest plans', open: autoInvestPlans, pushed: true },
+  // The withdraw form, the OTC order, my page and the auto-invest plans: in the pages opened at a text size, below.
 ];
 
 /** The pages that have been past the strategy page's intro: it shows the first time only. */
@@ -281,6 +321,53 @@ async function autoInvestPlans(page: Page): Promise<void> {
   await card.scrollIntoViewIfNeeded();
 }
 
+/** The withdraw form of USDT from the assets overview. */
+async function withdrawForm(page: Page): Promise<void> {
+  await coinPage(page, 'transfer');
+  await expect(onTop(page, 'withdraw-screen')).toBeVisible();
+}
+
+/** The detail of an OTC order just placed on the ads of the merchant GoldenBridge. */
+async function placedOtcOrder(page: Page): Promise<void> {
+  await tab(page, 'otc').click();
+  await openFreeChoiceZone(page);
+  const sheet = await buyFrom(page, 'GoldenBridge', '200');
+  await sheet.getByTestId('trade-confirm').click();
+  await openPlacedOrder(page);
+  await expect(onTop(page, 'otc-order-detail').getByTestId('otc-order-status')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The coin detail of the US technology stock SBXH, from the quotes' stocks. */
+async function stockCoinDetail(page: Page): Promise<void> {
+  await tab(page, 'quotes').click();
+  await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
+  await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
+  await page.getByTestId('stock-sector-card').filter({ hasText: /^US(Technology|科技)/ }).click();
+  await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: 'SBXH' }).click();
+  await expect(onTop(page, 'coin-detail').getByTestId('coin-detail-title')).toContainText('SBXH');
+  await expect(onTop(page, 'coin-detail').getByTestId('coin-price-header')).toContainText(/\d/, { timeout: 15_000 });
+}
+
+/** The stock trade page of SBXH, from its coin detail's buy button, with its balance and its book. */
+async function stockTrade(page: Page): Promise<void> {
+  await stockCoinDetail(page);
+  await onTop(page, 'coin-detail').getByTestId('coin-buy').click();
+  const screen = onTop(page, 'stock-trade-screen');
+  await expect(screen.getByTestId('stock-available')).toHaveText(/\d/, { timeout: 15_000 });
+  await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
+}
+
+/** The invite centre from my page's invitation banner, with its highest rate, its ticker and its ranking. */
+async function inviteCentre(page: Page): Promise<void> {
+  await myPage(page);
+  await onTop(page, 'mine-invite-banner').click();
+  const centre = onTop(page, 'spread-centre-screen');
+  await expect(centre.getByTestId('max-rebate-rate')).toHaveText(/\d/, { timeout: 10_000 });
+  await expect(centre.getByTestId('invite-ticker')).toContainText('USDT');
+  await expect(centre.getByTestId('rank-row').first()).toBeVisible({ timeout: 10_000 });
+}
+
 /** The trade tab on the coin-margined contract; resolves with its screen. */
 async function coinMarginedContract(page: Page) {
   await tab(page, 'trade').click();
@@ -296,21 +383,6 @@ const LARGE_TEXT_PAGES: MainPage[] = [
   { name: 'contract', open: MAIN_PAGES.find((main) => main.name === 'contract')!.open },
   { name: 'spot', open: MAIN_PAGES.find((main) => main.name === 'spot')!.open },
   {
-    name: 'stock',
-    open: async (page) => {
-      await tab(page, 'quotes').click();
-      await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
-      await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
-      await page.getByTestId('stock-sector-card').filter({ hasText: /^US(Technology|科技)/ }).click();
-      await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: 'SBXH' }).click();
-      await onTop(page, 'coin-detail').getByTestId('coin-buy').click();
-      const screen = onTop(page, 'stock-trade-screen');
-      await expect(screen.getByTestId('stock-available')).toHaveText(/\d/, { timeout: 15_000 });
-      await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
-    },
-    pushed: true,
-  },
-  {
     name: 'super leverage',
     open: async (page) => {
       await tradeProduct(page, /^(超级杠杆|Super leverage)$/);
@@ -325,7 +397,6 @@ const LARGE_TEXT_PAGES: MainPage[] = [
     },
     pushed: true,
   },
-  { name: 'my page', open: myPage, pushed: true },
   { name: 'OTC home', open: async (page) => void (await tab(page, 'otc').click(), await expect(otcHome(page)).toBeVisible()) },
   // The ads' cards: their counts, limits, badges and buttons.
   { name: 'OTC home with the P2P ads', open: async (page) => void (await tab(page, 'otc').click(), await openFreeChoiceZone(page)) },
@@ -339,10 +410,8 @@ const LARGE_TEXT_PAGES: MainPage[] = [
     },
   },
   MAIN_PAGES.find((main) => main.name === 'coin detail')!,
-  MAIN_PAGES.find((main) => main.name === 'withdraw')!,
   // Its title beside the bar's buttons, the plan's name, the amount's hint with its minimum, the deposit link.
   { name: 'auto-invest form', open: autoInvestForm, pushed: true },
-  MAIN_PAGES.find((main) => main.name === 'auto-invest plans')!,
   // At its top: the row of product tabs, which scrolls sideways.
   { name: 'coin-margined contract at its product tabs', open: async (page) => void (await coinMarginedContract(page), await tradeFrame(page).evaluate((frame) => frame.scrollTo(0, 0))) },
   // Down to its order button, under the kind tabs that stay on top.
@@ -444,9 +513,16 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
   {
     // The design's text size and a larger one keep every price, sign and label of the main pages whole; all three sizes on one load of each page.
     title: 'the main pages keep their texts whole and apart at 100 %, 130 % and 200 %',
-    pages: MAIN_PAGES,
+    pages: MAIN_PAGES.filter((main) => main.name !== 'quotes'),
     textScales: [1, 1.3, 2],
-    // A larger text is checked as before: lists' figures still end in an ellipsis there, and a button's label runs over the page.
+    options: asDrawnThenWhole,
+    users: ['first'],
+  },
+  {
+    title: 'the quotes keep their texts apart at 100 %, 130 % and 200 %',
+    pages: MAIN_PAGES.filter((main) => main.name === 'quotes'),
+    textScales: [1, 1.3, 2],
+    // A larger text is checked as before: the rows' names and figures still end in an ellipsis there.
     options: (textScale) => ({ drawnOverAndCutFigures: textScale === 1 }),
     users: ['first'],
   },
@@ -461,6 +537,58 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
   { title: 'the loan and DeFi pages lay out as drawn at 100 % and stay whole at 130 % and 200 %', pages: LOAN_AND_DEFI_PAGES, textScales: [1, 1.3, 2], options: asDrawnThenWhole, users: ['first', 'second'] },
   { title: 'a loan\'s repayment and collateral pages lay out as drawn at 100 % and stay whole at 130 % and 200 %', pages: LOAN_ORDER_PAGES, textScales: [1, 1.3, 2], options: asDrawnThenWhole, users: ['first'] },
 ];
+
+/** A page opened at a text size: `firstUserOnly` where only the first test user has what it shows. */
+interface PageAtSize extends MainPage {
+  readonly firstUserOnly?: true;
+}
+
+/** Pages a reader who set a larger text before opening them found cut, broken or run together; each pushed from the main frame. */
+const PAGES_OPENED_AT_SIZE: PageAtSize[] = [
+  { name: 'the stock trade page', open: stockTrade, pushed: true },
+  { name: "a stock's coin detail", open: stockCoinDetail, pushed: true },
+  { name: 'the invite centre', open: inviteCentre, pushed: true },
+  { name: 'the auto-invest plan cards', open: autoInvestPlans, pushed: true },
+  // It places an order: the first test user's, as on the main pages before.
+  { name: 'an OTC order', open: placedOtcOrder, pushed: true, firstUserOnly: true },
+  { name: 'the withdraw form', open: withdrawForm, pushed: true },
+  { name: 'my page', open: myPage, pushed: true },
+];
+
+/** Sets the reader's text size as the phone's settings do, before the next page opens; 1 is the design's. */
+async function setReaderTextSize(page: Page, textScale: number): Promise<void> {
+  await page.evaluate(async (size) => {
+    document.documentElement.style.fontSize = size;
+    await document.fonts.ready;
+  }, textScale === 1 ? '' : `${textScale * 100}%`);
+}
+
+/** Opens each page from the logged-in main frame with the text size set before, and checks it as it opened; resolves with what the check found, named by page. */
+async function faultsOfPagesOpenedAt(page: Page, pages: readonly MainPage[], textScale: number): Promise<string[]> {
+  const found: string[] = [];
+  for (const main of pages) {
+    await setReaderTextSize(page, textScale);
+    await main.open(page);
+    // Views that measure themselves lay out again on the next frames.
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    for (const fault of await layoutFaults(page, asDrawnThenWhole(textScale))) found.push(`${main.name}: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+    if (main.pushed) {
+      await page.goto('/');
+      await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+    }
+  }
+  return found;
+}
+
+/** Plants a cut on a shown text's box, as a page's own style would draw it; resolves with the text. */
+async function plantCut(text: Locator, cut: 'ellipsis' | 'clip' | 'marked wrap'): Promise<string> {
+  return text.evaluate((element: HTMLElement, kind) => {
+    const style = { ellipsis: 'display:inline-block;max-width:2em;overflow:hidden;white-space:nowrap;text-overflow:ellipsis', clip: 'display:inline-block;max-width:2em;overflow:hidden;white-space:nowrap', 'marked wrap': 'display:inline-block;max-width:1em;white-space:normal;overflow-wrap:anywhere' }[kind];
+    element.style.cssText += `;${style}`;
+    if (kind === 'marked wrap') element.style.setProperty('--text-cut', '1');
+    return (element.textContent ?? '').trim();
+  }, cut);
+}
 
 for (const locale of ['zh-CN', 'en-US']) {
   test.describe(`${locale} at several text sizes`, () => {
@@ -484,6 +612,40 @@ for (const locale of ['zh-CN', 'en-US']) {
             await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
             await logInAsTestUser(page, TEST_USERS[user]);
             expect(await faultsOfPages(page, pages, journey.textScales, journey.options)).toEqual([]);
+          });
+        }
+      }
+    }
+    // An ellipsis the design does not ask for, on the withdraw form's label and a row of my page, once passed as the design's.
+    if (inSlice(testIndex++)) test('at the design\'s text size the check refuses an ellipsis planted on the withdraw form\'s label or on a row of my page, a clip and a wrap of a text marked for one line', async ({ page }) => {
+      await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
+      await logInAsTestUser(page, TEST_USERS.first);
+      await withdrawForm(page);
+      const label = await plantCut(onTop(page, 'withdraw-amount-section').getByText(/^(转账数量|Amount)$/), 'ellipsis');
+      expect(await layoutFaults(page)).toContainEqual({ kind: 'clipped', text: label });
+      await page.goto('/');
+      await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+      await myPage(page);
+      const rows = onTop(page, 'mine-screen').getByTestId('mine-entry-row');
+      const titleOf = async (index: number) => rows.nth(index).getByText((await rows.nth(index).getAttribute('aria-label'))!, { exact: true });
+      const planted = [
+        { kind: 'clipped', text: await plantCut(await titleOf(0), 'ellipsis') },
+        { kind: 'clipped', text: await plantCut(await titleOf(1), 'clip') },
+        { kind: 'wrapped', text: await plantCut(await titleOf(2), 'marked wrap') },
+      ];
+      const faults = await layoutFaults(page);
+      for (const fault of planted) expect(faults).toContainEqual(fault);
+    });
+    for (const textScale of [1, 1.3, 2]) {
+      for (const user of ['first', 'second'] as const) {
+        const pages = PAGES_OPENED_AT_SIZE.filter((each) => user === 'first' || !each.firstUserOnly);
+        // In parts of four pages, so that no shard waits on one long journey.
+        for (const part of [pages.slice(0, 4), pages.slice(4)]) {
+          if (inSlice(testIndex++)) test(`opened at ${textScale * 100} %${textScale === 1 ? ', the pages lay out as drawn' : ', the pages show their texts whole'}${user === 'first' ? '' : ' for the second test user'}: ${part.map((main) => main.name).join(', ')}`, async ({ page }) => {
+            test.setTimeout(150_000);
+            await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
+            await logInAsTestUser(page, TEST_USERS[user]);
+            expect(await faultsOfPagesOpenedAt(page, part, textScale)).toEqual([]);
           });
         }
       }

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
+import { TEXT_CUT_PROPERTY } from '../src/ui_kit/theme/textCuts';
+import { BASE_FONT_SIZE } from '../src/toolkit/designUnits';
 
 /**
  * A text that draws outside the box that clips it, over another text or against it, past the box drawn
- * around it or across its border, partly under something drawn over it, or broken inside a word; a page
- * that is wider than the screen.
+ * around it or across its border, partly under something drawn over it, broken inside a word, or on more
+ * lines than the design's cut keeps; a page that is wider than the screen.
  */
 export interface LayoutFault {
-  readonly kind: 'clipped' | 'overlap' | 'wide' | 'touching' | 'outside' | 'covered' | 'broken';
+  readonly kind: 'clipped' | 'overlap' | 'wide' | 'touching' | 'outside' | 'covered' | 'broken' | 'wrapped';
   readonly text: string;
   readonly other?: string;
 }
@@ -26,7 +28,8 @@ export interface LayoutCheckOptions {
   /**
    * Whether a word an ellipsis ends counts as cut, like a figure, and a word broken over two lines as
    * broken: they do where the page is to show every text whole (a larger text wraps or stacks there);
-   * elsewhere, as at the design's size, a long name may end in an ellipsis or break where it is drawn to.
+   * elsewhere, as at the design's size, a long name may end in the design's own ellipsis (the one its box
+   * is marked for) or break where it is drawn to.
    */
   readonly wholeWords?: boolean;
 }
@@ -69,11 +72,18 @@ export async function layoutFaults(page: Page, options: LayoutCheckOptions = {})
 }
 
 function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promise<LayoutFault[]> {
-  return page.evaluate(([strict, wholeWords]) => {
+  return page.evaluate(([strict, wholeWords, cutProperty, baseFontSize]) => {
     const faults: { kind: LayoutFault['kind']; text: string; other?: string }[] = [];
+    // At the design's text size the page is as drawn: its own cuts, and a row of tabs that runs past its side.
+    const designSize = Math.abs(parseFloat(getComputedStyle(document.documentElement).fontSize) - baseFontSize) < 0.5;
+    /** The lines a box's cut keeps where the design asks for it (the shared cut marks its own style), else 0. */
+    const designLines = (box: Element): number => Number((box as HTMLElement).style?.getPropertyValue(cutProperty).trim() || 0);
+    const designCut = (box: Element): boolean => designLines(box) >= 1;
     // Glyphs fill a text box's width, so half a pixel cut off the side shows; its line box is taller than the glyphs.
     const slack = 0.5;
     const slackY = 1.5;
+    // The least margin a box keeps from the screen's side when it does not reach it.
+    const sideMargin = 8;
     const shown = (element: Element): boolean => {
       if (element.closest('[inert], [aria-hidden="true"]')) return false;
       const style = getComputedStyle(element);
@@ -93,10 +103,14 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
     const isFigure = (text: string): boolean => /^(?:[A-Za-z]{1,6}\s)?[\s\d.,:/%+\-−≈~$¥€£()]*\d[\s\d.,:/%+\-−≈~$¥€£()]*(?:\s?[A-Za-z]{1,6})?$/.test(text);
     /** Words that carry a figure ("Available 48,000 USDT"): cut anywhere, the figure or its unit is lost. A digit inside a word ("Harbor7") is a name's. */
     const holdsFigure = (text: string): boolean => /(?:^|[\s$¥€£≈~+\-−(])\d/.test(text);
-    /** A figure read in part is read wrong: an ellipsis may end words (unless whole words are asked), never figures. */
+    /**
+     * A figure read in part is read wrong: an ellipsis may end words (unless whole words are asked), never
+     * figures; at the design's size only the design's own ellipsis may, one its box is marked for.
+     */
     const cutFigure = (element: Element, text: string): boolean => {
       const box = ellipsisBox(element);
-      if (!strict || !box || (!wholeWords && !isFigure(text) && !holdsFigure(text))) return false;
+      const wordsMayEnd = !wholeWords && (!designSize || designCut(box ?? element));
+      if (!strict || !box || (wordsMayEnd && !isFigure(text) && !holdsFigure(text))) return false;
       return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
     };
     /** Whether a box clips a text inside it: hidden overflow, paint containment, or a native button, which clips its label whatever its overflow says (not a badge placed over its corner). */
@@ -145,13 +159,13 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       return box.height <= window.innerHeight / 3 && box.left >= -slack && box.right <= window.innerWidth + slack;
     };
     /**
-     * Whether a tab of such a row shows its text cut at the row's side: a row of tabs rests on whole
-     * tabs, whether they share its width or take their own; one that ends on a tab in part ("More◂ D",
-     * "Fu") reads as a row of cut labels.
+     * Whether such a row of tabs shows a text of its own cut at its side, a tab's or that of a button at its
+     * end: above the design's text size a row of tabs rests on whole tabs, whether they share its width or
+     * take their own; one that ends on a tab or a button in part ("More◂ D", "Fu", "一键复") reads as a
+     * row of cut labels.
      */
     const tabCutAtRowSide = (node: Element, box: DOMRect, element: Element, rect: DOMRect): boolean => {
-      const tab = element.closest('[role="tab"]');
-      if (!tab || !node.contains(tab)) return false;
+      if (!node.querySelector('[role="tab"]')) return false;
       return (rect.left < box.right - slack && rect.right > box.right + slack) || (rect.left < box.left - slack && rect.right > box.left + slack);
     };
     /** Whether the text lies in such a row, whole, where scrolling it brings the text into sight. */
@@ -159,7 +173,7 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       for (let node: Element | null = element; node; node = node.parentElement) {
         if (!isSidewaysRow(node)) continue;
         const box = node.getBoundingClientRect();
-        if (tabCutAtRowSide(node, box, element, rect)) return false;
+        if (!designSize && tabCutAtRowSide(node, box, element, rect)) return false;
         const start = box.left - node.scrollLeft;
         return rect.left >= start - slack && rect.right <= start + node.scrollWidth + slack && rect.top >= box.top - slackY && rect.bottom <= box.bottom + slackY;
       }
@@ -221,6 +235,38 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       }
       return false;
     };
+    /**
+     * Whether the box drawn around a text (a button, a badge, a card) ends a few pixels short of the screen's
+     * side because it ran out of the room its row gives, over the row's padding: it has lost its margin there
+     * and reads as touching the side. A bar drawn across the screen reaches it; a badge placed over an icon's
+     * corner is drawn where it is meant to be.
+     */
+    const boxAgainstSide = (element: Element): boolean => {
+      let drawn: Element | null = null;
+      for (let node: Element | null = element; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'contents') continue;
+        if (drawsBox(style)) {
+          drawn = node;
+          break;
+        }
+        if (style.position === 'absolute' || style.position === 'fixed') return false;
+      }
+      if (!drawn) return false;
+      const box = drawn.getBoundingClientRect();
+      const [left, right] = [box.left, window.innerWidth - box.right];
+      if (!((left > slack && left < sideMargin) || (right > slack && right < sideMargin))) return false;
+      for (let inner = drawn, outer = drawn.parentElement; outer && outer !== document.body; inner = outer, outer = outer.parentElement) {
+        if (/absolute|fixed/.test(getComputedStyle(inner).position)) return false;
+        const style = getComputedStyle(outer);
+        if (style.display === 'contents') continue;
+        const room = outer.getBoundingClientRect();
+        const contentLeft = room.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+        const contentRight = room.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+        if (box.left < contentLeft - slack || box.right > contentRight + slack) return true;
+      }
+      return false;
+    };
     /** The topmost element that draws at a point: a touch area, or an empty box over it, draws nothing. */
     const drawnAt = (x: number, y: number): Element | null => document.elementsFromPoint(x, y).find((element) => drawsAt(element, x, y)) ?? null;
     const scrollerOf = (element: Element): Element | null => {
@@ -278,9 +324,31 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       range.setEnd(word, end);
       return Array.from(range.getClientRects()).reduce((sum, line) => sum + line.width, 0) > window.innerWidth - 32;
     };
-    /** The first word of a text that its lines break inside, if any: a break falls at a space or a hyphen, and between Han characters. */
+    /**
+     * Whether the short label in Han script of a button drawn as one ("取消订单": a word of two characters or
+     * two such words) leaves a character alone on a line inside it: the break falls inside a word ("取消订|单").
+     */
+    const strandsHanCharacter = (node: Text): boolean => {
+      const button = node.parentElement?.closest('button, [role="button"]');
+      if (!/^\s*\p{Script=Han}{3,6}\s*$/u.test(node.data) || !button || !drawsBox(getComputedStyle(button))) return false;
+      const range = document.createRange();
+      const tops: number[] = [];
+      for (let index = 0; index < node.data.length; index++) {
+        if (/\s/.test(node.data[index]!)) continue;
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const box = range.getClientRects()[0];
+        if (box) tops.push(Math.round(box.top));
+      }
+      return tops.some((top) => tops.filter((other) => Math.abs(other - top) < 2).length === 1);
+    };
+    /**
+     * The first word of a text that its lines break inside, if any: a break falls at a space or a hyphen,
+     * and between Han characters, but not inside a two-character word of a button's short label.
+     */
     const brokenWord = (node: Text): string | null => {
       const data = node.data;
+      if (strandsHanCharacter(node)) return data.trim();
       const range = document.createRange();
       let lastTop: number | null = null;
       let previous = -1;
@@ -362,6 +430,10 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
         faults.push({ kind: 'outside', text });
         continue;
       }
+      if (strict && boxAgainstSide(element)) {
+        faults.push({ kind: 'touching', text, other: "the screen's side" });
+        continue;
+      }
       const clip = clipOf(element);
       // What a clipping box hides cannot lie over anything: overlaps count the part every clipping box shows, a scrolling one included.
       const c = clip?.rect;
@@ -387,12 +459,13 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       // A box that fits its text may itself be cut by a box further out, up to the first that scrolls.
       if (!clip.scrolls && outerClipCuts(element, rect)) faults.push({ kind: 'clipped', text });
     }
-    // A field's hint is cut by the field like any text by its box; an ellipsis may end its words (unless whole words are asked), never a figure ("Min. 10 US…").
+    // A field's hint is cut by the field like any text by its box; an ellipsis may end its words (unless whole words are asked, or at the design's size the field is not marked for it), never a figure ("Min. 10 US…").
     const measure = document.createElement('canvas').getContext('2d')!;
     for (const input of Array.from(document.querySelectorAll('input'))) {
       if (input.value !== '' || input.placeholder.trim() === '' || !shown(input)) continue;
       const style = getComputedStyle(input);
-      if (style.textOverflow === 'ellipsis' && !wholeWords && !(strict && (isFigure(input.placeholder.trim()) || holdsFigure(input.placeholder)))) continue;
+      const hintMayEnd = !wholeWords && (!strict || !designSize || designCut(input));
+      if (style.textOverflow === 'ellipsis' && hintMayEnd && !(strict && (isFigure(input.placeholder.trim()) || holdsFigure(input.placeholder)))) continue;
       const box = input.getBoundingClientRect();
       if (box.width < 1 || box.bottom <= viewport.top || box.top >= viewport.bottom) continue;
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -402,6 +475,24 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       // The field keeps a pixel at its end for the caret: a hint that fills that pixel too ends in an ellipsis.
       const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 1;
       if (measure.measureText(input.placeholder).width > room) faults.push({ kind: 'clipped', text: input.placeholder });
+    }
+    // A text the design cuts to a line or a few takes no more; one it lets wrap is not marked.
+    for (const box of Array.from(document.body.querySelectorAll(`[style*="${cutProperty}"]`))) {
+      const kept = designLines(box);
+      const outer = box.getBoundingClientRect();
+      if (!shown(box) || !(kept >= 1) || outer.bottom <= viewport.top || outer.top >= viewport.bottom || outer.width < 1) continue;
+      // Lines a clamp hides below the box are not drawn.
+      const lines: { top: number; height: number }[] = [];
+      const inner = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = inner.nextNode(); node; node = inner.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of Array.from(range.getClientRects())) {
+          if (line.width < 1 || line.height < 1 || line.top >= outer.bottom - slackY) continue;
+          if (!lines.some((seen) => Math.abs(seen.top - line.top) < Math.min(seen.height, line.height) / 2)) lines.push({ top: line.top, height: line.height });
+        }
+      }
+      if (lines.length > kept) faults.push({ kind: 'wrapped', text: nameOf(box) });
     }
     // A page wider than the screen: the document, or a shown box that scrolls sideways and is no row of tabs (a page's body, a row past the screen's side).
     const wideName = (element: Element): string => element.getAttribute('data-testid') ?? element.tagName.toLowerCase();
@@ -433,5 +524,5 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       }
     }
     return faults;
-  }, [strict, wholeWords] as const);
+  }, [strict, wholeWords, TEXT_CUT_PROPERTY, BASE_FONT_SIZE] as const);
 }

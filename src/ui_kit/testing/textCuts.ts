@@ -1,11 +1,16 @@
 import { BASE_FONT_SIZE } from '../../toolkit/designUnits';
+import { TEXT_CUT_PROPERTY } from '../theme/textCuts';
 
-/** How an element's own style cuts its text: "one line" or "2 lines" ending in an ellipsis, "wraps" whole, or "uncut". */
+/**
+ * How an element's own style cuts its text: "one line" or "2 lines" ending in an ellipsis and marked as the
+ * design's cut, "wraps" whole, or "uncut"; an ellipsis without its mark is "unmarked cut".
+ */
 export function textCutOf(element: Element): string {
   const { style } = element as HTMLElement;
-  if (style.whiteSpace === 'nowrap' && style.overflow === 'hidden' && style.textOverflow === 'ellipsis') return 'one line';
+  const marked = style.getPropertyValue(TEXT_CUT_PROPERTY).trim();
+  if (style.whiteSpace === 'nowrap' && style.overflow === 'hidden' && style.textOverflow === 'ellipsis') return marked === '1' ? 'one line' : 'unmarked cut';
   const lines = style.getPropertyValue('line-clamp');
-  if (lines !== '' && style.overflow === 'hidden') return `${lines} lines`;
+  if (lines !== '' && style.overflow === 'hidden') return marked === lines ? `${lines} lines` : 'unmarked cut';
   if (style.whiteSpace !== 'nowrap' && style.overflow !== 'hidden' && /break-word|anywhere/.test(style.overflowWrap)) return 'wraps';
   return 'uncut';
 }

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { translate } from '../../../core/i18n';
 import { useViewContext, type ViewContext } from '../../../toolkit';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { themeCss, rem } from '../../../ui_kit/theme';
+import { themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import type { SotcChatRoomItemEntity } from '../../../records/chat/SotcChatRoomItemEntity';
 import { chatColors } from '../messages/chatColors';
@@ -32,7 +32,8 @@ export async function openSotcRoomChat(context: ViewContext, room: SotcChatRoomI
   refresh?.startAutoRefresh({ immediately: true });
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+/** The name's and the preview's one line, cut with an ellipsis. */
+const oneLine = textCutStyle(1, false);
 
 export function SotcChatRoomCell({ room }: { room: SotcChatRoomItemEntity }) {
   const context = useViewContext();

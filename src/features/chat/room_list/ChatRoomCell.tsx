@@ -1,4 +1,4 @@
-import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
@@ -7,7 +7,7 @@ import { chatColors } from '../messages/chatColors';
 import { isMuted, roomAvatarUrl, roomPreview, roomTimeText, unreadCount } from './chatRooms';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const oneLine = textCutStyle(1, false);
 
 export function ChatRoomCell({ room, officialAvatar, onTap }: { room: ChatRoomEntity; officialAvatar: string | undefined; onTap: () => void }) {
   const unread = unreadCount(room);

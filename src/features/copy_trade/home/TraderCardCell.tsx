@@ -10,7 +10,7 @@ import { ShowMyFollowersEvent } from '../events';
 import { openTraderPage } from '../trader/traderPageOpeners';
 import { shareTrader } from '../views/shareTrader';
 import { isFull, traderName } from '../views/traderFigures';
-import { FollowerBadge, oneLine, RoundAvatar, TraderStats, WhiteCard } from '../views/traderViews';
+import { FollowerBadge, oneLineCut, RoundAvatar, TraderStats, WhiteCard } from '../views/traderViews';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface TraderCardCellProps {
@@ -62,7 +62,7 @@ export function TraderCardCell({ trader, traderMode }: TraderCardCellProps) {
           <RoundAvatar size={42} name={trader.nick_name} url={trader.avatar} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <span style={{ ...oneLine, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor }}>{trader.nick_name ?? ''}</span>
+              <span style={{ ...oneLineCut, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor }}>{trader.nick_name ?? ''}</span>
               <Tappable as="span" role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); shareTrader(context, trader); }} style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}>
                 <AssetImage path="assets/images/common/share_icon.png" width={15} height={15} />
               </Tappable>
@@ -72,7 +72,7 @@ export function TraderCardCell({ trader, traderMode }: TraderCardCellProps) {
             {/* The badge sits by the intro so the name keeps the width of its row. */}
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
               <FollowerBadge trader={trader} full={full} />
-              <span style={{ ...oneLine, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{trader.intro ?? ''}</span>
+              <span style={{ ...oneLineCut, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{trader.intro ?? ''}</span>
             </div>
           </div>
         </div>

@@ -17,7 +17,7 @@ import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { decimalInputFormatters } from '../../contract';
 import { copyTradeShell } from '../copyTradeServices';
 import type { CopyTraderEntity, MyCopyTraderEntity } from '../entities/copyRecords';
-import { oneLine, RoundAvatar } from '../views/traderViews';
+import { oneLineCut, RoundAvatar } from '../views/traderViews';
 import { copyFollowKey, followTrader, stopCopying } from './copyActions';
 import { CopySettingsModel } from './CopySettingsModel';
 import { chipPercent, CopyMode, copyModeLabel, profitShareText, STOP_LOSS_CHIPS, TAKE_PROFIT_CHIPS } from './copySettingsRules';
@@ -116,12 +116,12 @@ function TraderHeader({ model }: { model: CopySettingsModel }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
       <RoundAvatar size={40} name={trader?.nick_name} url={trader?.avatar} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...oneLine, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor }}>{trader?.nick_name ?? ''}</span>
-        <span style={{ ...oneLine, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{trader?.intro ?? ''}</span>
+        <span style={{ ...oneLineCut, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor }}>{trader?.nick_name ?? ''}</span>
+        <span style={{ ...oneLineCut, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{trader?.intro ?? ''}</span>
       </div>
       <div style={{ textAlign: 'right', maxWidth: '40%', display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span data-testid="copy-profit-share" style={{ ...oneLine, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.fallColor }}>{profitShareText(trader?.profit_share_ratio)}</span>
-        <span style={{ ...oneLine, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate('利润分成比例')}</span>
+        <span data-testid="copy-profit-share" style={{ ...oneLineCut, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.fallColor }}>{profitShareText(trader?.profit_share_ratio)}</span>
+        <span style={{ ...oneLineCut, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate('利润分成比例')}</span>
       </div>
     </div>
   );

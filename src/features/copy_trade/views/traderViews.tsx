@@ -1,13 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { withOpacity } from '../../../ui_kit/painters';
-import { boxShadows, fontSizes, fontWeights, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, getThemeColors, space, themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import type { CopyTraderEntity } from '../entities/copyRecords';
 import { followerBadgeText, TRADER_STATS } from './traderFigures';
 
+/** A trader's name, introduction and figures on one line, cut with an ellipsis: the design's cut, marked. */
+export const oneLineCut = textCutStyle(1, false);
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 /** A user's avatar clipped to a circle. */

@@ -3,7 +3,7 @@ import { loadSotcComplaintReasonTable, type SotcComplaintReasonEntity } from '..
 import { ComponentState, useViewState, type ViewContext } from '../../../toolkit';
 import { showToast } from '../../../toolkit/overlay';
 import { closeOwnRoute, showAppDialog, showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -40,6 +40,9 @@ export class SotcAppealDialogState extends ComponentState<SotcAppealDialogProps>
 }
 
 /** "是否确定申诉？": the warning about false appeals and the choice of a reason, which it returns. */
+/** The chosen reason or its hint on one line, cut with an ellipsis: the field keeps its height. */
+const REASON_CUT = textCutStyle(1, false);
+
 export function SotcAppealDialog(props: SotcAppealDialogProps) {
   const state = useViewState(() => new SotcAppealDialogState(props), props);
   const reason = state.reason;
@@ -50,7 +53,7 @@ export function SotcAppealDialog(props: SotcAppealDialogProps) {
         {translate('申诉后，官方客服将介入\n请谨慎使用申诉功能，虚假申诉将可能导致账户被冻结')}
       </div>
       <Tappable role="button" data-testid="appeal-reason-field" onClick={() => void state.pickReason()} style={{ height: 40, display: 'flex', alignItems: 'center', gap: space.s, border: `1px solid ${themeCss().borderColor}`, borderRadius: radii.s, padding: `0 ${space.m}px`, margin: `${space.l}px 0`, cursor: 'pointer', background: themeCss().whiteColor }}>
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: rem(fontSizes.body), color: reason ? themeCss().textColor : themeCss().hintTextColor }}>
+        <span style={{ flex: 1, ...REASON_CUT, fontSize: rem(fontSizes.body), color: reason ? themeCss().textColor : themeCss().hintTextColor }}>
           {reason ? (reason.localizedTitle ?? '') : translate('请选择申诉原因')}
         </span>
         <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />

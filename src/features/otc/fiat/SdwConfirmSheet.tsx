@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import type { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 import { paymentAccountLabel } from '../accounts/paymentAccountLabels';
@@ -23,11 +23,14 @@ export interface SdwConfirmSheetProps {
   readonly onConfirm: () => void;
 }
 
+/** A row's value on at most two lines, cut with an ellipsis. */
+const VALUE_CUT = textCutStyle(2, false);
+
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ minHeight: 35, display: 'flex', alignItems: 'center', gap: space.s, borderBottom: `0.5px solid ${themeCss().dividerColor}` }}>
       <span style={{ flexShrink: 0, fontSize: rem(fontSizes.body), color: themeCss().hintTextColor, textAlign: 'start' }}>{label}</span>
-      <span dir="ltr" style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.body), color: themeCss().textColor, textAlign: 'end', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}>
+      <span dir="ltr" style={{ flex: 1, fontSize: rem(fontSizes.body), color: themeCss().textColor, textAlign: 'end', ...VALUE_CUT, textOverflow: 'ellipsis', wordBreak: 'break-all' }}>
         {children}
       </span>
     </div>

@@ -4,7 +4,7 @@ import { currencyPaymentsTable } from '../../../data/static_tables';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { useViewContext } from '../../../toolkit';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { runAdStep, setSotcAdBusiness, sotcAdKey } from '../ad_form/adSteps';
 import { fetchSotcGuidePrice } from '../api';
@@ -15,6 +15,9 @@ import { myAdRowTexts, NO_PRICE, usesGuidePrice } from './myAdRow';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The guide price of a floating ad, asked again whenever the ad's inputs change; a stale answer is dropped. */
+/** A value on one line, cut with an ellipsis when too long. */
+const VALUE_CUT = textCutStyle(1, false);
+
 function useGuidePrice(conf: SotcAdConfEntity): string {
   const [price, setPrice] = useState(NO_PRICE);
   const key = [conf.side, conf.fluctuation_base, conf.fluctuation_num, conf.item_id, conf.anchored_currency, conf.set_price_type].join('|');
@@ -63,7 +66,7 @@ export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
   const line = (label: string, value: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, fontSize: rem(fontSizes.small), marginTop: space.xs }}>
       <span style={{ color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{translate(label)}</span>
-      <span style={{ color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      <span style={{ color: themeCss().textColor, ...VALUE_CUT }}>{value}</span>
     </div>
   );
   return (

@@ -6,7 +6,7 @@ import { TextField } from '../../../toolkit/controllers';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros, type DecimalValue } from '../../../ui_kit/decimal';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { guaranteeTexts } from '../entities/otcTables';
@@ -17,6 +17,9 @@ import { Tappable } from '../../../ui_kit/views/Tappable';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { adOrderKey } from './placeAdOrder';
 import { formatAmount, formatCoinAmount } from '../../../ui_kit/format';
+
+/** The merchant's name on one line, cut with an ellipsis. */
+const NAME_CUT = textCutStyle(1, false);
 
 const shown = (value: DecimalValue) => formatAmount(trimTrailingZeros(value.toFixed()));
 
@@ -85,7 +88,7 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
           <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
             <div style={{ width: 31, height: 31, borderRadius: 16, overflow: 'hidden', flex: 'none' }}>{buildUserAvatar(31, ad.nick_name, ad.avatarV2)}</div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ad.nick_name ?? ''}</div>
+              <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: themeCss().textColor, ...NAME_CUT }}>{ad.nick_name ?? ''}</div>
               <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ? formatCoinAmount(ad.assets_num, ad.item_id) : ''} ${coin}`}</div>
             </div>
             <CountdownLabel vm={vm} />

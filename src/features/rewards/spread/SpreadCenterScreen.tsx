@@ -17,7 +17,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, GradientButton, useElementSize } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { horizontalGradientCss, primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
-import { getPrimaryGradient } from '../../../ui_kit/theme';
+import { getPrimaryGradient, textCutStyle } from '../../../ui_kit/theme';
 import { RebateCommonInfoStore, cachedRebateCommonInfo, fetchRebateCommonInfoCached, showInviteCodeEditSheet } from '../../sharing';
 import { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 import { fetchRebateRank } from '../api';
@@ -92,6 +92,9 @@ export class SpreadCenterScreenState extends ComponentState<Record<string, never
   }
 }
 
+/** A line of the band: one line at every text size, a larger text drawing it smaller, not longer. */
+const TICKER_LINE = textCutStyle(1, false);
+
 /** The band of invented invitations, one line after another moving up. */
 export function InviteTickerView() {
   const [lines] = useState(() => inviteTickerLines());
@@ -115,7 +118,7 @@ export function InviteTickerView() {
     <div data-testid="invite-ticker" style={{ height: 38, overflow: 'hidden', margin: '-19px 15px 12px', borderRadius: 19, background: c.tickerFill, position: 'relative' }}>
       <div style={{ transform: `translateY(${-38 * index}px)`, transition: 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)' }}>
         {Array.from({ length: index + 2 }, (_, i) => (
-          <div key={i} style={{ height: 38, lineHeight: rem(38 / scale), padding: '0 15px', fontSize: rem(fitted(lines[i % 20] ?? '')), color: c.tickerText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lines[i % 20]}</div>
+          <div key={i} style={{ height: 38, lineHeight: rem(38 / scale), padding: '0 15px', fontSize: rem(fitted(lines[i % 20] ?? '')), color: c.tickerText, ...TICKER_LINE }}>{lines[i % 20]}</div>
         ))}
       </div>
     </div>

@@ -10,7 +10,7 @@ import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatAmount, formatCoinAmount, formatSecondsTime, MISSING_AMOUNT } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem, textCutStyle } from '../../../ui_kit/theme';
 import { AppRefreshHeader, AssetImage, BusyOverlayView, cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadStateView, usePullToRefresh, ViewModelProvider } from '../../../ui_kit/views';
 import { FinanceHomeScreen } from '../lazyScreens';
 import { FinanceDepositWithdrawScreen } from '../deposit/FinanceDepositWithdrawScreen';
@@ -139,6 +139,9 @@ export class FinancePositionScreenState extends ComponentState<FinancePositionSc
   }
 }
 
+/** The holding's product name on one line, cut with an ellipsis. */
+const PRODUCT_NAME_CUT = textCutStyle(1, false);
+
 function Column({ label, value, align, testId }: { label: string; value: string; align: 'start' | 'center' | 'end'; testId?: string }) {
   const css = themeCss();
   return (
@@ -184,7 +187,7 @@ function SummaryCard({ holding, state }: { holding: FinancePositionEntity; state
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <ItemCoinLogo itemId={pool ? state.viewModel.product?.to_item_id : state.props.itemId} size={32} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holding.product_name ?? ''}</div>
+          <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: css.textColor, ...PRODUCT_NAME_CUT }}>{holding.product_name ?? ''}</div>
           {!state.props.history && (
             <Tappable role="button" data-testid="holding-product-link" onClick={() => state.openProductDetail(holding.product_id ?? '')} style={{ marginTop: 2, fontSize: rem(fontSizes.caption), color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>
               {translate('产品详情')}
