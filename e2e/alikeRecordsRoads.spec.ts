@@ -145,7 +145,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await detail.getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
       const adjust = page.getByTestId('debit-adjust');
       await adjust.getByTestId('adjust-side').click();
-      await typeUntilItStays(adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/), '0.001');
+      await typeUntilItStays(adjust.getByLabel(/^(请输入减少数量|Enter amount)$/), '0.001');
       const lost = await loseOnTheWay(page, request, '/Debit/adjustPosition');
       const firstRead = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/Debit/orderDetail');
       await adjust.getByTestId('adjust-confirm').click();

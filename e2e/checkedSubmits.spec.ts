@@ -76,7 +76,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       const before = Number((await detail.getByTestId('detail-collateral').innerText()).split(' ')[0]);
       await detail.getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
       const adjust = page.getByTestId('debit-adjust');
-      await typeUntilItStays(adjust.getByLabel(/^(请输入增加数量|Enter the amount to add)$/), '0.05');
+      await typeUntilItStays(adjust.getByLabel(/^(请输入增加数量|Enter amount)$/), '0.05');
       const { sent, seen } = await payThenTapDuringCheck(page, request, '/Debit/adjustPosition', adjust.getByTestId('adjust-confirm'), testInfo.outputPath('01-addition-checked.png'));
       await expect(adjust).toHaveCount(0, { timeout: 30_000 });
       await expect(detail.getByTestId('detail-collateral')).toHaveText(new RegExp(`^${before + 0.05} BTC$`));

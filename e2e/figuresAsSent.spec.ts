@@ -108,7 +108,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       await detail.getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
       const adjust = page.getByTestId('debit-adjust');
       await adjust.getByTestId('adjust-side').click();
-      await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill('1000');
+      await adjust.getByLabel(/^(请输入减少数量|Enter amount)$/).fill('1000');
       await expect(adjust.getByTestId('adjust-collateral')).toHaveText('0 BTC');
       const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/Debit/adjustPosition') && request.method() === 'POST');
       await adjust.getByTestId('adjust-confirm').click();

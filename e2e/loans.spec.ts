@@ -62,7 +62,7 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   // More collateral, paid from the BTC balance.
   await detail(page).getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
   const adjust = page.getByTestId('debit-adjust');
-  await adjust.getByLabel(/^(请输入增加数量|Enter the amount to add)$/).fill('0.05');
+  await adjust.getByLabel(/^(请输入增加数量|Enter amount)$/).fill('0.05');
   await expect(adjust.getByTestId('adjust-collateral')).toHaveText('0.15 BTC');
   await page.screenshot({ path: testInfo.outputPath('06-add-collateral.png') });
   await adjust.getByTestId('adjust-confirm').click();
@@ -78,7 +78,7 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   });
   await detail(page).getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
   await adjust.getByTestId('adjust-side').click();
-  await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill('1');
+  await adjust.getByLabel(/^(请输入减少数量|Enter amount)$/).fill('1');
   await expect(adjust.getByTestId('adjust-collateral')).toHaveText('0 BTC');
   await adjust.getByTestId('adjust-confirm').click();
   await expect(page.getByRole('status').filter({ hasText: /^(减少数量超过可减少数量|More than can be taken out)$/ })).toBeVisible();
@@ -92,7 +92,7 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   await detail(page).getByTestId('debit-action-bar').getByRole('button', { name: /^USDT (还款|Repay)$/ }).click();
   const repay = page.getByTestId('debit-repay');
   await expect(repay.getByTestId('repay-interest')).toHaveText('-- USDT');
-  await repay.getByLabel(/^(请输入还款金额|Enter the repayment amount)$/).fill('9000');
+  await repay.getByLabel(/^(请输入还款金额|Enter amount)$/).fill('9000');
   await repay.getByTestId('repay-confirm').click();
   await expect(page.getByRole('status').filter({ hasText: /还款金额不能大于总负债|more than the total debt/ })).toBeVisible();
   await expect(page.getByTestId('payment-confirm-sheet')).toHaveCount(0);
@@ -184,7 +184,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       const openAdjustment = async () => {
         await detail(page).getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
         await adjust.getByTestId('adjust-side').click();
-        await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill('0.005');
+        await adjust.getByLabel(/^(请输入减少数量|Enter amount)$/).fill('0.005');
       };
       await openAdjustment();
       await expectSwitchFillsItsBox(adjust);

@@ -36,7 +36,7 @@ test('a lucky red packet is sent into a group, partly grabbed by a member, opene
   // The checks come before any payment: no count yet.
   await form.getByTestId('red-packet-amount').fill('6');
   await form.getByTestId('red-packet-send').locator('button').click();
-  await expect(page.getByText(/请输入红包个数|Please enter the number of packets/)).toBeVisible();
+  await expect(page.getByText(/请输入红包个数|Enter the number of packets/)).toBeVisible();
   await form.getByTestId('red-packet-count').fill('3');
   await form.getByTestId('red-packet-greeting').fill('Good luck, traders');
   await expect(form.getByTestId('red-packet-greeting-length')).toHaveText('18/20');
