@@ -239,18 +239,21 @@ interface TypingStepProbe {
   /** The event that ends the step being kept from the app. */
   keptUntil: string | null;
   met: boolean | null;
+  /** A step found a notice open while the user was still typing: the notice was not held. */
+  noticeWhileTyping: boolean;
 }
 
 /**
  * Watches, in the page where the app's typing pause runs, the step armed by `armTypingStep`: a key or
  * press met the typing when it came with no notice open, on the element asked for, sooner after the last
  * input or move to a text field than the pause's timer can run (a timer never runs early; the spare
- * covers the coarsened clock). A step that did not is kept from the app, to its key's release or its
- * click, so it types, moves or submits nothing.
+ * covers the coarsened clock); a notice open at a step sooner than that was not held back. A step that
+ * did not meet the typing is kept from the app, to its key's release or its click, so it types, moves or
+ * submits nothing.
  */
 async function watchTypingSteps(page: Page): Promise<void> {
   await page.evaluate((latestMs) => {
-    const probe: TypingStepProbe = { lastInput: -Infinity, armed: null, keptUntil: null, met: null };
+    const probe: TypingStepProbe = { lastInput: -Infinity, armed: null, keptUntil: null, met: null, noticeWhileTyping: false };
     (window as unknown as { typingStepProbe: TypingStepProbe }).typingStepProbe = probe;
     const typed = () => (probe.lastInput = performance.now());
     window.addEventListener('input', typed, true);
@@ -276,7 +279,9 @@ async function watchTypingSteps(page: Page): Promise<void> {
           probe.armed = null;
           const onTarget = on === '' || (document.querySelector(on)?.contains(event.target as Node) ?? false);
           const noNotice = document.querySelector('[data-testid="confirm-dialog"]') === null;
-          probe.met = onTarget && noNotice && performance.now() - probe.lastInput < latestMs;
+          const typing = performance.now() - probe.lastInput < latestMs;
+          probe.met = onTarget && noNotice && typing;
+          if (!noNotice && typing) probe.noticeWhileTyping = true;
           if (!probe.met) probe.keptUntil = end;
           keep(event);
         },
@@ -287,20 +292,33 @@ async function watchTypingSteps(page: Page): Promise<void> {
   }, TYPING_PAUSE_MS - 100);
 }
 
-async function armTypingStep(page: Page, kind: TypingStepKind, on = ''): Promise<void> {
-  await page.evaluate(
+/**
+ * Arms the next step. The press it gives goes on the middle of where the step's element is now, as a
+ * finger that does not wait: a notice opened meanwhile takes it.
+ */
+async function armTypingStep(page: Page, kind: TypingStepKind, on = ''): Promise<() => Promise<void>> {
+  const middle = await page.evaluate(
     (armed) => {
       const probe = (window as unknown as { typingStepProbe: TypingStepProbe }).typingStepProbe;
       probe.armed = armed;
       probe.met = null;
+      const box = armed.on === '' ? undefined : document.querySelector(armed.on)?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
     },
     { kind, on },
   );
+  return async () => {
+    expect(middle, `${on} on the page`).not.toBeNull();
+    await page.mouse.move(middle!.x, middle!.y);
+    await page.mouse.down();
+    await page.mouse.up();
+  };
 }
 
 /** Whether the armed step met the typing; it has reached the page once its key or mouse is up. */
 async function stepMetTyping(page: Page): Promise<boolean> {
-  const met = await page.evaluate(() => (window as unknown as { typingStepProbe: TypingStepProbe }).typingStepProbe.met);
+  const { met, noticeWhileTyping } = await page.evaluate(() => (window as unknown as { typingStepProbe: TypingStepProbe }).typingStepProbe);
+  expect(noticeWhileTyping, 'no notice while the user types').toBe(false);
   expect(met, 'the step reached the page').not.toBeNull();
   return met!;
 }
@@ -354,8 +372,7 @@ for (const locale of ['zh-CN', 'en-US']) {
         }
         await expect(amount).toHaveValue('10');
         // Going on to the next field is still typing.
-        await armTypingStep(page, 'pointerdown', '[data-testid="withdraw-remark"]');
-        await remark.click();
+        await (await armTypingStep(page, 'pointerdown', '[data-testid="withdraw-remark"]'))();
         let typedOn = await stepMetTyping(page);
         for (const key of 'abc') {
           if (!typedOn) break;
@@ -369,7 +386,8 @@ for (const locale of ['zh-CN', 'en-US']) {
       expect(await noticeWhileTyping(page), 'no notice while the user types').toBe(false);
 
       // Once the user leaves the fields (or stops typing a while) the address outside the platform is told.
-      await remark.blur();
+      // In the page: a pause that ended meanwhile has opened the notice, and the form under it takes nothing.
+      await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="withdraw-remark"]')?.blur());
       await expect(outside).toContainText(/外部地址|external address/);
       await shot(page, testInfo.outputPath('10-outside-notice-after-typing.png'));
       await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
@@ -399,13 +417,10 @@ for (const locale of ['zh-CN', 'en-US']) {
         expect(attempt, 'a press that comes within the typing pause').toBeLessThan(8);
         await form.getByTestId('withdraw-amount').fill('');
         await typeWhileLookupHeld(form, `T${'prsuvwxy'[attempt]!.repeat(33)}`);
-        const box = (await form.getByTestId('withdraw-confirm').locator('button').boundingBox())!;
         // The last key, then straight onto the confirm: the press ends the typing and the notice held back opens under the finger.
-        await armTypingStep(page, 'pointerdown', '[data-testid="withdraw-confirm"] button');
+        const pressConfirm = await armTypingStep(page, 'pointerdown', '[data-testid="withdraw-confirm"] button');
         await page.keyboard.type('0');
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.mouse.up();
+        await pressConfirm();
         if (await stepMetTyping(page)) break;
         await acknowledgeLateNotice(outside, testInfo, attempt);
       }
