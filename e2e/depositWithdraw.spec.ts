@@ -1,4 +1,5 @@
 import encodeQR from '@paulmillr/qr';
+import type { TestInfo } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
@@ -196,7 +197,7 @@ const ADDRESS_LOOKUP = '/UCenter/Address/getUserInfoByAddress';
 /**
  * Holds each address lookup until the user has begun the amount. The returned step enters the address,
  * goes on to the amount (leaving the address starts the check), types its first key, then lets the
- * lookup answer.
+ * lookup answer and waits until the answer has reached the page.
  */
 async function holdAddressLookups(page: Page): Promise<(form: Locator, address: string) => Promise<void>> {
   let held = Promise.resolve();
@@ -212,67 +213,132 @@ async function holdAddressLookups(page: Page): Promise<(form: Locator, address: 
     await form.getByTestId('withdraw-amount').click();
     await looked;
     await page.keyboard.type('1');
-    const answered = page.waitForResponse((r) => r.url().includes(ADDRESS_LOOKUP));
+    // The page's resource timing notes the lookup once its whole answer is in the page.
+    await page.evaluate((path) => {
+      const inPage = window as unknown as { lookupAnswered: Promise<void> };
+      inPage.lookupAnswered = new Promise<void>((resolve) => {
+        const observer = new PerformanceObserver((entries) => {
+          if (!entries.getEntries().some((entry) => entry.name.includes(path))) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe({ type: 'resource' });
+      });
+    }, ADDRESS_LOOKUP);
     answer();
-    await answered;
+    await page.evaluate(() => (window as unknown as { lookupAnswered: Promise<void> }).lookupAnswered);
   };
 }
 
-interface ConfirmPressProbe {
+type TypingStepKind = 'keydown' | 'pointerdown';
+
+interface TypingStepProbe {
   lastInput: number;
-  armed: boolean;
-  kept: boolean;
+  /** The armed step: its kind and the element it must land on ('' for any). */
+  armed: { kind: TypingStepKind; on: string } | null;
+  /** The event that ends the step being kept from the app. */
+  keptUntil: string | null;
   met: boolean | null;
+  /** A step found a notice open while the user was still typing: the notice was not held. */
+  noticeWhileTyping: boolean;
 }
 
 /**
- * Watches, in the page where the app's typing pause runs, the press armed by `armConfirmPress`: it met
- * the typing when it went down on the withdraw confirm sooner after the last input than the pause's
- * timer can run (a timer never runs early; the spare covers the coarsened clock). A press that did not
- * is kept from the app, from its going down to its click, so it submits nothing.
+ * Watches, in the page where the app's typing pause runs, the step armed by `armTypingStep`: a key or
+ * press met the typing when it came with no notice open, on the element asked for, sooner after the last
+ * input or move to a text field than the pause's timer can run (a timer never runs early; the spare
+ * covers the coarsened clock); a notice open at a step sooner than that was not held back. A step that
+ * did not meet the typing is kept from the app, to its key's release or its click, so it types, moves or
+ * submits nothing.
  */
-async function watchConfirmPresses(page: Page): Promise<void> {
+async function watchTypingSteps(page: Page): Promise<void> {
   await page.evaluate((latestMs) => {
-    const probe: ConfirmPressProbe = { lastInput: -Infinity, armed: false, kept: false, met: null };
-    (window as unknown as { confirmPressProbe: ConfirmPressProbe }).confirmPressProbe = probe;
-    window.addEventListener('input', () => (probe.lastInput = performance.now()), true);
+    const probe: TypingStepProbe = { lastInput: -Infinity, armed: null, keptUntil: null, met: null, noticeWhileTyping: false };
+    (window as unknown as { typingStepProbe: TypingStepProbe }).typingStepProbe = probe;
+    const typed = () => (probe.lastInput = performance.now());
+    window.addEventListener('input', typed, true);
+    // Going on to the next field is still typing.
+    window.addEventListener('focusin', (event) => (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) && typed(), true);
     const keep = (event: Event) => {
-      if (!probe.kept) return;
+      if (probe.keptUntil === null) return;
       event.preventDefault();
       event.stopImmediatePropagation();
-      if (event.type === 'click') probe.kept = false;
+      if (event.type === probe.keptUntil) probe.keptUntil = null;
     };
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        probe.kept = false;
-        if (!probe.armed) return;
-        probe.armed = false;
-        const onConfirm = document.querySelector('[data-testid="withdraw-confirm"] button')?.contains(event.target as Node) ?? false;
-        const noNotice = document.querySelector('[data-testid="confirm-dialog"]') === null;
-        probe.met = onConfirm && noNotice && performance.now() - probe.lastInput < latestMs;
-        probe.kept = !probe.met;
-        keep(event);
-      },
-      true,
-    );
-    for (const type of ['mousedown', 'pointerup', 'mouseup', 'click']) window.addEventListener(type, keep, true);
+    const steps: [TypingStepKind, string][] = [
+      ['keydown', 'keyup'],
+      ['pointerdown', 'click'],
+    ];
+    for (const [kind, end] of steps) {
+      window.addEventListener(
+        kind,
+        (event) => {
+          probe.keptUntil = null;
+          if (probe.armed?.kind !== kind) return;
+          const { on } = probe.armed;
+          probe.armed = null;
+          const onTarget = on === '' || (document.querySelector(on)?.contains(event.target as Node) ?? false);
+          const noNotice = document.querySelector('[data-testid="confirm-dialog"]') === null;
+          const typing = performance.now() - probe.lastInput < latestMs;
+          probe.met = onTarget && noNotice && typing;
+          if (!noNotice && typing) probe.noticeWhileTyping = true;
+          if (!probe.met) probe.keptUntil = end;
+          keep(event);
+        },
+        true,
+      );
+    }
+    for (const type of ['keypress', 'keyup', 'mousedown', 'pointerup', 'mouseup', 'click']) window.addEventListener(type, keep, true);
   }, TYPING_PAUSE_MS - 100);
 }
 
-async function armConfirmPress(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const probe = (window as unknown as { confirmPressProbe: ConfirmPressProbe }).confirmPressProbe;
-    probe.armed = true;
-    probe.met = null;
-  });
+/**
+ * Arms the next step. The press it gives goes on the middle of where the step's element is now, as a
+ * finger that does not wait: a notice opened meanwhile takes it.
+ */
+async function armTypingStep(page: Page, kind: TypingStepKind, on = ''): Promise<() => Promise<void>> {
+  const middle = await page.evaluate(
+    (armed) => {
+      const probe = (window as unknown as { typingStepProbe: TypingStepProbe }).typingStepProbe;
+      probe.armed = armed;
+      probe.met = null;
+      const box = armed.on === '' ? undefined : document.querySelector(armed.on)?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    },
+    { kind, on },
+  );
+  return async () => {
+    expect(middle, `${on} on the page`).not.toBeNull();
+    await page.mouse.move(middle!.x, middle!.y);
+    await page.mouse.down();
+    await page.mouse.up();
+  };
 }
 
-/** Whether the armed press met the typing; it has reached the page once the mouse is up. */
-async function pressMetTyping(page: Page): Promise<boolean> {
-  const met = await page.evaluate(() => (window as unknown as { confirmPressProbe: ConfirmPressProbe }).confirmPressProbe.met);
-  expect(met, 'the press reached the page').not.toBeNull();
+/** Whether the armed step met the typing; it has reached the page once its key or mouse is up. */
+async function stepMetTyping(page: Page): Promise<boolean> {
+  const { met, noticeWhileTyping } = await page.evaluate(() => (window as unknown as { typingStepProbe: TypingStepProbe }).typingStepProbe);
+  expect(noticeWhileTyping, 'no notice while the user types').toBe(false);
+  expect(met, 'the step reached the page').not.toBeNull();
   return met!;
+}
+
+/** Whether a notice is open though the last input came sooner than the typing pause could end. */
+async function noticeWhileTyping(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (latestMs) =>
+      document.querySelector('[data-testid="confirm-dialog"]') !== null &&
+      performance.now() - (window as unknown as { typingStepProbe: TypingStepProbe }).typingStepProbe.lastInput < latestMs,
+    TYPING_PAUSE_MS - 100,
+  );
+}
+
+/** Acknowledges the outside-address notice that a step late for the typing let open. */
+async function acknowledgeLateNotice(outside: Locator, testInfo: TestInfo, attempt: number): Promise<void> {
+  testInfo.annotations.push({ type: 'step after the typing pause', description: `attempt ${attempt + 1}` });
+  await expect(outside).toContainText(/外部地址|external address/);
+  await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+  await expect(outside).toHaveCount(0);
 }
 
 for (const locale of ['zh-CN', 'en-US']) {
@@ -283,27 +349,51 @@ for (const locale of ['zh-CN', 'en-US']) {
       const screen = await openUsdtPage(page, 'transfer');
       const form = screen.getByTestId('withdraw-screen');
       await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
-      const address = `T${'m'.repeat(33)}`;
-      await (await holdAddressLookups(page))(form, address);
-      // The next keys come a moment after the answer, as a user types on.
-      await page.waitForTimeout(300);
-      await page.keyboard.type('0');
-      await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
-      await expect(form.getByTestId('withdraw-amount')).toHaveValue('10');
-      // Going on to the next field is still typing.
-      await form.getByTestId('withdraw-remark').click();
-      await page.keyboard.type('abc');
-      await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+      const typeWhileLookupHeld = await holdAddressLookups(page);
+      await watchTypingSteps(page);
+      const outside = onTop(page, 'confirm-dialog');
+      const amount = form.getByTestId('withdraw-amount');
+      const remark = form.getByTestId('withdraw-remark');
+      // Each key and the move to the remark must come before the pause ends the typing; on a slow machine
+      // one may not: it is then kept from the app and the fields are typed again with a fresh address.
+      let address = '';
+      for (let attempt = 0; ; attempt++) {
+        expect(attempt, 'keys that come within the typing pause').toBeLessThan(8);
+        await amount.fill('');
+        await remark.fill('');
+        address = `T${'mnqrstuz'[attempt]!.repeat(33)}`;
+        await typeWhileLookupHeld(form, address);
+        // The next keys come once the answer is in, as a user types on.
+        await armTypingStep(page, 'keydown');
+        await page.keyboard.type('0');
+        if (!(await stepMetTyping(page))) {
+          await acknowledgeLateNotice(outside, testInfo, attempt);
+          continue;
+        }
+        await expect(amount).toHaveValue('10');
+        // Going on to the next field is still typing.
+        await (await armTypingStep(page, 'pointerdown', '[data-testid="withdraw-remark"]'))();
+        let typedOn = await stepMetTyping(page);
+        for (const key of 'abc') {
+          if (!typedOn) break;
+          await armTypingStep(page, 'keydown');
+          await page.keyboard.type(key);
+          typedOn = await stepMetTyping(page);
+        }
+        if (typedOn) break;
+        await acknowledgeLateNotice(outside, testInfo, attempt);
+      }
+      expect(await noticeWhileTyping(page), 'no notice while the user types').toBe(false);
 
       // Once the user leaves the fields (or stops typing a while) the address outside the platform is told.
-      await form.getByTestId('withdraw-remark').blur();
-      const outside = onTop(page, 'confirm-dialog');
+      // In the page: a pause that ended meanwhile has opened the notice, and the form under it takes nothing.
+      await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="withdraw-remark"]')?.blur());
       await expect(outside).toContainText(/外部地址|external address/);
       await shot(page, testInfo.outputPath('10-outside-notice-after-typing.png'));
       await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
       await expect(outside).toHaveCount(0);
-      await expect(form.getByTestId('withdraw-amount')).toHaveValue('10');
-      await expect(form.getByTestId('withdraw-remark')).toHaveValue('abc');
+      await expect(amount).toHaveValue('10');
+      await expect(remark).toHaveValue('abc');
       await expect(form.getByTestId('withdraw-address')).toHaveValue(address);
 
       // The payment goes with what was typed: 10 USDT less the 1 USDT fee arrive.
@@ -319,7 +409,7 @@ for (const locale of ['zh-CN', 'en-US']) {
       const form = screen.getByTestId('withdraw-screen');
       await expect(form.getByTestId('withdraw-available')).toContainText('12,580.5');
       const typeWhileLookupHeld = await holdAddressLookups(page);
-      await watchConfirmPresses(page);
+      await watchTypingSteps(page);
       const outside = onTop(page, 'confirm-dialog');
       // The press must come before the pause ends the typing; on a slow machine it may not: the press
       // is then kept from the app and the step is done again with a fresh address.
@@ -327,18 +417,12 @@ for (const locale of ['zh-CN', 'en-US']) {
         expect(attempt, 'a press that comes within the typing pause').toBeLessThan(8);
         await form.getByTestId('withdraw-amount').fill('');
         await typeWhileLookupHeld(form, `T${'prsuvwxy'[attempt]!.repeat(33)}`);
-        const box = (await form.getByTestId('withdraw-confirm').locator('button').boundingBox())!;
         // The last key, then straight onto the confirm: the press ends the typing and the notice held back opens under the finger.
-        await armConfirmPress(page);
+        const pressConfirm = await armTypingStep(page, 'pointerdown', '[data-testid="withdraw-confirm"] button');
         await page.keyboard.type('0');
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.mouse.up();
-        if (await pressMetTyping(page)) break;
-        testInfo.annotations.push({ type: 'press after the typing pause', description: `attempt ${attempt + 1}` });
-        await expect(outside).toContainText(/外部地址|external address/);
-        await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
-        await expect(outside).toHaveCount(0);
+        await pressConfirm();
+        if (await stepMetTyping(page)) break;
+        await acknowledgeLateNotice(outside, testInfo, attempt);
       }
       await expect(outside).toContainText(/外部地址|external address/);
       await expect(page.getByTestId('payment-confirm-sheet')).toHaveCount(0);
