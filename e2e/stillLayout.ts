@@ -10,6 +10,8 @@ import type { Locator, Page } from '@playwright/test';
 export async function layoutStill(page: Page, root?: Locator): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => [...document.images].every((image) => image.complete || image.loading === 'lazy'), undefined, { timeout: 10_000 });
+  // A row of tabs at a larger text rests on whole tabs once its measuring code has come.
+  await page.waitForFunction(() => !document.querySelector('[data-tab-spacing-pending]'), undefined, { timeout: 10_000 });
   const watched = root ? await root.elementHandle() : null;
   await page.evaluate(async (element) => {
     const ending = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);

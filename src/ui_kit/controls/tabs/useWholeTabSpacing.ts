@@ -7,6 +7,8 @@ type SpacingCode = typeof import('./wholeTabSpacing');
 let spacingCode: Promise<SpacingCode> | undefined;
 /** Once it is here, a row shown later is measured before its first paint: it never shows a tab in part. */
 let loadedCode: SpacingCode | undefined;
+/** On a row drawn above the design's text size while its measuring code is still on its way. */
+export const TAB_SPACING_PENDING = 'data-tab-spacing-pending';
 
 /**
  * The spacing on which a row of tabs that scrolls sideways rests on whole tabs (`wholeTabSpacing`) at a
@@ -28,9 +30,17 @@ export function useWholeTabSpacing(scrollerRef: RefObject<HTMLElement | null>, g
       if (!stopped) stop = watchWholeTabSpacing(scroller, gap, setSpacing, inside);
     };
     if (loadedCode) watch(loadedCode);
-    else void (spacingCode ??= import('./wholeTabSpacing').then((code) => (loadedCode = code))).then(watch);
+    else {
+      // Until its code comes the row is drawn with the plain gaps: a check of the page waits for this mark to go.
+      scroller.setAttribute(TAB_SPACING_PENDING, '');
+      void (spacingCode ??= import('./wholeTabSpacing').then((code) => (loadedCode = code))).then((code) => {
+        watch(code);
+        scroller.removeAttribute(TAB_SPACING_PENDING);
+      });
+    }
     return () => {
       stopped = true;
+      scroller.removeAttribute(TAB_SPACING_PENDING);
       stop?.();
       // The next watch starts from the plain gaps, as it compares with them.
       setSpacing((last) => (last.gap === gap && last.endRoom === 0 ? last : { gap, endRoom: 0 }));
