@@ -519,11 +519,10 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
     users: ['first'],
   },
   {
-    title: 'the quotes keep their texts apart at 100 %, 130 % and 200 %',
+    title: 'the quotes keep their names and figures whole and apart at 100 %, 130 % and 200 %',
     pages: MAIN_PAGES.filter((main) => main.name === 'quotes'),
     textScales: [1, 1.3, 2],
-    // A larger text is checked as before: the rows' names and figures still end in an ellipsis there.
-    options: (textScale) => ({ drawnOverAndCutFigures: textScale === 1 }),
+    options: asDrawnThenWhole,
     users: ['first'],
   },
   {
