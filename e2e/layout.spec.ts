@@ -295,6 +295,37 @@ const MAIN_PAGES: MainPage[] = [
   // The withdraw form, the OTC order, my page and the auto-invest plans: in the pages opened at a text size, below.
 ];
 
+/** The market lists dropped down as pair pickers: each shows the shared pair rows. */
+const PAIR_PICKERS: MainPage[] = [
+  {
+    name: "the coin detail's pair picker",
+    open: async (page) => {
+      await MAIN_PAGES.find((main) => main.name === 'coin detail')!.open(page);
+      await onTop(page, 'coin-detail').getByTestId('coin-detail-title').click();
+      await expect(page.getByTestId('pair-picker').getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
+    },
+    pushed: true,
+  },
+  {
+    name: 'the spot pair picker',
+    open: async (page) => {
+      await tradeProduct(page, /^(币币|Spot)$/);
+      await page.getByTestId('spot-pair-pick').click();
+      await expect(page.getByTestId('spot-pair-sheet').getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
+    },
+    pushed: true,
+  },
+  {
+    name: 'the stock pair picker',
+    open: async (page) => {
+      await tradeProduct(page, /^(股票|Stocks)$/);
+      await page.getByTestId('stock-pair-pick').click();
+      await expect(page.getByTestId('stock-pair-sheet').getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
+    },
+    pushed: true,
+  },
+];
+
 /** The pages that have been past the strategy page's intro: it shows the first time only. */
 const pastAutoInvestIntro = new WeakSet<Page>();
 
@@ -525,6 +556,7 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
     options: asDrawnThenWhole,
     users: ['first'],
   },
+  { title: 'the pair pickers keep their names and figures whole and apart at 100 %, 130 % and 200 %', pages: PAIR_PICKERS, textScales: [1, 1.3, 2], options: asDrawnThenWhole, users: ['first'] },
   {
     title: 'the pages lay out as drawn at 100 % and stay whole at 130 % and 200 %',
     pages: LARGE_TEXT_PAGES,

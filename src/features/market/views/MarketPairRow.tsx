@@ -6,7 +6,7 @@ import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier'
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
-import { darkCss, fontSizes, priceChangeColor, themeCss, rem, useTextAboveDesign } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, priceChangeColor, themeCss, rem, TEXT_CUT_PROPERTY, useTextAboveDesign } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode } from '../../../records/market/StockTickerEntity';
 import type { TickerEntity } from '../../../records/market/TickerEntity';
@@ -40,7 +40,7 @@ export const PAIR_ROW_HEIGHT = 58;
 /** Between a column's two lines: a margin of the lower one (the column is a flex column), not a spacer of its own. */
 const LINE_GAP = 4;
 
-const line: CSSProperties = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
+const line = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', [TEXT_CUT_PROPERTY]: 1 } as CSSProperties;
 /** Above the design's text size a name is drawn whole, on more lines where it needs them. */
 const wholeLine: CSSProperties = { lineHeight: 1, maxWidth: '100%', overflowWrap: 'break-word' };
 /** ... and a figure whole on one line. */
@@ -83,7 +83,7 @@ const StartColumn = memo(function StartColumn({ ticker, dark, whole }: ColumnPro
   return (
     <>
       <div style={{ display: 'flex', flexWrap: whole ? 'wrap' : undefined, alignItems: 'center', maxWidth: '100%' }}>
-        <span style={{ ...cut, fontSize: rem(fontSizes.body), fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
+        <span data-testid="pair-name" style={{ ...cut, fontSize: rem(fontSizes.body), fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
           {ticker.baseCoinName}
           {!stock && quote && <span style={{ fontSize: rem(10), fontWeight: 500, color: dark ? darkCss.text : themeCss().secondaryTextColor }}>/{quote}</span>}
         </span>
@@ -99,7 +99,7 @@ const StartColumn = memo(function StartColumn({ ticker, dark, whole }: ColumnPro
           <span style={{ ...cut, lineHeight: 'normal', fontSize: rem(fontSizes.caption), fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
         </div>
       ) : (
-        <span style={{ ...cut, marginTop: LINE_GAP, fontSize: rem(fontSizes.caption), fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+        <span data-testid="pair-explain" style={{ ...cut, marginTop: LINE_GAP, fontSize: rem(fontSizes.caption), fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
           {explain}
           {quoteExplain ? '/' + quoteExplain : ''}
         </span>
@@ -160,7 +160,7 @@ function MiddleColumn({ ticker, dark, whole }: { ticker: TickerEntity; dark: boo
           <span style={wholeFigure}>{ticker.price ?? ''}</span>
           {stock && <span style={{ fontSize: rem(10), fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>}
         </span>
-        <span style={{ ...wholeFigure, marginTop: LINE_GAP, fontSize: rem(fontSizes.caption), fontWeight: 500, color: currencyColor }}>{pricingCurrencyValueText(ticker.currencyPrice)}</span>
+        <span data-testid="pair-currency-price" style={{ ...wholeFigure, marginTop: LINE_GAP, fontSize: rem(fontSizes.caption), fontWeight: 500, color: currencyColor }}>{pricingCurrencyValueText(ticker.currencyPrice)}</span>
       </>
     );
   }
@@ -176,6 +176,7 @@ function MiddleColumn({ ticker, dark, whole }: { ticker: TickerEntity; dark: boo
         containedLine(containedLineStyle(fontSizes.body, color), ticker.price ?? '', { testId: 'pair-price' })
       )}
       {containedLine(containedLineStyle(fontSizes.caption, currencyColor), pricingCurrencyValueText(ticker.currencyPrice), {
+        testId: 'pair-currency-price',
         lower: true,
       })}
     </>
