@@ -295,6 +295,13 @@ const MAIN_PAGES: MainPage[] = [
   // The withdraw form, the OTC order, my page and the auto-invest plans: in the pages opened at a text size, below.
 ];
 
+/** The pair picker of a product of the trade tab, dropped down from its pair header, with its rows. */
+async function tradePairPicker(page: Page, product: RegExp, kind: 'spot' | 'stock'): Promise<void> {
+  await tradeProduct(page, product);
+  await page.getByTestId(`${kind}-pair-pick`).click();
+  await expect(page.getByTestId(`${kind}-pair-sheet`).getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
+}
+
 /** The market lists dropped down as pair pickers: each shows the shared pair rows. */
 const PAIR_PICKERS: MainPage[] = [
   {
@@ -306,24 +313,8 @@ const PAIR_PICKERS: MainPage[] = [
     },
     pushed: true,
   },
-  {
-    name: 'the spot pair picker',
-    open: async (page) => {
-      await tradeProduct(page, /^(币币|Spot)$/);
-      await page.getByTestId('spot-pair-pick').click();
-      await expect(page.getByTestId('spot-pair-sheet').getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
-    },
-    pushed: true,
-  },
-  {
-    name: 'the stock pair picker',
-    open: async (page) => {
-      await tradeProduct(page, /^(股票|Stocks)$/);
-      await page.getByTestId('stock-pair-pick').click();
-      await expect(page.getByTestId('stock-pair-sheet').getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
-    },
-    pushed: true,
-  },
+  { name: 'the spot pair picker', open: (page) => tradePairPicker(page, /^(币币|Spot)$/, 'spot'), pushed: true },
+  { name: 'the stock pair picker', open: (page) => tradePairPicker(page, /^(股票|Stocks)$/, 'stock'), pushed: true },
 ];
 
 /** The pages that have been past the strategy page's intro: it shows the first time only. */
