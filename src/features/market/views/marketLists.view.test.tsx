@@ -146,6 +146,17 @@ describe("a pair row at the reader's text size", () => {
     expect((row.firstElementChild as HTMLElement).style.minHeight).toBe('58px');
     expect(screen.getByTestId('pair-name').textContent).toBe('BTC/USDT');
   });
+
+  it.each([
+    [1, 'nowrap', 'auto', '34px'],
+    [1.3, 'wrap', '', ''],
+    [2, 'wrap', '', ''],
+  ])('at %d times the design\'s size lays the tabs in a strip that wraps %s, scrolls %j, %j high', (scale, wrap, scroll, height) => {
+    setReaderTextScale(scale);
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />));
+    const strip = screen.getByRole('tablist');
+    expect([strip.style.flexWrap || 'nowrap', strip.style.overflowX, strip.style.height, (strip.parentElement as HTMLElement).style.height]).toEqual([wrap, scroll, height, height]);
+  });
 });
 
 describe('market lists', () => {
