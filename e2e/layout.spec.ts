@@ -295,6 +295,28 @@ const MAIN_PAGES: MainPage[] = [
   // The withdraw form, the OTC order, my page and the auto-invest plans: in the pages opened at a text size, below.
 ];
 
+/** The pair picker of a product of the trade tab, dropped down from its pair header, with its rows. */
+async function tradePairPicker(page: Page, product: RegExp, kind: 'spot' | 'stock'): Promise<void> {
+  await tradeProduct(page, product);
+  await page.getByTestId(`${kind}-pair-pick`).click();
+  await expect(page.getByTestId(`${kind}-pair-sheet`).getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The market lists dropped down as pair pickers: each shows the shared pair rows. */
+const PAIR_PICKERS: MainPage[] = [
+  {
+    name: "the coin detail's pair picker",
+    open: async (page) => {
+      await MAIN_PAGES.find((main) => main.name === 'coin detail')!.open(page);
+      await onTop(page, 'coin-detail').getByTestId('coin-detail-title').click();
+      await expect(page.getByTestId('pair-picker').getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
+    },
+    pushed: true,
+  },
+  { name: 'the spot pair picker', open: (page) => tradePairPicker(page, /^(币币|Spot)$/, 'spot'), pushed: true },
+  { name: 'the stock pair picker', open: (page) => tradePairPicker(page, /^(股票|Stocks)$/, 'stock'), pushed: true },
+];
+
 /** The pages that have been past the strategy page's intro: it shows the first time only. */
 const pastAutoInvestIntro = new WeakSet<Page>();
 
@@ -519,13 +541,13 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
     users: ['first'],
   },
   {
-    title: 'the quotes keep their texts apart at 100 %, 130 % and 200 %',
+    title: 'the quotes keep their names and figures whole and apart at 100 %, 130 % and 200 %',
     pages: MAIN_PAGES.filter((main) => main.name === 'quotes'),
     textScales: [1, 1.3, 2],
-    // A larger text is checked as before: the rows' names and figures still end in an ellipsis there.
-    options: (textScale) => ({ drawnOverAndCutFigures: textScale === 1 }),
+    options: asDrawnThenWhole,
     users: ['first'],
   },
+  { title: 'the pair pickers keep their names and figures whole and apart at 100 %, 130 % and 200 %', pages: PAIR_PICKERS, textScales: [1, 1.3, 2], options: asDrawnThenWhole, users: ['first'] },
   {
     title: 'the pages lay out as drawn at 100 % and stay whole at 130 % and 200 %',
     pages: LARGE_TEXT_PAGES,

@@ -21,7 +21,7 @@ import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTabRow } from './MarketTabRow';
 import { MarketTickerList } from './MarketTickerList';
 import { lazyPart } from '../../../ui_kit/views/lazyPage';
-import { darkCss, themeCss } from '../../../ui_kit/theme';
+import { darkCss, themeCss, useTextAboveDesign } from '../../../ui_kit/theme';
 import { useOrderWhileShown } from './useOrderWhileShown';
 
 export interface MarketPairListProps {
@@ -163,6 +163,8 @@ function TabArea({ state, panel }: { state: MarketPairListState; panel: MarketLi
   const store = state.store;
   const texts = state.tabTexts();
   const controller = state.ensureTabController(texts.length);
+  // A larger text may wrap the tabs onto another row: the bar grows with them.
+  const larger = useTextAboveDesign();
   if (!controller) return <div />;
   const dark = panel?.darkStyle ?? false;
   const SearchBar = panel?.searchBar;
@@ -171,7 +173,7 @@ function TabArea({ state, panel }: { state: MarketPairListState; panel: MarketLi
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {(controller.length > 1 || state.props.demoMode) && (
-        <div style={{ height: 34, padding: '0 15px 0 8px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div style={{ [larger ? 'minHeight' : 'height']: 34, padding: '0 15px 0 8px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <MarketTabRow labels={texts.map((t) => store.tabLabel(t))} controller={controller} dark={dark} onTap={(i) => state.onTabTap(i)} />
           {showsComplianceEntry(panel?.showComplianceEntry ?? false, store instanceof StockMarketProvider || store instanceof SpotMarketProvider) && (
             <ComplianceEntryButton fromStockList={store instanceof StockMarketProvider} />

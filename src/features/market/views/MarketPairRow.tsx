@@ -6,7 +6,7 @@ import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier'
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
-import { darkCss, fontSizes, priceChangeColor, themeCss, rem } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, priceChangeColor, themeCss, rem, TEXT_CUT_PROPERTY, useTextAboveDesign } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode } from '../../../records/market/StockTickerEntity';
 import type { TickerEntity } from '../../../records/market/TickerEntity';
@@ -40,7 +40,11 @@ export const PAIR_ROW_HEIGHT = 58;
 /** Between a column's two lines: a margin of the lower one (the column is a flex column), not a spacer of its own. */
 const LINE_GAP = 4;
 
-const line: CSSProperties = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
+const line = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', [TEXT_CUT_PROPERTY]: 1 } as CSSProperties;
+/** Above the design's text size a name is drawn whole, on more lines where it needs them. */
+const wholeLine: CSSProperties = { lineHeight: 1, maxWidth: '100%', overflowWrap: 'break-word' };
+/** ... and a figure whole on one line. */
+const wholeFigure: CSSProperties = { lineHeight: 1, whiteSpace: 'nowrap' };
 
 interface ColumnProps {
   ticker: TickerEntity;
@@ -49,6 +53,8 @@ interface ColumnProps {
   theme?: ReturnType<typeof themeCss>;
   /** The app language: the names carry translated words ("永续"), so a switch draws the column again. */
   language?: AppLanguage;
+  /** A text larger than the design's: the names are whole rather than cut. */
+  whole: boolean;
 }
 
 /** Whether two tickers show the same start column: a push moves prices, never these. */
@@ -68,15 +74,16 @@ export function sameNames(a: TickerEntity, b: TickerEntity): boolean {
 }
 
 /** Drawn again only when the names change, not with every price. */
-const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
+const StartColumn = memo(function StartColumn({ ticker, dark, whole }: ColumnProps) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
+  const cut = whole ? wholeLine : line;
   const quote = ticker.quoteCoinName;
   const explain = ticker.baseCoinExplain ?? '';
   const quoteExplain = ticker.quoteCoinExplain ?? '';
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-        <span style={{ ...line, fontSize: rem(fontSizes.body), fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
+      <div style={{ display: 'flex', flexWrap: whole ? 'wrap' : undefined, alignItems: 'center', maxWidth: '100%' }}>
+        <span data-testid="pair-name" style={{ ...cut, fontSize: rem(fontSizes.body), fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
           {ticker.baseCoinName}
           {!stock && quote && <span style={{ fontSize: rem(10), fontWeight: 500, color: dark ? darkCss.text : themeCss().secondaryTextColor }}>/{quote}</span>}
         </span>
@@ -89,17 +96,17 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
             <StockMarketTag market={stockMarketOfTicker(stock)} />
           </span>
           <span style={{ width: 6 }} />
-          <span style={{ ...line, lineHeight: 'normal', fontSize: rem(fontSizes.caption), fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
+          <span style={{ ...cut, lineHeight: 'normal', fontSize: rem(fontSizes.caption), fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
         </div>
       ) : (
-        <span style={{ ...line, marginTop: LINE_GAP, fontSize: rem(fontSizes.caption), fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+        <span data-testid="pair-explain" style={{ ...cut, marginTop: LINE_GAP, fontSize: rem(fontSizes.caption), fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
           {explain}
           {quoteExplain ? '/' + quoteExplain : ''}
         </span>
       )}
     </>
   );
-}, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && a.language === b.language && sameNames(a.ticker, b.ticker));
+}, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.whole === b.whole && a.theme === b.theme && a.language === b.language && sameNames(a.ticker, b.ticker));
 
 const CONTAINED_LINE_SLOT: CSSProperties = { alignSelf: 'stretch', minWidth: 0 };
 const LOWER_CONTAINED_LINE_SLOT: CSSProperties = { ...CONTAINED_LINE_SLOT, marginTop: LINE_GAP };
@@ -142,9 +149,21 @@ function samePrices(a: TickerEntity, b: TickerEntity): boolean {
   );
 }
 
-function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
+function MiddleColumn({ ticker, dark, whole }: { ticker: TickerEntity; dark: boolean; whole: boolean }) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
   const color = dark ? darkCss.text : cssColor(priceChangeColor(ticker));
+  const currencyColor = dark ? darkCss.label : themeCss().secondaryTextColor;
+  if (whole) {
+    return (
+      <>
+        <span style={{ ...wholeLine, fontSize: rem(fontSizes.body), fontWeight: 500, color }} data-testid="pair-price">
+          <span style={wholeFigure}>{ticker.price ?? ''}</span>
+          {stock && <span style={{ fontSize: rem(10), fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>}
+        </span>
+        <span data-testid="pair-currency-price" style={{ ...wholeFigure, marginTop: LINE_GAP, fontSize: rem(fontSizes.caption), fontWeight: 500, color: currencyColor }}>{pricingCurrencyValueText(ticker.currencyPrice)}</span>
+      </>
+    );
+  }
   return (
     <>
       {stock ? (
@@ -156,7 +175,8 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
       ) : (
         containedLine(containedLineStyle(fontSizes.body, color), ticker.price ?? '', { testId: 'pair-price' })
       )}
-      {containedLine(containedLineStyle(fontSizes.caption, dark ? darkCss.label : themeCss().secondaryTextColor), pricingCurrencyValueText(ticker.currencyPrice), {
+      {containedLine(containedLineStyle(fontSizes.caption, currencyColor), pricingCurrencyValueText(ticker.currencyPrice), {
+        testId: 'pair-currency-price',
         lower: true,
       })}
     </>
@@ -216,6 +236,7 @@ export function MarketPairRow(props: MarketPairRowProps) {
   const panel = useMarketListPanel();
   const context = useViewContext();
   const dark = panel?.darkStyle ?? false;
+  const whole = useTextAboveDesign();
   // The menu says add or remove: the row follows the favourites, as pushes no longer draw it again.
   useSelector(findFavouritesStore() ?? NEVER_CHANGES, () => isFavoriteSymbol(favouriteItemOf(ticker)));
   const prices = (same: (a: TickerEntity, b: TickerEntity) => boolean, render: (ticker: TickerEntity) => ReactNode) =>
@@ -224,8 +245,8 @@ export function MarketPairRow(props: MarketPairRowProps) {
     <Tappable role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>
       <MarketRowLayout
         height={PAIR_ROW_HEIGHT}
-        start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} language={currentAppLanguage()} />}
-        middle={prices(samePrices, (current) => <MiddleColumn ticker={current} dark={dark} />)}
+        start={<StartColumn ticker={ticker} dark={dark} whole={whole} theme={themeCss()} language={currentAppLanguage()} />}
+        middle={prices(samePrices, (current) => <MiddleColumn ticker={current} dark={dark} whole={whole} />)}
         end={prices(sameChangeBox, (current) => <ChangeBox ticker={current} />)}
       />
       <div style={{ height: context.metrics.hairline, background: dark ? darkCss.divider : themeCss().listDividerColor }} />

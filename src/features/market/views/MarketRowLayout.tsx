@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { useLargeText } from '../../../toolkit/largeText';
-import { tabularFigures } from '../../../ui_kit/theme';
+import { tabularFigures, useTextAboveDesign } from '../../../ui_kit/theme';
 
 const column = { display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 } as const;
 
 /**
- * Start, middle and end columns in the ratio 9 : 13 (middle and end share the 13). With large text
- * the start column takes a line of its own above the other two, so that no price is cut.
+ * Start, middle and end columns in the ratio 9 : 13 (middle and end share the 13). With a text larger than
+ * the design's the start column takes a line of its own above the other two, so that no name or price is cut.
  */
 export function MarketRowLayout({ start, middle, end, height }: { start: ReactNode; middle: ReactNode; end: ReactNode; height: number }) {
-  if (useLargeText()) {
+  if (useTextAboveDesign()) {
     return (
       <div data-stacked style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: height, padding: '6px 0', boxSizing: 'border-box', ...tabularFigures }}>
         <div style={{ ...column, alignItems: 'flex-start' }}>{start}</div>

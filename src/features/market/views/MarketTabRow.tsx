@@ -1,6 +1,6 @@
 import { useListenable } from '../../../toolkit/hooks';
 import type { TabController } from '../../../toolkit/controllers';
-import { darkCss, fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, getThemeColors, themeCss, rem, useTextAboveDesign } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -15,8 +15,10 @@ export interface MarketTabRowProps {
 export function MarketTabRow({ labels, controller, dark, onTap }: MarketTabRowProps) {
   useListenable(controller);
   const primary = cssColor(getThemeColors().primaryColor);
+  // At a larger text the tabs wrap onto another row rather than end the strip on a cut tab.
+  const larger = useTextAboveDesign();
   return (
-    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', height: 34, alignItems: 'stretch', flex: 1, minWidth: 0 }}>
+    <div role="tablist" style={larger ? { display: 'flex', flexWrap: 'wrap', minHeight: 34, alignItems: 'stretch', flex: 1, minWidth: 0 } : { display: 'flex', overflowX: 'auto', height: 34, alignItems: 'stretch', flex: 1, minWidth: 0 }}>
       {labels.map((label, index) => {
         const selected = controller.index === index;
         return (

@@ -10,12 +10,11 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
 import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { favoriteIndexOf, favouriteItemOf, pinFavouriteAndReload, toggleFavouriteAndReload } from '../favourites/favourites';
-import { useLargeText } from '../../../toolkit/largeText';
 import { MarketPairRow, PAIR_ROW_HEIGHT, sameNames, type LiveTicker } from './MarketPairRow';
 import { tickerListKey } from '../stores/TickerListOrder';
 import { useMarketListPanel } from './MarketListPanel';
 import { openMarketSearch } from './marketSearchRoute';
-import { darkColors, darkCss, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { darkColors, darkCss, getThemeColors, themeCss, useTextAboveDesign } from '../../../ui_kit/theme';
 
 /** The store behind a list: a pull-down reloads it; it knows which ticker now stands for a listed one. */
 export interface MarketTickerSource {
@@ -118,7 +117,7 @@ const LivePairRow = memo(function LivePairRow({ listed, store, changes, actions,
 /** The pair rows of a list (only those on screen are laid out), with its empty states. */
 export function MarketTickerList(props: MarketTickerListProps) {
   const state = useViewState(() => new MarketTickerListState(props), props);
-  const largeText = useLargeText();
+  const largerText = useTextAboveDesign();
   const panel = useMarketListPanel();
   const dark = panel?.darkStyle ?? false;
   const filter = panel?.filter;
@@ -151,8 +150,8 @@ export function MarketTickerList(props: MarketTickerListProps) {
       items={tickers}
       itemKey={tickerListKey}
       estimateRowHeight={PAIR_ROW_HEIGHT + state.context.metrics.hairline}
-      // Large text stacks a row's columns, so its rows are measured rather than taken as drawn at the usual size.
-      fixedRowHeight={!largeText}
+      // A larger text stacks a row's columns, so its rows are measured rather than taken as drawn at the design's size.
+      fixedRowHeight={!largerText}
       controller={state.refreshController}
       onRefresh={state.refresh}
       lightHeader={props.lightStyle}

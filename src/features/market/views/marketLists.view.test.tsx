@@ -31,6 +31,7 @@ import { dismissToast, toastLayer } from '../../../toolkit/overlay';
 import { sectorCardLook } from './stockSectors';
 import { brandShowsCompliance, showsComplianceEntry } from './ComplianceEntryButton';
 import { activeBrand } from '../../../core/brand';
+import { setReaderTextScale, textCutOf } from '../../../ui_kit/testing/textCuts';
 
 let world: MarketTestWorld;
 let scheduler: FakeScheduler;
@@ -121,6 +122,40 @@ describe('pair rows', () => {
   it('counts an empty change as up', () => {
     const ticker = (change: string) => SpotTickerEntity.fromJson({ price_change_percent: change });
     expect(marketBreadth([ticker(''), ticker('0'), ticker('-1')])).toEqual({ up: 2, down: 1 });
+  });
+});
+
+describe("a pair row at the reader's text size", () => {
+  afterEach(() => setReaderTextScale(1));
+
+  // At the design's size each line is one line cut by its ellipsis, the columns side by side in a 58 high row;
+  // a larger text keeps the names whole (wrapped between words), each figure on one uncut line, the prices under the name.
+  it.each([
+    [1, 'one line', 'one line', false],
+    [1.3, 'wraps', 'uncut', true],
+    [2, 'wraps', 'uncut', true],
+  ])('at %d times the design\'s size draws the names as %s and the prices as %s, stacked: %s', (scale, names, figures, stacked) => {
+    setReaderTextScale(scale);
+    mountMarketPage(() => inPanel(<MarketPairRow ticker={spot.tickerById('1')!} onPin={() => {}} showPin={false} />));
+    expect(['pair-name', 'pair-explain'].map((id) => textCutOf(screen.getByTestId(id)))).toEqual([names, names]);
+    // Above the design's size the price is a figure of its own in its line, which a stock's coin name may follow.
+    const figure = (id: string) => screen.getByTestId(id).firstElementChild ?? screen.getByTestId(id);
+    expect(['pair-price', 'pair-currency-price'].map((id) => textCutOf(figure(id)))).toEqual([figures, figures]);
+    const row = screen.getByTestId('market-pair-row');
+    expect(row.querySelector('[data-stacked]') !== null).toBe(stacked);
+    expect((row.firstElementChild as HTMLElement).style.minHeight).toBe('58px');
+    expect(screen.getByTestId('pair-name').textContent).toBe('BTC/USDT');
+  });
+
+  it.each([
+    [1, 'nowrap', 'auto', '34px'],
+    [1.3, 'wrap', '', ''],
+    [2, 'wrap', '', ''],
+  ])('at %d times the design\'s size lays the tabs in a strip that wraps %s, scrolls %j, %j high', (scale, wrap, scroll, height) => {
+    setReaderTextScale(scale);
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />));
+    const strip = screen.getByRole('tablist');
+    expect([strip.style.flexWrap || 'nowrap', strip.style.overflowX, strip.style.height, (strip.parentElement as HTMLElement).style.height]).toEqual([wrap, scroll, height, height]);
   });
 });
 
