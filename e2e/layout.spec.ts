@@ -140,8 +140,8 @@ if (inSlice(testIndex++)) test('a row of tabs sharing its width or of tabs of th
   expect(await layoutFaults(page, { textScale: 1.3, wholeWords: true })).toEqual([{ kind: 'clipped', text: 'Depth' }, { kind: 'clipped', text: 'About' }, { kind: 'clipped', text: '一键复制' }]);
 });
 
-// A larger text's button labels: "取消订|单" wrapped inside its button, "Remind" drawn against the screen's side.
-if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a button\'s short Han label that leaves a character alone on a line and a button ending a few pixels short of the screen\'s side, and lets a label break between its two-character words, a bar reach the side and a badge sit over an icon\'s corner by the side', async ({ page }) => {
+// A larger text's short labels: "取消订|单" wrapped inside its button or "常见问|题" anywhere, "Remind" drawn against the screen's side.
+if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a short Han label, on a button or not, that leaves a character alone on a line and a button ending a few pixels short of the screen\'s side, and lets a label break between its two-character words, a Han sentence wrap anywhere, a bar reach the side and a badge sit over an icon\'s corner by the side', async ({ page }) => {
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
     <style>body { margin: 0; font: 16px sans-serif } button { font: inherit; padding: 0; border: 1px solid gray; background: white }</style>
@@ -149,10 +149,12 @@ if (inSlice(testIndex++)) test('asked for whole words, the layout check finds a 
     <div style="display:flex;gap:8px;padding:0 16px;margin-top:8px"><button style="flex:none;width:120px">Cancel</button><button style="flex:none;width:120px">Appeal</button><button style="flex:none;width:100px">Remind</button></div>
     <div style="display:flex;justify-content:flex-end;padding-right:8px;margin-top:16px"><span style="position:relative;width:24px;height:24px;border:1px solid gray"><span style="position:absolute;right:-6px;top:-6px"><span style="background:red;color:white;font-size:10px">1</span></span></span></div>
     <div style="margin-top:8px;padding:8px 16px;background:silver">Pay now</div>
+    <div style="display:flex;gap:8px;padding:0 16px;margin-top:8px"><span style="width:3.2em">常见问题</span><span style="width:3.2em">投入资金参与挖矿每日取得收益</span></div>
   `);
   expect(await layoutFaults(page, { wholeWords: true })).toEqual([
     { kind: 'broken', text: '取消订单', other: '取消订单' },
     { kind: 'touching', text: 'Remind', other: "the screen's side" },
+    { kind: 'broken', text: '常见问题', other: '常见问题' },
   ]);
 });
 

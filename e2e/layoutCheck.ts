@@ -325,12 +325,12 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
       return Array.from(range.getClientRects()).reduce((sum, line) => sum + line.width, 0) > window.innerWidth - 32;
     };
     /**
-     * Whether the short label in Han script of a button drawn as one ("取消订单": a word of two characters or
-     * two such words) leaves a character alone on a line inside it: the break falls inside a word ("取消订|单").
+     * Whether a short label in Han script ("取消订单": a word of two characters or two such words), on a
+     * button or anywhere else, leaves a character alone on a line: the break falls inside a word ("取消订|单").
+     * A longer text is a sentence, which may wrap between any two characters.
      */
     const strandsHanCharacter = (node: Text): boolean => {
-      const button = node.parentElement?.closest('button, [role="button"]');
-      if (!/^\s*\p{Script=Han}{3,6}\s*$/u.test(node.data) || !button || !drawsBox(getComputedStyle(button))) return false;
+      if (!/^\s*\p{Script=Han}{3,6}\s*$/u.test(node.data)) return false;
       const range = document.createRange();
       const tops: number[] = [];
       for (let index = 0; index < node.data.length; index++) {
@@ -344,7 +344,7 @@ function faultsAsDrawn(page: Page, strict: boolean, wholeWords: boolean): Promis
     };
     /**
      * The first word of a text that its lines break inside, if any: a break falls at a space or a hyphen,
-     * and between Han characters, but not inside a two-character word of a button's short label.
+     * and between Han characters, but not inside a two-character word of a short label.
      */
     const brokenWord = (node: Text): string | null => {
       const data = node.data;

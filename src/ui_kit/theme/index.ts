@@ -13,4 +13,4 @@ export { themeCss, type ThemeCss } from './themeCss';
 export { darkColors, darkCss } from './darkColors';
 export { boxShadows, fontFamily, fontSizes, fontWeights, radii, space, tabularFigures } from './tokens';
 export { rem, textScale, useTextScale, watchTextScale } from '../../toolkit/textScale';
-export { TEXT_CUT_PROPERTY, textCutStyle, useTextAboveDesign, useTextCut } from './textCuts';
+export { TEXT_CUT_PROPERTY, textCutStyle, useTextAboveDesign, useTextCut, useWholeLabel } from './textCuts';

@@ -32,3 +32,15 @@ export function textCutStyle(lines: number, wraps: boolean): CSSProperties {
 export function useTextCut(lines = 1): CSSProperties {
   return textCutStyle(lines, useTextAboveDesign());
 }
+
+const NO_CHANGE: CSSProperties = {};
+const WORDS_KEPT_WHOLE: CSSProperties = { wordBreak: 'keep-all', minWidth: 'min-content' };
+
+/**
+ * A short label kept whole above the design's text size: a Han label breaks nowhere inside ("金融理|财"
+ * would leave a character alone), other scripts only between words, and its box is never narrower than
+ * that, so the row around it wraps instead. At the design's size the label is as drawn.
+ */
+export function useWholeLabel(): CSSProperties {
+  return useTextAboveDesign() ? WORDS_KEPT_WHOLE : NO_CHANGE;
+}

@@ -19,7 +19,21 @@ describe('the repayment page shows what the order owes as the order carries it',
     registerStore(new DebitSymbolProvider(), DebitSymbolProvider);
   });
 
-  afterEach(() => world.cleanUp());
+  afterEach(() => {
+    document.documentElement.style.fontSize = '';
+    world.cleanUp();
+  });
+
+  it.each([
+    { size: '100 %', rootSize: '', whole: false },
+    { size: '200 %', rootSize: '32px', whole: true },
+  ])('at $size the owed principal\'s label is cut to its line as drawn, or kept whole above the design\'s size', ({ rootSize, whole }) => {
+    document.documentElement.style.fontSize = rootSize;
+    const order = DebitOrderEntity.fromJson({ order_no: 'LN1', from_item_id: '1', to_item_id: '3', remain_from_number: '1', remain_to_number: '100', remain_interest: '0' });
+    mountPage(() => <DebitRepayScreen order={order} onSuccess={() => {}} onClose={() => {}} />);
+    const label = screen.getByText('未还借款').style;
+    expect([label.wordBreak, label.minWidth, label.whiteSpace]).toEqual(whole ? ['keep-all', 'min-content', ''] : ['', '0', 'nowrap']);
+  });
 
   it.each([
     { name: 'large and long figures keep their digits, no grouping or cut', principal: '10000.123456', interest: '100.5', rows: ['10100.623456 USDT', '10000.123456 USDT', '100.5 USDT'] },

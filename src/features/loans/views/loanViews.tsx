@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { boxShadows, fontSizes, themeCss, rem, textCutStyle, useTextAboveDesign } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem, textCutStyle, useTextAboveDesign, useWholeLabel } from '../../../ui_kit/theme';
 import type { RatioTone } from '../loanMath';
 
 
@@ -32,13 +32,14 @@ export function LabelValueRow({ label, value, height = 35, valueColor, testId, o
   const css = themeCss();
   const { hairline } = useViewContext().metrics;
   const wraps = useTextAboveDesign();
+  const whole = useWholeLabel();
   return (
-    // A label and value too long for one line at a larger text put the value on the next.
+    // A label and value too long for one line at a larger text put the value on the next; the label stays whole.
     <div style={{ minHeight: height, display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap', alignItems: 'center', columnGap: 8, borderBottom: divider ? `${hairline}px solid ${css.lightBorderColor}` : undefined }}>
       <span
         role={onLabelTap ? 'button' : undefined}
         onClick={onLabelTap}
-        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, ...(wraps ? { flex: '1 1 30%', minWidth: 0 } : { flex: '1 1 auto', ...textCutStyle(1, false) }) }}
+        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, ...(wraps ? { flex: '1 1 30%', minWidth: 0, ...whole } : { flex: '1 1 auto', ...textCutStyle(1, false) }) }}
       >
         {label}
       </span>

@@ -1,15 +1,12 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { clearStores, registerStore } from '../../../core/stores';
-import { PeriodicRefreshProvider } from '../../../data/static_tables';
-import { UserSessionProvider } from '../../login';
+import { clearStores } from '../../../core/stores';
 import { requestsAroundPage } from '../../../ui_kit/testing/closedPageRequests';
 import { OnRampScreen } from '../fiat/lazyOnRampScreen';
-import { adJson, ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
+import { AD_LIST, setUpOtcHomeWorld } from '../testing/otcHomeWorld';
+import type { OtcTestWorld } from '../testing/otcTestWorld';
 import { SotcHomeScreen } from './SotcHomeScreen';
 import { AD_REFRESH_MS } from './SotcHomeViewModel';
-
-const AD_LIST = '/Publics/adList';
 
 // The provider payment tab is a lazy part: loaded before, so that the page itself mounts at once.
 beforeAll(async () => {
@@ -18,10 +15,7 @@ beforeAll(async () => {
 
 let world: OtcTestWorld;
 beforeEach(() => {
-  world = setUpOtcWorld();
-  registerStore(new PeriodicRefreshProvider(), PeriodicRefreshProvider);
-  registerStore(world.session as unknown as UserSessionProvider, UserSessionProvider);
-  world.http.on(AD_LIST, ok({ online_List: [adJson()], offline_list: [] }));
+  world = setUpOtcHomeWorld();
 });
 afterEach(() => {
   cleanup();

@@ -11,7 +11,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBarBackButton } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss, rem, useTextAboveDesign, useTextCut, useTextScale } from '../../../ui_kit/theme';
+import { themeCss, rem, useTextAboveDesign, useTextCut, useTextScale, useWholeLabel } from '../../../ui_kit/theme';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, GradientButton, useElementSize } from '../../../ui_kit/views';
@@ -190,6 +190,7 @@ export function SpreadCenterScreen() {
   const c = rewardColors();
   const white = themeCss().whiteColor;
   const larger = useTextAboveDesign();
+  const wholeLabel = useWholeLabel();
   const { metrics } = state.context;
   // The bar lies over the header: a larger text's taller bar pushes the header's texts down by as much.
   const [barRef, barSize] = useElementSize();
@@ -197,9 +198,9 @@ export function SpreadCenterScreen() {
   const barStyle = { position: 'relative', alignItems: 'center', color: white } as const;
   const heroSize = larger ? { minHeight: Math.min(330, (metrics.width * 392) / 375), paddingBottom: 19 + 12 } : { aspectRatio: '375 / 392', maxHeight: 330 };
   const statColumn = (value: string, label: string, testId: string, align: 'left' | 'center' | 'right') => (
-    <div style={{ flex: 1, textAlign: align, ...(larger && { minWidth: 0, overflowWrap: 'break-word' }) }}>
+    <div style={{ flex: 1, textAlign: align, ...(larger && { flex: '1 1 auto', minWidth: 0, overflowWrap: 'break-word' }) }}>
       <div data-testid={testId} style={{ fontSize: rem(16), fontWeight: 600, color: primaryColorCss() }}>{value}</div>
-      <div style={{ marginTop: 4, fontSize: rem(13), color: c.darkText }}>{label}</div>
+      <div style={{ marginTop: 4, fontSize: rem(13), color: c.darkText, ...wholeLabel }}>{label}</div>
     </div>
   );
   return (
@@ -235,8 +236,8 @@ export function SpreadCenterScreen() {
               <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
             </Tappable>
           </div>
-          {/* A larger text keeps the columns' wrapped labels apart. */}
-          <div data-testid="spread-stats" style={{ display: 'flex', marginTop: 14, ...(larger && { columnGap: 8 }) }}>
+          {/* A larger text keeps the columns' wrapped figures apart and their labels whole: a column that finds no room goes to the next line. */}
+          <div data-testid="spread-stats" style={{ display: 'flex', marginTop: 14, ...(larger && { columnGap: 8, flexWrap: 'wrap', rowGap: 8 }) }}>
             {statColumn(translate('@ 人', [stats?.total_invite_user_num ?? '0']), translate('邀请人数'), 'stat-invited', 'left')}
             {statColumn(translate('@ 人', [stats?.total_trade_user_num ?? '0']), translate('已交易人数'), 'stat-traded', 'center')}
             {statColumn(stats?.total_rebate_amount ? `${stats.total_rebate_amount} USDT` : '--', translate('我的返利'), 'stat-rebate', 'right')}

@@ -95,6 +95,14 @@ describe('the spread centre at a text size', () => {
     const barStyle = screen.getByTestId('spread-centre-bar').style;
     expect({ height: barStyle.height, minHeight: barStyle.minHeight, display: barStyle.display }).toEqual(bar);
     expect(screen.getByTestId('spread-stats').style.columnGap).toBe(stats);
+    // Above the design's size a short label stays whole: a column without room goes to the next line, the code's label is 70 wide at least.
+    const larger = scale > 1;
+    expect(screen.getByTestId('spread-stats').style.flexWrap).toBe(larger ? 'wrap' : '');
+    for (const label of ['邀请人数', '我的返利']) expect(screen.getAllByText(label).map((each) => each.style.wordBreak)).toContain(larger ? 'keep-all' : '');
+    for (const label of ['邀请码', '邀请链接']) {
+      const { width, minWidth } = screen.getByText(label).style;
+      expect({ width, minWidth }).toEqual(larger ? { width: '', minWidth: '70px' } : { width: '70px', minWidth: '' });
+    }
     for (const [line, px] of [[rankRow, '44px'], [screen.getByTestId('rank-header'), '32px']] as const) {
       const { height, minHeight: least, flexWrap, columnGap } = line.style;
       expect({ height, minHeight: least, flexWrap, columnGap }).toEqual(row(px));

@@ -23,7 +23,8 @@ export function CopyableInfoRow({ label, value, testId }: { label: string; value
   const valueCut = useTextCut();
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, ...(larger && { flexWrap: 'wrap', rowGap: 4 }) }}>
-      <span style={{ flex: 'none', width: 70, fontSize: rem(14), color: c.darkText }}>{label}</span>
+      {/* A larger text's label takes the room it needs: 70 wide, it would leave a character alone on a line. */}
+      <span style={{ flex: 'none', [larger ? 'minWidth' : 'width']: 70, fontSize: rem(14), color: c.darkText }}>{label}</span>
       {/* At a larger text the pill goes under its label where its longest part leaves it no room beside it. */}
       <Tappable role="button" data-testid={testId} onClick={() => copyToClipboard(value ?? '', { toastText: translate('复制成功，快分享给好友吧') })} style={{ flex: 1, minWidth: larger ? 'min-content' : 0, display: 'flex', alignItems: 'center', ...(larger ? { minHeight: 28, padding: '2px 4px 2px 12px' } : { height: 28, padding: '0 4px 0 12px' }), borderRadius: 14, background: c.softButtonFill, cursor: 'pointer' }}>
         <span style={{ flex: 1, fontSize: rem(13), color: c.greyText, ...valueCut }}>{larger ? breakableLink(value ?? '') : value ?? ''}</span>

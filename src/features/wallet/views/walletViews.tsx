@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
 import { coinIconUrlByTag } from '../../../data/static_tables';
-import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem, useWholeLabel } from '../../../ui_kit/theme';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { AssetImage } from '../../../ui_kit/views';
 import { headerGradientCss, panelCss } from './gradient';
@@ -82,13 +82,14 @@ export interface EntryTile {
 
 /** Entries spread evenly, each an icon above its text. */
 export function EntryRow({ entries }: { entries: readonly EntryTile[] }) {
+  const whole = useWholeLabel();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: space.m, justifyContent: 'space-around', padding: `${space.m}px 0` }}>
       {entries.map((entry) => (
         <Tappable key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: '1 1 0', minWidth: 'min-content', padding: `0 ${rem(2)}` }}>
           <AssetImage path={entry.icon} width={36} height={36} />
-          {/* Equal shares of the row: a long label wraps at its words; a tile is never narrower than its longest word, so with large text the row wraps instead of a word breaking. Its side room grows with the text, so labels side by side stay apart. */}
-          <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', overflowWrap: 'break-word' }}>{entry.label}</span>
+          {/* Equal shares of the row: a long label wraps at its words; a tile is never narrower than its longest word, so with large text the row wraps instead of a word breaking, a Han label's too. Its side room grows with the text, so labels side by side stay apart. */}
+          <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', overflowWrap: 'break-word', ...whole }}>{entry.label}</span>
         </Tappable>
       ))}
     </div>

@@ -12,7 +12,7 @@ import { showLoadingDialog } from '../../../../ui_kit/dialogs';
 import { toastFailure } from '../../../../ui_kit/failure';
 import { amountInputFormatters } from '../../../../ui_kit/input';
 import { openExternalUrl } from '../../../../ui_kit/links';
-import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem, useTextAboveDesign, useWholeLabel } from '../../../../ui_kit/theme';
 import { AssetImage, dismissKeyboard, GradientButton } from '../../../../ui_kit/views';
 import type { SotcHomeViewModel } from '../../home/SotcHomeViewModel';
 import { pickCoinItem, pickFiatCurrency } from '../fiatPickers';
@@ -129,15 +129,18 @@ export function OnRampScreen(props: OnRampScreenProps) {
   const coin = coinNameByItemId(state.selectedItemId);
   const minimum = onRampMinimumDeposit(state.selectedItemId, state.offer);
   const questionUrl = () => lookupStore(AppConfigProvider)?.initialData?.common_config?.static_source_url_conf?.question_url ?? '';
+  // A larger text keeps the heading's labels whole and lets its row wrap instead.
+  const whole = useWholeLabel();
+  const wraps = useTextAboveDesign() ? ({ flexWrap: 'wrap', rowGap: space.xs } as const) : null;
   return (
     <div data-testid="on-ramp" style={{ padding: `0 ${space.l}px ${space.xl}px`, background: themeCss().whiteColor, minHeight: '100%', boxSizing: 'border-box' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: space.l }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-          <span style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('充值货币')}</span>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: space.l, ...wraps }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: space.s, ...wraps }}>
+          <span style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor, ...whole }}>{translate('充值货币')}</span>
           <AssetImage path="assets/images/third_pay/message.png" width={14} height={14} />
           <Tappable as="span" role="button" onClick={() => showToast(translate('如果您已经转账成功但超过了预计到账时间,请联系客服'), { duration: 4300 })} style={{ fontSize: rem(13), color: themeCss().blueColor, textDecoration: 'underline', cursor: 'pointer' }}>{translate('充值未到账?')}</Tappable>
         </span>
-        <Tappable as="span" role="button" onClick={() => void openExternalUrl(questionUrl())} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" onClick={() => void openExternalUrl(questionUrl())} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, cursor: 'pointer', ...whole }}>
           {translate('常见问题')}
           <AssetImage path="assets/images/third_pay/tip.png" width={14} height={14} />
         </Tappable>
