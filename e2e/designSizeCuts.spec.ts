@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown, declineUnlockOfferWhenShown } from './appDialogs';
 import { showMainTabs } from './mainTabs';
-import { layoutFaults } from './layoutCheck';
-import { openFreeChoiceZone, otcHome, placeNewOrder } from './otcSteps';
+import { openFreeChoiceZone, otcHome } from './otcSteps';
 import { myPage, onTop, tab, tradeFrame } from './productPages';
 import { logInAsTestUser, openLoginPage } from './testUser';
 
@@ -104,51 +103,6 @@ async function openStockDetail(page: Page): Promise<void> {
   await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: 'SBXH' }).click();
 }
 
-/** A page a larger text once cut: opened from the logged-in main frame, then each of its parts scrolled into sight in turn. */
-interface LargerTextPage {
-  readonly name: string;
-  readonly open: (page: Page) => Promise<void>;
-  readonly parts: (page: Page) => Locator[];
-}
-
-const LARGER_TEXT_PAGES: LargerTextPage[] = [
-  {
-    name: "a stock's detail page",
-    open: async (page) => {
-      await openStockDetail(page);
-      const detail = onTop(page, 'coin-detail');
-      await expect(detail.getByTestId('coin-last-price')).toHaveText(/\d/, { timeout: 10_000 });
-      await expect(detail.getByTestId('coin-detail-market-status')).not.toHaveText('--');
-      await expect(detail.getByTestId('coin-buy')).toContainText(/\d/);
-    },
-    parts: (page) => [onTop(page, 'coin-detail').getByTestId('coin-detail-title'), onTop(page, 'coin-trade-bar')],
-  },
-  {
-    name: 'the referral centre',
-    open: async (page) => {
-      await myPage(page);
-      await onTop(page, 'mine-invite-banner').click();
-      await expect(onTop(page, 'spread-centre-screen').getByTestId('copy-invite-code')).not.toHaveText('');
-    },
-    parts: (page) => ['spread-hero', 'invite-ticker', 'default-code-card', 'stat-rebate'].map((id) => onTop(page, 'spread-centre-screen').getByTestId(id)),
-  },
-  {
-    name: 'a plan card',
-    open: async (page) => void (await openPlanCard(page)),
-    parts: (page) => [page.getByTestId('auto-invest-plan-card').first(), page.getByTestId('plan-stop').first()],
-  },
-  {
-    name: "an OTC order's page",
-    open: async (page) => {
-      await tab(page, 'otc').click();
-      await placeNewOrder(page, 'GoldenBridge', '200');
-      // The order's success toast goes by itself.
-      await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 10_000 });
-    },
-    parts: (page) => ['otc-order-no', 'otc-order-nick-name', 'otc-copy-accounts', 'otc-order-actions'].map((id) => onTop(page, 'otc-order-detail').getByTestId(id)),
-  },
-];
-
 const LONG_STOCK_NAME = 'Sandbox Holdings International Group';
 const LONG_NAME = 'Golden Harbour Digital Assets Trading Desk 金港数字资产交易专柜';
 
@@ -160,23 +114,6 @@ for (const locale of ['zh-CN', 'en-US']) {
       await declineUnlockOfferWhenShown(page);
       await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
     });
-
-    for (const larger of LARGER_TEXT_PAGES) {
-      for (const share of [1.3, 2]) {
-        test(`${larger.name}, opened at ${share * 100} % of the design's text size, shows every text whole`, async ({ page }) => {
-          await logInAsTestUser(page);
-          await readerTextSize(page, share);
-          await larger.open(page);
-          const faults: string[] = [];
-          for (const part of [null, ...larger.parts(page)]) {
-            if (part) await part.scrollIntoViewIfNeeded();
-            await page.evaluate(() => document.fonts.ready.then(() => undefined));
-            for (const fault of await layoutFaults(page, { wholeWords: true })) faults.push(`${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
-          }
-          expect(faults).toEqual([]);
-        });
-      }
-    }
 
     test('a plan card cuts its name to one line and its average prices after the last whole one, and shows them whole at a larger text', async ({ page }) => {
       await plantInAnswers(page, '**/SpotStrategy/userRecurringBuyPlanList', (data) => {

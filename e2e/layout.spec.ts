@@ -565,16 +565,29 @@ const TEXT_SIZE_JOURNEYS: { title: string; pages: readonly MainPage[]; textScale
 /** A page opened at a text size: `firstUserOnly` where only the first test user has what it shows. */
 interface PageAtSize extends MainPage {
   readonly firstUserOnly?: true;
+  /** Parts below the first screen, each scrolled into sight and checked in turn. */
+  readonly parts?: (page: Page) => Locator[];
 }
 
 /** Pages a reader who set a larger text before opening them found cut, broken or run together; each pushed from the main frame. */
 const PAGES_OPENED_AT_SIZE: PageAtSize[] = [
   { name: 'the stock trade page', open: stockTrade, pushed: true },
-  { name: "a stock's coin detail", open: stockCoinDetail, pushed: true },
-  { name: 'the invite centre', open: inviteCentre, pushed: true },
-  { name: 'the auto-invest plan cards', open: autoInvestPlans, pushed: true },
+  { name: "a stock's coin detail", open: stockCoinDetail, pushed: true, parts: (page) => [onTop(page, 'coin-detail').getByTestId('coin-detail-title'), onTop(page, 'coin-trade-bar')] },
+  {
+    name: 'the invite centre',
+    open: inviteCentre,
+    pushed: true,
+    parts: (page) => ['spread-hero', 'invite-ticker', 'default-code-card', 'stat-rebate'].map((id) => onTop(page, 'spread-centre-screen').getByTestId(id)),
+  },
+  { name: 'the auto-invest plan cards', open: autoInvestPlans, pushed: true, parts: (page) => [page.getByTestId('auto-invest-plan-card').first(), page.getByTestId('plan-stop').first()] },
   // It places an order: the first test user's, as on the main pages before.
-  { name: 'an OTC order', open: placedOtcOrder, pushed: true, firstUserOnly: true },
+  {
+    name: 'an OTC order',
+    open: placedOtcOrder,
+    pushed: true,
+    firstUserOnly: true,
+    parts: (page) => ['otc-order-no', 'otc-order-nick-name', 'otc-copy-accounts', 'otc-order-actions'].map((id) => onTop(page, 'otc-order-detail').getByTestId(id)),
+  },
   { name: 'the withdraw form', open: withdrawForm, pushed: true },
   { name: 'my page', open: myPage, pushed: true },
 ];
@@ -588,20 +601,23 @@ async function setReaderTextSize(page: Page, textScale: number): Promise<void> {
 }
 
 /** Opens each page from the logged-in main frame with the text size set before, and checks it as it opened; resolves with what the check found, named by page. */
-async function faultsOfPagesOpenedAt(page: Page, pages: readonly MainPage[], textScale: number): Promise<string[]> {
-  const found: string[] = [];
+async function faultsOfPagesOpenedAt(page: Page, pages: readonly PageAtSize[], textScale: number): Promise<string[]> {
+  const found = new Set<string>();
   for (const main of pages) {
     await setReaderTextSize(page, textScale);
     await main.open(page);
-    // Views that measure themselves lay out again on the next frames.
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-    for (const fault of await layoutFaults(page, asDrawnThenWhole(textScale))) found.push(`${main.name}: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+    for (const part of [null, ...(main.parts?.(page) ?? [])]) {
+      if (part) await part.scrollIntoViewIfNeeded();
+      // Views that measure themselves lay out again on the next frames.
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+      for (const fault of await layoutFaults(page, asDrawnThenWhole(textScale))) found.add(`${main.name}: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+    }
     if (main.pushed) {
       await page.goto('/');
       await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
     }
   }
-  return found;
+  return [...found];
 }
 
 /** Plants a cut on a shown text's box, as a page's own style would draw it; resolves with the text. */
