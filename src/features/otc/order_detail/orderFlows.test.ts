@@ -179,9 +179,10 @@ describe('a money action of the order whose answer is lost', () => {
     const { log, ports } = recordingPorts();
     expect(await run(ports)).toBe(false);
     expect(log.filter((line) => line.startsWith('toast') || line.startsWith('failure'))).toEqual(['toast 网络异常,正在确认结果']);
-    // The same action is not sent again while the check runs.
+    // The same action is not sent again while the check runs: refused before any question, sheet or dialog.
+    const before = log.length;
     expect(await run(ports)).toBe(false);
-    expect(log).toContain('toast 上一笔操作的结果确认中,请稍候');
+    expect(log.slice(before).filter((line) => line !== 'loading' && line !== 'loaded')).toEqual(['toast 上一笔操作的结果确认中,请稍候']);
     expect(sent(action)).toHaveLength(1);
     await world.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
     await flushMicrotasks();

@@ -133,7 +133,15 @@ async function withOrderCheck(ports: OrderFlowPorts, step: SotcOrderStep, payOrd
   }
 }
 
+/** A step of an order being found out is refused before its question, sheet or dialog: a second one must not go. */
+function refusedWhileFoundOut(ports: OrderFlowPorts, step: SotcOrderStep, payOrderId: string): boolean {
+  if (!isMoneyActionChecking(sotcOrderActionKey(step, payOrderId))) return false;
+  ports.toast(MONEY_CHECKING_TEXT);
+  return true;
+}
+
 export async function confirmSotcPaid(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
+  if (refusedWhileFoundOut(ports, 'paid', payOrderId)) return false;
   if (!(await ports.confirm({ title: '确定付款', message: '是否确定完成付款？' }))) return false;
   return withOrderCheck(ports, 'paid', payOrderId, () => postSotcUpPayVoucher(payOrderId), () => {
     ports.fire(new SotcOrderChangedEvent());
@@ -148,6 +156,7 @@ export function uploadSotcProof(ports: OrderFlowPorts, order: { payOrderId: stri
 
 /** "我已付款": the proof page when the payment method asks for screenshots, else the plain confirmation. */
 export async function markSotcPaid(ports: OrderFlowPorts, order: { payOrderId: string; viewerBuys: boolean; proofRequired: boolean }): Promise<boolean> {
+  if (refusedWhileFoundOut(ports, 'paid', order.payOrderId)) return false;
   if (order.proofRequired) return uploadSotcProof(ports, order);
   return confirmSotcPaid(ports, order.payOrderId);
 }
@@ -166,6 +175,7 @@ export async function takeSotcOrder(ports: OrderFlowPorts, request: TakeOrderReq
     ports.fire(new SotcOrderChangedEvent());
     ports.toast('接单成功');
   };
+  if (refusedWhileFoundOut(ports, 'take', request.payOrderId)) return false;
   if (request.viewerBuys) {
     if (!(await ports.confirm({ title: '请确认是否接单？', cancelText: '我再想想', confirmText: '确认接单' }))) return false;
     return withOrderCheck(ports, 'take', request.payOrderId, () => postSotcReceiveOrder(request.payOrderId), taken);
@@ -183,6 +193,7 @@ export async function remindSotcOrder(ports: OrderFlowPorts, payOrderId: string)
 
 /** Opens an appeal with a reason; `afterAppeal` runs once it is open (the page opens the chat). */
 export async function appealSotcOrder(ports: OrderFlowPorts, payOrderId: string, afterAppeal: () => void = () => {}): Promise<boolean> {
+  if (refusedWhileFoundOut(ports, 'appeal', payOrderId)) return false;
   const reason = await ports.askAppealReason();
   if (!reason) return false;
   return withOrderCheck(ports, 'appeal', payOrderId, () => postSotcComplaint(payOrderId, reason.scrc_id ?? ''), () => {
@@ -193,6 +204,7 @@ export async function appealSotcOrder(ports: OrderFlowPorts, payOrderId: string,
 }
 
 export async function cancelSotcAppeal(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
+  if (refusedWhileFoundOut(ports, 'cancelAppeal', payOrderId)) return false;
   if (!(await ports.confirm({ title: '是否确定取消申诉？' }))) return false;
   return withOrderCheck(ports, 'cancelAppeal', payOrderId, () => postSotcCancelComplaint(payOrderId), () => {
     ports.toast('取消申诉成功');
@@ -208,6 +220,7 @@ export function cancelOrderMessage(status: string | null | undefined): string {
 }
 
 export async function cancelSotcOrder(ports: OrderFlowPorts, status: string | null | undefined, payOrderId: string): Promise<boolean> {
+  if (refusedWhileFoundOut(ports, 'cancel', payOrderId)) return false;
   const confirmed = await ports.confirm({ title: '确认取消订单', message: cancelOrderMessage(status), confirmText: '确定取消', cancelText: '我再想想' });
   if (!confirmed) return false;
   return withOrderCheck(ports, 'cancel', payOrderId, () => postSotcCancelOrder(payOrderId), () => {
@@ -222,12 +235,8 @@ export async function cancelSotcOrder(ports: OrderFlowPorts, status: string | nu
  * its dialog; a dialog open when such a check starts or ends closes, as the order has moved on.
  */
 export async function confirmSotcRelease(ports: OrderFlowPorts, release: ReleaseRequest & { payOrderId: string }): Promise<boolean> {
-  const key = sotcOrderActionKey('release', release.payOrderId);
-  if (isMoneyActionChecking(key)) {
-    ports.toast(MONEY_CHECKING_TEXT);
-    return false;
-  }
-  const watch = watchMoneyCheck(key);
+  if (refusedWhileFoundOut(ports, 'release', release.payOrderId)) return false;
+  const watch = watchMoneyCheck(sotcOrderActionKey('release', release.payOrderId));
   try {
     if (!(await ports.askRelease(release, watch.moved))) return false;
   } finally {
